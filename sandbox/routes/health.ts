@@ -1,0 +1,5 @@
+import type { SandboxApp } from '../app';
+
+export function registerHealthRoutes({ app }: SandboxApp): void {
+  app.get('/health', (c) => c.json({ status: 'ok' }));
+}

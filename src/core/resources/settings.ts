@@ -1,0 +1,26 @@
+/**
+ * Build settings (Vite environment variables, see .env.example). With none
+ * given the app talks to the sandbox back end served on its own origin.
+ */
+const env = import.meta.env;
+
+function text(v: string | undefined, fallback: string): string {
+  return v && v.trim() !== '' ? v.trim() : fallback;
+}
+
+export const settings = {
+  /** The REST API's base address, ending in "/". */
+  apiBaseUrl: text(env.VITE_API_BASE_URL, '/api/'),
+  /** True when no back end is configured and the sandbox answers. */
+  isSandbox: !env.VITE_API_BASE_URL,
+  pusherKey: text(env.VITE_PUSHER_KEY, 'sandbox-key'),
+  pusherCluster: text(env.VITE_PUSHER_CLUSTER, 'mt1'),
+  /** Host of the realtime socket; empty means the hosted service of the cluster. */
+  pusherHost: text(env.VITE_PUSHER_HOST, ''),
+  paymentApiToken: text(env.VITE_PAYMENT_API_TOKEN, ''),
+  paymentCountry: text(env.VITE_PAYMENT_COUNTRY, 'SAU'),
+  paymentEnvironment: text(env.VITE_PAYMENT_ENVIRONMENT, 'LIVE'),
+  hostStoreUrl: text(env.VITE_HOST_STORE_URL, ''),
+  guestStoreUrl: text(env.VITE_GUEST_STORE_URL, ''),
+  viewerUrl: text(env.VITE_VIEWER_URL, ''),
+} as const;

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_PUSHER_KEY?: string;
+  readonly VITE_PUSHER_CLUSTER?: string;
+  readonly VITE_PUSHER_HOST?: string;
+  readonly VITE_PAYMENT_API_TOKEN?: string;
+  readonly VITE_PAYMENT_COUNTRY?: string;
+  readonly VITE_PAYMENT_ENVIRONMENT?: string;
+  readonly VITE_HOST_STORE_URL?: string;
+  readonly VITE_GUEST_STORE_URL?: string;
+  readonly VITE_VIEWER_URL?: string;
+}
