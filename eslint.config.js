@@ -20,6 +20,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs,cjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['scripts/**', 'e2e/**', 'sandbox/**', 'bench/**', '**/*.test.{ts,tsx}', 'src/core/resources/logger.ts'],
     rules: { 'no-console': 'off' },
   },

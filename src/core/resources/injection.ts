@@ -1,0 +1,38 @@
+import { getIt } from './service_locator';
+
+export { getIt };
+
+/**
+ * Fills the registry with lazy singletons; nothing is created until first
+ * asked for. The rows keep this order; each feature puts its repository and
+ * state holder at its numbered place.
+ */
+export function initGetIt(): void {
+  // 1 WebServices
+  // 2 PropertiesWebServices
+  // 3 NotificationsRepository
+  // 4 GlobalCubit
+  // 5 AuthRepoistry
+  // 6 AuthCubit
+  // 7 PersonalProfileRepository, 8 PersonalProfileCubit
+  // 9 MoreRepository, 10 MoreCubit
+  // 11 AdvertismentRepository, 12 AdvertismentCubit
+  // 13 HostProtectionProgramRepositroy, 14 HostProtectionCubit
+  // 15 HostSuggestionRepository, 16 HostSuggestionCubit
+  // 17 RatingsRepository, 18 RatingsCubit
+  // 19 HomeRepository, 20 HomeCubit
+  // 21 ChatRepository, 22 ChatCubit
+  // 23 FinancialRepository, 24 FinancialCubit
+  // 25 ReservationRepository, 26 ReservationCubit
+  // 27 PricesRepository (WebServices, then PropertiesWebServices), 28 PricesCubit
+  // 29 ReportsRepository, 30 ReportsCubit
+  // 31 PropertiesRepository, 32 PropertiesCubit
+  // 33 SettingsRepository, 34 SettingsCubit
+  // 35 ReservationSettingsRepository, 36 ReservationSettingsCubit
+  // 37 CalenderRepository, 38 CalenderCubit
+  // 39 ArticleRepository, 40 ArticleCubit
+  // 41 ReferralLinkRepository, 42 ReferralLinkCubit
+  // 43 ChangesRequestsRepository, 44 ChangesRequestsCubit
+  // 45 ComplainsRepository, 46 ComplainsCubit
+  void getIt;
+}

@@ -1,0 +1,12 @@
+export {
+  AppNavigator,
+  navigator,
+  RouteArgumentError,
+  type RouteArguments,
+  type RouteEntry,
+  type RouteKind,
+  type RouteResolver,
+  type RouteSettings,
+  type ResolvedRoute,
+} from './navigator';
+export { NavigatorView, useRouteArguments, useRouteEntry } from './navigator_view';

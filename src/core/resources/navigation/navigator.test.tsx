@@ -1,0 +1,128 @@
+import { describe, expect, it, beforeEach, vi } from 'vitest';
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { useState } from 'react';
+import { AppNavigator, RouteArgumentError, NavigatorView, useRouteArguments } from '.';
+import { setLogSink } from '../logger';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  );
+}
+
+function ArgsEcho() {
+  const args = useRouteArguments<{ id: string }>();
+  return <p>id={args.id}</p>;
+}
+
+function makeNav() {
+  const nav = new AppNavigator();
+  nav.setResolver(({ name, arguments: args }) => {
+    if (name === '/needsId' && typeof args?.id !== 'string') throw new RouteArgumentError(name, 'id must be a text');
+    if (name === '/needsId') return { kind: 'page', build: () => <ArgsEcho /> };
+    return { kind: 'page', build: () => <Counter name={name} /> };
+  });
+  return nav;
+}
+
+describe('AppNavigator', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    nav = makeNav();
+  });
+
+  it('completes a push with the result it is popped with', async () => {
+    void nav.pushNamed('/a');
+    const result = nav.pushNamed<string>('/b');
+    nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/a']);
+  });
+
+  it('never pops the first route', () => {
+    void nav.pushNamed('/a');
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('replaces, removes until and pops until', async () => {
+    void nav.pushNamed('/a');
+    const b = nav.pushNamed('/b');
+    void nav.pushReplacementNamed('/c', undefined, 'replaced');
+    await expect(b).resolves.toBe('replaced');
+    void nav.pushNamed('/d');
+    void nav.pushNamedAndRemoveUntil('/e', (e) => e.settings.name === '/a');
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/a', '/e']);
+    void nav.pushNamed('/f');
+    void nav.pushNamed('/g');
+    nav.popUntil((e) => e.settings.name === '/e');
+    expect(nav.currentName).toBe('/e');
+    void nav.pushNamedAndRemoveUntil('/splash', () => false);
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/splash']);
+  });
+
+  it('refuses a push with a wrong argument, opens nothing and logs why', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    void nav.pushNamed('/a');
+    await expect(nav.pushNamed('/needsId', { id: 7 })).resolves.toBeUndefined();
+    setLogSink(undefined);
+    expect(nav.currentName).toBe('/a');
+    expect(lines).toContain('Route /needsId: id must be a text');
+  });
+
+  it('remove() of a dialog that is no longer there pops nothing else', async () => {
+    void nav.pushNamed('/a');
+    const d = nav.showDialog({ builder: () => 'x' });
+    const entry = nav.stack.at(-1)!;
+    nav.pop('closed');
+    await expect(d).resolves.toBe('closed');
+    void nav.pushNamed('/b');
+    nav.remove(entry);
+    expect(nav.currentName).toBe('/b');
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps pages under the top mounted with their state, and shows dialogs over the page', async () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    render(<NavigatorView nav={nav} />);
+    fireEvent.click(screen.getByText('/a:0'));
+    act(() => void nav.pushNamed('/needsId', { id: '42' }));
+    expect(screen.getByText('id=42')).toBeVisible();
+    expect(screen.getByText('/a:1')).not.toBeVisible();
+    act(() => nav.pop());
+    expect(screen.getByText('/a:1')).toBeVisible();
+
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = nav.showDialog({ builder: () => <p>dialog body</p> });
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('dialog body');
+    expect(screen.getByText('/a:1')).toBeVisible();
+    fireEvent.click(document.querySelector('[aria-hidden="true"]')!);
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('pops on the browser back button', () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    render(<NavigatorView nav={nav} />);
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.currentName).toBe('/a');
+    const push = vi.spyOn(history, 'pushState');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.currentName).toBe('/a');
+    expect(push).not.toHaveBeenCalled();
+  });
+});
