@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { SandboxStore } from './store';
+import { RealtimeHub } from './realtime';
 import { registerHealthRoutes } from './routes/health';
 
 export interface SandboxApp {
   app: Hono;
   store: SandboxStore;
+  realtime: RealtimeHub;
 }
 
 /** Every feature's routes, registered in this order. */
@@ -14,11 +16,20 @@ const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes];
 export function createSandbox(basePath = '/api'): SandboxApp {
   const store = new SandboxStore();
   const app = new Hono().basePath(basePath);
-  const sandbox = { app, store };
+  const realtime = new RealtimeHub();
+  const sandbox = { app, store, realtime };
   // Lets browser tests start from known data.
   app.post('/__sandbox/reset', (c) => {
     store.reset();
     return c.json({ status: 'ok' });
+  });
+  // Lets browser tests and demos send a realtime event: {"channel", "event", "data"}.
+  app.post('/__sandbox/realtime', async (c) => {
+    const body = (await c.req.json()) as { channel?: unknown; event?: unknown; data?: unknown };
+    if (typeof body.channel !== 'string' || typeof body.event !== 'string') {
+      return c.json({ message: 'channel and event are required' }, 422);
+    }
+    return c.json({ delivered: realtime.publish(body.channel, body.event, body.data ?? {}) });
   });
   for (const register of registrars) register(sandbox);
   app.notFound((c) => c.json({ message: `The route ${c.req.path} could not be found.` }, 404));

@@ -1,4 +1,5 @@
 import type { Plugin, Connect } from 'vite';
+import type { Server as HttpServer } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import { createSandbox, type SandboxApp } from './app';
 
@@ -23,9 +24,11 @@ export function sandboxPlugin(): Plugin {
     name: 'host-sandbox',
     configureServer(server) {
       server.middlewares.use(middleware());
+      if (server.httpServer) sandbox!.realtime.attach(server.httpServer as HttpServer);
     },
     configurePreviewServer(server) {
       server.middlewares.use(middleware());
+      sandbox!.realtime.attach(server.httpServer as HttpServer);
     },
   };
 }
