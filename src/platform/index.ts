@@ -8,6 +8,11 @@ import {
   type PaymentGatewayConfig,
 } from './device';
 import { LocalStorageStore, type KeyValueStore } from './key_value_store';
+import { browserConnectivity, type Connectivity } from './connectivity';
+import { BrowserDeepLinks, type DeepLinks } from './deep_links';
+import { ServiceWorkerUpdate, type OtaUpdate } from './ota_update';
+import { PusherChannels, type RealtimeChannels } from './realtime';
+import { browserPickers, type Pickers } from './pickers';
 
 /** The platform facilities the app uses; tests replace them with `setPlatform`. */
 export interface Platform {
@@ -16,6 +21,11 @@ export interface Platform {
   launcherBadge: LauncherBadge;
   orientation: OrientationLock;
   paymentGateway: PaymentGatewayConfig;
+  connectivity: Connectivity;
+  deepLinks: DeepLinks;
+  otaUpdate: OtaUpdate;
+  realtime: RealtimeChannels;
+  pickers: Pickers;
 }
 
 function browserPlatform(): Platform {
@@ -25,6 +35,11 @@ function browserPlatform(): Platform {
     launcherBadge: browserBadge,
     orientation: browserOrientation,
     paymentGateway: new HostedPaymentGateway(),
+    connectivity: browserConnectivity,
+    deepLinks: new BrowserDeepLinks(),
+    otaUpdate: new ServiceWorkerUpdate(),
+    realtime: new PusherChannels(),
+    pickers: browserPickers,
   };
 }
 
