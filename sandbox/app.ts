@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { SandboxStore } from './store';
 import { RealtimeHub } from './realtime';
 import { registerHealthRoutes } from './routes/health';
+import { registerCounterRoutes } from './routes/counters';
 
 export interface SandboxApp {
   app: Hono;
@@ -10,7 +11,7 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes];
+const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

@@ -13,6 +13,7 @@ import { BrowserDeepLinks, type DeepLinks } from './deep_links';
 import { ServiceWorkerUpdate, type OtaUpdate } from './ota_update';
 import { PusherChannels, type RealtimeChannels } from './realtime';
 import { browserPickers, type Pickers } from './pickers';
+import type { PhoneAuth } from './phone_auth';
 
 /** The platform facilities the app uses; tests replace them with `setPlatform`. */
 export interface Platform {
@@ -26,6 +27,7 @@ export interface Platform {
   otaUpdate: OtaUpdate;
   realtime: RealtimeChannels;
   pickers: Pickers;
+  phoneAuth?: PhoneAuth;
 }
 
 function browserPlatform(): Platform {

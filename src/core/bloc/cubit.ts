@@ -55,6 +55,19 @@ export abstract class Cubit<S> {
   emit(next: S): void {
     if (this._closed) throw new Error(`Cannot emit new states after calling close (${this.typeName})`);
     if (deepEquals(next, this._state)) return;
+    this.deliver(next);
+  }
+
+  /**
+   * For states that stand for events (a realtime message, a reorder): they
+   * reach listeners even when equal to the current state, so none is lost.
+   */
+  protected emitEvent(next: S): void {
+    if (this._closed) throw new Error(`Cannot emit new states after calling close (${this.typeName})`);
+    this.deliver(next);
+  }
+
+  private deliver(next: S): void {
     const change = new Change(this._state, next);
     Bloc.observer?.onChange?.(this as Cubit<unknown>, change as Change<unknown>);
     this._state = next;

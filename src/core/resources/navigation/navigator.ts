@@ -54,6 +54,15 @@ export class AppNavigator {
   private nextKey = 1;
   private resolver: RouteResolver | undefined;
 
+  /** While false the system back button changes nothing (the offline screen). */
+  backEnabled = true;
+
+  /** The system back button: pops when allowed; says whether the app handled it. */
+  handleBack(): boolean {
+    if (!this.backEnabled) return true;
+    return this.maybePop();
+  }
+
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
   }

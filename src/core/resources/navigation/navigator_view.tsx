@@ -33,7 +33,7 @@ function useBackButton(nav: AppNavigator): void {
       history.pushState(marker, '');
     }
     const onPop = () => {
-      if (nav.maybePop()) history.pushState(marker, '');
+      if (nav.handleBack()) history.pushState(marker, '');
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

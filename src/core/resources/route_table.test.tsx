@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { routeTable, homePageTable } from './route_table';
+import { readRouteArguments, registerRouteRecord } from './route_args';
+import { RouteArgumentError } from './navigation';
+
+const def = (name: string) => {
+  const d = routeTable.find((r) => r.name === name);
+  if (!d) throw new Error(`no route ${name}`);
+  return d;
+};
+
+class ReservationModel {}
+class OtherModel {}
+registerRouteRecord('ReservationModel', ReservationModel);
+
+describe('route table', () => {
+  it('has 101 unique names, spelt as the app uses them, and 8 home pages', () => {
+    const names = routeTable.map((r) => r.name);
+    expect(names).toHaveLength(101);
+    expect(new Set(names).size).toBe(101);
+    expect(names).toContain('termsOfReservationViewRoute');
+    expect(names).toContain('/userAuthVIewRoute');
+    expect(names).toContain('/phoneAthViewRoute');
+    expect(homePageTable.map((p) => p.screen)).toEqual([
+      'HomeView',
+      'ReservationsNavScreen',
+      'PropertiesView',
+      'CalendarNavView',
+      'MoreView',
+      'NotificationView',
+      'MainConversationsInfoView',
+      'AccountDetailsView',
+    ]);
+  });
+
+  it.each([
+    ['/inviteScreenRoute', {}, {}],
+    ['/addBriefMessagesView', {}, { title: '', description: '', id: undefined }],
+    ['/addOfferView', { offerId: '9' }, { edit: false, offerId: '9' }],
+    ['/mapView', {}, { lat: undefined, lng: undefined, details: false }],
+    ['/mapView', { lat: 24.7, lng: 46.6, details: true }, { lat: 24.7, lng: 46.6, details: true }],
+    ['/addRateViewRoute', { reservationNumber: 'R1', rating: 4.5, block: 0, canEdit: true, extra: 1 }, { reservationNumber: 'R1', rating: 4.5, block: 0, canEdit: true }],
+    ['/webViewScreenRoute', { url: 'https://pay.example', method_name: 'card', onSuccess: () => {} }, undefined],
+    ['/customSearchViewRoute', { reservations: [new ReservationModel()] }, undefined],
+    ['/splashRoute', 'not a map', {}],
+  ])('%s with %j reads its arguments', (name, args, expected) => {
+    const props = readRouteArguments(def(name), args);
+    if (expected) expect(props).toEqual(expected);
+    if (name === '/webViewScreenRoute') expect(props.methodName).toBe('card');
+  });
+
+  it.each([
+    ['/inviteScreenRoute', undefined],
+    ['/addOfferView', { edit: true }],
+    ['/weeklyReportDetailsViewRoute', { id: '15', title: 't' }],
+    ['/claimDetailsView', { id: 1.5 }],
+    ['/propertyDetailsView', { propertyId: 3, propertyTitle: 'x' }],
+    ['/customSearchViewRoute', { reservations: [new OtherModel()] }],
+    ['/webViewScreenRoute', { url: 'u', method_name: 'm', onSuccess: 'no' }],
+  ])('%s with %j is refused', (name, args) => {
+    expect(() => readRouteArguments(def(name), args)).toThrow(RouteArgumentError);
+  });
+});

@@ -1,0 +1,4 @@
+/** Phone sign-in by one-time code. */
+export interface PhoneAuth {
+  signOut(): Promise<void>;
+}
