@@ -161,7 +161,9 @@ function decodeReply(data: unknown, _headers: unknown, status?: number): unknown
     return decodeJson(data);
   } catch (error) {
     if (!ok) return data;
-    throw new AxiosError(`The reply is not valid JSON: ${(error as Error).message}`, AxiosError.ERR_BAD_RESPONSE);
+    const failure = new AxiosError(`The reply is not valid JSON: ${(error as Error).message}`, AxiosError.ERR_BAD_RESPONSE);
+    failure.cause = error as Error;
+    throw failure;
   }
 }
 

@@ -1,0 +1,140 @@
+/**
+ * The one HTTP client every REST client shares, with its default headers, the
+ * retry stage and the logging stage.
+ */
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { activeLanguage, currentValues } from '@/core/resources/current_values';
+import { log } from '@/core/resources/logger';
+import { settings } from '@/core/resources/settings';
+import { failureKind, isFormatFailure, neverReachedServer } from './http_failure';
+import { REQUEST_TIMEOUT_MS } from './request_scheme';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Retries made so far; travels with the request, never sent. */
+    retryAttempt?: number;
+  }
+}
+
+export const MAX_RETRIES = 4;
+
+export const RETRY_STATUSES: ReadonlySet<number> = new Set([
+  408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
+]);
+
+/**
+ * Methods whose repetition does no harm. A POST or PATCH may have created a
+ * booking, a message or a payment before failing, so it is sent again only
+ * when it certainly never reached the server.
+ */
+const REPEATABLE_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
+
+/** The wait before retry n is n seconds; tests swap `wait`. */
+export const retryTiming = {
+  delayMs: (retry: number): number => retry * 1000,
+  wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+export function isRetryable(error: unknown): error is AxiosError & { config: InternalAxiosRequestConfig } {
+  if (!axios.isAxiosError(error) || !error.config) return false;
+  const kind = failureKind(error);
+  if (kind === 'cancel' || isFormatFailure(error)) return false;
+  const method = (error.config.method ?? 'get').toLowerCase();
+  if (!REPEATABLE_METHODS.has(method)) return neverReachedServer(error);
+  if (kind === 'badResponse') {
+    const status = error.response?.status;
+    return !status || RETRY_STATUSES.has(status);
+  }
+  return true;
+}
+
+function installRetryStage(dio: AxiosInstance): void {
+  dio.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!isRetryable(error)) throw error;
+    const attempt = error.config.retryAttempt ?? 0;
+    if (attempt >= MAX_RETRIES) throw error;
+    const retry = attempt + 1;
+    await retryTiming.wait(retryTiming.delayMs(retry));
+    log(`retry ${retry} of ${error.config.method?.toUpperCase()} ${error.config.url}`);
+    // Sent through the whole chain again; its outcome becomes this request's.
+    return dio.request({ ...error.config, retryAttempt: retry });
+  });
+}
+
+const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
+
+/** Headers as the log may show them: credentials masked. */
+export function loggableHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const plain = headers && typeof headers === 'object' ? (headers as Record<string, unknown>) : {};
+  for (const [name, value] of Object.entries(plain)) {
+    if (value === undefined || value === null || typeof value === 'function' || typeof value === 'object') continue;
+    const text = String(value);
+    if (!SECRET_HEADERS.has(name.toLowerCase())) out[name] = text;
+    else out[name] = /^bearer\s/i.test(text) ? 'Bearer ***' : '***';
+  }
+  return out;
+}
+
+function target(config: InternalAxiosRequestConfig | undefined): string {
+  return `${config?.method?.toUpperCase() ?? ''} ${config?.baseURL ?? ''}${config?.url ?? ''}`;
+}
+
+/** Logs requests, replies and failures with their headers, never a body; the log prints only in development. */
+function installLoggingStage(dio: AxiosInstance): void {
+  dio.interceptors.request.use((config) => {
+    log(`--> ${target(config)}`, { timeout: config.timeout, headers: loggableHeaders(config.headers?.toJSON()) });
+    return config;
+  });
+  dio.interceptors.response.use(
+    (reply: AxiosResponse) => {
+      log(`<-- ${reply.status} ${target(reply.config)}`, loggableHeaders(reply.headers));
+      return reply;
+    },
+    (error: unknown) => {
+      if (axios.isAxiosError(error)) {
+        const status = error.response ? ` ${error.response.status}` : '';
+        log(`<-- failure ${failureKind(error)}${status} ${target(error.config)}: ${error.message}`);
+      }
+      throw error;
+    },
+  );
+}
+
+let shared: AxiosInstance | undefined;
+
+function createClient(): AxiosInstance {
+  const dio = axios.create({ transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false } });
+  // Response stages run in the order added: each attempt is logged once, before
+  // the retry stage decides about it.
+  installLoggingStage(dio);
+  installRetryStage(dio);
+  return dio;
+}
+
+/** The four default headers, with the language and token as they are now. */
+export function defaultHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'accept-language': activeLanguage(),
+  };
+  const token = currentValues.currentToken;
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/**
+ * Returns the shared client after (re)configuring it. Runs when a REST client
+ * is first built and again on every language switch, so "accept-language"
+ * follows the language; the stages are added only when the client is created.
+ */
+export function createAndSetupDio(): AxiosInstance {
+  log(`createAndSetupDio ${activeLanguage()}`);
+  const dio = (shared ??= createClient());
+  dio.defaults.timeout = REQUEST_TIMEOUT_MS;
+  dio.defaults.baseURL = settings.apiBaseUrl;
+  // Replaced as a whole: no library default (Accept "*/*", form content types) survives.
+  dio.defaults.headers = defaultHeaders() as unknown as typeof dio.defaults.headers;
+  return dio;
+}

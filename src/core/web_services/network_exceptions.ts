@@ -1,0 +1,172 @@
+/**
+ * The application's closed union of request failures, with the mapping from
+ * anything raised during a request and the text shown to the user.
+ */
+import axios, { type AxiosResponse } from 'axios';
+import { caseOf, dartString, defineUnion, type UnionOf } from '@/core/bloc';
+import { activeLanguage } from '@/core/resources/current_values';
+import { log } from '@/core/resources/logger';
+import { ErrorModel } from './error_model';
+import { failureKind } from './http_failure';
+import { asRecord } from './json_readers';
+
+const union = defineUnion('DioExceptionType', {
+  requestCancelled: caseOf(),
+  unauthorizedRequest: caseOf<{ error: string }>()('error'),
+  badRequest: caseOf<{ error: string; model: ErrorModel | null }>()('error', 'model'),
+  notFound: caseOf<{ reason: string }>()('reason'),
+  methodNotAllowed: caseOf(),
+  notAcceptable: caseOf(),
+  requestTimeout: caseOf(),
+  sendTimeout: caseOf(),
+  unprocessableEntity: caseOf<{ reason: string }>()('reason'),
+  conflict: caseOf<{ error: string }>()('error'),
+  internalServerError: caseOf(),
+  serviceUnavailable: caseOf(),
+  noInternetConnection: caseOf(),
+  formatException: caseOf(),
+  unableToProcess: caseOf(),
+  defaultError: caseOf<{ error: string }>()('error'),
+  tooManyRequests: caseOf<{ error: string }>()('error'),
+});
+
+export type DioExceptionType = UnionOf<typeof union>;
+
+// This union is not generic, so its text form has no type argument:
+// "DioExceptionType.notFound(reason: ...)".
+const FIELDS: Record<string, readonly string[]> = {
+  unauthorizedRequest: ['error'],
+  badRequest: ['error', 'model'],
+  notFound: ['reason'],
+  unprocessableEntity: ['reason'],
+  conflict: ['error'],
+  defaultError: ['error'],
+  tooManyRequests: ['error'],
+};
+for (const type of union.cases) {
+  const names = FIELDS[type] ?? [];
+  const sample = (union[type] as (...a: unknown[]) => object)();
+  Object.defineProperty(Object.getPrototypeOf(sample), 'toString', {
+    value(this: Record<string, unknown>) {
+      return `DioExceptionType.${type}(${names.map((n) => `${n}: ${dartString(this[n])}`).join(', ')})`;
+    },
+  });
+}
+
+// Cases without fields are single shared values.
+const constant = <V>(value: V) => (): V => value;
+
+/** The catalogue's "An error occurred", in the current language. */
+function anErrorOccurred(): string {
+  return activeLanguage() === 'en' ? 'An error occurred' : 'حدث خطأ';
+}
+
+function handleResponse(response?: AxiosResponse | null): DioExceptionType {
+  const status = response?.status ?? 0;
+  log(`statusCode ${status}`);
+  let model: ErrorModel | null = null;
+  try {
+    model = ErrorModel.fromJson(asRecord(response?.data));
+  } catch (error) {
+    log('error', error);
+  }
+  const message = model?.message ?? anErrorOccurred();
+  switch (status) {
+    case 400:
+      return DioExceptionType.badRequest(message, model);
+    case 401:
+    case 403:
+      return DioExceptionType.unauthorizedRequest(message);
+    case 404:
+      return DioExceptionType.notFound(message);
+    case 405:
+      return DioExceptionType.methodNotAllowed();
+    case 406:
+      return DioExceptionType.notAcceptable();
+    case 408:
+      return DioExceptionType.requestTimeout();
+    case 409:
+      return DioExceptionType.conflict(message);
+    case 422:
+      return DioExceptionType.unprocessableEntity(message);
+    case 429:
+      return DioExceptionType.tooManyRequests(response?.statusText || message);
+    case 500:
+      return DioExceptionType.internalServerError();
+    case 503:
+      return DioExceptionType.serviceUnavailable();
+    default:
+      return DioExceptionType.defaultError(String(status));
+  }
+}
+
+/** Maps anything raised by a request or by decoding its reply to a failure case. Never throws. */
+function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType {
+  log('DioExceptionType', error, stackTrace ?? null);
+  if (axios.isAxiosError(error)) {
+    try {
+      const kind = failureKind(error);
+      log(`request failure ${kind}`);
+      switch (kind) {
+        case 'connectionTimeout':
+          return DioExceptionType.requestTimeout();
+        case 'sendTimeout':
+        case 'receiveTimeout':
+          return DioExceptionType.sendTimeout();
+        case 'badCertificate':
+        case 'connectionError':
+          return DioExceptionType.unableToProcess();
+        case 'badResponse':
+          return handleResponse(error.response);
+        case 'cancel':
+          return DioExceptionType.requestCancelled();
+        case 'unknown':
+          return DioExceptionType.noInternetConnection();
+      }
+    } catch {
+      return DioExceptionType.unableToProcess();
+    }
+  }
+  // A reply of the wrong shape, a field of the wrong kind, any other fault.
+  return DioExceptionType.unableToProcess();
+}
+
+/** The text shown to the user for a failure. */
+function getErrorMessage(failure: DioExceptionType): string {
+  return failure.when({
+    requestCancelled: () => 'Request Cancelled',
+    unauthorizedRequest: (error) => error,
+    badRequest: (error) => error,
+    notFound: (reason) => reason,
+    methodNotAllowed: () => 'Method Not Allowed',
+    notAcceptable: () => 'Not Acceptable',
+    requestTimeout: () => 'Connection request timeout',
+    sendTimeout: () => 'Connection send timeout',
+    unprocessableEntity: (reason) => reason,
+    conflict: (error) => error,
+    internalServerError: () => 'Internal Server Error',
+    serviceUnavailable: () => 'Service unavailable',
+    noInternetConnection: () => 'No Internet Connection',
+    formatException: () => 'Format Exception',
+    unableToProcess: () => 'حدث خطأ ما يرجى المحاولة مرة اخرى',
+    defaultError: (error) => error,
+    tooManyRequests: (error) => error,
+  });
+}
+
+export const DioExceptionType = {
+  ...union,
+  requestCancelled: constant(union.requestCancelled()),
+  methodNotAllowed: constant(union.methodNotAllowed()),
+  notAcceptable: constant(union.notAcceptable()),
+  requestTimeout: constant(union.requestTimeout()),
+  sendTimeout: constant(union.sendTimeout()),
+  internalServerError: constant(union.internalServerError()),
+  serviceUnavailable: constant(union.serviceUnavailable()),
+  noInternetConnection: constant(union.noInternetConnection()),
+  formatException: constant(union.formatException()),
+  unableToProcess: constant(union.unableToProcess()),
+  getDioException,
+  handleResponse,
+  getErrorMessage,
+};
