@@ -1,0 +1,248 @@
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { http, HttpResponse, delay, passthrough } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+import { setLogSink } from '@/core/resources/logger';
+import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming } from './dio_helper';
+import { DioExceptionType } from './network_exceptions';
+import { apiResultOf } from './api_result';
+import { decodeNothing, sendRequest, type HttpMethod } from './request_scheme';
+
+const ORIGIN = location.origin;
+const server = setupServer();
+const realWait = retryTiming.wait;
+let waits: number[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  waits = [];
+  retryTiming.wait = async (ms) => {
+    waits.push(ms);
+  };
+});
+afterEach(() => {
+  server.resetHandlers();
+  resetCurrentValues();
+  setLogSink(undefined);
+  retryTiming.wait = realWait;
+});
+afterAll(() => server.close());
+
+/** Counts the attempts and answers each with `reply`. */
+function answer(reply: (attempt: number) => Response | Promise<Response>) {
+  const seen: Request[] = [];
+  server.use(
+    http.all(`${ORIGIN}/api/*`, ({ request }) => {
+      seen.push(request.clone());
+      return reply(seen.length);
+    }),
+  );
+  return seen;
+}
+
+function call(method: HttpMethod, extra: { signal?: AbortSignal; headers?: Record<string, string> } = {}) {
+  const dio = createAndSetupDio();
+  return sendRequest(dio, undefined, { method, path: 'realestate/x', body: method === 'GET' ? undefined : {}, decode: decodeNothing, ...extra });
+}
+
+describe('default headers', () => {
+  it('sends the four defaults in order, with the language and token of the last set-up', async () => {
+    currentValues.currentLanguage = 'ar';
+    currentValues.currentToken = 'tok-1';
+    const seen = answer(() => HttpResponse.json({}));
+    await call('POST');
+    const headers = seen[0].headers;
+    expect(headers.get('content-type')).toBe('application/json');
+    expect(headers.get('accept')).toBe('application/json');
+    expect(headers.get('accept-language')).toBe('ar');
+    expect(headers.get('authorization')).toBe('Bearer tok-1');
+    expect(Object.keys(createAndSetupDio().defaults.headers)).toEqual(['Content-Type', 'Accept', 'accept-language', 'Authorization']);
+  });
+
+  it('follows a language switch once the set-up runs again', async () => {
+    currentValues.currentLanguage = 'ar';
+    const seen = answer(() => HttpResponse.json({}));
+    await call('GET');
+    currentValues.currentLanguage = 'en';
+    await call('GET');
+    expect(seen.map((r) => r.headers.get('accept-language'))).toEqual(['ar', 'en']);
+  });
+
+  it('sends no Authorization default while no token is held, and the per-request one wins', async () => {
+    const seen = answer(() => HttpResponse.json({}));
+    await call('GET');
+    await call('GET', { headers: { authorization: 'Bearer now' } });
+    expect(seen.map((r) => r.headers.get('authorization'))).toEqual([null, 'Bearer now']);
+  });
+
+  it('uses the API base address and a 30 second time-out', () => {
+    const dio = createAndSetupDio();
+    expect(dio.defaults.baseURL).toBe('/api/');
+    expect(dio.defaults.timeout).toBe(30_000);
+    expect(createAndSetupDio()).toBe(dio);
+  });
+});
+
+describe('retry stage', () => {
+  it('sends a GET answered 500 five times in all, waiting 1, 2, 3 and 4 seconds, and passes on the last failure', async () => {
+    const seen = answer(() => HttpResponse.json({ message: 'x' }, { status: 500 }));
+    const result = await apiResultOf(() => call('GET'));
+    expect(seen).toHaveLength(5);
+    expect(waits).toEqual([1000, 2000, 3000, 4000]);
+    expect(result.type === 'failure' && result.networkExceptions).toEqual(DioExceptionType.internalServerError());
+  });
+
+  it('keeps the attempt count with the request however often the set-up ran', async () => {
+    createAndSetupDio();
+    createAndSetupDio();
+    const seen = answer(() => new HttpResponse(null, { status: 503 }));
+    await call('GET').catch(() => undefined);
+    expect(seen).toHaveLength(5);
+    // A fresh request starts counting again.
+    await call('GET').catch(() => undefined);
+    expect(seen).toHaveLength(10);
+  });
+
+  it('gives the reply of a later attempt that succeeds to the caller', async () => {
+    const seen = answer((n) => (n < 3 ? new HttpResponse(null, { status: 502 }) : HttpResponse.json({ ok: true })));
+    const dio = createAndSetupDio();
+    await expect(
+      sendRequest(dio, undefined, { method: 'GET', path: 'x', decode: (b) => b }),
+    ).resolves.toEqual({ ok: true });
+    expect(seen).toHaveLength(3);
+    expect(waits).toEqual([1000, 2000]);
+  });
+
+  it.each([...RETRY_STATUSES])('retries a GET answered %i', async (status) => {
+    const seen = answer(() => new HttpResponse(null, { status }));
+    await call('GET').catch(() => undefined);
+    expect(seen).toHaveLength(5);
+  });
+
+  it.each([400, 401, 403, 404, 405, 409, 422, 501])('does not retry a GET answered %i', async (status) => {
+    const seen = answer(() => new HttpResponse(null, { status }));
+    await call('GET').catch(() => undefined);
+    expect(seen).toHaveLength(1);
+    expect(waits).toEqual([]);
+  });
+
+  it.each<[HttpMethod, number]>([
+    ['GET', 5],
+    ['PUT', 5],
+    ['DELETE', 5],
+    ['HEAD', 5],
+    ['OPTIONS', 5],
+    ['POST', 1],
+    ['PATCH', 1],
+  ])('%s answered 500 is sent %i times', async (method, attempts) => {
+    const seen = answer(() => new HttpResponse(null, { status: 500 }));
+    const result = await apiResultOf(() => call(method));
+    expect(seen).toHaveLength(attempts);
+    // Not retried, a request still reports its real failure.
+    expect(result.type === 'failure' && result.networkExceptions).toEqual(DioExceptionType.internalServerError());
+  });
+
+  it('does not send an upload with files again after a 500, and reports the 500', async () => {
+    const seen = answer(() => new HttpResponse(null, { status: 500 }));
+    const dio = createAndSetupDio();
+    const result = await apiResultOf(() =>
+      sendRequest(dio, undefined, {
+        method: 'POST',
+        path: 'realestate/images',
+        multipart: { files: { image: new File(['x'], 'a.jpg') } },
+        decode: decodeNothing,
+      }),
+    );
+    expect(seen).toHaveLength(1);
+    expect(result.type === 'failure' && result.networkExceptions).toEqual(DioExceptionType.internalServerError());
+  });
+
+  it('never retries a cancelled request', async () => {
+    const controller = new AbortController();
+    const seen = answer(async () => {
+      controller.abort();
+      await delay(50);
+      return HttpResponse.json({});
+    });
+    const result = await apiResultOf(() => call('GET', { signal: controller.signal }));
+    expect(seen).toHaveLength(1);
+    expect(result.type === 'failure' && result.networkExceptions).toEqual(DioExceptionType.requestCancelled());
+  });
+
+  it('retries a GET that fails to connect, but not a POST whose connection broke', async () => {
+    const seen = answer(() => HttpResponse.error());
+    await call('GET').catch(() => undefined);
+    expect(seen).toHaveLength(5);
+    await call('POST').catch(() => undefined);
+    expect(seen).toHaveLength(6);
+  });
+
+  const config = (method: string) => ({ method, url: 'x', headers: {} }) as InternalAxiosRequestConfig;
+  const failure = (method: string, code: string) => new AxiosError(code, code, config(method));
+  it.each<[string, string, boolean]>([
+    ['post', 'ECONNREFUSED', true],
+    ['post', 'ENOTFOUND', true],
+    ['patch', 'EAI_AGAIN', true],
+    ['post', 'ECONNRESET', false],
+    ['post', 'ETIMEDOUT', false],
+    ['post', 'ERR_NETWORK', false],
+    ['get', 'ETIMEDOUT', true],
+    ['get', 'ECONNRESET', true],
+    ['get', 'ERR_CANCELED', false],
+  ])('%s failing with %s is retried: %s', (method, code, expected) => {
+    expect(isRetryable(failure(method, code))).toBe(expected);
+  });
+
+  it('does not retry a reply that is not JSON', async () => {
+    const seen = answer(() => new HttpResponse('<html>', { status: 200 }));
+    const result = await apiResultOf(() => call('GET'));
+    expect(seen).toHaveLength(1);
+    expect(result.type === 'failure' && result.networkExceptions).toEqual(DioExceptionType.noInternetConnection());
+  });
+
+  it('retries a POST whose connection was refused', async () => {
+    const dio = createAndSetupDio();
+    // Nothing listens on the discard port: the connection is refused before anything is sent.
+    server.use(http.all('http://127.0.0.1:9/*', () => passthrough()));
+    const error = await dio
+      .request({ method: 'post', url: 'http://127.0.0.1:9/api/x', adapter: 'http', data: '{}' })
+      .catch((e: unknown) => e);
+    expect(axios.isAxiosError(error) && error.code).toBe('ECONNREFUSED');
+    expect(waits).toEqual([1000, 2000, 3000, 4000]);
+  });
+});
+
+describe('logging stage', () => {
+  it('logs headers with the token masked and never a body', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    currentValues.currentToken = 'secret-token-123';
+    answer(() => HttpResponse.json({ reply: 'body-text-xyz' }, { headers: { 'set-cookie': 'session=abc' } }));
+    const dio = createAndSetupDio();
+    await sendRequest(dio, undefined, {
+      method: 'POST',
+      path: 'x',
+      headers: { Authorization: 'Bearer other-token-456' },
+      body: { password: 'pw-789' },
+      decode: decodeNothing,
+    });
+    const text = lines.join('\n');
+    expect(text).toContain('Bearer ***');
+    expect(text).toContain('accept-language');
+    for (const secret of ['secret-token-123', 'other-token-456', 'pw-789', 'body-text-xyz', 'session=abc']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it('logs each attempt once however often the set-up ran', async () => {
+    const lines: string[] = [];
+    createAndSetupDio();
+    createAndSetupDio();
+    setLogSink((line) => lines.push(line));
+    answer(() => new HttpResponse(null, { status: 404 }));
+    await call('GET').catch(() => undefined);
+    expect(lines.filter((l) => l.startsWith('-->'))).toHaveLength(1);
+    expect(lines.filter((l) => l.startsWith('<-- failure'))).toHaveLength(1);
+  });
+});
