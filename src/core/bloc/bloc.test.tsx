@@ -51,6 +51,10 @@ describe('state unions', () => {
     expect(CounterState.is(s)).toBe(true);
   });
 
+  it('refuses a field that would hide a member of the state', () => {
+    expect(() => defineUnion('Bad', { x: caseOf<{ type: string }>()('type') })).toThrow(/cannot be named "type"/);
+  });
+
   it('copies a case with changed fields and leaves the original', () => {
     const s = CounterState.success([a], 'l');
     const t = s.copyWith({ label: 'm' });

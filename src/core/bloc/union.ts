@@ -155,9 +155,16 @@ class UnionValue implements Internal {
   }
 }
 
+/** Names a case's field cannot take: they are the state's own members. */
+const RESERVED = new Set(['type', 'when', 'maybeWhen', 'whenOrNull', 'map', 'maybeMap', 'mapOrNull', 'copyWith', 'equals', 'toString']);
+
 /** Builds a closed union of named cases. */
 export function defineUnion<const D extends Defs>(unionName: string, defs: D): Union<D> {
   const cases = Object.keys(defs);
+  for (const type of cases) {
+    const clash = defs[type].names.find((n) => RESERVED.has(n));
+    if (clash) throw new Error(`${unionName}.${type}: a field cannot be named "${clash}"`);
+  }
   const out: Record<string, unknown> = {
     unionName,
     cases,
