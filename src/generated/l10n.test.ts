@@ -116,7 +116,7 @@ describe('looking up a text', () => {
     expect(c.lookupMessage('Accept', 'accept')).toBe('موافق');
   });
 
-  it.skip('every English read returns exactly the English table text', async () => {
+  it('every English read returns exactly the English table text', async () => {
     const c = await fresh();
     await c.loadCatalogue('en');
     const en = (await import('./intl_en.json')).default;
