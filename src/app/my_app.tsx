@@ -1,19 +1,84 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
+import { BlocProvider, useBlocListener, useBlocState } from '@/core/bloc';
 import { NavigatorView, navigator } from '@/core/resources/navigation';
-import { activeLanguage } from '@/core/resources/current_values';
+import { activeLanguage, currentValues } from '@/core/resources/current_values';
+import { RouteGenerator } from '@/core/resources/route_manager';
+import { InternetConnectionChecker } from '@/core/internet/internet_connection_checker';
+import { ToastHost } from '@/core/widgets/toast_host';
+import type { GlobalCubit } from '@/core/business_logic/global_cubit';
+import type { GlobalState } from '@/core/business_logic/global_state';
+import { loadCatalogue } from '@/generated/l10n';
+import { log } from '@/core/resources/logger';
+import { platform } from '@/platform';
+import { handleDeepLink } from './deep_link_handler';
 
-/** The root screen: phone frame, direction and language, and the navigator. */
-export function MyApp() {
-  useMemo(() => {
-    navigator.setResolver(() => ({ kind: 'page', build: () => null }));
-    if (!navigator.stack.length) void navigator.pushNamed('/splashRoute');
+const isLanguageSwitch = (s: GlobalState) => s.type === 'changeLangSuccessToArabic' || s.type === 'changeLangSuccessToEnglish';
+
+/** The over-the-air check: log the running version, download a new one for the next start. */
+async function checkForUpdate(): Promise<void> {
+  const ota = platform().otaUpdate;
+  log(`current patch number is ${(await ota.currentPatchNumber()) ?? 'null'}`);
+  if (await ota.isNewPatchAvailable()) await ota.downloadUpdate();
+}
+
+function useDeepLinks(): void {
+  useEffect(() => {
+    const links = platform().deepLinks;
+    const stop = links.onLink((link) => handleDeepLink(link));
+    links
+      .initialLink()
+      .then((link) => {
+        if (link) handleDeepLink(link);
+      })
+      .catch(() => undefined);
+    return stop;
   }, []);
-  const lang = activeLanguage();
+}
+
+function applyDocumentLanguage(lang: 'ar' | 'en'): void {
   document.documentElement.lang = lang;
   document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+}
+
+/** The root screen: route table, language and direction, the connectivity watch and the navigator. */
+export function MyApp() {
+  const [globalCubit] = useState(() => {
+    new RouteGenerator();
+    navigator.setResolver((settings) => RouteGenerator.getRoute(settings));
+    return RouteGenerator.holder<GlobalCubit>('globalCubit');
+  });
+  const [lang, setLang] = useState(activeLanguage);
+
+  useEffect(() => {
+    checkForUpdate().catch((e: unknown) => log('Update check failed', e));
+    if (!navigator.stack.length) void navigator.pushNamed('/splashRoute');
+  }, []);
+  useDeepLinks();
+
+  useBlocListener(globalCubit, (state) => {
+    if (isLanguageSwitch(state)) {
+      currentValues.bottomBarIndex = 0;
+      const next = activeLanguage();
+      // The new table is loaded before the stack is rebuilt, so no screen shows a mix of languages.
+      void loadCatalogue(next).then(() => {
+        setLang(next);
+        void navigator.pushNamedAndRemoveUntil('/splashRoute', () => false);
+      });
+    } else if (state.type === 'changeCalenderSuccess') {
+      currentValues.bottomBarIndex = 0;
+    }
+  });
+  // Calendar switches re-render the frame so dates are shown in the new calendar.
+  useBlocState(globalCubit, (_, next) => next.type === 'changeCalenderSuccess');
+
+  applyDocumentLanguage(lang);
+
   return (
-    <div className="phone-frame">
-      <NavigatorView />
-    </div>
+    <BlocProvider value={globalCubit}>
+      <div className="phone-frame" lang={lang} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
+        <InternetConnectionChecker child={<NavigatorView />} onStart={() => globalCubit.startAppToState()} />
+        <ToastHost />
+      </div>
+    </BlocProvider>
   );
 }

@@ -1,6 +1,20 @@
 import { getIt } from './service_locator';
+import type { Cubit } from '@/core/bloc';
+import type { HolderField } from './route_table';
+import { WebServices, createWebServices } from '@/core/web_services/web_services';
+import { NotificationsRepository } from '@/features/notification/data/notifications_repository';
+import { GlobalCubit } from '@/core/business_logic/global_cubit';
 
 export { getIt };
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- holder classes of any constructor shape */
+type HolderType = abstract new (...args: any[]) => Cubit<any>;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** The class behind each of the route table's holder fields. */
+export const holderTypes: Partial<Record<HolderField, HolderType>> = {};
+/** The holder the route table takes last and keeps nowhere. */
+export const COMPLAINS_HOLDER: { type?: HolderType } = {};
 
 /**
  * Fills the registry with lazy singletons; nothing is created until first
@@ -8,10 +22,11 @@ export { getIt };
  * state holder at its numbered place.
  */
 export function initGetIt(): void {
-  // 1 WebServices
+  getIt.registerLazySingleton(WebServices, createWebServices); // 1
   // 2 PropertiesWebServices
-  // 3 NotificationsRepository
-  // 4 GlobalCubit
+  getIt.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository(getIt.get(WebServices))); // 3
+  getIt.registerLazySingleton(GlobalCubit, () => new GlobalCubit(getIt.get(NotificationsRepository))); // 4
+  holderTypes.globalCubit = GlobalCubit;
   // 5 AuthRepoistry
   // 6 AuthCubit
   // 7 PersonalProfileRepository, 8 PersonalProfileCubit
@@ -34,5 +49,4 @@ export function initGetIt(): void {
   // 41 ReferralLinkRepository, 42 ReferralLinkCubit
   // 43 ChangesRequestsRepository, 44 ChangesRequestsCubit
   // 45 ComplainsRepository, 46 ComplainsCubit
-  void getIt;
 }

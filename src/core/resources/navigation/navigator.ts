@@ -60,6 +60,9 @@ export class AppNavigator {
   /** The system back button: pops when allowed; says whether the app handled it. */
   handleBack(): boolean {
     if (!this.backEnabled) return true;
+    const top = this.entries.at(-1);
+    // A dialog that a tap outside cannot close (the loading dialog) refuses back too.
+    if (top && top.route.kind !== 'page' && top.route.barrierDismissible === false) return true;
     return this.maybePop();
   }
 

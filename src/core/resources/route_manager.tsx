@@ -1,0 +1,123 @@
+import { Suspense, type ReactNode } from 'react';
+import { BlocProvider, type Cubit } from '@/core/bloc';
+import { CacheHelper } from './shared_prefrences';
+import { currentValues } from './current_values';
+import { getIt, holderTypes, initGetIt, COMPLAINS_HOLDER } from './injection';
+import { onSessionEnd } from './session';
+import { log } from './logger';
+import { routeTable, homePageTable, type HolderField, type RouteDef } from './route_table';
+import { readRouteArguments } from './route_args';
+import { routeScreens } from './route_screens';
+import type { ResolvedRoute, RouteSettings } from './navigation';
+import { NoRouteView } from './no_route_view';
+
+/** The order in which the route table takes the state holders out of the registry. */
+export const holderOrder: readonly HolderField[] = [
+  'globalCubit',
+  'authCubit',
+  'personalProfileCubit',
+  'moreCubit',
+  'advertismentCubit',
+  'hostProtectionCubit',
+  'hostSuggestionCubit',
+  'ratingsCubit',
+  'homeCubit',
+  'chatCubit',
+  'financialCubit',
+  'reservationCubit',
+  'pricesCubit',
+  'settingsCubit',
+  'reservationSettingsCubit',
+  'reportsCubit',
+  'propertiesCubit',
+  'calenderCubit',
+  'articleCubit',
+  'referralLinkCubit',
+  'changesRequestsCubit',
+];
+
+const byName = new Map<string, RouteDef>(routeTable.map((d) => [d.name, d]));
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of every state type
+type AnyCubit = Cubit<any>;
+
+/**
+ * The route table and the keeper of every feature state holder. Screens find
+ * holders through the provider scopes of their route, or read them here.
+ */
+export class RouteGenerator {
+  /** The holders taken from the registry, by field name. */
+  static readonly holders: Partial<Record<HolderField, AnyCubit>> = {};
+  private static pages: ReactNode[] | undefined;
+
+  constructor() {
+    const lang = CacheHelper.getData('lang') ?? 'ar';
+    currentValues.currentLanguage = lang;
+    log(`defaultLang in route genennenenen ${lang}`);
+    getIt.allowReassignment = true;
+    RouteGenerator.takeHolders();
+  }
+
+  /** Takes every holder out of the registry, creating them in order. */
+  static takeHolders(): void {
+    for (const key of Object.keys(RouteGenerator.holders) as HolderField[]) delete RouteGenerator.holders[key];
+    RouteGenerator.pages = undefined;
+    for (const field of holderOrder) {
+      const type = holderTypes[field];
+      if (type && getIt.isRegistered(type)) RouteGenerator.holders[field] = getIt.get(type) as AnyCubit;
+    }
+    if (COMPLAINS_HOLDER.type && getIt.isRegistered(COMPLAINS_HOLDER.type)) getIt.get(COMPLAINS_HOLDER.type);
+  }
+
+  /** A holder by field; reading one before the table is built is a programming fault. */
+  static holder<C extends AnyCubit>(field: HolderField): C {
+    const h = RouteGenerator.holders[field];
+    if (!h) throw new Error(`RouteGenerator.${field} is not available`);
+    return h as C;
+  }
+
+  static unDefinedRoute(): ResolvedRoute {
+    return { kind: 'page', build: () => <NoRouteView /> };
+  }
+
+  /** Resolves a named route; arguments are checked here, before anything is built. */
+  static getRoute(settings: RouteSettings): ResolvedRoute {
+    const def = byName.get(settings.name);
+    const Screen = def ? routeScreens[def.screen] : undefined;
+    if (!def || !Screen) return RouteGenerator.unDefinedRoute();
+    const props = readRouteArguments(def, settings.arguments);
+    if (def.screen === 'AccountDetailsView') props.withAppBar = true;
+    return {
+      kind: 'page',
+      build: () => wrap(def.holders, <Screen {...props} />),
+    };
+  }
+
+  /** The navigation screen's pages, built on first read; a page whose screen is missing shows `empty`. */
+  static homePages(empty: () => ReactNode): ReactNode[] {
+    RouteGenerator.pages ??= homePageTable.map(({ screen, holders }) => {
+      const Screen = routeScreens[screen];
+      if (!Screen) return <div key={screen}>{empty()}</div>;
+      const props = screen === 'AccountDetailsView' ? { withAppBar: false } : {};
+      return <div key={screen}>{wrap(holders, <Suspense fallback={null}><Screen {...props} /></Suspense>)}</div>;
+    });
+    return RouteGenerator.pages;
+  }
+}
+
+function wrap(fields: readonly HolderField[], screen: ReactNode): ReactNode {
+  if (!fields.length) return screen;
+  const holders = fields.map((f) => RouteGenerator.holder(f));
+  return <BlocProvider value={holders}>{screen}</BlocProvider>;
+}
+
+// A new session gets new state holders (and repositories); the app-wide holder stays.
+onSessionEnd(() => {
+  const global = RouteGenerator.holders.globalCubit;
+  getIt.reset();
+  initGetIt();
+  getIt.allowReassignment = true;
+  const globalType = holderTypes.globalCubit;
+  if (global && globalType) getIt.registerLazySingleton(globalType, () => global);
+  RouteGenerator.takeHolders();
+});
