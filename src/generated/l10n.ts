@@ -3,6 +3,10 @@
  * every read in the current language, with the key's English text as the
  * fallback. Arabic, the default language, ships with the first screen; the
  * English table comes in its own chunk the first time it is needed.
+ *
+ *   await loadCatalogue('ar');      // at start-up (Arabic registers within the call)
+ *   S.current.accept                // outside components
+ *   const s = useS(); s.accept      // in components; re-renders on a language change
  */
 import { useSyncExternalStore } from 'react';
 import arMessages from './intl_ar.json';
