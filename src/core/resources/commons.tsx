@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { navigator } from './navigation';
+import { logError } from './logger';
+import { ColorManager, type Color } from './color_manager';
+import { getAppTheme } from './theme_manager';
+import { heightFactor, MySizedBox } from './values_manager';
+import { S } from '@/generated/l10n';
+import { platform } from '@/platform';
+import { urlLauncher } from '@/platform/url_launcher';
+import { TitledDialog, LoadingDialog, ErrorDialog } from '@/core/widgets/dialogs';
+import { toast } from '@/core/widgets/toast_host';
+
+/** Addresses the app hands to the outside: web pages, the dialler and mail. */
+const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+
+/** What a log line may say of an address: never a phone number or mail address. */
+function describe(uri: URL): string {
+  return uri.protocol === 'tel:' || uri.protocol === 'mailto:' ? `${uri.protocol}***` : `${uri.origin}${uri.pathname}`;
+}
+
+/** The standard dialogs, toasts and link opening that screens of every feature use. */
+export const Commons = {
+  /** A titled dialog whose body carries its own actions; completes when it closes. */
+  async buildDefaultDialog(body: ReactNode, title: string): Promise<void> {
+    await navigator.showDialog({ builder: () => <TitledDialog title={title} body={body} />, barrierDismissible: true });
+  },
+
+  /** A titled dialog with an "Accept" button: it runs `onTap` (which closes the dialog when it wants), or closes it. */
+  async buildDefaultDialogWithAgreeButton(body: ReactNode, title: string, { onTap }: { onTap?: () => void } = {}): Promise<void> {
+    await navigator.showDialog({
+      builder: () => <TitledDialog title={title} body={body} agreeButton onTap={onTap} />,
+      barrierDismissible: true,
+    });
+  },
+
+  /** A short message at the bottom; closes the keyboard first and returns at once. */
+  showToast(message: string, { color = ColorManager.primary }: { color?: Color } = {}): void {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    toast(message, color);
+  },
+
+  /** A dialog that neither a tap outside nor a back press closes; the caller pops it when its work ends. */
+  async showLoadingDialog(): Promise<void> {
+    await navigator.showDialog({ builder: () => <LoadingDialog />, barrierDismissible: false, name: '/loadingDialog' });
+  },
+
+  showErrorDialog(message: string): void {
+    void navigator.showDialog({ builder: () => <ErrorDialog message={message} />, barrierDismissible: true });
+  },
+
+  /** Asks for the photos permission; "Accept" opens the app's page of the system settings. */
+  async showGalleryError(): Promise<void> {
+    const labelSmall = getAppTheme().textTheme.labelSmall;
+    void Commons.buildDefaultDialogWithAgreeButton(
+      <div>
+        {MySizedBox.heightSpace(20)}
+        <p style={{ ...labelSmall, lineHeight: 1.5 * heightFactor(), textAlign: 'center', margin: 0 }}>
+          يمنحك الاذن القدرة علي تحديد الصور من جهازك
+        </p>
+        {MySizedBox.heightSpace(20)}
+      </div>,
+      'رجاء قم بمنح اذن المعرض',
+      {
+        onTap: () => {
+          navigator.pop();
+          void platform()
+            .pickers.openAppSettings()
+            .catch((e: unknown) => logError('Could not open the app settings', e));
+        },
+      },
+    );
+  },
+
+  /**
+   * Opens a web, phone or mail address outside the app. Any other address
+   * (another scheme, or text that is no address) opens nothing; the host is
+   * told by a toast, as when the device cannot open it. Resolves whether it opened.
+   */
+  async openUrl(address: string): Promise<boolean> {
+    let uri: URL;
+    try {
+      uri = new URL(address.trim());
+    } catch {
+      logError('Could not launch: not an address');
+      Commons.showToast(S.current.anErrorOccurred);
+      return false;
+    }
+    if (!OPENABLE_SCHEMES.has(uri.protocol)) {
+      logError(`Could not launch ${uri.protocol} address: scheme not allowed`);
+      Commons.showToast(S.current.anErrorOccurred);
+      return false;
+    }
+    const opened = await urlLauncher()
+      .launch(uri.href)
+      .catch((e: unknown) => {
+        logError(e);
+        return false;
+      });
+    if (!opened) {
+      logError(`Could not launch ${describe(uri)}`);
+      Commons.showToast(S.current.anErrorOccurred);
+    }
+    return opened;
+  },
+};

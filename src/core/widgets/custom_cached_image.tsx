@@ -1,0 +1,86 @@
+import { useState, type CSSProperties } from 'react';
+import { cssColor, type Color } from '@/core/resources/color_manager';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { cssLength, type Length } from './buttons';
+import styles from './status_views.module.css';
+
+export interface CustomCachedImageProps {
+  imageUrl?: string | null;
+  width?: Length;
+  height?: Length;
+  fit?: CSSProperties['objectFit'];
+  /** Tints the picture's shape in one colour. */
+  color?: Color;
+  alt?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+// Addresses this run has already shown: a later image of the same address
+// comes straight from the browser's cache, so it skips the placeholder.
+const loadedAddresses = new Set<string>();
+
+/** Forgets which addresses were loaded (tests). */
+export function resetCachedImages(): void {
+  loadedAddresses.clear();
+}
+
+/**
+ * A picture from the server in a fixed box (no layout shift), loaded lazily,
+ * with the app logo while it loads and in place of a missing or failing one.
+ */
+export function CustomCachedImage(props: CustomCachedImageProps) {
+  // A new address starts over (placeholder, then picture or logo).
+  return <CachedImage key={props.imageUrl ?? ''} {...props} />;
+}
+
+function CachedImage({ imageUrl, width, height, fit, color, alt = '' }: CustomCachedImageProps) {
+  const box: CSSProperties = { width: cssLength(width), height: cssLength(height) };
+  const absent = imageUrl === undefined || imageUrl === null;
+  const [phase, setPhase] = useState<Phase>(() => {
+    if (absent) return 'failed';
+    if (imageUrl.trim() === '') return 'failed';
+    return loadedAddresses.has(imageUrl) ? 'loaded' : 'loading';
+  });
+
+  if (absent) {
+    return (
+      <span className={styles.cached} style={box} data-state="placeholder">
+        <img className={styles.cachedPicture} src={ImageAssets.appLogo} alt={alt} style={{ objectFit: 'cover' }} />
+      </span>
+    );
+  }
+
+  const showLogo = phase !== 'loaded';
+  return (
+    <span className={styles.cached} style={box} data-state={phase}>
+      {showLogo && <img className={styles.cachedFill} src={ImageAssets.appLogo} alt={phase === 'failed' ? alt : ''} style={{ objectFit: 'fill' }} />}
+      {phase !== 'failed' && (
+        <img
+          className={[styles.cachedPicture, phase === 'loading' ? styles.pending : ''].join(' ')}
+          src={imageUrl}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={{ objectFit: fit, visibility: color !== undefined ? 'hidden' : undefined, position: color !== undefined ? 'absolute' : undefined }}
+          onLoad={() => {
+            loadedAddresses.add(imageUrl);
+            setPhase('loaded');
+          }}
+          onError={() => setPhase('failed')}
+        />
+      )}
+      {phase === 'loaded' && color !== undefined && (
+        <span
+          className={styles.tint}
+          style={{
+            backgroundColor: cssColor(color),
+            maskImage: `url("${imageUrl}")`,
+            WebkitMaskImage: `url("${imageUrl}")`,
+            maskSize: fit === 'cover' ? 'cover' : 'contain',
+          }}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, type ReactNode } from 'react';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { sp } from '@/core/resources/values_manager';
+import { useS } from '@/generated/l10n';
+import { DefaultButton } from './buttons';
+import { CustomDivider } from './text_blocks';
+import { LoadingIndicator } from './status_views';
+import styles from './dialogs.module.css';
+
+export interface TitledDialogProps {
+  title: string;
+  body: ReactNode;
+  /** Adds an "Accept" button under the body; without `onTap` the button closes the dialog. */
+  agreeButton?: boolean;
+  onTap?: () => void;
+}
+
+/** The titled dialog: title, divider and body; the body carries its own actions unless an agree button is asked for. */
+export function TitledDialog({ title, body, agreeButton, onTap }: TitledDialogProps) {
+  const s = useS();
+  return (
+    <div className={styles.titledFrame}>
+      <h2 className={styles.title} style={getBoldStyle({ fontSize: sp(20), color: ColorManager.primary })}>
+        {title}
+      </h2>
+      <CustomDivider />
+      {body}
+      {agreeButton && (
+        <div className={styles.agree}>
+          <DefaultButton text={s.accept} onTap={onTap} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A back press must not close the loading dialog: the screen closes it when
+ * its work ends, and a closed one would make that close take the screen.
+ */
+function useRefuseBack(): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    const onPop = (e: PopStateEvent) => {
+      if (navigator.stack.at(-1) !== entry) return;
+      // Runs before the navigator's own listener (capture at the window), which then never sees it.
+      e.stopImmediatePropagation();
+      history.pushState({ appNavigator: true }, '');
+    };
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => window.removeEventListener('popstate', onPop, { capture: true });
+  }, [entry]);
+}
+
+export function LoadingDialog() {
+  const s = useS();
+  useRefuseBack();
+  return (
+    <div className={styles.loadingBox} aria-busy="true">
+      <LoadingIndicator />
+      <p style={getBoldStyle({ fontSize: 14, color: ColorManager.black })}>{s.waitPlease}</p>
+    </div>
+  );
+}
+
+/** A plain alert with the message as its title; "Please wait..." is shown but does nothing. */
+export function ErrorDialog({ message }: { message: string }) {
+  const s = useS();
+  return (
+    <div className={styles.alert} role="alertdialog" aria-label={message}>
+      <h2>{message}</h2>
+      <div className={styles.alertActions}>
+        <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>
+          {s.cancel}
+        </button>
+        <button type="button" className={styles.textButton}>
+          {s.waitPlease}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+export { AssetImage, type AssetImageProps } from './asset_image';
+export {
+  DefaultButton,
+  CustomBottomButton,
+  CustomButtonWithArrow,
+  BackButtonWidget,
+  ArrowIcon,
+  CustomLeadingIcon,
+  CustomBadgeIcon,
+  cssLength,
+  type Length,
+  type DefaultButtonProps,
+} from './buttons';
+export {
+  CustomAppBar,
+  EmptyAppBar,
+  CustomGradientBackGround,
+  CustomFloatingContainer,
+  customAppBarHeight,
+  type CustomAppBarProps,
+} from './app_bars';
+export {
+  CustomTextCard,
+  CustomExpansionCard,
+  CustomInfoCard,
+  CustomInfoContainer,
+  CustomInfoButton,
+  CustomContainer,
+} from './cards';
+export { BulletText, ClockDate, CustomHeadline, CustomDivider } from './text_blocks';
+export { LoadingIndicator, EmptyScreen, ErrorScreen } from './status_views';
+export { CustomCachedImage, type CustomCachedImageProps } from './custom_cached_image';
+export { CircularProgressIndicator } from './progress';
+export { SelectModel } from './select_model';
+export { SelectWidget, GlobalSelectWidget } from './select_widget';
+export { ToastHost } from './toast_host';
+export { isRtlText } from './text_direction';
+export * from './icons';

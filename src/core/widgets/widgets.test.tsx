@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { navigator } from '@/core/resources/navigation';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import {
+  ArrowIcon,
+  ClockDate,
+  CustomAppBar,
+  CustomBadgeIcon,
+  CustomExpansionCard,
+  CustomInfoContainer,
+  CustomTextCard,
+  DefaultButton,
+  EmptyScreen,
+} from '.';
+import { S } from '@/generated/l10n';
+import { renderWithNavigator, routeNames, useLanguage } from './test_support';
+
+beforeEach(async () => {
+  await useLanguage('ar');
+});
+
+describe('DefaultButton', () => {
+  it('ignores taps while it shows its progress, and runs its action otherwise', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<DefaultButton text="Save" isLoading onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+
+    rerender(<DefaultButton text="Save" isLoading={false} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the dialog it sits in when it has no action', async () => {
+    renderWithNavigator();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.showDialog({ builder: () => <DefaultButton text="OK" /> });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('CustomBadgeIcon', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [250, true],
+    [-1, true],
+  ])('with count %i shows the dot: %s, and never the number', (count, dot) => {
+    const { container } = render(<CustomBadgeIcon onTap={() => undefined} image={ImageAssets.invoice} count={count} />);
+    expect(screen.queryByTestId('badge-dot') !== null).toBe(dot);
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('CustomAppBar', () => {
+  it('shows only the title view when both are given', () => {
+    render(<CustomAppBar title="Plain" titleView={<span>Custom</span>} />);
+    expect(screen.getByRole('heading')).toHaveTextContent(/^Custom$/);
+  });
+
+  it('closes the screen from its back button, or hands the tap to onBack', async () => {
+    await useLanguage('en');
+    renderWithNavigator();
+    act(() => {
+      navigator.setResolver(() => ({ kind: 'page', build: () => <CustomAppBar title="Details" /> }));
+      void navigator.pushNamed('/details');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['/home']);
+
+    const onBack = vi.fn();
+    render(<CustomAppBar onBack={onBack} />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('arrows follow the language they were made in', () => {
+  it('ArrowIcon keeps its picture after a language switch until it is made again', async () => {
+    const { unmount } = render(<ArrowIcon />);
+    const src = () => document.querySelector('[data-src]')!.getAttribute('data-src');
+    expect(src()).toBe(ImageAssets.arabicArrow);
+    await useLanguage('en');
+    expect(src()).toBe(ImageAssets.arabicArrow);
+    unmount();
+    render(<ArrowIcon />);
+    expect(src()).toBe(ImageAssets.englishArrow);
+  });
+
+  it.each([
+    ['ar', 'left'],
+    ['en', 'right'],
+  ] as const)('a closed expansion card points %s -> %s, an open one down', async (lang, closed) => {
+    await useLanguage(lang);
+    render(<CustomExpansionCard label="Unit" text="Chalet" image={ImageAssets.homeFill} child={<p>the list</p>} />);
+    const arrow = () => document.querySelector('[data-arrow]')!.getAttribute('data-arrow');
+    expect(arrow()).toBe(closed);
+    expect(screen.queryByText('the list')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { expanded: false }));
+    expect(arrow()).toBe('down');
+    expect(screen.getByText('the list')).toBeInTheDocument();
+  });
+
+  it('CustomTextCard calls its action and ends in the arrow of its language', async () => {
+    await useLanguage('en');
+    const onTap = vi.fn();
+    render(<CustomTextCard label="City" text="Riyadh" image={ImageAssets.homeFill} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll(`[data-src="${ImageAssets.englishArrow}"]`)).toHaveLength(1);
+  });
+});
+
+describe('texts of the language', () => {
+  it.each(['ar', 'en'] as const)('CustomInfoContainer in %s marks inactive and shows the currency', async (lang) => {
+    await useLanguage(lang);
+    const { inActive: inactive, currencyShort: currency } = S.current;
+    const { rerender } = render(<CustomInfoContainer title="Balance" text="1500" isInActive showCurrency />);
+    expect(screen.getByText(inactive)).toBeInTheDocument();
+    expect(screen.getByText(currency)).toBeInTheDocument();
+    rerender(<CustomInfoContainer title="Balance" text="1500" />);
+    expect(screen.queryByText(inactive)).toBeNull();
+    expect(screen.queryByText(currency)).toBeNull();
+  });
+
+  it.each([
+    ['ar', 'لا يوجد بيانات'],
+    ['en', 'No data'],
+  ] as const)('EmptyScreen without a text says "no data" in %s', async (lang, text) => {
+    await useLanguage(lang);
+    render(<EmptyScreen imageHeight={100} verticalPadding={20} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('ClockDate shows the fixed date without a text, and only the icon with an empty one', () => {
+    const { container, rerender } = render(<ClockDate color={0xff4f4f4f} />);
+    expect(container).toHaveTextContent('23 - 2 - 2021');
+    rerender(<ClockDate color={0xff4f4f4f} text="" />);
+    expect(container.textContent).toBe('');
+    expect(container.querySelector('svg')).not.toBeNull();
+  });
+});
