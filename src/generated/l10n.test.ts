@@ -116,6 +116,13 @@ describe('looking up a text', () => {
     expect(c.lookupMessage('Accept', 'accept')).toBe('موافق');
   });
 
+  it('a key no table has does not compile', async () => {
+    const c = await fresh();
+    await c.loadCatalogue('ar');
+    // @ts-expect-error unknown keys are not accessors
+    expect(c.S.current.noSuchKey).toBeUndefined();
+  });
+
   it('every English read returns exactly the English table text', async () => {
     const c = await fresh();
     await c.loadCatalogue('en');
