@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import type { ReactNode } from 'react';
+import { navigator } from '@/core/resources/navigation';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
@@ -36,27 +36,9 @@ export function TitledDialog({ title, body, agreeButton, onTap }: TitledDialogPr
   );
 }
 
-/**
- * A back press must not close the loading dialog: the screen closes it when
- * its work ends, and a closed one would make that close take the screen.
- */
-function useRefuseBack(): void {
-  const entry = useRouteEntry();
-  useEffect(() => {
-    const onPop = (e: PopStateEvent) => {
-      if (navigator.stack.at(-1) !== entry) return;
-      // Runs before the navigator's own listener (capture at the window), which then never sees it.
-      e.stopImmediatePropagation();
-      history.pushState({ appNavigator: true }, '');
-    };
-    window.addEventListener('popstate', onPop, { capture: true });
-    return () => window.removeEventListener('popstate', onPop, { capture: true });
-  }, [entry]);
-}
-
+/** Shown while a request runs; the navigator refuses a back press on it, as on every dialog a tap outside cannot close. */
 export function LoadingDialog() {
   const s = useS();
-  useRefuseBack();
   return (
     <div className={styles.loadingBox} aria-busy="true">
       <LoadingIndicator />
