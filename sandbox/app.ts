@@ -3,6 +3,8 @@ import { SandboxStore } from './store';
 import { RealtimeHub } from './realtime';
 import { registerHealthRoutes } from './routes/health';
 import { registerCounterRoutes } from './routes/counters';
+import { registerHomeRoutes } from './routes/home';
+import { registerPersonalProfileRoutes } from './routes/personal_profile';
 
 export interface SandboxApp {
   app: Hono;
@@ -11,7 +13,7 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes];
+const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerHomeRoutes, registerPersonalProfileRoutes];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

@@ -13,7 +13,8 @@ import { BrowserDeepLinks, type DeepLinks } from './deep_links';
 import { ServiceWorkerUpdate, type OtaUpdate } from './ota_update';
 import { PusherChannels, type RealtimeChannels } from './realtime';
 import { browserPickers, type Pickers } from './pickers';
-import type { PhoneAuth } from './phone_auth';
+import { SandboxPhoneAuth, UnconfiguredPhoneAuth, type PhoneAuth } from './phone_auth';
+import { settings } from '@/core/resources/settings';
 
 /** The platform facilities the app uses; tests replace them with `setPlatform`. */
 export interface Platform {
@@ -27,7 +28,7 @@ export interface Platform {
   otaUpdate: OtaUpdate;
   realtime: RealtimeChannels;
   pickers: Pickers;
-  phoneAuth?: PhoneAuth;
+  phoneAuth: PhoneAuth;
 }
 
 function browserPlatform(): Platform {
@@ -42,6 +43,8 @@ function browserPlatform(): Platform {
     otaUpdate: new ServiceWorkerUpdate(),
     realtime: new PusherChannels(),
     pickers: browserPickers,
+    // Only the sandbox back end trusts the sandbox's fixed code.
+    phoneAuth: settings.isSandbox ? new SandboxPhoneAuth() : new UnconfiguredPhoneAuth(),
   };
 }
 

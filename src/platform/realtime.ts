@@ -43,17 +43,22 @@ export class PusherChannels implements RealtimeChannels {
   private loading: Promise<Pusher> | undefined;
   private readonly handlers = new Map<string, Set<RealtimeHandlers>>();
 
-  constructor(private readonly load: () => Promise<PusherCtor> = async () => (await import('pusher-js')).default) {}
+  constructor(
+    private readonly load: () => Promise<PusherCtor> = async () => (await import('pusher-js')).default,
+    /** Where the socket is when it is not the hosted service (the sandbox): this page's host unless given. */
+    private readonly endpoint?: { host: string; port: number; tls?: boolean },
+  ) {}
 
   private connect(): Promise<Pusher> {
     this.loading ??= this.load().then((PusherClass) => {
-      const sandbox = settings.isSandbox || settings.pusherHost !== '';
-      const host = settings.pusherHost || location.hostname;
-      const port = Number(location.port) || (location.protocol === 'https:' ? 443 : 80);
+      const sandbox = Boolean(this.endpoint) || settings.isSandbox || settings.pusherHost !== '';
+      const tls = this.endpoint?.tls ?? location.protocol === 'https:';
+      const host = this.endpoint?.host ?? (settings.pusherHost || location.hostname);
+      const port = this.endpoint?.port ?? (Number(location.port) || (tls ? 443 : 80));
       const client = new PusherClass(settings.pusherKey, {
         cluster: settings.pusherCluster,
         ...(sandbox
-          ? { wsHost: host, wsPort: port, wssPort: port, forceTLS: location.protocol === 'https:', enabledTransports: ['ws', 'wss'], disableStats: true }
+          ? { wsHost: host, wsPort: port, wssPort: port, forceTLS: tls, enabledTransports: ['ws', 'wss'], disableStats: true }
           : {}),
       });
       client.connection.bind('state_change', (s: { current: string; previous: string }) => {

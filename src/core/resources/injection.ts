@@ -4,6 +4,10 @@ import type { HolderField } from './route_table';
 import { WebServices, createWebServices } from '@/core/web_services/web_services';
 import { NotificationsRepository } from '@/features/notification/data/notifications_repository';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
+import { PersonalProfileRepository } from '@/features/more/data/personal_profile_repository';
+import { PersonalProfileCubit } from '@/features/more/business_logic/personal_profile_cubit';
+import { HomeRepository } from '@/features/home/data/home_repository';
+import { HomeCubit } from '@/features/home/business_logic/home_cubit';
 
 export { getIt };
 
@@ -29,13 +33,17 @@ export function initGetIt(): void {
   holderTypes.globalCubit = GlobalCubit;
   // 5 AuthRepoistry
   // 6 AuthCubit
-  // 7 PersonalProfileRepository, 8 PersonalProfileCubit
+  getIt.registerLazySingleton(PersonalProfileRepository, () => new PersonalProfileRepository(getIt.get(WebServices))); // 7
+  getIt.registerLazySingleton(PersonalProfileCubit, () => new PersonalProfileCubit(getIt.get(PersonalProfileRepository))); // 8
+  holderTypes.personalProfileCubit = PersonalProfileCubit;
   // 9 MoreRepository, 10 MoreCubit
   // 11 AdvertismentRepository, 12 AdvertismentCubit
   // 13 HostProtectionProgramRepositroy, 14 HostProtectionCubit
   // 15 HostSuggestionRepository, 16 HostSuggestionCubit
   // 17 RatingsRepository, 18 RatingsCubit
-  // 19 HomeRepository, 20 HomeCubit
+  getIt.registerLazySingleton(HomeRepository, () => new HomeRepository(getIt.get(WebServices))); // 19
+  getIt.registerLazySingleton(HomeCubit, () => new HomeCubit(getIt.get(HomeRepository))); // 20
+  holderTypes.homeCubit = HomeCubit;
   // 21 ChatRepository, 22 ChatCubit
   // 23 FinancialRepository, 24 FinancialCubit
   // 25 ReservationRepository, 26 ReservationCubit

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startApp, type AppUnderTest } from './support/app';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over the screens and goes when the network returns', async (lang) => {
+  const phone = await app.newPhone({ lang });
+  const { page, context } = phone;
+  await page.goto(app.baseUrl);
+  await page.waitForSelector('[data-route="/splashRoute"]');
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+
+  await context.setOffline(true);
+  await page.getByText('لا يوجد اتصال بالانترنت').waitFor({ timeout: 6000 });
+  await phone.screenshot(`offline-${lang}`);
+  await page.goBack().catch(() => undefined);
+  expect(await page.getByText('لا يوجد اتصال بالانترنت').isVisible()).toBe(true);
+
+  await context.setOffline(false);
+  await page.getByText('لا يوجد اتصال بالانترنت').waitFor({ state: 'detached', timeout: 6000 });
+  expect(await page.locator('[data-route="/splashRoute"]').count()).toBe(1);
+  // Fonts the page had not needed yet fail to load while offline; nothing else may fail.
+  expect(phone.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  await context.close();
+});
+
+test('unknown routes open the no-route page in the current language', async () => {
+  const phone = await app.newPhone({ lang: 'en' });
+  await phone.page.goto(app.baseUrl);
+  await phone.page.getByRole('heading', { name: 'No route found' }).waitFor();
+  await phone.screenshot('no-route-en');
+  await phone.context.close();
+});
+
+test('the app is installable: manifest with icons, portrait, standalone', async () => {
+  const res = await fetch(`${app.baseUrl}/manifest.webmanifest`);
+  const manifest = (await res.json()) as { orientation: string; display: string; icons: { sizes: string }[] };
+  expect(manifest.orientation).toBe('portrait');
+  expect(manifest.display).toBe('standalone');
+  expect(manifest.icons.map((i) => i.sizes)).toContain('512x512');
+});

@@ -1,0 +1,21 @@
+import type { SandboxApp } from '../app';
+import { requireHost, withBody } from '../validate';
+
+/** The push token last registered by each host. */
+export function fcmTokens(store: SandboxApp['store']): Map<number, string> {
+  return store.slice('fcmTokens', () => new Map<number, string>());
+}
+
+export function registerPersonalProfileRoutes({ app, store }: SandboxApp): void {
+  app.put('/realestate/fcm/update', (c) => {
+    const host = requireHost(c, store);
+    if (host instanceof Response) return host;
+    return withBody<{ fcm: string }>(c, { fcm: 'string' }, (body) => {
+      fcmTokens(store).set(host.id, body.fcm);
+      return c.json({ message: 'تم التحديث بنجاح', id: null });
+    });
+  });
+
+  // Lets browser tests see whether the push token reached the back end.
+  app.get('/__sandbox/fcm/:hostId', (c) => c.json({ fcm: fcmTokens(store).get(Number(c.req.param('hostId'))) ?? null }));
+}

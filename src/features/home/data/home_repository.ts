@@ -1,0 +1,29 @@
+import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
+import { withBearer, type WebServices } from '@/core/web_services/web_services';
+import type { NotificationResponse } from '@/features/notification/data/notification_model';
+import type { AccountBalanceModel } from './account_balance_model';
+import type { DashboardModel } from './dashboard_model';
+import type { SalesDataModel } from './sales_data_model';
+import type { SalesPeriod } from './sales_type';
+
+/** The home page's data and the notifications list. Never throws. */
+export class HomeRepository {
+  constructor(private readonly webServices: WebServices) {}
+
+  getDashboardInfo(): Promise<ApiResult<DashboardModel>> {
+    return apiResultOf(() => this.webServices.getDashboardInfo(withBearer()));
+  }
+
+  getAccountBalance(): Promise<ApiResult<AccountBalanceModel>> {
+    return apiResultOf(() => this.webServices.getAccountBalance(withBearer()));
+  }
+
+  /** The home page asks for all units together, so no unit is sent. */
+  getSales(period: SalesPeriod): Promise<ApiResult<SalesDataModel>> {
+    return apiResultOf(() => this.webServices.getSales(period, withBearer()));
+  }
+
+  getAllNotifications(): Promise<ApiResult<NotificationResponse>> {
+    return apiResultOf(() => this.webServices.getAllNotifications(withBearer()));
+  }
+}

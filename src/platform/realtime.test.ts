@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { RealtimeHub } from '../../sandbox/realtime';
+import { PusherChannels, type RealtimeEvent } from './realtime';
+
+let server: Server;
+let hub: RealtimeHub;
+let port: number;
+
+beforeAll(async () => {
+  server = createServer();
+  hub = new RealtimeHub();
+  hub.attach(server);
+  await new Promise<void>((res) => server.listen(0, '127.0.0.1', () => res()));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  hub.close();
+  await new Promise((res) => server.close(res));
+});
+
+const until = async (check: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+};
+
+describe('realtime channels over the sandbox socket', () => {
+  it('gives each subscriber only its channel, and a dispose leaves only its own channel', async () => {
+    const channels = new PusherChannels(undefined, { host: '127.0.0.1', port });
+    const a: RealtimeEvent[] = [];
+    const b: RealtimeEvent[] = [];
+    const subA = await channels.subscribe('new-message-1', { onEvent: (e) => a.push(e) });
+    await channels.subscribe('conversation-message-7', { onEvent: (e) => b.push(e) });
+    await until(() => hub.subscribers('new-message-1') === 1 && hub.subscribers('conversation-message-7') === 1);
+
+    hub.publish('new-message-1', 'new-message', { message: { type: 'notification' } });
+    hub.publish('conversation-message-7', 'chat', { text: 'مرحبا' });
+    await until(() => a.length === 1 && b.length === 1);
+    expect(a[0]).toEqual({ channelName: 'new-message-1', eventName: 'new-message', data: '{"message":{"type":"notification"}}' });
+    expect(JSON.parse(b[0].data!)).toEqual({ text: 'مرحبا' });
+
+    subA.dispose();
+    await until(() => hub.subscribers('new-message-1') === 0);
+    hub.publish('conversation-message-7', 'chat', { text: 'again' });
+    await until(() => b.length === 2);
+    expect(a).toHaveLength(1);
+    channels.disposeAll();
+    await until(() => hub.subscribers('conversation-message-7') === 0);
+  });
+});
