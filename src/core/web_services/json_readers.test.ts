@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './json_decoder';
+import { decodeJson, decodeJsonLossless } from './json_decoder';
 import {
   JsonKindError,
   JsonNumber,
@@ -43,6 +43,51 @@ describe('decodeJson', () => {
   it('fails on text that is not JSON and keeps the last of a repeated key', () => {
     expect(() => decodeJson('<html>')).toThrow(SyntaxError);
     expect(decodeJson('{"a": 1, "a": 2}')).toEqual({ a: 2 });
+  });
+
+  // The fast path must give exactly what lossless-json gives.
+  it.each([
+    '{"a": 1.5, "b": [2.0, -3e2, 4E-1, 0.0], "c": {"d": 12345678901234567890, "e": -9007199254740993}}',
+    '[1, 2.5, "3.5", "x\\\\", 4.25, "q\\\\\\"1.5", {"k": 1e400}]',
+    '{"1.5": 2.5, "s": "[{,:1.5}]", "n": null, "t": true, "u": "\\u00e9 1.0"}',
+    '{"__proto__": 1.5, "p": {"__proto__": {"x": 2.5}}}',
+    '{"s": "has \\\\u0000 text", "v": 1.5}',
+    '{"s": "\\u0000", "v": 1.5}',
+    '  [ 123456789012345 , 1234567890123456 , -123456789012345 , 9007199254740993 ]  ',
+    '15.0',
+    '"plain"',
+    '{"b": 1.5, "1": 2.5, "a": 3, "0": [4.0]}',
+    '{"a": "s", "b": 2.0, "a": 2}',
+    '{"a": 1, "b": 2.5, "a": 3.5}',
+    '{"a": {"x": 1.5}, "a": {"y": 2}, "c": 3.0}',
+  ])('decodes %s as lossless-json does', (text) => {
+    const fast = decodeJson(text);
+    expect(fast).toEqual(decodeJsonLossless(text));
+    expect(Object.getPrototypeOf(fast)).toBe(Object.getPrototypeOf(decodeJsonLossless(text)));
+  });
+
+  it.each(['[1.]', '{1.5: 2}', '{"a": 1.5,}', '[1.5 2.5]', '{"a" 1.5}', '[,1.5]', '"1.5', '{"a": 01.5}', '[-]'])(
+    'refuses %s as lossless-json does',
+    (text) => {
+      expect(() => decodeJsonLossless(text)).toThrow(SyntaxError);
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('agrees with lossless-json on generated documents', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const atoms = ['1', '-0', '0.5', '15.0', '1e3', '-2.5E-3', '12345678901234567', '"a\\\\"', '"b\\\\\\"c"', 'true', 'null', '"1.5"'];
+    const gen = (depth: number): string => {
+      const r = random();
+      if (depth > 3 || r < 0.4) return atoms[Math.floor(random() * atoms.length)];
+      const items = Array.from({ length: Math.floor(random() * 4) }, () => gen(depth + 1));
+      return r < 0.7 ? `[${items.join(', ')}]` : `{${items.map((v, i) => `"k${i}": ${v}`).join(',')}}`;
+    };
+    for (let n = 0; n < 300; n++) {
+      const text = gen(0);
+      expect(decodeJson(text), text).toEqual(decodeJsonLossless(text));
+    }
   });
 });
 
