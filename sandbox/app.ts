@@ -3,6 +3,7 @@ import { SandboxStore } from './store';
 import { RealtimeHub } from './realtime';
 import { registerHealthRoutes } from './routes/health';
 import { registerCounterRoutes } from './routes/counters';
+import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 
@@ -13,7 +14,7 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerHomeRoutes, registerPersonalProfileRoutes];
+const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

@@ -8,6 +8,8 @@ import { PersonalProfileRepository } from '@/features/more/data/personal_profile
 import { PersonalProfileCubit } from '@/features/more/business_logic/personal_profile_cubit';
 import { HomeRepository } from '@/features/home/data/home_repository';
 import { HomeCubit } from '@/features/home/business_logic/home_cubit';
+import { AuthRepoistry } from '@/features/auth/data/auth_repoistry';
+import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
 
 export { getIt };
 
@@ -31,8 +33,9 @@ export function initGetIt(): void {
   getIt.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository(getIt.get(WebServices))); // 3
   getIt.registerLazySingleton(GlobalCubit, () => new GlobalCubit(getIt.get(NotificationsRepository))); // 4
   holderTypes.globalCubit = GlobalCubit;
-  // 5 AuthRepoistry
-  // 6 AuthCubit
+  getIt.registerLazySingleton(AuthRepoistry, () => new AuthRepoistry(getIt.get(WebServices))); // 5
+  getIt.registerLazySingleton(AuthCubit, () => new AuthCubit(getIt.get(AuthRepoistry))); // 6
+  holderTypes.authCubit = AuthCubit;
   getIt.registerLazySingleton(PersonalProfileRepository, () => new PersonalProfileRepository(getIt.get(WebServices))); // 7
   getIt.registerLazySingleton(PersonalProfileCubit, () => new PersonalProfileCubit(getIt.get(PersonalProfileRepository))); // 8
   holderTypes.personalProfileCubit = PersonalProfileCubit;

@@ -7,6 +7,9 @@ import { AccountBalanceModel } from '@/features/home/data/account_balance_model'
 import { SalesDataModel } from '@/features/home/data/sales_data_model';
 import { NotificationResponse } from '@/features/notification/data/notification_model';
 import { ErrorModel } from './error_model';
+import { decodeList } from './request_scheme';
+import { AuthModel } from '@/features/auth/data/auth_model';
+import { CountryModel } from '@/features/auth/data/country_model';
 
 export { withBearer } from './request_scheme';
 
@@ -16,6 +19,37 @@ export { withBearer } from './request_scheme';
  * repositories wrap them with `apiResultOf`.
  */
 export class WebServices extends RestClient {
+  // ---- sign-in (no token of their own: only the client's default headers go out)
+
+  getCounties(): Promise<CountryModel[]> {
+    return this.request({ method: 'GET', path: 'realestate/country', decode: decodeList(CountryModel.fromJson) });
+  }
+
+  login(fcm: string | undefined, phone: string | undefined, uid: string | undefined): Promise<AuthModel> {
+    return this.request({
+      method: 'POST',
+      path: 'login',
+      body: { phone, uid, fcm },
+      decode: decodeRecord(AuthModel.fromJson),
+    });
+  }
+
+  register(
+    name: string | undefined,
+    email: string | undefined,
+    phone: string | undefined,
+    uid: string | undefined,
+    countryId: string | undefined,
+    fcm: string | undefined,
+  ): Promise<AuthModel> {
+    return this.request({
+      method: 'POST',
+      path: 'register/realestate',
+      body: { name, email, phone, uid, country_id: countryId, fcm },
+      decode: decodeRecord(AuthModel.fromJson),
+    });
+  }
+
   // ---- unread counters
 
   getUnReadMessagesCount(token: string | undefined): Promise<UnreadMessageCountResponse> {
