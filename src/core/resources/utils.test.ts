@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadCatalogue, S } from '@/generated/l10n';
+import { CountryModel } from '@/features/auth/data/country_model';
 import { CacheHelper } from './shared_prefrences';
 import { currentValues, resetCurrentValues } from './current_values';
 import {
@@ -136,10 +137,7 @@ describe('texts in the current language', () => {
 describe('convertJsonToSupportedCodes', () => {
   it('keeps the order and writes absent fields as null', () => {
     expect(
-      convertJsonToSupportedCodes([
-        { id: 191, name: 'Saudi Arabia', iso: 'SA', phonecode: '966' },
-        { name: 'Nowhere' },
-      ]),
+      convertJsonToSupportedCodes([new CountryModel(191, 'Saudi Arabia', 'SAU', 'SA', 'Saudi Arabia', '682', '966'), new CountryModel(null, 'Nowhere')]),
     ).toEqual([
       { id: '191', name: 'Saudi Arabia', code: 'SA', dial_code: '+966' },
       { id: 'null', name: 'Nowhere', code: 'null', dial_code: '+null' },

@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import { defaultLocale } from '@/generated/message_lookup';
 import { dartString } from '@/core/bloc/value';
+import type { CountryModel } from '@/features/auth/data/country_model';
 
 export {
   convertDateFormat,
@@ -22,24 +23,17 @@ export function isEnglish(): boolean {
   return RTL_LANGUAGES.has(language);
 }
 
-/** What the country list needs of a country record of the back end. */
-export interface CountryFields {
-  id?: number | null;
-  name?: string | null;
-  iso?: string | null;
-  phonecode?: string | null;
-}
 
 /** A country as the country-code picker reads it. */
-export interface SupportedCode {
+export type SupportedCode = {
   id: string;
   name: string;
   code: string;
   dial_code: string;
-}
+};
 
 /** The back end's countries in the form the country-code picker reads, in the same order. */
-export function convertJsonToSupportedCodes(countries: readonly CountryFields[]): SupportedCode[] {
+export function convertJsonToSupportedCodes(countries: readonly CountryModel[]): SupportedCode[] {
   return countries.map((c) => ({
     id: dartString(c.id ?? null),
     name: dartString(c.name ?? null),

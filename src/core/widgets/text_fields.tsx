@@ -29,7 +29,7 @@ import {
   withLatinDigits,
   type KeyboardType,
 } from './text_input_rules';
-import type { CountryCodeL } from './custom_country_lib/country_code';
+import type { CountryCodeL } from '@/features/auth/data/country_code_l';
 import styles from './text_fields.module.css';
 
 export { TextEditingController } from './text_editing_controller';

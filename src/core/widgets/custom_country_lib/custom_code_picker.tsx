@@ -8,11 +8,11 @@ import type { SupportedCode } from '@/core/resources/utils';
 import { S } from '@/generated/l10n';
 import searchIcon from '@/assets/images/search.svg';
 import { AssetImage } from '../asset_image';
-import { CountryCodeL } from './country_code';
-import { flagAddress } from './flags';
+import { CountryCodeL } from '@/features/auth/data/country_code_l';
+import { flagAddress, flagCode } from './flags';
 import styles from './custom_code_picker.module.css';
 
-export { CountryCodeL } from './country_code';
+export { CountryCodeL } from '@/features/auth/data/country_code_l';
 
 /** The first country whose code, dialling code or name is the entry (upper-case compare for code and name). */
 function findCountry(countries: readonly CountryCodeL[], entry: string): CountryCodeL | undefined {
@@ -27,10 +27,11 @@ export function filterCountries(countries: readonly CountryCodeL[], text: string
 }
 
 export function FlagImage({ country, width = 32 }: { country: CountryCodeL; width?: number }) {
-  const src = flagAddress(country.flagCode);
+  const code = flagCode(country);
+  const src = flagAddress(code);
   const size: CSSProperties = { width, height: (width * 3) / 4 };
-  if (!src) return <span className={styles.flag} style={size} aria-hidden="true" data-flag={country.flagCode} />;
-  return <img className={styles.flag} style={size} src={src} alt="" loading="lazy" decoding="async" draggable={false} data-flag={country.flagCode} />;
+  if (!src) return <span className={styles.flag} style={size} aria-hidden="true" data-flag={code} />;
+  return <img className={styles.flag} style={size} src={src} alt="" loading="lazy" decoding="async" draggable={false} data-flag={code} />;
 }
 
 function CloseIcon() {

@@ -16,3 +16,8 @@ for (const [path, url] of Object.entries(files)) {
 export function flagAddress(code: string): string | undefined {
   return byCode.get(code.toLowerCase());
 }
+
+/** The code a country's flag path names: "flags/sa.png" is "sa". */
+export function flagCode(country: { flagUri: string }): string {
+  return country.flagUri.replace(/^flags\//, '').replace(/\.png$/, '');
+}
