@@ -7,7 +7,9 @@ import { setLogSink } from '@/core/resources/logger';
 import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming } from './dio_helper';
 import { DioExceptionType } from './network_exceptions';
 import { apiResultOf } from './api_result';
-import { decodeNothing, sendRequest, type HttpMethod } from './request_scheme';
+import { decodeNothing, decodeRecord, sendRequest, type HttpMethod } from './request_scheme';
+import { createWebServices, WebServices, withBearer } from './web_services';
+import { readString, type JsonObject } from './json_readers';
 
 const ORIGIN = location.origin;
 const server = setupServer();
@@ -81,6 +83,30 @@ describe('default headers', () => {
     expect(dio.defaults.baseURL).toBe('/api/');
     expect(dio.defaults.timeout).toBe(30_000);
     expect(createAndSetupDio()).toBe(dio);
+  });
+});
+
+describe('WebServices', () => {
+  class Probe extends WebServices {
+    show(authorization: string | undefined, id: string) {
+      return this.request({
+        method: 'GET',
+        path: ['realestate/show', id],
+        headers: { Authorization: authorization },
+        decode: decodeRecord((json: JsonObject) => readString(json, 'name')),
+      });
+    }
+  }
+
+  it('shares the one client and sends through it with the base address and the bearer of the host', async () => {
+    const services = createWebServices();
+    expect(services.dio).toBe(createAndSetupDio());
+    expect(services.baseUrl).toBe('/api/');
+    currentValues.currentToken = 'host-token';
+    const seen = answer(() => HttpResponse.json({ name: 'شاليه' }));
+    await expect(new Probe(services.dio, services.baseUrl).show(withBearer(), 'a/b')).resolves.toBe('شاليه');
+    expect(new URL(seen[0].url).pathname).toBe('/api/realestate/show/a%2Fb');
+    expect(seen[0].headers.get('authorization')).toBe('Bearer host-token');
   });
 });
 

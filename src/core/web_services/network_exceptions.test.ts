@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+import { loadCatalogue } from '@/generated/l10n';
 import { ApiResult, apiResultOf } from './api_result';
 import { createAndSetupDio, retryTiming } from './dio_helper';
 import { ErrorModel } from './error_model';
@@ -88,9 +89,13 @@ describe('status mapping', () => {
     expect(E.handleResponse(undefined).equals(E.defaultError('0'))).toBe(true);
   });
 
-  it('gives the catalogue text in the current language', async () => {
+  it('gives the catalogue text in the current language, before and after the catalogue loads', async () => {
     currentValues.currentLanguage = 'en';
     reply(() => new HttpResponse(null, { status: 401 }));
+    expect(await failureOf()).toEqual(E.unauthorizedRequest('An error occurred'));
+    await loadCatalogue('ar');
+    expect(await failureOf()).toEqual(E.unauthorizedRequest('حدث خطأ'));
+    await loadCatalogue('en');
     expect(await failureOf()).toEqual(E.unauthorizedRequest('An error occurred'));
   });
 });

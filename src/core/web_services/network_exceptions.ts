@@ -6,6 +6,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { caseOf, dartString, defineUnion, type UnionOf } from '@/core/bloc';
 import { activeLanguage } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
+import { S } from '@/generated/l10n';
 import { ErrorModel } from './error_model';
 import { failureKind } from './http_failure';
 import { asRecord } from './json_readers';
@@ -56,9 +57,9 @@ for (const type of union.cases) {
 // Cases without fields are single shared values.
 const constant = <V>(value: V) => (): V => value;
 
-/** The catalogue's "An error occurred", in the current language. */
+/** The catalogue's "An error occurred", in the current language; its own texts before the catalogue loads. */
 function anErrorOccurred(): string {
-  return activeLanguage() === 'en' ? 'An error occurred' : 'حدث خطأ';
+  return S.maybeOf()?.anErrorOccurred ?? (activeLanguage() === 'en' ? 'An error occurred' : 'حدث خطأ');
 }
 
 function handleResponse(response?: AxiosResponse | null): DioExceptionType {
