@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from './core/resources/injection';
 import { startUp } from './main_steps';
 import { setPlatform } from './platform';
 import { MemoryStore } from './platform/key_value_store';
 import { setLogSink } from './core/resources/logger';
 
 describe('start-up', () => {
+  beforeEach(() => getIt.reset());
+
   it('goes on when push permission is denied and the launcher has no badge', async () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
