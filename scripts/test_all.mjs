@@ -4,6 +4,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+// The config loader's notice about extension-less imports is noise here.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
