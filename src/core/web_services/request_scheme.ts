@@ -17,7 +17,13 @@
  * failure, a reply of the wrong shape with a `JsonKindError`; repositories
  * turn both into `ApiResult.failure`.
  */
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
 import { currentValues } from '@/core/resources/current_values';
 import { decodeJson } from './json_decoder';
 import { asList, asRecord, type JsonObject } from './json_readers';
@@ -153,7 +159,7 @@ export function buildFormData(multipart: Multipart): { form: FormData; hasFiles:
  * Reply bodies are parsed here rather than by the library, so integers and
  * doubles stay apart. An error reply that is not JSON keeps its text.
  */
-function decodeReply(data: unknown, _headers: unknown, status?: number): unknown {
+function decodeReply(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return undefined;
   const ok = status === undefined || (status >= 200 && status < 300);
@@ -161,7 +167,11 @@ function decodeReply(data: unknown, _headers: unknown, status?: number): unknown
     return decodeJson(data);
   } catch (error) {
     if (!ok) return data;
-    const failure = new AxiosError(`The reply is not valid JSON: ${(error as Error).message}`, AxiosError.ERR_BAD_RESPONSE);
+    const failure = new AxiosError(
+      `The reply is not valid JSON: ${(error as Error).message}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      this,
+    );
     failure.cause = error as Error;
     throw failure;
   }
