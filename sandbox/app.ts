@@ -6,6 +6,7 @@ import { registerCounterRoutes } from './routes/counters';
 import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
+import { registerPropertyRoutes } from './routes/property';
 
 export interface SandboxApp {
   app: Hono;
@@ -14,7 +15,7 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes];
+const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes, registerPropertyRoutes];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

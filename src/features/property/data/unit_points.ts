@@ -1,0 +1,48 @@
+import { readListOrNull, readNumberOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
+import { dropAbsent, type Init, type JsonMap } from './json_record';
+
+/** One point item of a unit, as the unit points dialog shows it. */
+export class PointsModel {
+  title: string | null = null;
+  description: string | null = null;
+  total: number | null = null;
+  value: number | null = null;
+
+  constructor(init: Init<PointsModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): PointsModel {
+    return new PointsModel({
+      title: readStringOrNull(json, 'title'),
+      description: readStringOrNull(json, 'description'),
+      total: readNumberOrNull(json, 'total'),
+      value: readNumberOrNull(json, 'value'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { title: this.title, description: this.description, total: this.total, value: this.value };
+  }
+}
+
+/** A unit's points. */
+export class PointsResponse {
+  total: number | null = null;
+  points: PointsModel[] | null = null;
+
+  constructor(init: Init<PointsResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): PointsResponse {
+    return new PointsResponse({
+      total: readNumberOrNull(json, 'total'),
+      points: readListOrNull(json, 'points', PointsModel.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return dropAbsent({ total: this.total, points: this.points?.map((p) => p.toJson()) }, ['points']);
+  }
+}
