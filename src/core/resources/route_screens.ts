@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each screen has its own props */
@@ -9,3 +10,5 @@ export type LazyScreen = LazyExoticComponent<ComponentType<any>>;
  * on first use. A route whose screen is not listed opens the no-route page.
  */
 export const routeScreens: Record<string, LazyScreen> = {};
+
+routeScreens.NavigationView = lazy(() => import('@/features/home/presentation/navigation_view').then((m) => ({ default: m.NavigationView })));

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '@/core/bloc';
+import { GlobalCubit } from '@/core/business_logic/global_cubit';
+import { GlobalState } from '@/core/business_logic/global_state';
+import { cssColor } from '@/core/resources/color_manager';
+import { Commons } from '@/core/resources/commons';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+import { navigator } from '@/core/resources/navigation';
+import { ApiResult } from '@/core/web_services/api_result';
+import { UnreadCountResponse, UnreadMessageCountResponse } from '@/features/notification/data/unread_counts';
+import type { NotificationsRepository } from '@/features/notification/data/notifications_repository';
+import { PersonalProfileCubit } from '@/features/more/business_logic/personal_profile_cubit';
+import type { PersonalProfileRepository } from '@/features/more/data/personal_profile_repository';
+import { MainPropertyModel, PropertyInfo } from '@/features/property/data/main_property_model';
+import { UnitModel } from '@/features/property/data/unit_model';
+import { loadCatalogue } from '@/generated/l10n';
+
+// The route table's holders and pages, replaced by plain stand-ins.
+const holders = vi.hoisted(() => ({
+  homeCubit: { getAllNotifications: vi.fn(async () => undefined) },
+  chatCubit: { getMainChatViewInfo: vi.fn() },
+  propertiesCubit: { properties: [] as unknown[] },
+}));
+vi.mock('@/core/resources/route_manager', () => ({
+  RouteGenerator: {
+    holders,
+    holder: (field: keyof typeof holders) => holders[field],
+    homePages: () => Array.from({ length: 8 }, (_, i) => <p key={i}>{`page ${i}`}</p>),
+  },
+}));
+
+const { NavigationView } = await import('./navigation_view');
+
+// The accent as the browser writes it back in a style.
+const ICON_ON = (() => {
+  const probe = document.createElement('span');
+  probe.style.backgroundColor = cssColor(0xff1ccbaf);
+  return probe.style.backgroundColor;
+})();
+
+function setUp(userId = '1024') {
+  currentValues.currentUserId = userId;
+  const repo = {
+    getUnReadMessageCount: async () => ApiResult.success(new UnreadMessageCountResponse(2)),
+    getUnReadNotificationsCount: async () => ApiResult.success(new UnreadCountResponse(3)),
+  } as NotificationsRepository;
+  const global = new GlobalCubit(repo);
+  const spies = {
+    notifications: vi.spyOn(global, 'getUnReadNotificationsCount'),
+    messages: vi.spyOn(global, 'getUnReadMessagesCount'),
+    subscribe: vi.spyOn(global, 'pusherInitUnReadMessage').mockResolvedValue(undefined),
+    dispose: vi.spyOn(global, 'disposePusher'),
+  };
+  const profile = new PersonalProfileCubit({} as PersonalProfileRepository);
+  const fcm = vi.spyOn(profile, 'updateFcmToken').mockResolvedValue(undefined);
+  const view = render(
+    <BlocProvider value={[global, profile]}>
+      <NavigationView />
+    </BlocProvider>,
+  );
+  return { global, spies, fcm, view };
+}
+
+const entry = (name: string) => screen.getByRole('button', { name });
+const tintedIcons = () => [...document.querySelectorAll<HTMLElement>('nav [data-src]')].filter((el) => el.style.backgroundColor === ICON_ON);
+const addButton = () => screen.queryByRole('button', { name: 'add' });
+
+beforeAll(async () => {
+  await loadCatalogue('en');
+  currentValues.currentLanguage = 'en';
+});
+
+beforeEach(() => {
+  resetCurrentValues();
+  currentValues.currentLanguage = 'en';
+  vi.clearAllMocks();
+  holders.propertiesCubit.properties = [];
+});
+
+describe('NavigationView start', () => {
+  it('registers the push token, fetches the notification count and subscribes to the host channel', () => {
+    const { spies, fcm } = setUp('1024');
+    expect(fcm).toHaveBeenCalledTimes(1);
+    expect(spies.notifications).toHaveBeenCalledTimes(1);
+    expect(spies.subscribe.mock.calls).toEqual([['new-message-1024']]);
+    expect(spies.messages).not.toHaveBeenCalled();
+  });
+
+  it('only registers the push token when no user id is stored', () => {
+    const { spies, fcm } = setUp('');
+    expect(fcm).toHaveBeenCalledTimes(1);
+    expect(spies.notifications).not.toHaveBeenCalled();
+    expect(spies.subscribe).not.toHaveBeenCalled();
+  });
+
+  it('releases the subscription when the screen goes away', async () => {
+    const { spies, view } = setUp('1024');
+    view.unmount();
+    await act(async () => undefined);
+    expect(spies.dispose.mock.calls).toEqual([['new-message-1024']]);
+  });
+});
+
+describe('NavigationView pages', () => {
+  it('switches pages with the bottom bar and shows the add button only on the properties page', () => {
+    setUp();
+    expect(screen.getByText('page 0')).toBeInTheDocument();
+    fireEvent.click(entry('Real estate'));
+    expect([currentValues.bottomBarIndex, screen.getByText('page 2') !== null, addButton() !== null]).toEqual([2, true, true]);
+    fireEvent.click(entry('Calendar'));
+    expect(screen.getByText('page 3')).toBeInTheDocument();
+    expect(addButton()).toBeNull();
+  });
+
+  it.each([
+    ['Notifications:', 5],
+    ['Conversation', 6],
+    ['Account Details:', 7],
+  ])('the app-bar icon %s opens page %s and leaves the bar entry as it was', (label, page) => {
+    setUp();
+    fireEvent.click(entry('Real estate'));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(currentValues.bottomBarIndex).toBe(page);
+    expect(screen.getByText(`page ${page}`)).toBeInTheDocument();
+    expect(addButton()).toBeNull();
+    expect(entry('Real estate')).toHaveAttribute('aria-current', 'page');
+    expect(tintedIcons()).toEqual([]);
+  });
+
+  it('follows a page jump of the global holder', () => {
+    const { global } = setUp();
+    act(() => global.goToBottomIndex(2, 1));
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(entry('Real estate')).toHaveAttribute('aria-current', 'page');
+    expect(tintedIcons()).toHaveLength(1);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+    [6, true],
+  ])('on page %s the bar paints its own background: %s', (page, filled) => {
+    const { global } = setUp();
+    act(() => global.goToBottomIndex(page, 0));
+    expect(document.querySelector('nav')).toHaveAttribute('data-filled', String(filled));
+  });
+});
+
+describe('NavigationView realtime relay', () => {
+  it.each([
+    ['notification', 0, { notifications: 1, messages: 0, notificationsList: 0, chats: 0 }],
+    ['notification', 5, { notifications: 1, messages: 0, notificationsList: 1, chats: 0 }],
+    ['message', 0, { notifications: 0, messages: 1, notificationsList: 0, chats: 0 }],
+    ['message', 6, { notifications: 0, messages: 1, notificationsList: 0, chats: 1 }],
+  ])('a %s event on page %s refreshes %j', (type, page, expected) => {
+    const { global, spies } = setUp();
+    act(() => global.goToBottomIndex(page, 0));
+    spies.notifications.mockClear();
+    act(() => global.onEventUnReadMessage({ channelName: 'new-message-1024', eventName: 'e', data: JSON.stringify({ message: { type } }) }));
+    expect({
+      notifications: spies.notifications.mock.calls.length,
+      messages: spies.messages.mock.calls.length,
+      notificationsList: holders.homeCubit.getAllNotifications.mock.calls.length,
+      chats: holders.chatCubit.getMainChatViewInfo.mock.calls.length,
+    }).toEqual(expected);
+  });
+
+  it('ignores other global states', () => {
+    const { global, spies } = setUp();
+    spies.notifications.mockClear();
+    act(() => global.emit(GlobalState.changeCalenderSuccess()));
+    expect(spies.notifications).not.toHaveBeenCalled();
+    expect(currentValues.bottomBarIndex).toBe(0);
+  });
+});
+
+describe('NavigationView add button', () => {
+  const property = (title: string, units: number | null) =>
+    new MainPropertyModel({
+      propertyInfo: new PropertyInfo({ title }),
+      units: units === null ? null : Array.from({ length: units }, () => new UnitModel()),
+    });
+
+  it.each([
+    ['names the first property without units', [property('A', 2), property('B', 0), property('C', 0)], 'رجاء قم بإضافة وحدات داخل العقار B اولا'],
+    ['counts a missing unit list as empty', [property('D', null)], 'رجاء قم بإضافة وحدات داخل العقار D اولا'],
+    ['opens the add-property screen when every property has units', [property('A', 1)], null],
+    ['opens the add-property screen when no property is loaded', [], null],
+  ])('%s', (_, properties, toast) => {
+    holders.propertiesCubit.properties = properties;
+    const showToast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const { global } = setUp();
+    act(() => global.goToBottomIndex(2, 1));
+    fireEvent.click(addButton()!);
+    if (toast) {
+      expect(showToast).toHaveBeenCalledWith(toast, { color: 0xffff5252 });
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      expect(showToast).not.toHaveBeenCalled();
+      expect(push).toHaveBeenCalledWith('/addPropertyView');
+    }
+  });
+});

@@ -1,0 +1,133 @@
+import { useEffect, useReducer, useState } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { GlobalCubit } from '@/core/business_logic/global_cubit';
+import type { GlobalState } from '@/core/business_logic/global_state';
+import { Commons } from '@/core/resources/commons';
+import { currentValues } from '@/core/resources/current_values';
+import { log } from '@/core/resources/logger';
+import { navigator } from '@/core/resources/navigation';
+import { RouteGenerator } from '@/core/resources/route_manager';
+import { h } from '@/core/resources/values_manager';
+import { EmptyScreen } from '@/core/widgets/status_views';
+import { useS } from '@/generated/l10n';
+import { PersonalProfileCubit } from '@/features/more/business_logic/personal_profile_cubit';
+import type { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
+import type { HomeCubit } from '../business_logic/home_cubit';
+import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
+import { NavigationAppBar } from './widgets/navigation_app_bar';
+import styles from './navigation_view.module.css';
+
+/** The pages without a bottom-bar entry, reached from the app bar. */
+export const NOTIFICATIONS_PAGE = 5;
+export const CONVERSATIONS_PAGE = 6;
+export const ACCOUNT_PAGE = 7;
+export const PROPERTIES_PAGE = 2;
+
+const NO_UNITS_TOAST_COLOR = 0xffff5252;
+
+/** The conversations holder as this screen uses it; it may not be in the registry yet. */
+interface ConversationsReload {
+  getMainChatViewInfo(): unknown;
+}
+
+const emptyPage = () => <EmptyScreen imageHeight={h(160)} verticalPadding={h(120)} />;
+
+/** The realtime channel of the host's unread counters. */
+export const unreadChannel = (userId: string) => `new-message-${userId}`;
+
+/** Opens the add-property screen, unless a property still has no unit: then the host is asked to add one first. */
+export function onAddProperty(): void {
+  const properties = (RouteGenerator.holders.propertiesCubit as PropertiesCubit | undefined)?.properties ?? [];
+  for (const property of properties) {
+    if ((property.units ?? []).length === 0) {
+      const title = property.propertyInfo?.title?.trim();
+      const text = title ? `رجاء قم بإضافة وحدات داخل العقار ${title} اولا` : 'رجاء قم بإضافة وحدات داخل العقار اولا';
+      Commons.showToast(text, { color: NO_UNITS_TOAST_COLOR });
+      return;
+    }
+  }
+  void navigator.pushNamed('/addPropertyView');
+}
+
+/**
+ * The signed-in host's main screen: one of the pages of the route table under
+ * the home app bar, above the bottom bar. Keeps the unread counters fresh and
+ * relays realtime events to the page shown.
+ */
+export function NavigationView() {
+  const s = useS();
+  const globalCubit = useBloc(GlobalCubit);
+  const profileCubit = useBloc(PersonalProfileCubit);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    void profileCubit.updateFcmToken();
+    const userId = currentValues.currentUserId;
+    if (userId === '') return;
+    log(`userId: ${userId}  `);
+    void globalCubit.getUnReadNotificationsCount();
+    const channel = unreadChannel(userId);
+    const subscribed = globalCubit.pusherInitUnReadMessage(channel);
+    // Released with the screen, once the subscription is in place, so a restarted screen tree holds one subscription, not one more each time.
+    return () => {
+      void subscribed.finally(() => globalCubit.disposePusher(channel));
+    };
+  }, [globalCubit, profileCubit]);
+
+  useBlocListener(globalCubit, (state: GlobalState) => {
+    if (state.type === 'goToBottomIndexSuccess') {
+      currentValues.bottomBarIndex = state.index;
+      setCurrentIndex(state.index);
+      rebuild();
+    } else if (state.type === 'onPusherEventUnReadMessage') {
+      if (state.eventType === 'message') {
+        void globalCubit.getUnReadMessagesCount();
+        if (currentValues.bottomBarIndex === CONVERSATIONS_PAGE) {
+          (RouteGenerator.holders.chatCubit as ConversationsReload | undefined)?.getMainChatViewInfo();
+        }
+      } else {
+        void globalCubit.getUnReadNotificationsCount();
+        if (currentValues.bottomBarIndex === NOTIFICATIONS_PAGE) {
+          void RouteGenerator.holder<HomeCubit>('homeCubit').getAllNotifications();
+        }
+      }
+    }
+  });
+
+  const showPage = (index: number) => {
+    currentValues.bottomBarIndex = index;
+    rebuild();
+  };
+
+  const page = currentValues.bottomBarIndex;
+  const pages = RouteGenerator.homePages(emptyPage);
+  return (
+    <div className={styles.screen}>
+      <NavigationAppBar
+        onMessagesTap={() => showPage(CONVERSATIONS_PAGE)}
+        onNotificationsTap={() => showPage(NOTIFICATIONS_PAGE)}
+        onAvatarTap={() => showPage(ACCOUNT_PAGE)}
+      />
+      <main className={styles.body} key={page} data-page={page}>
+        {pages[page] ?? pages[0]}
+      </main>
+      {page === PROPERTIES_PAGE && (
+        <button type="button" className={styles.addButton} aria-label={s.add} onClick={onAddProperty}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 5v14M5 12h14" />
+          </svg>
+        </button>
+      )}
+      <div className={styles.bottomBar}>
+        <CustomBottomNavBar
+          currentIndex={currentIndex}
+          onTap={(index) => {
+            setCurrentIndex(index);
+            showPage(index);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
