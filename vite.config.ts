@@ -40,6 +40,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        globIgnores: ['gallery.html', 'assets/gallery*'],
         navigateFallbackDenylist: [/^\/api\//, /^\/app\//],
         cleanupOutdatedCaches: true,
       },
@@ -52,6 +53,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     manifest: true,
+    rolldownOptions: {
+      // The component gallery is a page of its own; the app's entry never imports it.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -5,7 +5,9 @@ import homeFill from '@/assets/images/home_fill.svg';
 import informationButton from '@/assets/images/information_button.svg';
 import invoice from '@/assets/images/invoice.svg';
 import logoLight from '@/assets/images/logo_light.svg';
+import message from '@/assets/images/message.svg';
 import noData from '@/assets/images/no_data.svg';
+import notification from '@/assets/images/notification.svg';
 
 /** Addresses of the app's own pictures (bundled by Vite). */
 export const ImageAssets = {
@@ -21,4 +23,7 @@ export const ImageAssets = {
   informationButton,
   invoice,
   noData,
+  /** White icons for the squares of the home app bar. */
+  notification,
+  message,
 } as const;
