@@ -11,7 +11,7 @@ import { h } from '@/core/resources/values_manager';
 import { EmptyScreen } from '@/core/widgets/status_views';
 import { useS } from '@/generated/l10n';
 import { PersonalProfileCubit } from '@/features/more/business_logic/personal_profile_cubit';
-import type { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
+import type { MainPropertyModel } from '@/features/property/data/main_property_model';
 import type { HomeCubit } from '../business_logic/home_cubit';
 import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
 import { NavigationAppBar } from './widgets/navigation_app_bar';
@@ -25,6 +25,11 @@ export const PROPERTIES_PAGE = 2;
 
 const NO_UNITS_TOAST_COLOR = 0xffff5252;
 
+/** The properties holder as the add button reads it: the host's last loaded list. */
+interface PropertiesList {
+  properties: readonly MainPropertyModel[];
+}
+
 /** The conversations holder as this screen uses it; it may not be in the registry yet. */
 interface ConversationsReload {
   getMainChatViewInfo(): unknown;
@@ -37,7 +42,7 @@ export const unreadChannel = (userId: string) => `new-message-${userId}`;
 
 /** Opens the add-property screen, unless a property still has no unit: then the host is asked to add one first. */
 export function onAddProperty(): void {
-  const properties = (RouteGenerator.holders.propertiesCubit as PropertiesCubit | undefined)?.properties ?? [];
+  const properties = (RouteGenerator.holders.propertiesCubit as PropertiesList | undefined)?.properties ?? [];
   for (const property of properties) {
     if ((property.units ?? []).length === 0) {
       const title = property.propertyInfo?.title?.trim();
