@@ -3,7 +3,7 @@ import { navigator } from '@/core/resources/navigation';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
-import { h, spMin, w } from '@/core/resources/values_manager';
+import { h, heightFactor, spMin, w } from '@/core/resources/values_manager';
 import { S } from '@/generated/l10n';
 import { AssetImage } from './asset_image';
 import { BackArrowIcon } from './icons';
@@ -28,6 +28,12 @@ export interface CustomAppBarProps {
 /** The app bar's height: 60 h, whatever it shows. */
 export const customAppBarHeight = () => h(60);
 
+/** The size a bar asks of its screen: the whole width, and a height in points. */
+export interface PreferredSize {
+  width: number;
+  height: number;
+}
+
 /** The standard top bar of the feature screens; it paints no surface of its own unless given a background. */
 export function CustomAppBar({
   title = '',
@@ -40,7 +46,7 @@ export function CustomAppBar({
   backgroundColor = ColorManager.transparent,
 }: CustomAppBarProps) {
   const centred = centerTitle ?? true;
-  const fontSize = typeof titleFontSize === 'number' ? spMin(titleFontSize) : titleFontSize;
+  const fontSize = typeof titleFontSize === 'number' ? `${titleFontSize}px` : titleFontSize;
   return (
     <header className={[styles.appBar, centred ? styles.centered : ''].join(' ')} style={{ backgroundColor: cssColor(backgroundColor), height: customAppBarHeight() }}>
       <div className={styles.leading}>{leading ?? <BackButtonWidget onTap={onBack} />}</div>
@@ -52,6 +58,9 @@ export function CustomAppBar({
   );
 }
 
+/** Worked out anew on every call from the frame's current height. */
+CustomAppBar.preferredSize = (): PreferredSize => ({ width: Infinity, height: 60 * heightFactor() });
+
 /** A white top strip under the status bar, `height` points tall (already in screen units). */
 export function EmptyAppBar({ height, child }: { height: number | string; child: ReactNode }) {
   return (
@@ -61,6 +70,9 @@ export function EmptyAppBar({ height, child }: { height: number | string; child:
     </div>
   );
 }
+
+/** The height it was made with, already in screen units. */
+EmptyAppBar.preferredSize = (height: number): PreferredSize => ({ width: Infinity, height });
 
 export function CustomGradientBackGround({ child }: { child?: ReactNode }) {
   return <div className={styles.gradient}>{child}</div>;

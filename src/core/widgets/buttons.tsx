@@ -113,7 +113,7 @@ export interface ArrowIconProps {
 }
 
 /** The arrow at the end of a row, pointing to the reading end in the language it was created in. */
-export function ArrowIcon({ color = 0xff707070, height = w(15), width = w(15) }: ArrowIconProps) {
+export function ArrowIcon({ color = 'var(--color-arrow)', height = w(15), width = w(15) }: ArrowIconProps) {
   // Chosen once: an arrow made before a language switch keeps its picture until it is made again.
   const [src] = useState(() => (isRtlText(S.current.language) ? ImageAssets.arabicArrow : ImageAssets.englishArrow));
   return <AssetImage src={src} color={color} width={cssLength(width)} height={cssLength(height)} />;

@@ -84,6 +84,19 @@ describe('CustomAppBar', () => {
   });
 });
 
+describe('app bar heights', () => {
+  const height = window.innerHeight;
+  afterEach(() => Object.defineProperty(window, 'innerHeight', { value: height, configurable: true }));
+
+  it.each([
+    [812, 60],
+    [1624, 120],
+  ])('on a frame %i high the app bar asks the whole width by %i, whatever it shows', (frame, height) => {
+    Object.defineProperty(window, 'innerHeight', { value: frame, configurable: true });
+    expect(CustomAppBar.preferredSize()).toEqual({ width: Infinity, height });
+  });
+});
+
 describe('arrows follow the language they were made in', () => {
   it('ArrowIcon keeps its picture after a language switch until it is made again', async () => {
     const { unmount } = render(<ArrowIcon />);
