@@ -107,7 +107,8 @@ export class RouteGenerator {
 
 function wrap(fields: readonly HolderField[], screen: ReactNode): ReactNode {
   if (!fields.length) return screen;
-  const holders = fields.map((f) => RouteGenerator.holder(f));
+  // A holder whose feature has not landed yet is left out; a screen that asks for it still fails loudly in `useBloc`.
+  const holders = fields.flatMap((f) => RouteGenerator.holders[f] ?? []);
   return <BlocProvider value={holders}>{screen}</BlocProvider>;
 }
 
