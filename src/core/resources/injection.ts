@@ -10,6 +10,9 @@ import { HomeRepository } from '@/features/home/data/home_repository';
 import { HomeCubit } from '@/features/home/business_logic/home_cubit';
 import { AuthRepoistry } from '@/features/auth/data/auth_repoistry';
 import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
+import { PropertiesWebServices, createPropertiesWebServices } from '@/features/property/data/properties_web_services';
+import { PropertiesRepository } from '@/features/property/data/properties_repository';
+import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
 
 export { getIt };
 
@@ -29,7 +32,7 @@ export const COMPLAINS_HOLDER: { type?: HolderType } = {};
  */
 export function initGetIt(): void {
   getIt.registerLazySingleton(WebServices, createWebServices); // 1
-  // 2 PropertiesWebServices
+  getIt.registerLazySingleton(PropertiesWebServices, createPropertiesWebServices); // 2
   getIt.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository(getIt.get(WebServices))); // 3
   getIt.registerLazySingleton(GlobalCubit, () => new GlobalCubit(getIt.get(NotificationsRepository))); // 4
   holderTypes.globalCubit = GlobalCubit;
@@ -52,7 +55,9 @@ export function initGetIt(): void {
   // 25 ReservationRepository, 26 ReservationCubit
   // 27 PricesRepository (WebServices, then PropertiesWebServices), 28 PricesCubit
   // 29 ReportsRepository, 30 ReportsCubit
-  // 31 PropertiesRepository, 32 PropertiesCubit
+  getIt.registerLazySingleton(PropertiesRepository, () => new PropertiesRepository(getIt.get(PropertiesWebServices))); // 31
+  getIt.registerLazySingleton(PropertiesCubit, () => new PropertiesCubit(getIt.get(PropertiesRepository))); // 32
+  holderTypes.propertiesCubit = PropertiesCubit;
   // 33 SettingsRepository, 34 SettingsCubit
   // 35 ReservationSettingsRepository, 36 ReservationSettingsCubit
   // 37 CalenderRepository, 38 CalenderCubit
