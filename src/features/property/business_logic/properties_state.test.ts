@@ -63,8 +63,12 @@ describe('PropertiesState', () => {
       'PropertiesState<dynamic>.getUnitDetailsError(networkExceptions: DioExceptionType.requestCancelled())',
     ],
     [
-      PropertiesState.imageUnitSelectedSuccess([], 'vr', null),
-      'PropertiesState<dynamic>.imageUnitSelectedSuccess(images: [], type: vr, thumbnails: null)',
+      PropertiesState.imageUnitSelectedSuccess([new File(['v'], 'tour.mp4')], 'video', null),
+      "PropertiesState<dynamic>.imageUnitSelectedSuccess(images: [File: 'tour.mp4'], type: video, thumbnails: null)",
+    ],
+    [
+      PropertiesState.imagePropertyMainSelectedSuccess(new File(['p'], 'front.jpg')),
+      "PropertiesState<dynamic>.imagePropertyMainSelectedSuccess(image: File: 'front.jpg')",
     ],
   ])('text form of %s', (state, text) => {
     expect(String(state)).toBe(text);

@@ -131,14 +131,19 @@ function withSharedConstants<U extends object>(u: U & { cases: readonly string[]
   return out as U;
 }
 
-{
-  const proto = Object.getPrototypeOf(union.imageUnitSelectedSuccess([], '', null)) as object;
-  Object.defineProperty(proto, 'toString', {
-    value(this: { images: readonly File[]; mediaType: string; thumbnails: readonly File[] | null }) {
-      return (
-        `PropertiesState<dynamic>.imageUnitSelectedSuccess(images: ${dartString(this.images)}, ` +
-        `type: ${this.mediaType}, thumbnails: ${dartString(this.thumbnails)})`
-      );
+/** A field's text in the state's text form; picked files show their name. */
+function fieldText(value: unknown): string {
+  if (value instanceof File) return `File: '${value.name}'`;
+  if (Array.isArray(value)) return `[${value.map(fieldText).join(', ')}]`;
+  return dartString(value);
+}
+
+for (const name of union.cases) {
+  const sample = (union as unknown as Record<string, (...args: unknown[]) => object>)[name]();
+  Object.defineProperty(Object.getPrototypeOf(sample), 'toString', {
+    value(this: Record<string, unknown>) {
+      const fields = Object.keys(this).map((key) => `${key === 'mediaType' ? 'type' : key}: ${fieldText(this[key])}`);
+      return `PropertiesState<dynamic>.${name}(${fields.join(', ')})`;
     },
   });
 }
