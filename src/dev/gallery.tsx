@@ -37,6 +37,7 @@ import {
   SelectWidget,
   ToastHost,
 } from '@/core/widgets';
+import { InputSections } from './gallery_inputs';
 import styles from './gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
@@ -181,12 +182,15 @@ function GalleryPage() {
           <CustomCachedImage width={w(100)} height={w(75)} />
           <CustomCachedImage imageUrl="/gallery-missing-picture.jpg" width={w(100)} height={w(75)} />
           <CustomCachedImage imageUrl={ImageAssets.noData} width={w(100)} height={w(75)} fit="contain" />
+          <CustomCachedImage imageUrl={ImageAssets.homeFill} width={w(40)} height={w(40)} fit="contain" color={ColorManager.secondary} />
         </div>
       </Section>
 
       <Section name="options">
         <Options />
       </Section>
+
+      <InputSections />
 
       <Section name="dialogs">
         <div className={styles.options}>

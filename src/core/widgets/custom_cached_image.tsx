@@ -16,6 +16,11 @@ export interface CustomCachedImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// A tint is the picture's shadow in the tint colour, laid where the picture
+// was while the picture itself moves out of the box: unlike a mask, this
+// works for pictures of other origins.
+const TINT_SHIFT = 2000;
+
 // Addresses this run has already shown: a later image of the same address
 // comes straight from the browser's cache, so it skips the placeholder.
 const loadedAddresses = new Set<string>();
@@ -57,28 +62,17 @@ function CachedImage({ imageUrl, width, height, fit, color, alt = '' }: CustomCa
       {showLogo && <img className={styles.cachedFill} src={ImageAssets.appLogo} alt={phase === 'failed' ? alt : ''} style={{ objectFit: 'fill' }} />}
       {phase !== 'failed' && (
         <img
-          className={[styles.cachedPicture, phase === 'loading' ? styles.pending : ''].join(' ')}
+          className={[styles.cachedPicture, phase === 'loading' ? styles.pending : '', color !== undefined ? styles.tinted : ''].join(' ')}
           src={imageUrl}
           alt={alt}
           loading="lazy"
           decoding="async"
-          style={{ objectFit: fit, visibility: color !== undefined ? 'hidden' : undefined, position: color !== undefined ? 'absolute' : undefined }}
+          style={{ objectFit: fit, filter: color === undefined ? undefined : `drop-shadow(${TINT_SHIFT}px 0 0 ${cssColor(color)})` }}
           onLoad={() => {
             loadedAddresses.add(imageUrl);
             setPhase('loaded');
           }}
           onError={() => setPhase('failed')}
-        />
-      )}
-      {phase === 'loaded' && color !== undefined && (
-        <span
-          className={styles.tint}
-          style={{
-            backgroundColor: cssColor(color),
-            maskImage: `url("${imageUrl}")`,
-            WebkitMaskImage: `url("${imageUrl}")`,
-            maskSize: fit === 'cover' ? 'cover' : 'contain',
-          }}
         />
       )}
     </span>
