@@ -3,7 +3,7 @@ import { ColorManager, cssColor, type Color } from '@/core/resources/color_manag
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { getAppTheme } from '@/core/resources/theme_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
-import { h, sp, w } from '@/core/resources/values_manager';
+import { h, r, sp, w } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
 import { AssetImage } from './asset_image';
 import { ArrowIcon, cssLength, type Length } from './buttons';
@@ -159,7 +159,7 @@ export interface CustomContainerProps {
   child?: ReactNode;
 }
 
-export function CustomContainer({ padding, color = ColorManager.background, radius = 'calc(13 * var(--r))', border, child }: CustomContainerProps) {
+export function CustomContainer({ padding, color = ColorManager.background, radius = r(13), border, child }: CustomContainerProps) {
   return (
     <div
       style={{
