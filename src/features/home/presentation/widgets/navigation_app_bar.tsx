@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import type { GlobalState } from '@/core/business_logic/global_state';
+import { ImageAssets } from '@/core/resources/assets_manager';
 import { currentValues } from '@/core/resources/current_values';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { greeting } from '@/core/resources/utils';
@@ -8,8 +9,6 @@ import { h, sp, w } from '@/core/resources/values_manager';
 import { EmptyAppBar } from '@/core/widgets/app_bars';
 import { CustomBadgeIcon } from '@/core/widgets/buttons';
 import { useS } from '@/generated/l10n';
-import bell from '@/assets/images/bell.svg';
-import comments from '@/assets/images/comments.svg';
 import styles from './navigation_app_bar.module.css';
 
 export interface NavigationAppBarProps {
@@ -43,8 +42,8 @@ export function NavigationAppBar({ onMessagesTap, onNotificationsTap, onAvatarTa
             <span style={getBoldStyle({ fontSize: sp(14), color: 0xff000000 })}>{currentValues.currentUserName ?? ''}</span>
           </div>
           <div className={styles.badges} style={{ gap: w(10) }}>
-            <CustomBadgeIcon image={bell} count={currentValues.unreadNotificationCount} onTap={onNotificationsTap} label={s.notifications} />
-            <CustomBadgeIcon image={comments} count={currentValues.unreadMessageCount} onTap={onMessagesTap} label={s.conversation} />
+            <CustomBadgeIcon image={ImageAssets.notification} count={currentValues.unreadNotificationCount} onTap={onNotificationsTap} label={s.notifications} />
+            <CustomBadgeIcon image={ImageAssets.message} count={currentValues.unreadMessageCount} onTap={onMessagesTap} label={s.conversation} />
           </div>
         </div>
       }
