@@ -7,6 +7,8 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { greeting } from '@/core/resources/utils';
 import { h, sp, w } from '@/core/resources/values_manager';
 import { EmptyAppBar } from '@/core/widgets/app_bars';
+import { AssetImage } from '@/core/widgets/asset_image';
+import user from '@/assets/images/user.svg';
 import { CustomBadgeIcon } from '@/core/widgets/buttons';
 import { useS } from '@/generated/l10n';
 import styles from './navigation_app_bar.module.css';
@@ -39,7 +41,10 @@ export function NavigationAppBar({ onMessagesTap, onNotificationsTap, onAvatarTa
           <button type="button" className={styles.avatar} style={{ width: h(40), height: h(40) }} aria-label={s.accountDetails} onClick={onAvatarTap} />
           <div className={styles.host}>
             <span style={getRegularStyle({ fontSize: sp(13), color: 0xff4f4f4f })}>{greeting()}</span>
-            <span style={getBoldStyle({ fontSize: sp(14), color: 0xff000000 })}>{currentValues.currentUserName ?? ''}</span>
+            <span className={styles.name}>
+              <AssetImage src={user} width={20} height={20} color={0xff1ccbaf} />
+              <span style={getBoldStyle({ fontSize: sp(14), color: 0xff000000 })}>{currentValues.currentUserName ?? ''}</span>
+            </span>
           </div>
           <div className={styles.badges} style={{ gap: w(10) }}>
             <CustomBadgeIcon image={ImageAssets.notification} count={currentValues.unreadNotificationCount} onTap={onNotificationsTap} label={s.notifications} />
