@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import ar from '../src/generated/intl_ar.json';
+import en from '../src/generated/intl_en.json';
+import { startApp, type AppUnderTest } from './support/app';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+beforeEach(async () => {
+  await app.resetSandbox();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const texts = { ar, en } as const;
+type Lang = keyof typeof texts;
+
+/** The page of a route while it is the one on screen. */
+const shown = (route: string) => `[data-route="${route}"]:not([hidden])`;
+
+async function onRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
+  await page.waitForSelector(shown(route), { timeout });
+}
+
+async function typePhone(page: Page, t: (typeof texts)[Lang], national: string): Promise<void> {
+  const field = page.locator(shown('/phoneAthViewRoute')).getByRole('textbox', { name: t.phoneNumber });
+  await field.fill(national);
+  await page.locator(shown('/phoneAthViewRoute')).getByRole('button', { name: t.enter }).click();
+}
+
+async function typeCode(page: Page, t: (typeof texts)[Lang], code: string): Promise<void> {
+  const screen = page.locator(shown('/confirmOtpViewRoute'));
+  await screen.getByRole('textbox', { name: t.code }).fill(code);
+  await screen.getByRole('button', { name: t.check }).click();
+}
+
+describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
+  const t = texts[lang];
+
+  test('a first start goes from onboarding through phone and code to registration and the navigation screen', async () => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    await page.goto(app.baseUrl);
+    await onRoute(page, '/splashRoute');
+    await phone.screenshot(`sign-in-splash-${lang}`);
+
+    await onRoute(page, '/onBoardingViewRoute');
+    await page.getByText(t.onboardingOneTitle).waitFor();
+    await phone.screenshot(`sign-in-onboarding-1-${lang}`);
+    await page.getByRole('button', { name: t.next }).click();
+    await page.getByRole('button', { name: t.start }).waitFor();
+    await phone.screenshot(`sign-in-onboarding-2-${lang}`);
+    await page.getByRole('button', { name: t.start }).click();
+
+    await onRoute(page, '/mainAuthViewRoute');
+    await page.getByRole('button', { name: t.loginToHostsApp }).waitFor();
+    await phone.screenshot(`sign-in-main-${lang}`);
+    await page.getByRole('button', { name: t.registerYourProperty }).click();
+
+    await onRoute(page, '/phoneAthViewRoute');
+    await page.locator(shown('/phoneAthViewRoute')).getByText('+966').waitFor();
+    await phone.screenshot(`sign-in-phone-${lang}`);
+    // A national leading zero is dropped on the way to the code.
+    await typePhone(page, t, '0559876543');
+
+    await onRoute(page, '/confirmOtpViewRoute');
+    const code = page.locator(shown('/confirmOtpViewRoute'));
+    await code.getByText('+966559876543').waitFor();
+    expect(await code.getByRole('button', { name: t.check }).isDisabled()).toBe(true);
+    await code.getByRole('textbox', { name: t.code }).fill('123456');
+    await phone.screenshot(`sign-in-code-${lang}`);
+    await code.getByRole('button', { name: t.check }).click();
+
+    await onRoute(page, '/userAuthVIewRoute');
+    const form = page.locator(shown('/userAuthVIewRoute'));
+    await form.getByRole('button', { name: t.register }).click();
+    await form.getByText(t.requiredField).first().waitFor();
+    await form.getByRole('textbox', { name: t.name }).fill('سارة الشهري');
+    await form.getByRole('textbox', { name: t.email }).fill('sara@example.sa');
+    await phone.screenshot(`sign-in-register-${lang}`);
+    await form.getByRole('button', { name: t.register }).click();
+
+    await onRoute(page, '/navigationViewRoute');
+    const stored = await page.evaluate(() => ({ token: localStorage.getItem('host.token'), phone: localStorage.getItem('host.userPhone') }));
+    expect(stored.phone).toBe('"+966559876543"');
+    expect(stored.token).toMatch(/sandbox-token-\d+/);
+    // The back end answers an unknown number with a 404, which the browser reports.
+    expect(phone.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    await phone.context.close();
+  });
+
+  test('a known number signs straight in', async () => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    await page.goto(app.baseUrl);
+    await onRoute(page, '/onBoardingViewRoute');
+    await page.getByRole('button', { name: t.skip }).click();
+    await page.getByRole('button', { name: t.loginToHostsApp }).click();
+    await onRoute(page, '/phoneAthViewRoute');
+    await typePhone(page, t, '0501234567');
+    await onRoute(page, '/confirmOtpViewRoute');
+    await typeCode(page, t, '123456');
+    await onRoute(page, '/navigationViewRoute');
+    expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBe('"sandbox-token-1024"');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test('a stored token skips sign-in', async () => {
+    const phone = await app.newPhone({
+      lang,
+      storage: { token: 'sandbox-token-1024', id: '1024', uid: 'sandbox-uid-966501234567-host', userName: 'عبدالله القحطاني', userPhone: '+966501234567' },
+    });
+    const { page } = phone;
+    await page.goto(app.baseUrl);
+    await onRoute(page, '/navigationViewRoute');
+    expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(0);
+    expect(await page.locator('[data-route="/splashRoute"]').count()).toBe(0);
+    await phone.context.close();
+  });
+
+  test('a wrong code shows its error and keeps the host on the code screen', async () => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    await page.goto(app.baseUrl);
+    await onRoute(page, '/onBoardingViewRoute');
+    await page.getByRole('button', { name: t.skip }).click();
+    await page.getByRole('button', { name: t.loginToHostsApp }).click();
+    await onRoute(page, '/phoneAthViewRoute');
+    await typePhone(page, t, '0501234567');
+    await onRoute(page, '/confirmOtpViewRoute');
+    await typeCode(page, t, '111111');
+    const error = lang === 'en' ? 'The verification code is not correct' : 'رمز التحقق غير صحيح';
+    await page.getByText(error).waitFor();
+    await phone.screenshot(`sign-in-wrong-code-${lang}`);
+    await onRoute(page, '/confirmOtpViewRoute');
+    // The right code still works from here.
+    await typeCode(page, t, '123456');
+    await onRoute(page, '/navigationViewRoute');
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

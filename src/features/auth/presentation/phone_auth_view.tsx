@@ -1,0 +1,167 @@
+import { useMemo, useState } from 'react';
+import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { navigator } from '@/core/resources/navigation';
+import { Commons } from '@/core/resources/commons';
+import { ColorManager } from '@/core/resources/color_manager';
+import { currentValues } from '@/core/resources/current_values';
+import { log } from '@/core/resources/logger';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { convertJsonToSupportedCodes } from '@/core/resources/utils';
+import { h, sp } from '@/core/resources/values_manager';
+import { CustomButtonWithArrow, CustomFloatingContainer, LoadingIndicator } from '@/core/widgets';
+import { Form, useFormState } from '@/core/widgets/form';
+import { CustomDefaultTextFieldWithTitle, TextEditingController } from '@/core/widgets/text_fields';
+import { useS } from '@/generated/l10n';
+import { AuthCubit } from '../business_logic/auth_cubit';
+import { useLoadingDialog } from './widgets/loading_dialog';
+import { blurOutsideFields } from './widgets/dismiss_focus';
+import { localTexts } from './widgets/local_texts';
+import styles from './auth_views.module.css';
+
+/** The form's check of the typed number: present, and 7 to 15 characters. */
+export function validatePhoneText(text: string): string | undefined {
+  if (text === '') return 'من فضلك ادخل رقم الهاتف';
+  if (text.length >= 7 && text.length <= 15) return undefined;
+  return 'برجاء ادخال رقم هاتف صحيح';
+}
+
+/** The number in E.164 form when it is a valid number of `country`; otherwise undefined. */
+export function normalisePhone(text: string, country: string): string | undefined {
+  try {
+    const region = country as CountryCode;
+    if (!isValidPhoneNumber(text, region)) return undefined;
+    return parsePhoneNumberFromString(text, region)?.format('E.164');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The phone-number screen: checks the number and asks for a one-time code. */
+export function PhoneAuthView() {
+  const s = useS();
+  const authCubit = useBloc(AuthCubit);
+  const [controller] = useState(() => new TextEditingController());
+  const form = useFormState();
+  const [countries, setCountries] = useState(() => authCubit.countryList);
+  const [countriesFailed, setCountriesFailed] = useState(() => authCubit.state.type === 'countriesError');
+  const [, setCountryCode] = useState(currentValues.currentCountryCode);
+  const supportedCodes = useMemo(() => convertJsonToSupportedCodes(countries), [countries]);
+  const dialog = useLoadingDialog();
+
+  useBlocListener(authCubit, (state) => {
+    state.whenOrNull({
+      countriesLoaded: (list) => {
+        setCountriesFailed(false);
+        setCountries(list);
+      },
+      countriesError: () => setCountriesFailed(true),
+      phoneAuthLoading: () => dialog.show(),
+      phoneNumberSubmited: () => {
+        dialog.close();
+        void navigator.pushNamed('/confirmOtpViewRoute');
+        authCubit.startTimer();
+      },
+      phoneAuthErrorOccurred: (errorMsg) => {
+        // Only this screen's own dialog closes; the code screen above stays.
+        dialog.close();
+        Commons.showToast(errorMsg);
+      },
+    });
+  });
+
+  const enter = () => {
+    log('ente button tapped');
+    if (!form.validate()) {
+      Commons.showToast('الرجاء ادخال رقم الهاتف بشكل صحيح');
+      return;
+    }
+    form.save();
+    const phone = normalisePhone(controller.text.trim(), currentValues.currentCountryCode);
+    if (!phone) {
+      log('else button tapped');
+      Commons.showToast('رجاء قم بادخال رقم جوال صحيح');
+      return;
+    }
+    log('logins button tapped');
+    void authCubit.submitPhoneNumber(phone);
+  };
+
+  let field;
+  if (supportedCodes.length) {
+    field = (
+      <Form state={form}>
+        <CustomDefaultTextFieldWithTitle
+          controller={controller}
+          title={s.phoneNumber}
+          hint={s.phoneNumber}
+          keyboardType="number"
+          textAlign="left"
+          validator={(text) => validatePhoneText(text)}
+          onSaved={(text) => {
+            log('on saved button tapped');
+            controller.text = text.trim();
+          }}
+          countries={supportedCodes}
+          onCountryChanged={(country) => {
+            if (!country.code) return;
+            currentValues.currentCountryCode = country.code;
+            log(`country code ${country.code}`);
+            setCountryCode(country.code);
+          }}
+        />
+      </Form>
+    );
+  } else if (countriesFailed) {
+    field = (
+      <div className={styles.retry} role="alert">
+        <span style={getRegularStyle({ fontSize: sp(14), color: ColorManager.error })}>{s.anErrorOccurred}</span>
+        <button
+          type="button"
+          className={styles.retryButton}
+          style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}
+          onClick={() => void authCubit.getCounties()}
+        >
+          {localTexts.tryAgain()}
+        </button>
+      </div>
+    );
+  } else {
+    field = <LoadingIndicator />;
+  }
+
+  return (
+    <div className={styles.dismissFocus} onPointerDown={blurOutsideFields}>
+      <CustomFloatingContainer
+        height={h(501)}
+        showBackArrow
+        child={
+          <div className={styles.sheetContent}>
+            <h1 className={styles.heading} style={getBoldStyle({ fontSize: sp(22), color: ColorManager.primary })}>
+              {s.welcome}
+            </h1>
+            <p className={styles.line} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
+              {s.enterPhoneNumberForRegOrLogin}
+            </p>
+            <div className={styles.field}>{field}</div>
+            <div className={styles.action}>
+              <CustomButtonWithArrow
+                title={s.enter}
+                color={ColorManager.primary}
+                textStyle={getBoldStyle({ fontSize: sp(15), color: ColorManager.white })}
+                arrowColor={ColorManager.white}
+                onTap={enter}
+              />
+            </div>
+            <p className={styles.line} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
+              {s.loginHint}
+            </p>
+            <p className={styles.line} style={getBoldStyle({ fontSize: sp(13), color: ColorManager.primary })}>
+              {s.confirmYourPhoneNumber}
+            </p>
+          </div>
+        }
+      />
+    </div>
+  );
+}
