@@ -43,6 +43,7 @@ test.each(['ar', 'en'] as const)('text fields, country picker, small cards and d
   await shot('text-fields');
   await shot('small-cards');
   await shot('search');
+  await shot('menus');
   await shot('dates');
 
   // The picker: starts on +966, searches, and reports the choice.

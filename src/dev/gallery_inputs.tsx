@@ -4,7 +4,9 @@ import { ImageAssets } from '@/core/resources/assets_manager';
 import { convertDateFormat, convertDateFormatToTime, convertJsonToSupportedCodes, customValidate } from '@/core/resources/utils';
 import { currentValues } from '@/core/resources/current_values';
 import { getBoldStyle } from '@/core/resources/styles_manager';
-import { daysList } from '@/core/resources/constants';
+import { categoriesList, daysList, priceCategoriesList, propertyFeatures, reservationDetailsSubtitles, reservationDetailsSubtitlesIcons, reservationDetailsTitles, reservationDetailsTitlesIcons, settingsIcons, settingsTitles, unitFeatures } from '@/core/resources/constants';
+import { AssetImage } from '@/core/widgets/asset_image';
+import { w } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
 import { CountryModel } from '@/features/auth/data/country_model';
 import { Form, useFormState } from '@/core/widgets/form';
@@ -64,7 +66,7 @@ function Fields() {
         countries={COUNTRIES}
         onCountryChanged={(c) => setCountry(c.toString())}
       />
-      <span data-testid="chosen-country" style={getBoldStyle({ fontSize: 12 })}>{country}</span>
+      <span data-testid="chosen-country" dir="ltr" style={getBoldStyle({ fontSize: 12 })}>{country}</span>
       <CustomDefaultTextFieldWithTitle controller={name} title={s.name} hint={s.name} keyboardType="name" textAlign="start" suffix={null} validator={customValidate} />
       <DefaultTextField hint={ar ? 'ابحث باسم الضيف' : 'Search by guest name'} />
       <CustomTextFieldCard label={ar ? 'رقم الآيبان' : 'IBAN'} hint="SA00 0000 0000 0000" controller={iban} image={ImageAssets.invoice} textCapitalization="characters" validator={customValidate} maxLength={24} />
@@ -138,6 +140,35 @@ function Dates() {
   );
 }
 
+function Menu({ rows }: { rows: ReadonlyArray<readonly [string, string]> }) {
+  return (
+    <div className={styles.options}>
+      {rows.map(([title, icon], i) => (
+        <span key={i} className={styles.row} style={{ gap: 8, flexWrap: 'nowrap' }}>
+          <span style={{ display: 'flex', padding: 8, borderRadius: 10, background: ColorManager.secondary }}>
+            <AssetImage src={icon} width={w(15)} height={w(15)} color={ColorManager.white} />
+          </span>
+          <span style={getBoldStyle({ fontSize: 12 })}>{title}</span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Menus() {
+  const settings = settingsTitles();
+  const titles = reservationDetailsTitles();
+  const subtitles = reservationDetailsSubtitles();
+  return (
+    <>
+      <Menu rows={settings.map((t, i) => [t, settingsIcons[i]] as const)} />
+      <Menu rows={[...categoriesList(), ...priceCategoriesList()].map((c) => [c.title, c.image] as const)} />
+      <Menu rows={titles.flatMap((t, i) => [[t, reservationDetailsTitlesIcons[i]] as const, [subtitles[i], reservationDetailsSubtitlesIcons[i]] as const])} />
+      <Menu rows={[...propertyFeatures(), ...unitFeatures()].map((f) => [f.title, f.image] as const)} />
+    </>
+  );
+}
+
 /** The text fields, country picker, small cards, search bars and date helpers. */
 export function InputSections() {
   const s = useS();
@@ -157,6 +188,9 @@ export function InputSections() {
         <div className={styles.frameBox} style={{ height: 200, background: ColorManager.background }}>
           <StickyPageWrapper hint={s.whoAreYouLookingFor} onTap={() => undefined} child={<div style={{ padding: 12 }} />} />
         </div>
+      </Section>
+      <Section name="menus">
+        <Menus />
       </Section>
       <Section name="dates">
         <Dates />

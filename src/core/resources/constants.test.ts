@@ -107,4 +107,18 @@ describe('menus and their routes', () => {
     expect(C.staticsList()).toHaveLength(4);
     expect(C.categoriesList().map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
+
+  it('gives every menu entry and feature row a bundled icon', () => {
+    const icons = [
+      ...C.settingsIcons,
+      ...C.reservationDetailsTitlesIcons,
+      ...C.reservationDetailsSubtitlesIcons,
+      ...C.categoriesList().map((c) => c.image),
+      ...C.priceCategoriesList().map((c) => c.image),
+      ...C.propertyFeatures().map((f) => f.image),
+      ...C.unitFeatures().map((f) => f.image),
+      C.localPlaceHolder,
+    ];
+    expect(icons.filter((i) => typeof i !== 'string' || i === '' || i.startsWith('assets/'))).toEqual([]);
+  });
 });

@@ -11,6 +11,8 @@ import { StaticsModel } from '@/features/home/data/sales_type';
 import { FeatureModel } from '@/features/property/data/feature_model';
 import { ReservationType } from '@/features/reservation/data/reservation_type';
 import { BenefitsModel } from '@/features/more/data/benefits_model';
+import { ImageAssets } from './assets_manager';
+import { MenuIcons } from './menu_icons';
 
 type Option = readonly [id: number, name: string, value?: number, selected?: boolean];
 
@@ -128,31 +130,31 @@ export const questions4 = () =>
 export const reservationsTypeList = () => [new ReservationType(0, S.current.oldReservations, false), new ReservationType(1, S.current.futureBookings, false)];
 
 export const propertyFeatures = () => [
-  new FeatureModel('assets/images/apartment.png', 'التصنيف'),
-  new FeatureModel('assets/images/home_outline.png', 'حالة العقار'),
-  new FeatureModel('assets/images/pin.png', 'المدينة'),
-  new FeatureModel('assets/images/pin.png', 'الحي'),
-  new FeatureModel('assets/images/traffic-sign.png', 'الاتجاه'),
+  new FeatureModel(MenuIcons.apartment, 'التصنيف'),
+  new FeatureModel(MenuIcons.homeOutline, 'حالة العقار'),
+  new FeatureModel(MenuIcons.pin, 'المدينة'),
+  new FeatureModel(MenuIcons.pin, 'الحي'),
+  new FeatureModel(MenuIcons.trafficSign, 'الاتجاه'),
 ];
 
 export const unitFeatures = () => [
-  new FeatureModel('assets/images/home_outline.png', 'حالة الوحدة'),
-  new FeatureModel('assets/images/scan.png', 'كود الوحدة'),
-  new FeatureModel('assets/images/pin.png', 'المساحة'),
-  new FeatureModel('assets/images/donation.png', 'العربون'),
-  new FeatureModel('assets/images/group (1).png', 'مخصصة لل'),
+  new FeatureModel(MenuIcons.homeOutline, 'حالة الوحدة'),
+  new FeatureModel(MenuIcons.scan, 'كود الوحدة'),
+  new FeatureModel(MenuIcons.pin, 'المساحة'),
+  new FeatureModel(MenuIcons.donation, 'العربون'),
+  new FeatureModel(MenuIcons.group, 'مخصصة لل'),
 ];
 
 /** The financial menu; entry i opens route i of `financialTransactionRoutes`. */
 export const categoriesList = () => {
   const s = S.current;
   return [
-    new CategoryModel({ id: 1, title: s.methodOfReceivingFunds, image: 'assets/images/wallet.png' }),
-    new CategoryModel({ id: 2, title: s.durationOfTransferOfFunds, image: 'assets/images/time_fill.png' }),
-    new CategoryModel({ id: 3, title: s.moneyTransfers, image: 'assets/images/financial_statement.png' }),
-    new CategoryModel({ id: 4, title: s.invoices, image: 'assets/images/invoice.png' }),
-    new CategoryModel({ id: 5, title: s.accountStatements, image: 'assets/images/invoice.png' }),
-    new CategoryModel({ id: 6, title: s.accountsSummary, image: 'assets/images/finance.png' }),
+    new CategoryModel({ id: 1, title: s.methodOfReceivingFunds, image: MenuIcons.wallet }),
+    new CategoryModel({ id: 2, title: s.durationOfTransferOfFunds, image: MenuIcons.timeFill }),
+    new CategoryModel({ id: 3, title: s.moneyTransfers, image: MenuIcons.financialStatement }),
+    new CategoryModel({ id: 4, title: s.invoices, image: MenuIcons.invoice }),
+    new CategoryModel({ id: 5, title: s.accountStatements, image: MenuIcons.invoice }),
+    new CategoryModel({ id: 6, title: s.accountsSummary, image: MenuIcons.finance }),
   ];
 };
 
@@ -172,12 +174,12 @@ export const settingsTitles = () => {
 };
 
 export const settingsIcons: readonly string[] = Object.freeze([
-  'assets/images/time_fill.png',
-  'assets/images/go-back-arrow.png',
-  'assets/images/user.png',
-  'assets/images/booking_fill.png',
-  'assets/images/taxation.png',
-  'assets/images/share.png',
+  MenuIcons.timeFill,
+  MenuIcons.goBackArrow,
+  MenuIcons.user,
+  MenuIcons.bookingFill,
+  MenuIcons.taxation,
+  MenuIcons.share,
 ]);
 
 export const settingsRoutes: readonly string[] = Object.freeze([
@@ -190,8 +192,8 @@ export const settingsRoutes: readonly string[] = Object.freeze([
 ]);
 
 export const priceCategoriesList = () => [
-  new CategoryModel({ title: S.current.offer_prices, image: 'assets/images/discount.png' }),
-  new CategoryModel({ title: S.current.vacation_price, image: 'assets/images/beach-chair.png' }),
+  new CategoryModel({ title: S.current.offer_prices, image: MenuIcons.discount }),
+  new CategoryModel({ title: S.current.vacation_price, image: MenuIcons.beachChair }),
 ];
 
 /** What the four shortcuts of the home dashboard open, by position. */
@@ -212,10 +214,10 @@ export const reservationDetailsTitles = () => {
 };
 
 export const reservationDetailsTitlesIcons: readonly string[] = Object.freeze([
-  'assets/images/sign_in.png',
-  'assets/images/clock (1).png',
-  'assets/images/numbers.png',
-  'assets/images/coin.png',
+  MenuIcons.signIn,
+  MenuIcons.clock,
+  MenuIcons.numbers,
+  MenuIcons.coin,
 ]);
 
 export const reservationDetailsSubtitles = () => {
@@ -224,10 +226,10 @@ export const reservationDetailsSubtitles = () => {
 };
 
 export const reservationDetailsSubtitlesIcons: readonly string[] = Object.freeze([
-  'assets/images/sign-out.png',
-  'assets/images/clock (1).png',
-  'assets/images/coin.png',
-  'assets/images/coin.png',
+  MenuIcons.signOut,
+  MenuIcons.clock,
+  MenuIcons.coin,
+  MenuIcons.coin,
 ]);
 
 export const referralLinkFeatures = () => [
@@ -244,8 +246,8 @@ export const allTiltes = () => [S.current.important, S.current.inBetween, S.curr
 
 export const allColors: readonly number[] = Object.freeze([0xff1bc16a, 0xff00b9d1, 0xffff0000]);
 
-/** The onboarding pages' pictures, in order. */
+/** Names of the onboarding pages' pictures, in order (the pages draw their own art). */
 export const images: readonly string[] = Object.freeze(['assets/images/Group 28014.png', 'assets/images/Group 28015.png']);
 
 /** Placeholder and error picture of server images. */
-export const localPlaceHolder = 'assets/images/app_logo.png';
+export const localPlaceHolder = ImageAssets.appLogo;
