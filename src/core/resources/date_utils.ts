@@ -1,5 +1,5 @@
 import { CacheHelper } from './shared_prefrences';
-import { currentValues } from './current_values';
+import { activeLanguage, currentValues } from './current_values';
 import { defaultLocale } from '@/generated/message_lookup';
 
 /** The calendar fields of a date or date-time text, exactly as written. */
@@ -90,7 +90,7 @@ export function convertDateFormat(text: string | null | undefined): string {
     if (calendar === 'hijri') return hijriText(v);
     const p = parts(catalogueLocale(), { day: '2-digit', month: '2-digit', year: 'numeric' }, asUtc(v));
     const [day, month, year] = [p.get('day') ?? '', p.get('month') ?? '', p.get('year') ?? ''];
-    return currentValues.currentLanguage === 'ar' ? `${day}-${month}-${year}` : `${year}-${month}-${day}`;
+    return activeLanguage() === 'ar' ? `${day}-${month}-${year}` : `${year}-${month}-${day}`;
   } catch {
     return '';
   }
@@ -101,7 +101,7 @@ export function convertDateFormatToTime(text: string | null | undefined): string
   const v = parseWrittenDateTime(text);
   if (!v) return '';
   try {
-    const locale = currentValues.currentLanguage === 'ar' ? 'ar' : catalogueLocale();
+    const locale = activeLanguage() === 'ar' ? 'ar' : catalogueLocale();
     const p = parts(locale, { hour: 'numeric', minute: '2-digit', hour12: true }, asUtc(v));
     const period = p.get('dayPeriod');
     return `${p.get('hour') ?? ''}:${p.get('minute') ?? ''}${period ? ` ${period}` : ''}`;

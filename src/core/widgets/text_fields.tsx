@@ -195,7 +195,7 @@ export function DefaultTextField({
               textAlign,
               padding: `${len(contentPadding.top)} ${len(contentPadding.right)} ${len(contentPadding.bottom)} ${len(contentPadding.left)}`,
               '--hint-color': theme.hintStyle.color,
-              fontSize: sp(18),
+              '--hint-size': theme.hintStyle.fontSize,
             } as CSSProperties
           }
         />
