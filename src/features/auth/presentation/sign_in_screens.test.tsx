@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { navigator } from '@/core/resources/navigation';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+import { ApiResult } from '@/core/web_services/api_result';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
+import { clearToasts } from '@/core/widgets/toast_host';
+import { useLanguage } from '@/core/widgets/test_support';
+import { S } from '@/generated/l10n';
+import { PhoneAuthError, type PhoneAuth } from '@/platform/phone_auth';
+import { AuthModel } from '../data/auth_model';
+import { User } from '../data/user';
+import { ConfirmOtpView, formatCountdown } from './confirm_otp_view';
+import { greeting } from './main_auth_view';
+import { normalisePhone, PhoneAuthView, validatePhoneText } from './phone_auth_view';
+import { fakeAuthRepo, newCubit, openStore, renderScreens } from './test_screens';
+
+describe('sign-in rules', () => {
+  it.each([
+    ['', 'من فضلك ادخل رقم الهاتف'],
+    ['123456', 'برجاء ادخال رقم هاتف صحيح'],
+    ['1234567', undefined],
+    ['123456789012345', undefined],
+    ['1234567890123456', 'برجاء ادخال رقم هاتف صحيح'],
+  ])('the phone field takes %j with %s', (text, message) => {
+    expect(validatePhoneText(text)).toBe(message);
+  });
+
+  it.each([
+    ['0501234567', 'SA', '+966501234567'],
+    ['501234567', 'SA', '+966501234567'],
+    ['0501234567', 'AE', '+971501234567'],
+    ['0123456789', 'SA', undefined],
+    ['05012', 'SA', undefined],
+    ['0501234567', 'XX', undefined],
+  ])('normalises %s in %s to %s', (text, country, e164) => {
+    expect(normalisePhone(text, country)).toBe(e164);
+  });
+
+  it.each([
+    [60, '1:00'],
+    [59, '0:59'],
+    [5, '0:05'],
+    [0, '0:00'],
+  ])('shows %i seconds as %s', (seconds, text) => {
+    expect(formatCountdown(seconds)).toBe(text);
+  });
+
+  it('greets with good morning until 11:59 and good evening from 12:00', async () => {
+    await useLanguage('en');
+    expect(greeting(S.current, new Date(2026, 0, 1, 11, 59))).toBe('Good morning');
+    expect(greeting(S.current, new Date(2026, 0, 1, 12, 0))).toBe('Good evening');
+  });
+});
+
+describe('the code screen', () => {
+  const verified: PhoneAuth = {
+    currentUser: { uid: 'uid-9' },
+    verifyPhoneNumber: async () => undefined,
+    signInWithCredential: vi.fn(async () => ({ uid: 'uid-9' })),
+    signOut: async () => undefined,
+  };
+
+  async function open(login: () => Promise<ApiResult<AuthModel>>, phoneAuth: PhoneAuth = verified) {
+    await openStore();
+    const cubit = newCubit(fakeAuthRepo(login), phoneAuth);
+    renderScreens(cubit, { '/phoneAthViewRoute': PhoneAuthView, '/confirmOtpViewRoute': ConfirmOtpView }, '/phoneAthViewRoute');
+    act(() => void navigator.pushNamed('/confirmOtpViewRoute'));
+    const field = screen.getByRole('textbox', { name: S.current.code });
+    const check = screen.getByRole('button', { name: S.current.check });
+    const type = (code: string) => fireEvent.change(field, { target: { value: code } });
+    const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+    return { cubit, check, type, settle };
+  }
+
+  beforeEach(async () => {
+    await useLanguage('en');
+    currentValues.currentPhone = '+966501234567';
+  });
+  afterEach(() => {
+    act(() => clearToasts());
+    resetCurrentValues();
+  });
+
+  it('keeps "Check" disabled until six digits are in the field, and sends the digits shown', async () => {
+    const { cubit, check, type } = await open(async () => ApiResult.success(new AuthModel('t', new User({ id: 1, name: 'n' }))));
+    const submit = vi.spyOn(cubit, 'submitOTP');
+    expect(check).toBeDisabled();
+    type('١٢٣٤٥٦');
+    expect(check).toBeEnabled();
+    type('12345');
+    expect(check).toBeDisabled();
+    type('123450');
+    fireEvent.click(check);
+    expect(submit).toHaveBeenCalledWith('123450');
+  });
+
+  it('stays on screen with a toast after a wrong code, ready for another try', async () => {
+    const wrong: PhoneAuth = {
+      ...verified,
+      signInWithCredential: async () => {
+        throw new PhoneAuthError('invalid-verification-code', 'The verification code is not correct');
+      },
+    };
+    const { check, type, settle } = await open(async () => ApiResult.success(new AuthModel('t', new User({ id: 1, name: 'n' }))), wrong);
+    type('111111');
+    fireEvent.click(check);
+    await settle();
+    expect(screen.getByText('The verification code is not correct')).toBeInTheDocument();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/phoneAthViewRoute', '/confirmOtpViewRoute']);
+    expect(check).toBeEnabled();
+  });
+
+  it.each([
+    ['toasts a sign-in failure and closes only the loading dialog', DioExceptionType.unauthorizedRequest('Unauthenticated.'), ['/phoneAthViewRoute', '/confirmOtpViewRoute']],
+    ['opens registration alone for an unknown number', DioExceptionType.notFound('User not found'), ['/userAuthVIewRoute']],
+  ])('%s', async (_, failure, stack) => {
+    const { check, type, settle } = await open(async () => ApiResult.failure(failure));
+    type('123456');
+    fireEvent.click(check);
+    await settle();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(stack);
+    expect(currentValues.currentUid).toBe('uid-9-host');
+  });
+
+  it('signs in with the verified phone user and clears the stack', async () => {
+    const { cubit, check, type, settle } = await open(async () => ApiResult.success(new AuthModel('tok', new User({ id: 3, name: 'n' }))));
+    cubit.startTimer();
+    type('123456');
+    fireEvent.click(check);
+    await settle();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/navigationViewRoute']);
+    expect(cubit.countdownSeconds).toBe(60);
+  });
+});
