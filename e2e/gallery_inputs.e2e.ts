@@ -40,6 +40,11 @@ test.each(['ar', 'en'] as const)('text fields, country picker, small cards and d
   await fields.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
   await fields.getByRole('alert').first().waitFor();
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  // The bell shows its dot once a count arrives.
+  const bell = page.locator('[data-gallery="home-app-bar"]').getByRole('button', { name: lang === 'ar' ? /الإشعارات|الاشعارات/ : 'Notifications' });
+  await bell.click();
+  await bell.locator('[data-testid="badge-dot"]').waitFor();
+  await shot('home-app-bar');
   await shot('text-fields');
   await shot('small-cards');
   await shot('search');

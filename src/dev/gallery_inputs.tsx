@@ -15,6 +15,12 @@ import { CustomDefaultTextFieldWithTitle, CustomTextFieldCard, DefaultTextField 
 import { InformationWidget, PropertySmallWidget, SearchBarWidget, StickyPageWrapper, UnitSmallWidget, type SmallUnitRecord } from '@/core/widgets/small_cards';
 import { DefaultButton } from '@/core/widgets/buttons';
 import { SelectWidget } from '@/core/widgets/select_widget';
+import { defaultHomeAppBar } from '@/core/widgets/home_app_bar';
+import { BlocProvider } from '@/core/bloc';
+import { GlobalCubit } from '@/core/business_logic/global_cubit';
+import { GlobalState } from '@/core/business_logic/global_state';
+import type { NotificationsRepository } from '@/features/notification/data/notifications_repository';
+import { UnreadCountResponse } from '@/features/notification/data/unread_counts';
 import styles from './gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
@@ -169,12 +175,31 @@ function Menus() {
   );
 }
 
+function HomeBar() {
+  const [cubit] = useState(() => {
+    currentValues.currentUserName = currentValues.currentLanguage === 'en' ? 'Noura Al-Harbi' : 'نورة الحربي';
+    return new GlobalCubit({} as unknown as NotificationsRepository);
+  });
+  return (
+    <BlocProvider value={cubit}>
+      {defaultHomeAppBar(
+        () => undefined,
+        () => cubit.emit(GlobalState.getUnReadNotificationCountSuccess(new UnreadCountResponse(currentValues.unreadNotificationCount ? 0 : 4))),
+        () => undefined,
+      )}
+    </BlocProvider>
+  );
+}
+
 /** The text fields, country picker, small cards, search bars and date helpers. */
 export function InputSections() {
   const s = useS();
   const [query, setQuery] = useState('');
   return (
     <>
+      <Section name="home-app-bar">
+        <HomeBar />
+      </Section>
       <Section name="text-fields">
         <Fields />
       </Section>
