@@ -13,7 +13,8 @@ test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over th
   const phone = await app.newPhone({ lang });
   const { page, context } = phone;
   await page.goto(app.baseUrl);
-  await page.waitForSelector('[data-route="/splashRoute"]');
+  // Without a stored token the splash screen leads to onboarding.
+  await page.waitForSelector('[data-route="/onBoardingViewRoute"]', { timeout: 10_000 });
   expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
 
   await context.setOffline(true);
@@ -24,18 +25,10 @@ test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over th
 
   await context.setOffline(false);
   await page.getByText('لا يوجد اتصال بالانترنت').waitFor({ state: 'detached', timeout: 6000 });
-  expect(await page.locator('[data-route="/splashRoute"]').count()).toBe(1);
+  expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(1);
   // Fonts the page had not needed yet fail to load while offline; nothing else may fail.
   expect(phone.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
-});
-
-test('unknown routes open the no-route page in the current language', async () => {
-  const phone = await app.newPhone({ lang: 'en' });
-  await phone.page.goto(app.baseUrl);
-  await phone.page.getByRole('heading', { name: 'No route found' }).waitFor();
-  await phone.screenshot('no-route-en');
-  await phone.context.close();
 });
 
 test('the app is installable: manifest with icons, portrait, standalone', async () => {

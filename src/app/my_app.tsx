@@ -11,6 +11,7 @@ import { loadCatalogue } from '@/generated/l10n';
 import { log } from '@/core/resources/logger';
 import { platform } from '@/platform';
 import { handleDeepLink } from './deep_link_handler';
+import { RouteErrorPage } from './route_error_page';
 
 const isLanguageSwitch = (s: GlobalState) => s.type === 'changeLangSuccessToArabic' || s.type === 'changeLangSuccessToEnglish';
 
@@ -76,7 +77,7 @@ export function MyApp() {
   return (
     <BlocProvider value={globalCubit}>
       <div className="phone-frame" lang={lang} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
-        <InternetConnectionChecker child={<NavigatorView />} onStart={() => globalCubit.startAppToState()} />
+        <InternetConnectionChecker child={<NavigatorView errorView={(retry) => <RouteErrorPage retry={retry} />} />} onStart={() => globalCubit.startAppToState()} />
         <ToastHost />
       </div>
     </BlocProvider>

@@ -61,3 +61,12 @@ describe('route table', () => {
     expect(() => readRouteArguments(def(name), args)).toThrow(RouteArgumentError);
   });
 });
+
+describe('RouteGenerator.getRoute', () => {
+  it.each(['/', '', '/SplashRoute', '/termsOfReservationViewRoute', '/userAuthViewRoute', '/nowhere'])('%j opens the no-route page', async (name) => {
+    const { RouteGenerator } = await import('./route_manager');
+    const route = RouteGenerator.getRoute({ name });
+    expect(route.kind).toBe('page');
+    expect((route.build() as { type: { name: string } }).type.name).toBe('NoRouteView');
+  });
+});

@@ -126,3 +126,31 @@ describe('NavigatorView', () => {
     expect(push).not.toHaveBeenCalled();
   });
 });
+
+describe('a route that fails', () => {
+  it('shows its error view, keeps the other routes, and loads again on retry', async () => {
+    const { lazyScreen } = await import('../lazy_screen');
+    let fail = true;
+    const Screen = lazyScreen(async () => {
+      if (fail) throw new Error('chunk download failed');
+      return () => <p>loaded screen</p>;
+    });
+    const nav = new AppNavigator();
+    nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/lazy' ? <Screen /> : <p>first page</p>) }));
+    void nav.pushNamed('/a');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      render(<NavigatorView nav={nav} errorView={(retry) => <button onClick={retry}>retry</button>} />);
+    });
+    await act(async () => {
+      void nav.pushNamed('/lazy');
+    });
+    await act(async () => fireEvent.click(await screen.findByText('retry')));
+    expect(await screen.findByText('retry')).toBeInTheDocument();
+    fail = false;
+    await act(async () => fireEvent.click(screen.getByText('retry')));
+    expect(await screen.findByText('loaded screen')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.getByText('first page')).toBeVisible();
+  });
+});

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore, createContext, useContext, type ReactNode } from 'react';
 import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
+import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -40,7 +41,7 @@ function useBackButton(nav: AppNavigator): void {
   }, [nav]);
 }
 
-function Entry({ entry, hidden, nav }: { entry: RouteEntry; hidden: boolean; nav: AppNavigator }) {
+function Entry({ entry, hidden, nav, fallback }: { entry: RouteEntry; hidden: boolean; nav: AppNavigator; fallback: RouteErrorView }) {
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
   let body: ReactNode;
@@ -68,13 +69,23 @@ function Entry({ entry, hidden, nav }: { entry: RouteEntry; hidden: boolean; nav
   }
   return (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={kind === 'page' ? <div className={styles.page} /> : null}>{body}</Suspense>
+      <RouteErrorBoundary fallback={fallback}>
+        <Suspense fallback={kind === 'page' ? <div className={styles.page} /> : null}>{body}</Suspense>
+      </RouteErrorBoundary>
     </EntryContext.Provider>
   );
 }
 
 /** Draws the stack: pages under the top page stay mounted but hidden; dialogs lie over what is below them. */
-export function NavigatorView({ nav = appNavigator }: { nav?: AppNavigator }) {
+const defaultFallback: RouteErrorView = (retry) => (
+  <div className={styles.page} role="alert">
+    <button type="button" onClick={retry}>
+      ↻
+    </button>
+  </div>
+);
+
+export function NavigatorView({ nav = appNavigator, errorView = defaultFallback }: { nav?: AppNavigator; errorView?: RouteErrorView }) {
   const stack = useStack(nav);
   useBackButton(nav);
   let topPage = -1;
@@ -84,7 +95,7 @@ export function NavigatorView({ nav = appNavigator }: { nav?: AppNavigator }) {
   return (
     <div className={styles.stack}>
       {stack.map((entry, i) => (
-        <Entry key={entry.key} entry={entry} nav={nav} hidden={entry.route.kind === 'page' && i < topPage} />
+        <Entry key={entry.key} entry={entry} nav={nav} fallback={errorView} hidden={entry.route.kind === 'page' && i < topPage} />
       ))}
     </div>
   );

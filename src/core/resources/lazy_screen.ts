@@ -1,0 +1,39 @@
+import { createElement, use, type ComponentType } from 'react';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- each screen has its own props */
+type AnyProps = any;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+type Screen = ComponentType<AnyProps>;
+
+const retries = new Set<() => void>();
+
+/** Lets every screen whose download failed try again on its next render. */
+export function retryFailedScreens(): void {
+  for (const r of [...retries]) r();
+  retries.clear();
+}
+
+/**
+ * A screen whose code is downloaded on first use. Unlike `React.lazy`, a failed
+ * download is not kept for good: it shows the route's error view until
+ * `retryFailedScreens` (the view's retry), and then downloads again.
+ */
+export function lazyScreen(load: () => Promise<Screen>): Screen {
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  function LazyScreen(props: AnyProps) {
+    if (loaded) return createElement(loaded, props);
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        retries.add(() => {
+          pending = undefined;
+        });
+        throw error;
+      },
+    );
+    return createElement(use(pending), props);
+  }
+  return LazyScreen;
+}
