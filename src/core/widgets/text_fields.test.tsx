@@ -11,7 +11,9 @@ import { decremented, incremented, replaceArabicNumbers, withLatinDigits } from 
 
 beforeAll(async () => {
   await loadCatalogue('en');
-});
+  // The picker (with its flag addresses) is loaded on first use; load it before the clock starts.
+  await import('./custom_country_lib/custom_code_picker');
+}, 60_000);
 
 describe('digit rules', () => {
   it.each([
