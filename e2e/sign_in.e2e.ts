@@ -52,6 +52,7 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await phone.screenshot(`sign-in-onboarding-1-${lang}`);
     await page.getByRole('button', { name: t.next }).click();
     await page.getByRole('button', { name: t.start }).waitFor();
+    await page.waitForTimeout(500); // the pages settle after the swipe
     await phone.screenshot(`sign-in-onboarding-2-${lang}`);
     await page.getByRole('button', { name: t.start }).click();
 
