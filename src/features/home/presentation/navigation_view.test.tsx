@@ -114,9 +114,9 @@ describe('NavigationView pages', () => {
   });
 
   it.each([
-    ['Notifications:', 5],
+    ['Notifications', 5],
     ['Conversation', 6],
-    ['Account Details:', 7],
+    ['Account Details', 7],
   ])('the app-bar icon %s opens page %s and leaves the bar entry as it was', (label, page) => {
     setUp();
     fireEvent.click(entry('Real estate'));

@@ -8,13 +8,13 @@ import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { h } from '@/core/resources/values_manager';
+import { defaultHomeAppBar } from '@/core/widgets/home_app_bar';
 import { EmptyScreen } from '@/core/widgets/status_views';
 import { useS } from '@/generated/l10n';
 import { PersonalProfileCubit } from '@/features/more/business_logic/personal_profile_cubit';
 import type { MainPropertyModel } from '@/features/property/data/main_property_model';
 import type { HomeCubit } from '../business_logic/home_cubit';
 import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
-import { NavigationAppBar } from './widgets/navigation_app_bar';
 import styles from './navigation_view.module.css';
 
 /** The pages without a bottom-bar entry, reached from the app bar. */
@@ -109,11 +109,11 @@ export function NavigationView() {
   const pages = RouteGenerator.homePages(emptyPage);
   return (
     <div className={styles.screen}>
-      <NavigationAppBar
-        onMessagesTap={() => showPage(CONVERSATIONS_PAGE)}
-        onNotificationsTap={() => showPage(NOTIFICATIONS_PAGE)}
-        onAvatarTap={() => showPage(ACCOUNT_PAGE)}
-      />
+      {defaultHomeAppBar(
+        () => showPage(CONVERSATIONS_PAGE),
+        () => showPage(NOTIFICATIONS_PAGE),
+        () => showPage(ACCOUNT_PAGE),
+      )}
       <main className={styles.body} key={page} data-page={page}>
         {pages[page] ?? pages[0]}
       </main>
