@@ -220,7 +220,7 @@ interface TitledCommon {
 /** Without a `suffix` the field ends in the country-code picker, which then needs its countries. */
 export type CustomDefaultTextFieldWithTitleProps = TitledCommon &
   (
-    | { suffix: ReactNode; countries?: readonly SupportedCode[]; onCountryChanged?: (country: CountryCodeL) => void }
+    | { suffix: Exclude<ReactNode, undefined>; countries?: readonly SupportedCode[]; onCountryChanged?: (country: CountryCodeL) => void }
     | { suffix?: undefined; countries: readonly SupportedCode[]; onCountryChanged: (country: CountryCodeL) => void }
   );
 
@@ -228,12 +228,12 @@ export type CustomDefaultTextFieldWithTitleProps = TitledCommon &
 export function CustomDefaultTextFieldWithTitle(props: CustomDefaultTextFieldWithTitleProps) {
   const { controller, title, hint = S.current.phoneNumber, contentPadding, validator, onSaved, keyboardType = 'number', textAlign = 'left' } = props;
   const suffix =
-    props.suffix !== undefined ? (
-      props.suffix
-    ) : (
+    props.suffix === undefined ? (
       <Suspense fallback={<span style={{ width: 72, display: 'inline-block' }} />}>
-        <CustomCodePicker countries={props.countries ?? []} onCountryChanged={props.onCountryChanged ?? (() => undefined)} />
+        <CustomCodePicker countries={props.countries} onCountryChanged={props.onCountryChanged} />
       </Suspense>
+    ) : (
+      props.suffix
     );
   return (
     <div className={styles.titled}>
