@@ -169,3 +169,31 @@ describe('GlobalCubit sign-out', () => {
     expect(cubit.state.type).toBe('signOutSuccess');
   });
 });
+
+describe('GlobalCubit realtime subscriptions', () => {
+  it('a release while the subscription is still being made leaves the channel, once', async () => {
+    let resolve!: () => void;
+    const disposed: string[] = [];
+    let subscribed = 0;
+    setPlatform({
+      realtime: {
+        subscribe: (channelName) => {
+          subscribed++;
+          return new Promise((res) => {
+            resolve = () => res({ channelName, dispose: () => disposed.push(channelName) });
+          });
+        },
+        disposeAll: () => {},
+      },
+    });
+    const cubit = new GlobalCubit(repo());
+    const first = cubit.pusherInitUnReadMessage('new-message-7');
+    void cubit.pusherInitUnReadMessage('new-message-7');
+    cubit.disposePusher('new-message-7');
+    resolve();
+    await first;
+    await Promise.resolve();
+    expect(subscribed).toBe(1);
+    expect(disposed).toEqual(['new-message-7']);
+  });
+});

@@ -24,7 +24,8 @@ export class GlobalCubit extends Cubit<GlobalState> {
   /** The unit photos picked so far, in picking order. */
   selectedImages: File[] = [];
   selectedLicense: File | undefined;
-  private readonly subscriptions = new Map<string, RealtimeSubscription>();
+  /** Channel subscriptions, kept from the moment they are asked for so a quick release still finds them. */
+  private readonly subscriptions = new Map<string, Promise<RealtimeSubscription | undefined>>();
 
   constructor(private readonly repository: NotificationsRepository) {
     super(GlobalState.startAppSuccess());
@@ -54,8 +55,8 @@ export class GlobalCubit extends Cubit<GlobalState> {
   /** Listens to a channel of unread events; only this channel's events reach this holder. */
   async pusherInitUnReadMessage(channelName: string): Promise<void> {
     if (this.subscriptions.has(channelName)) return;
-    try {
-      const sub = await platform().realtime.subscribe(channelName, {
+    const pending = platform()
+      .realtime.subscribe(channelName, {
         onEvent: (event) => this.onEventUnReadMessage(event),
         onConnectionStateChange: (current) => log(`Connection: ${current}`),
         onSubscriptionSucceeded: (name) => log(`onSubscriptionSucceeded: ${name}`),
@@ -63,11 +64,14 @@ export class GlobalCubit extends Cubit<GlobalState> {
           this.emit(GlobalState.pusherError(`PusherErrorMessage:${message}=======>code:${code},=======>e:${String(error)}`)),
         onSubscriptionError: (message, error) =>
           this.emit(GlobalState.pusherError(`onSubscriptionErrorMessage:${message}=======>e:${String(error)}`)),
+      })
+      .catch((e: unknown) => {
+        this.subscriptions.delete(channelName);
+        this.emit(GlobalState.pusherError(String(e)));
+        return undefined;
       });
-      this.subscriptions.set(channelName, sub);
-    } catch (e) {
-      this.emit(GlobalState.pusherError(String(e)));
-    }
+    this.subscriptions.set(channelName, pending);
+    await pending;
   }
 
   /** Relays an unread event; anything that is not a well-formed event of a known type is dropped. */
@@ -87,8 +91,9 @@ export class GlobalCubit extends Cubit<GlobalState> {
 
   /** Leaves one channel; other subscribers of the realtime connection keep theirs. */
   disposePusher(channelName: string): void {
-    this.subscriptions.get(channelName)?.dispose();
+    const pending = this.subscriptions.get(channelName);
     this.subscriptions.delete(channelName);
+    void pending?.then((sub) => sub?.dispose());
   }
 
   goToBottomIndex(index: number, subIndex: number): void {
@@ -122,7 +127,7 @@ export class GlobalCubit extends Cubit<GlobalState> {
     resetCurrentValues();
     // The language stays for this run; the store no longer has it, so the next start is in Arabic.
     currentValues.currentLanguage = lang;
-    for (const sub of this.subscriptions.values()) sub.dispose();
+    for (const pending of this.subscriptions.values()) void pending.then((sub) => sub?.dispose());
     this.subscriptions.clear();
     platform().realtime.disposeAll();
     this.selectedImages = [];
