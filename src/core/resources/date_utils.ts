@@ -52,8 +52,16 @@ function safeLocale(tag: string, fallback: string): string {
   }
 }
 
+// Long lists (notifications, chat bubbles) format many dates: keep one formatter per locale and shape.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function parts(locale: string, options: Intl.DateTimeFormatOptions, date: Date): Map<string, string> {
-  const fmt = new Intl.DateTimeFormat(safeLocale(locale, 'en'), { ...options, timeZone: 'UTC' });
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let fmt = formatters.get(key);
+  if (!fmt) {
+    fmt = new Intl.DateTimeFormat(safeLocale(locale, 'en'), { ...options, timeZone: 'UTC' });
+    formatters.set(key, fmt);
+  }
   return new Map(fmt.formatToParts(date).map((p) => [p.type, p.value]));
 }
 
