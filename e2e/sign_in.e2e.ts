@@ -54,9 +54,14 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await page.getByRole('button', { name: t.start }).waitFor();
     await page.waitForTimeout(500); // the pages settle after the swipe
     await phone.screenshot(`sign-in-onboarding-2-${lang}`);
+    // Swiping back to the first page brings "Next" and "Skip" back.
+    await page.locator(`${shown('/onBoardingViewRoute')} [dir="ltr"]`).first().evaluate((el) => el.scrollTo({ left: 0 }));
+    await page.getByRole('button', { name: t.skip }).waitFor();
+    await page.getByRole('button', { name: t.next }).click();
     await page.getByRole('button', { name: t.start }).click();
 
     await onRoute(page, '/mainAuthViewRoute');
+    expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(0);
     await page.getByRole('button', { name: t.loginToHostsApp }).waitFor();
     await phone.screenshot(`sign-in-main-${lang}`);
     await page.getByRole('button', { name: t.registerYourProperty }).click();

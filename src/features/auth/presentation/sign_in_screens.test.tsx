@@ -131,4 +131,36 @@ describe('the code screen', () => {
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/navigationViewRoute']);
     expect(cubit.countdownSeconds).toBe(60);
   });
+
+  it('lets the code be sent again only when the countdown has run out, with a fresh countdown', async () => {
+    vi.useFakeTimers();
+    try {
+      let sent = 0;
+      const resending: PhoneAuth = {
+        ...verified,
+        verifyPhoneNumber: async (options) => {
+          sent += 1;
+          setTimeout(() => options.codeSent(`v-${sent}`), 0);
+        },
+      };
+      const { cubit } = await open(async () => ApiResult.failure(DioExceptionType.unableToProcess()), resending);
+      act(() => cubit.startTimer());
+      const resend = () => fireEvent.click(screen.getByRole('button', { name: S.current.resendCode }));
+      act(() => void vi.advanceTimersByTime(30_000));
+      expect(screen.getByTestId('countdown')).toHaveTextContent('0:30');
+      resend();
+      expect(sent).toBe(0);
+      act(() => void vi.advanceTimersByTime(31_000));
+      resend();
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(sent).toBe(1);
+      const names = navigator.stack.map((e) => e.settings.name);
+      expect(names).toEqual(['/phoneAthViewRoute', '/confirmOtpViewRoute']);
+      expect(screen.getByTestId('countdown')).toHaveTextContent('1:00');
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('countdown')).toHaveTextContent('0:59');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
