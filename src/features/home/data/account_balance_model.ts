@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/web_services/json_readers';
-import { readNumAsSentOrNull, type JsonMap, type Num } from './home_json';
+import { type JsonMap } from '@/core/web_services/json_record';
+import { readNumAsSentOrNull, type Num } from '@/core/web_services/json_readers';
 
 /** The wallet reply: the withdrawable balance, printed as the back end typed it. */
 export class AccountBalanceModel {

@@ -6,7 +6,7 @@ import {
   type JsonObject,
 } from '@/core/web_services/json_readers';
 import type { Color } from '@/core/resources/color_manager';
-import type { JsonMap } from './home_json';
+import type { JsonMap } from '@/core/web_services/json_record';
 
 /** One entry of a list of tiles or menu rows (no JSON form). */
 export class CategoryModel {

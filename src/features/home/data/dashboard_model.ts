@@ -1,5 +1,6 @@
 import { readIntOrNull, readListOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
-import { readNumAsSentOrNull, type JsonMap, type Num } from './home_json';
+import { type JsonMap } from '@/core/web_services/json_record';
+import { readNumAsSentOrNull, type Num } from '@/core/web_services/json_readers';
 
 /** One statistic of the host's dashboard. */
 export class Points {

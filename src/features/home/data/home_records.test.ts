@@ -4,7 +4,7 @@ import { asRecord, JsonKindError } from '@/core/web_services/json_readers';
 import { AccountBalanceModel } from './account_balance_model';
 import { AddPropertyCategoryModel } from './category_model';
 import { DashboardModel } from './dashboard_model';
-import { numText } from './home_json';
+import { numText } from '@/core/web_services/json_readers';
 import { SalesDataModel } from './sales_data_model';
 import { Transfers } from './transfers';
 

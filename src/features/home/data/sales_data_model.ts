@@ -1,6 +1,7 @@
 import type { JsonNumber } from '@/core/web_services/json_readers';
 import { readIntOrNull, readListOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
-import { readDoubleOrNull, type JsonMap } from './home_json';
+import { type JsonMap } from '@/core/web_services/json_record';
+import { readDoubleOrNull } from '@/core/web_services/json_readers';
 
 /** One bar of the sales chart. */
 export class DailySales {

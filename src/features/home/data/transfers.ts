@@ -1,5 +1,5 @@
 import { readIntOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
-import type { JsonMap } from './home_json';
+import type { JsonMap } from '@/core/web_services/json_record';
 
 /** The status word of an executed transfer. */
 const EXECUTED = 'منفذ';

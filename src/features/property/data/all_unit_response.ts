@@ -1,5 +1,5 @@
 import { readListOrNull, type JsonObject } from '@/core/web_services/json_readers';
-import { dropAbsent, type Init, type JsonMap } from './json_record';
+import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
 import { UnitModel } from './unit_model';
 
 /** Every unit of the host. */

@@ -5,7 +5,7 @@ import {
   readStringOrNull,
   type JsonObject,
 } from '@/core/web_services/json_readers';
-import type { Init, JsonMap } from './json_record';
+import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** One choice of the attachment catalogue. */
 export class AttachmentChild {

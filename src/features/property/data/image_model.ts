@@ -1,5 +1,5 @@
 import { readStrictIntOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
-import type { Init, JsonMap } from './json_record';
+import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** One image of a property. */
 export class ImageModel {

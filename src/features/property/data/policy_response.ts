@@ -5,7 +5,7 @@ import {
   readStringOrNull,
   type JsonObject,
 } from '@/core/web_services/json_readers';
-import { dropAbsent, type Init, type JsonMap } from './json_record';
+import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
 
 /** The policy text of a unit. */
 export class Policies {

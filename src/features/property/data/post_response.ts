@@ -1,5 +1,5 @@
 import { readStrictIntOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
-import type { Init, JsonMap } from './json_record';
+import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** The reply of adding or updating a property; the back end spells the key "propraty_id". */
 export class PostResponse {

@@ -7,7 +7,7 @@ import {
   readStringOrNull,
   type JsonObject,
 } from '@/core/web_services/json_readers';
-import { dropAbsent, type Init, type JsonMap } from './json_record';
+import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
 import { Attacheds, FileModel } from './unit_details_model';
 import { PointsResponse } from './unit_points';
 

@@ -1,5 +1,5 @@
 import { readListOrNull, readNumberOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
-import { dropAbsent, type Init, type JsonMap } from './json_record';
+import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
 
 /** One point item of a unit, as the unit points dialog shows it. */
 export class PointsModel {

@@ -7,7 +7,7 @@ import {
   readStringOrNull,
   type JsonObject,
 } from '@/core/web_services/json_readers';
-import type { Init, JsonMap } from './json_record';
+import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** One choice of an attachment group among a unit's edit values. */
 export class EditChild {

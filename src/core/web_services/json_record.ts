@@ -1,4 +1,4 @@
-/** Shared shapes of the property and unit records. */
+/** Shapes the records share. */
 export type JsonMap = Record<string, unknown>;
 
 /** The data fields of a record class, each optional: what its constructor takes. */
