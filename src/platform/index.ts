@@ -14,6 +14,7 @@ import { ServiceWorkerUpdate, type OtaUpdate } from './ota_update';
 import { PusherChannels, type RealtimeChannels } from './realtime';
 import { browserPickers, type Pickers } from './pickers';
 import { SandboxPhoneAuth, UnconfiguredPhoneAuth, type PhoneAuth } from './phone_auth';
+import { FirebasePhoneAuth } from './firebase_phone_auth';
 import { settings } from '@/core/resources/settings';
 
 /** The platform facilities the app uses; tests replace them with `setPlatform`. */
@@ -31,6 +32,12 @@ export interface Platform {
   phoneAuth: PhoneAuth;
 }
 
+/** Firebase when configured; else the sandbox's fixed code, which only the sandbox back end may trust. */
+function phoneAuthFromSettings(): PhoneAuth {
+  if (settings.firebasePhoneAuth) return new FirebasePhoneAuth(settings.firebasePhoneAuth);
+  return settings.isSandbox ? new SandboxPhoneAuth() : new UnconfiguredPhoneAuth();
+}
+
 function browserPlatform(): Platform {
   return {
     keyValueStore: new LocalStorageStore(),
@@ -43,8 +50,7 @@ function browserPlatform(): Platform {
     otaUpdate: new ServiceWorkerUpdate(),
     realtime: new PusherChannels(),
     pickers: browserPickers,
-    // Only the sandbox back end trusts the sandbox's fixed code.
-    phoneAuth: settings.isSandbox ? new SandboxPhoneAuth() : new UnconfiguredPhoneAuth(),
+    phoneAuth: phoneAuthFromSettings(),
   };
 }
 

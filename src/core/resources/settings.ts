@@ -8,6 +8,19 @@ function text(v: string | undefined, fallback: string): string {
   return v && v.trim() !== '' ? v.trim() : fallback;
 }
 
+/** The Firebase web app of phone sign-in; absent unless its key and project are given. */
+function firebaseConfig() {
+  const apiKey = text(env.VITE_FIREBASE_API_KEY, '');
+  const projectId = text(env.VITE_FIREBASE_PROJECT_ID, '');
+  if (!apiKey || !projectId) return undefined;
+  return {
+    apiKey,
+    projectId,
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    appId: text(env.VITE_FIREBASE_APP_ID, ''),
+  };
+}
+
 export const settings = {
   /** The REST API's base address, ending in "/". */
   apiBaseUrl: text(env.VITE_API_BASE_URL, '/api/'),
@@ -23,4 +36,5 @@ export const settings = {
   hostStoreUrl: text(env.VITE_HOST_STORE_URL, ''),
   guestStoreUrl: text(env.VITE_GUEST_STORE_URL, ''),
   viewerUrl: text(env.VITE_VIEWER_URL, ''),
+  firebasePhoneAuth: firebaseConfig(),
 } as const;
