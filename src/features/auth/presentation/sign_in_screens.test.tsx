@@ -164,3 +164,20 @@ describe('the code screen', () => {
     }
   });
 });
+
+describe('the phone screen', () => {
+  it('offers a retry when the country list fails, instead of loading for ever', async () => {
+    await useLanguage('en');
+    await openStore();
+    const repo = fakeAuthRepo(async () => ApiResult.failure(DioExceptionType.unableToProcess()));
+    const counties = vi
+      .spyOn(repo, 'getCounties')
+      .mockResolvedValueOnce(ApiResult.failure(DioExceptionType.noInternetConnection()));
+    const cubit = newCubit(repo);
+    await act(() => cubit.getCounties());
+    renderScreens(cubit, { '/phoneAthViewRoute': PhoneAuthView }, '/phoneAthViewRoute');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('textbox', { name: S.current.phoneNumber })).toBeInTheDocument();
+    expect(counties).toHaveBeenCalledTimes(2);
+  });
+});
