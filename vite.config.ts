@@ -40,7 +40,15 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-        globIgnores: ['gallery.html', 'assets/gallery*'],
+        // Country flags and the phone sign-in SDK are fetched when first needed (then cached), not at install.
+        globIgnores: ['gallery.html', 'assets/gallery*', 'assets/??-*.svg', 'assets/??-???-*.svg', 'assets/index.esm-*.js'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/assets/') && /\.(svg|js)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'assets-on-demand', expiration: { maxEntries: 400 } },
+          },
+        ],
         navigateFallbackDenylist: [/^\/api\//, /^\/app\//],
         cleanupOutdatedCaches: true,
       },
