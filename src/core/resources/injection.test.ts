@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt, initGetIt } from './injection';
+import { RouteGenerator } from './route_manager';
+import { CacheHelper } from './shared_prefrences';
+import { MemoryStore } from '@/platform/key_value_store';
+import { Bloc, AppObserver } from '@/core/bloc';
+import { setLogSink } from './logger';
+import { currentValues, resetCurrentValues } from './current_values';
+
+beforeEach(async () => {
+  getIt.reset();
+  resetCurrentValues();
+  await CacheHelper.init(new MemoryStore());
+});
+
+describe('registry and route table', () => {
+  it('registers in table order and creates nothing until asked', () => {
+    const created: string[] = [];
+    setLogSink((l) => created.push(l));
+    Bloc.observer = new AppObserver();
+    try {
+      initGetIt();
+      expect(created).toEqual([]);
+      expect(getIt.registeredTypes().map((t) => t.name)).toEqual([
+        'WebServices',
+        'PropertiesWebServices',
+        'NotificationsRepository',
+        'GlobalCubit',
+        'AuthRepoistry',
+        'AuthCubit',
+        'PersonalProfileRepository',
+        'PersonalProfileCubit',
+        'HomeRepository',
+        'HomeCubit',
+        'PropertiesRepository',
+        'PropertiesCubit',
+      ]);
+      new RouteGenerator();
+      const creations = created.filter((l) => l.startsWith('onCreate -- '));
+      expect(creations).toEqual([
+        'onCreate -- GlobalCubit',
+        'onCreate -- AuthCubit',
+        'onCreate -- PersonalProfileCubit',
+        'onCreate -- HomeCubit',
+        'onCreate -- PropertiesCubit',
+      ]);
+      expect(created).toContain('defaultLang in route genennenenen ar');
+      expect(currentValues.currentLanguage).toBe('ar');
+      expect(RouteGenerator.holder('homeCubit')).toBe(getIt.get(RouteGenerator.holder('homeCubit').constructor as never));
+    } finally {
+      Bloc.observer = undefined;
+      setLogSink(undefined);
+    }
+  });
+
+  it('takes the stored language', async () => {
+    await CacheHelper.saveData('lang', 'en');
+    initGetIt();
+    new RouteGenerator();
+    expect(currentValues.currentLanguage).toBe('en');
+  });
+});
