@@ -7,7 +7,8 @@ import { InternetConnectionChecker } from '@/core/internet/internet_connection_c
 import { ToastHost } from '@/core/widgets/toast_host';
 import type { GlobalCubit } from '@/core/business_logic/global_cubit';
 import type { GlobalState } from '@/core/business_logic/global_state';
-import { loadCatalogue } from '@/generated/l10n';
+import { loadCatalogue, S } from '@/generated/l10n';
+import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { platform } from '@/platform';
 import { handleDeepLink } from './deep_link_handler';
@@ -61,10 +62,17 @@ export function MyApp() {
       currentValues.bottomBarIndex = 0;
       const next = activeLanguage();
       // The new table is loaded before the stack is rebuilt, so no screen shows a mix of languages.
-      void loadCatalogue(next).then(() => {
-        setLang(next);
-        void navigator.pushNamedAndRemoveUntil('/splashRoute', () => false);
-      });
+      loadCatalogue(next).then(
+        () => {
+          setLang(next);
+          void navigator.pushNamedAndRemoveUntil('/splashRoute', () => false);
+        },
+        () => {
+          // The other language's texts could not be downloaded: stay in this one and say so.
+          Commons.showToast(S.current.anErrorOccurred);
+          globalCubit.changeLang();
+        },
+      );
     } else if (state.type === 'changeCalenderSuccess') {
       currentValues.bottomBarIndex = 0;
     }
