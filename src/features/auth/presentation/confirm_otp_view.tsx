@@ -4,12 +4,12 @@ import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
-import { settings } from '@/core/resources/settings';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { h, sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomButtonWithArrow, CustomFloatingContainer } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
+import { SandboxPhoneAuth } from '@/platform/phone_auth';
 import { AuthCubit } from '../business_logic/auth_cubit';
 import { CustomPinCodeFields, PIN_LENGTH } from './widgets/custom_pin_code_fields';
 import { CustomUnderLineText } from './widgets/custom_under_line_text';
@@ -35,6 +35,8 @@ export function ConfirmOtpView() {
   // What the code field holds now; "Check" sends exactly this.
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
+  // The resend text turns green with the end of the countdown, a second after its last tick.
+  const [countdownOver, setCountdownOver] = useState(() => authCubit.countdownSeconds <= 0);
   useBlocState(authCubit, (_, next) => next.type === 'timerTick' || next.type === 'timerCompleted');
 
   useBlocListener(authCubit, (state) => {
@@ -50,6 +52,7 @@ export function ConfirmOtpView() {
       // The phone screen below shows the error; here the code may be tried again.
       phoneAuthErrorOccurred: () => setChecking(false),
       codeAutoRetrievalTimeout: () => Commons.showToast(s.codeAutoRetrievalTimeout),
+      timerCompleted: () => setCountdownOver(authCubit.countdownSeconds <= 0),
       loginLoading: () => dialog.show(),
       loginSuccess: () => {
         dialog.close();
@@ -100,7 +103,8 @@ export function ConfirmOtpView() {
             <div className={styles.pinBox}>
               <CustomPinCodeFields label={s.code} onChanged={setCode} onCompleted={setCode} />
             </div>
-            {settings.isSandbox && (
+            {/* Only the sandbox's phone sign-in takes the fixed code; a real one sends an SMS. */}
+            {authCubit.firebaseAuth instanceof SandboxPhoneAuth && (
               <p className={styles.sandboxHint} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
                 {localTexts.sandboxCodeHint()}
               </p>
@@ -124,7 +128,7 @@ export function ConfirmOtpView() {
               </span>
               <CustomUnderLineText
                 text={s.resendCode}
-                color={remaining <= 0 ? ColorManager.secondary : ColorManager.darkGrey}
+                color={countdownOver && remaining <= 0 ? ColorManager.secondary : ColorManager.darkGrey}
                 onTap={resend}
               />
             </div>

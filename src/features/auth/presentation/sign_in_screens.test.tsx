@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
+import { ColorManager, cssColor } from '@/core/resources/color_manager';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { ApiResult } from '@/core/web_services/api_result';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { clearToasts } from '@/core/widgets/toast_host';
 import { useLanguage } from '@/core/widgets/test_support';
 import { S } from '@/generated/l10n';
-import { PhoneAuthError, type PhoneAuth } from '@/platform/phone_auth';
+import { PhoneAuthError, SandboxPhoneAuth, type PhoneAuth } from '@/platform/phone_auth';
 import { AuthModel } from '../data/auth_model';
 import { User } from '../data/user';
 import { ConfirmOtpView, formatCountdown } from './confirm_otp_view';
@@ -94,6 +95,14 @@ describe('the code screen', () => {
     expect(submit).toHaveBeenCalledWith('123450');
   });
 
+  it.each([
+    ['the sandbox', true],
+    ['a real', false],
+  ])('shows the fixed code hint only with %s phone sign-in', async (_, isSandbox) => {
+    await open(async () => ApiResult.failure(DioExceptionType.unableToProcess()), isSandbox ? new SandboxPhoneAuth(0) : verified);
+    expect(screen.queryByText(/the code is 123456/) !== null).toBe(isSandbox);
+  });
+
   it('stays on screen with a toast after a wrong code, ready for another try', async () => {
     const wrong: PhoneAuth = {
       ...verified,
@@ -150,7 +159,13 @@ describe('the code screen', () => {
       expect(screen.getByTestId('countdown')).toHaveTextContent('0:30');
       resend();
       expect(sent).toBe(0);
-      act(() => void vi.advanceTimersByTime(31_000));
+      const resendColour = () => screen.getByRole('button', { name: S.current.resendCode }).style.color;
+      act(() => void vi.advanceTimersByTime(30_000));
+      expect(screen.getByTestId('countdown')).toHaveTextContent('0:00');
+      expect(resendColour()).toBe(cssColor(ColorManager.darkGrey));
+      // Green only with the countdown's end, a second after the tick that showed 0:00.
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(resendColour()).toBe(cssColor(ColorManager.secondary));
       resend();
       await act(() => vi.advanceTimersByTimeAsync(10));
       expect(sent).toBe(1);
