@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { GlobalState } from '@/core/business_logic/global_state';
@@ -15,6 +15,8 @@ import type { PersonalProfileRepository } from '@/features/more/data/personal_pr
 import { MainPropertyModel, PropertyInfo } from '@/features/property/data/main_property_model';
 import { UnitModel } from '@/features/property/data/unit_model';
 import { loadCatalogue } from '@/generated/l10n';
+import { platform, setPlatform } from '@/platform';
+import type { RealtimeChannels } from '@/platform/realtime';
 
 // The route table's holders and pages, replaced by plain stand-ins.
 const holders = vi.hoisted(() => ({
@@ -39,8 +41,9 @@ const ICON_ON = (() => {
   return probe.style.backgroundColor;
 })();
 
-function setUp(userId = '1024') {
+function setUp(userId = '1024', realtime?: RealtimeChannels) {
   currentValues.currentUserId = userId;
+  if (realtime) setPlatform({ realtime });
   const repo = {
     getUnReadMessageCount: async () => ApiResult.success(new UnreadMessageCountResponse(2)),
     getUnReadNotificationsCount: async () => ApiResult.success(new UnreadCountResponse(3)),
@@ -49,7 +52,7 @@ function setUp(userId = '1024') {
   const spies = {
     notifications: vi.spyOn(global, 'getUnReadNotificationsCount'),
     messages: vi.spyOn(global, 'getUnReadMessagesCount'),
-    subscribe: vi.spyOn(global, 'pusherInitUnReadMessage').mockResolvedValue(undefined),
+    subscribe: realtime ? vi.spyOn(global, 'pusherInitUnReadMessage') : vi.spyOn(global, 'pusherInitUnReadMessage').mockResolvedValue(undefined),
     dispose: vi.spyOn(global, 'disposePusher'),
   };
   const profile = new PersonalProfileCubit({} as PersonalProfileRepository);
@@ -99,6 +102,38 @@ describe('NavigationView start', () => {
     view.unmount();
     await act(async () => undefined);
     expect(spies.dispose.mock.calls).toEqual([['new-message-1024']]);
+  });
+});
+
+describe('NavigationView realtime subscription', () => {
+  const original = platform().realtime;
+  afterEach(() => setPlatform({ realtime: original }));
+
+  it('keeps one live subscription when a new screen replaces the old one in the same render', async () => {
+    const live: string[] = [];
+    const realtime: RealtimeChannels = {
+      subscribe: async (channelName) => {
+        live.push(channelName);
+        return { channelName, dispose: () => live.splice(live.indexOf(channelName), 1) };
+      },
+      disposeAll: () => live.splice(0),
+    };
+    const { view, global } = setUp('1024', realtime);
+    await act(async () => undefined);
+    expect(live).toEqual(['new-message-1024']);
+    const profile = new PersonalProfileCubit({} as PersonalProfileRepository);
+    vi.spyOn(profile, 'updateFcmToken').mockResolvedValue(undefined);
+    // One commit unmounts the old screen and mounts the new one.
+    view.rerender(
+      <BlocProvider value={[global, profile]}>
+        <NavigationView key="next" />
+      </BlocProvider>,
+    );
+    await act(async () => undefined);
+    expect(live).toEqual(['new-message-1024']);
+    view.unmount();
+    await act(async () => undefined);
+    expect(live).toEqual([]);
   });
 });
 

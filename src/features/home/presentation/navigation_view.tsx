@@ -73,11 +73,10 @@ export function NavigationView() {
     log(`userId: ${userId}  `);
     void globalCubit.getUnReadNotificationsCount();
     const channel = unreadChannel(userId);
-    const subscribed = globalCubit.pusherInitUnReadMessage(channel);
-    // Released with the screen, once the subscription is in place, so a restarted screen tree holds one subscription, not one more each time.
-    return () => {
-      void subscribed.finally(() => globalCubit.disposePusher(channel));
-    };
+    void globalCubit.pusherInitUnReadMessage(channel);
+    // Released with the screen, so a restarted screen tree holds one subscription, not one more each time.
+    // Released at once (the holder waits for a pending one): a deferred release would also drop the next screen's.
+    return () => globalCubit.disposePusher(channel);
   }, [globalCubit, profileCubit]);
 
   useBlocListener(globalCubit, (state: GlobalState) => {
