@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { settings } from '@/core/resources/settings';
@@ -18,12 +18,16 @@ export function greeting(s: S, now: Date = new Date()): string {
   return now.getHours() > 11 ? s.good_evening : s.good_morning;
 }
 
-const toPhone = () => void navigator.pushNamed('/phoneAthViewRoute');
-
 /** The first sign-in screen: the onboarding pictures, a greeting and the two ways in. */
 export function MainAuthView() {
   const s = useS();
   const authCubit = useBloc(AuthCubit);
+  const entry = useRouteEntry();
+  // A double tap must not open two phone screens (two dialogs and two code screens would follow).
+  const toPhone = () => {
+    if (entry && navigator.stack.at(-1) !== entry) return;
+    void navigator.pushNamed('/phoneAthViewRoute');
+  };
   const [controller] = useState(() => new PageController(0));
   const [, setPage] = useState(0);
   useEffect(() => {

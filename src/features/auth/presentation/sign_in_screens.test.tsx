@@ -11,7 +11,7 @@ import { PhoneAuthError, SandboxPhoneAuth, type PhoneAuth } from '@/platform/pho
 import { AuthModel } from '../data/auth_model';
 import { User } from '../data/user';
 import { ConfirmOtpView, formatCountdown } from './confirm_otp_view';
-import { greeting } from './main_auth_view';
+import { greeting, MainAuthView } from './main_auth_view';
 import { normalisePhone, PhoneAuthView, validatePhoneText } from './phone_auth_view';
 import { fakeAuthRepo, newCubit, openStore, renderScreens } from './test_screens';
 
@@ -194,5 +194,19 @@ describe('the phone screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('textbox', { name: S.current.phoneNumber })).toBeInTheDocument();
     expect(counties).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the main sign-in screen', () => {
+  it('opens one phone screen however often its buttons are tapped', async () => {
+    await useLanguage('en');
+    await openStore();
+    const cubit = newCubit(fakeAuthRepo(async () => ApiResult.failure(DioExceptionType.unableToProcess())));
+    renderScreens(cubit, { '/mainAuthViewRoute': MainAuthView }, '/mainAuthViewRoute');
+    const login = screen.getByRole('button', { name: S.current.loginToHostsApp });
+    fireEvent.click(login);
+    fireEvent.click(login);
+    fireEvent.click(screen.getByRole('button', { name: S.current.registerYourProperty, hidden: true }));
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/mainAuthViewRoute', '/phoneAthViewRoute']);
   });
 });
