@@ -212,6 +212,18 @@ describe('unit form', () => {
     expect([cubit.title, cubit.area, cubit.selectedGroup, cubit.rules, cubit.attachedKeys]).toEqual([null, null, null, null, []]);
     expect([cubit.refund, cubit.refundOption]).toEqual(['100', option]);
   });
+
+  it('the sections\' names for the attachment choice and the map address reach the same values', () => {
+    const { cubit } = setUp();
+    const choice = yes();
+    cubit.attachmentsChoice = choice;
+    cubit.locationAddress = 'حي الملقا، الرياض';
+    expect([cubit.selectedAttachmentChoice, cubit.addressText]).toEqual([choice, 'حي الملقا، الرياض']);
+    cubit.clear();
+    expect(cubit.attachmentsChoice).toBeNull();
+    cubit.resetAddForms();
+    expect(cubit.locationAddress).toBeNull();
+  });
 });
 
 describe('property form', () => {

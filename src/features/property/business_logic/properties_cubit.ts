@@ -102,6 +102,22 @@ export class PropertiesCubit extends Cubit<PropertiesState> {
   refund: string | null = null;
   refundOption: SelectModel | null = null;
 
+  /** The form sections know the attachment yes/no choice by this name; one value under both. */
+  get attachmentsChoice(): SelectModel | null {
+    return this.selectedAttachmentChoice;
+  }
+  set attachmentsChoice(choice: SelectModel | null) {
+    this.selectedAttachmentChoice = choice;
+  }
+
+  /** The map point's address under the name the form sections use; one value under both. */
+  get locationAddress(): string | null {
+    return this.addressText;
+  }
+  set locationAddress(address: string | null) {
+    this.addressText = address;
+  }
+
   private readonly pickers: () => Pickers;
   private readonly makeThumbnail: (video: File) => Promise<File>;
   private readonly feedback: PickerFeedback;
