@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { navigator } from '@/core/resources/navigation';
@@ -48,6 +48,10 @@ export function PhoneAuthView() {
   const [, setCountryCode] = useState(currentValues.currentCountryCode);
   const supportedCodes = useMemo(() => convertJsonToSupportedCodes(countries), [countries]);
   const dialog = useLoadingDialog();
+  // The picker opens on Saudi Arabia; a country picked on an earlier phone screen must not check this number.
+  useEffect(() => {
+    currentValues.currentCountryCode = 'SA';
+  }, []);
 
   useBlocListener(authCubit, (state) => {
     state.whenOrNull({

@@ -181,6 +181,21 @@ describe('the code screen', () => {
 });
 
 describe('the phone screen', () => {
+  afterEach(() => resetCurrentValues());
+
+  it('checks the number against the country the picker shows, not one picked on an earlier screen', async () => {
+    await useLanguage('en');
+    await openStore();
+    const cubit = newCubit(fakeAuthRepo(async () => ApiResult.failure(DioExceptionType.unableToProcess())));
+    await act(() => cubit.getCounties());
+    const submit = vi.spyOn(cubit, 'submitPhoneNumber').mockResolvedValue();
+    currentValues.currentCountryCode = 'EG';
+    renderScreens(cubit, { '/phoneAthViewRoute': PhoneAuthView }, '/phoneAthViewRoute');
+    fireEvent.change(screen.getByRole('textbox', { name: S.current.phoneNumber }), { target: { value: '0501234567' } });
+    fireEvent.click(screen.getByRole('button', { name: S.current.enter }));
+    expect(submit).toHaveBeenCalledWith('+966501234567');
+  });
+
   it('offers a retry when the country list fails, instead of loading for ever', async () => {
     await useLanguage('en');
     await openStore();
