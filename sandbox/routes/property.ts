@@ -180,10 +180,14 @@ const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
-/** Uploads arrive as octet streams; the file name tells what to serve them as. */
+/**
+ * Uploads arrive as octet streams; the file name tells what to serve them as.
+ * Only the media kinds above: a sender's own type (text/html, an SVG) would
+ * run as a page on the app's origin.
+ */
 function contentType(upload: Upload): string {
   const ext = upload.name.slice(upload.name.lastIndexOf('.') + 1).toLowerCase();
-  return TYPES[ext] ?? (upload.type || 'application/octet-stream');
+  return TYPES[ext] ?? 'application/octet-stream';
 }
 
 /** A placeholder picture for fixture media: a coloured card with the picture's name. */
@@ -753,7 +757,11 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   app.get('/__sandbox/media/:name', (c) => {
     const name = c.req.param('name');
     const upload = propertyData(store).uploads.get(name);
-    if (upload) return new Response(upload.bytes, { headers: { 'Content-Type': contentType(upload) } });
+    if (upload) {
+      return new Response(upload.bytes, {
+        headers: { 'Content-Type': contentType(upload), 'X-Content-Type-Options': 'nosniff' },
+      });
+    }
     return new Response(placeholderSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } });
   });
 }

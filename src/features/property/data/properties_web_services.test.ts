@@ -238,6 +238,22 @@ describe('sandbox checks what it receives', () => {
     expect(((await reply.json()) as { errors: Record<string, unknown> }).errors).toHaveProperty(field);
   });
 
+  it.each([
+    ['a photo by its name', 'front.jpg', 'image/jpeg'],
+    ['a page whatever type it was sent with', 'page.html', 'application/octet-stream'],
+  ])('serves an upload as %s', async (_label, name, served) => {
+    const { sandbox, repository } = setUp();
+    const form = new FormData();
+    form.append('files[]', new File(['<script>alert(1)</script>'], name, { type: 'text/html' }), name);
+    await sandbox.app.fetch(
+      new Request('http://sandbox.test/api/realestate/add/images/301', { method: 'POST', body: form, headers: { Authorization: AUTH } }),
+    );
+    const images = await repository.getPropertyImages('301');
+    const url = images.type === 'success' ? images.data.at(-1)?.image : undefined;
+    const reply = await sandbox.app.fetch(new Request(url ?? 'http://sandbox.test/none'));
+    expect([reply.headers.get('content-type'), reply.headers.get('x-content-type-options')]).toEqual([served, 'nosniff']);
+  });
+
   it("keeps one host out of another's properties", async () => {
     const { repository } = setUp();
     currentValues.currentToken = 'sandbox-token-1025';
