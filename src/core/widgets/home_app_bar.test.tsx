@@ -23,17 +23,20 @@ afterEach(() => {
 function setUp() {
   const cubit = new GlobalCubit({} as unknown as NotificationsRepository);
   const taps: string[] = [];
-  render(
+  const bar = () => (
     <BlocProvider value={cubit}>
       {defaultHomeAppBar(
         () => taps.push('messages'),
         () => taps.push('notifications'),
         () => taps.push('avatar'),
       )}
-    </BlocProvider>,
+    </BlocProvider>
   );
+  const view = render(bar());
+  // What the navigation screen does on a page change: builds the bar again.
+  const rebuild = () => view.rerender(bar());
   const dots = () => ['Notifications', 'Conversation'].map((name) => screen.getByRole('button', { name }).querySelector('[data-testid="badge-dot"]') !== null);
-  return { cubit, taps, dots };
+  return { cubit, taps, dots, rebuild };
 }
 
 describe('defaultHomeAppBar', () => {
@@ -64,5 +67,15 @@ describe('defaultHomeAppBar', () => {
     expect(screen.getByText('نورة')).toBeInTheDocument();
     for (const name of ['Conversation', 'Notifications', 'Account Details']) await userEvent.click(screen.getByRole('button', { name }));
     expect(taps).toEqual(['messages', 'notifications', 'avatar']);
+  });
+
+  it('shows a name changed by the profile at the next build of the bar, not at a count state', () => {
+    currentValues.currentUserName = 'نورة';
+    const { cubit, rebuild } = setUp();
+    currentValues.currentUserName = 'نورة الحربي';
+    act(() => cubit.emit(GlobalState.getUnReadMessagesCount(new UnreadMessageCountResponse(1))));
+    expect(screen.getByText('نورة')).toBeInTheDocument();
+    rebuild();
+    expect(screen.getByText('نورة الحربي')).toBeInTheDocument();
   });
 });

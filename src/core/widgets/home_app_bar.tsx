@@ -57,8 +57,9 @@ function UnreadBadges({ onMessagesTap, onNotificationsTap }: Omit<DefaultHomeApp
 /** The home navigation screen's top bar: avatar, greeting and name, and the unread badges. */
 export function DefaultHomeAppBar({ onMessagesTap, onNotificationsTap, onAvatarTap }: DefaultHomeAppBarProps) {
   const s = useS();
-  // Read when the bar is built; neither a timer nor a state change refreshes them.
-  const [host] = useState(() => ({ greeting: greeting(), name: currentValues.currentUserName ?? '' }));
+  // Read on every build of the bar, so a page change of the navigation screen shows a name the profile
+  // has just updated; no timer refreshes them, and unread-count states rebuild only the badges.
+  const host = { greeting: greeting(), name: currentValues.currentUserName ?? '' };
   return (
     <EmptyAppBar
       height={h(90)}
