@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/web_services/json_decoder';
-import { JsonKindError, type JsonObject } from '@/core/web_services/json_readers';
+import { JsonKindError, numText, type JsonObject } from '@/core/web_services/json_readers';
 import { AllUnitResponse } from './all_unit_response';
 import { AttachmentChild, AttachmentModel } from './attachment_model';
 import { ImageModel } from './image_model';
@@ -28,6 +28,10 @@ describe('numbers', () => {
     ['image "id": 7', () => read(ImageModel.fromJson, '{"id": 7}').id, 7],
     ['post "propraty_id": 15', () => read(PostResponse.fromJson, '{"propraty_id": 15}').propratyId, 15],
     ['post id under another key is none', () => read(PostResponse.fromJson, '{"property_id": 15}').propratyId, null],
+    ['unit point figures print as sent', () => {
+      const pointes = read(UnitModel.fromJson, '{"pointes": {"total": 82.0, "points": [{"total": 30, "value": 24.5}]}}').pointes;
+      return [pointes?.total, pointes?.points?.[0]?.total, pointes?.points?.[0]?.value].map(numText).join(' ');
+    }, '82.0 30 24.5'],
   ])('%s', (_label, value, expected) => {
     expect(value()).toBe(expected);
   });

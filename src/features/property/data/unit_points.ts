@@ -1,12 +1,18 @@
-import { readListOrNull, readNumberOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
+import {
+  readListOrNull,
+  readNumAsSentOrNull,
+  readStringOrNull,
+  type JsonObject,
+  type Num,
+} from '@/core/web_services/json_readers';
 import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
 
-/** One point item of a unit, as the unit points dialog shows it. */
+/** One point item of a unit, as the unit points dialog shows it; its figures print as sent ("8.0" stays "8.0"). */
 export class PointsModel {
   title: string | null = null;
   description: string | null = null;
-  total: number | null = null;
-  value: number | null = null;
+  total: Num | null = null;
+  value: Num | null = null;
 
   constructor(init: Init<PointsModel> = {}) {
     Object.assign(this, init);
@@ -16,8 +22,8 @@ export class PointsModel {
     return new PointsModel({
       title: readStringOrNull(json, 'title'),
       description: readStringOrNull(json, 'description'),
-      total: readNumberOrNull(json, 'total'),
-      value: readNumberOrNull(json, 'value'),
+      total: readNumAsSentOrNull(json, 'total'),
+      value: readNumAsSentOrNull(json, 'value'),
     });
   }
 
@@ -28,7 +34,7 @@ export class PointsModel {
 
 /** A unit's points. */
 export class PointsResponse {
-  total: number | null = null;
+  total: Num | null = null;
   points: PointsModel[] | null = null;
 
   constructor(init: Init<PointsResponse> = {}) {
@@ -37,7 +43,7 @@ export class PointsResponse {
 
   static fromJson(json: JsonObject): PointsResponse {
     return new PointsResponse({
-      total: readNumberOrNull(json, 'total'),
+      total: readNumAsSentOrNull(json, 'total'),
       points: readListOrNull(json, 'points', PointsModel.fromJson),
     });
   }
