@@ -44,7 +44,11 @@ export function PhoneAuthView() {
   const [controller] = useState(() => new TextEditingController());
   const form = useFormState();
   const [countries, setCountries] = useState(() => authCubit.countryList);
-  const [countriesFailed, setCountriesFailed] = useState(() => authCubit.state.type === 'countriesError');
+  const [countriesFailed, setCountriesFailed] = useState(
+    () =>
+      authCubit.state.type === 'countriesError' ||
+      (authCubit.state.type === 'countriesLoaded' && convertJsonToSupportedCodes(authCubit.countryList).length === 0),
+  );
   const [, setCountryCode] = useState(currentValues.currentCountryCode);
   const supportedCodes = useMemo(() => convertJsonToSupportedCodes(countries), [countries]);
   const dialog = useLoadingDialog();
@@ -56,8 +60,9 @@ export function PhoneAuthView() {
   useBlocListener(authCubit, (state) => {
     state.whenOrNull({
       countriesLoaded: (list) => {
-        setCountriesFailed(false);
         setCountries(list);
+        // A list without a country the picker can show would leave the field loading for good.
+        setCountriesFailed(convertJsonToSupportedCodes(list).length === 0);
       },
       countriesError: () => setCountriesFailed(true),
       phoneAuthLoading: () => dialog.show(),

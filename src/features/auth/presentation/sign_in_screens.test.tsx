@@ -196,13 +196,14 @@ describe('the phone screen', () => {
     expect(submit).toHaveBeenCalledWith('+966501234567');
   });
 
-  it('offers a retry when the country list fails, instead of loading for ever', async () => {
+  it.each([
+    ['fails', ApiResult.failure(DioExceptionType.noInternetConnection())],
+    ['comes back empty', ApiResult.success([])],
+  ])('offers a retry when the country list %s, instead of loading for ever', async (_, firstReply) => {
     await useLanguage('en');
     await openStore();
     const repo = fakeAuthRepo(async () => ApiResult.failure(DioExceptionType.unableToProcess()));
-    const counties = vi
-      .spyOn(repo, 'getCounties')
-      .mockResolvedValueOnce(ApiResult.failure(DioExceptionType.noInternetConnection()));
+    const counties = vi.spyOn(repo, 'getCounties').mockResolvedValueOnce(firstReply as never);
     const cubit = newCubit(repo);
     await act(() => cubit.getCounties());
     renderScreens(cubit, { '/phoneAthViewRoute': PhoneAuthView }, '/phoneAthViewRoute');
