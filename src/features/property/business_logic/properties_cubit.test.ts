@@ -107,6 +107,18 @@ describe('loads', () => {
     expect(cubit.districtName).toBe('النرجس');
   });
 
+  it('takes only the newest district reply when the city changes during a load', async () => {
+    const { cubit } = setUp();
+    await cubit.getPropertyNeighborhoods(2);
+    const secondCity = cubit.districts.map((d) => d.name);
+    const slow = cubit.getPropertyNeighborhoods(1);
+    const fast = cubit.getPropertyNeighborhoods(2);
+    await fast;
+    await slow;
+    expect(cubit.districts.map((d) => d.name)).toEqual(secondCity);
+    expect(cubit.state.type).toBe('getPropertyNeighborhoodsSuccess');
+  });
+
   it('a categories page without its list ends in the error case', async () => {
     const { cubit, intercept, types } = setUp();
     intercept(() => Response.json({ links: null }));

@@ -133,6 +133,8 @@ export class PropertiesCubit extends Cubit<PropertiesState> {
   }
 
   /** Loading case at once, then the success case (after `onSuccess` stored the data) or the error case. */
+  private districtRequest = 0;
+
   private async run<T>(
     loading: PropertiesState,
     call: () => Promise<ApiResult<T>>,
@@ -218,17 +220,25 @@ export class PropertiesCubit extends Cubit<PropertiesState> {
     );
   }
 
-  /** The district list is empty for the whole load, and stays empty when it fails. */
-  getPropertyNeighborhoods(cityId: number): Promise<void> {
+  /**
+   * The district list is empty for the whole load, and stays empty when it fails.
+   * When the host picks another city before the reply comes, only the newest
+   * request's reply is taken, so no district of another city is offered.
+   */
+  async getPropertyNeighborhoods(cityId: number): Promise<void> {
+    const request = ++this.districtRequest;
     this.districts = [];
-    return this.run(
-      PropertiesState.getPropertyNeighborhoodsLoading(),
-      () => this.repository.getPropertyNeighborhoods(cityId),
-      (list) => {
-        this.districts = list;
-        return PropertiesState.getPropertyNeighborhoodsSuccess(list);
-      },
-      PropertiesState.getPropertyNeighborhoodsError,
+    this.emit(PropertiesState.getPropertyNeighborhoodsLoading());
+    const result = await this.repository.getPropertyNeighborhoods(cityId);
+    if (this.isClosed || request !== this.districtRequest) return;
+    this.emit(
+      result.when<PropertiesState>({
+        success: (list) => {
+          this.districts = list;
+          return PropertiesState.getPropertyNeighborhoodsSuccess(list);
+        },
+        failure: PropertiesState.getPropertyNeighborhoodsError,
+      }),
     );
   }
 
