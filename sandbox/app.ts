@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { SANDBOX_PUBLIC_PATHS, authenticate, type SandboxEnv } from './validate';
 import { SandboxStore } from './store';
 import { RealtimeHub } from './realtime';
 import { registerHealthRoutes } from './routes/health';
@@ -9,7 +10,7 @@ import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
 
 export interface SandboxApp {
-  app: Hono;
+  app: Hono<SandboxEnv>;
   store: SandboxStore;
   realtime: RealtimeHub;
 }
@@ -20,9 +21,11 @@ const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, regist
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {
   const store = new SandboxStore();
-  const app = new Hono().basePath(basePath);
+  const app = new Hono<SandboxEnv>().basePath(basePath);
   const realtime = new RealtimeHub();
   const sandbox = { app, store, realtime };
+  // Every route needs the bearer of a known host, except the few a signed-out app calls.
+  app.use('*', authenticate(store, basePath, SANDBOX_PUBLIC_PATHS));
   // Lets browser tests start from known data.
   app.post('/__sandbox/reset', (c) => {
     store.reset();

@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import { unauthenticated, unprocessable } from './http';
 import type { SandboxStore, Host } from './store';
 
@@ -111,4 +111,35 @@ export async function withBody<T extends Body>(
   const errors = checkFields(body, schema);
   if (errors) return unprocessable(c, errors);
   return handle(body as T);
+}
+
+/** What the sandbox's handlers can read from the request's context. */
+export interface SandboxEnv {
+  Variables: { host: Host };
+}
+
+/** Paths (under the API base) that answer without a bearer token: sign-in, and the sandbox's own aids. */
+export const SANDBOX_PUBLIC_PATHS: readonly RegExp[] = [
+  /^\/health$/,
+  /^\/login$/,
+  /^\/register\/realestate$/,
+  /^\/realestate\/country$/,
+  /^\/__sandbox\//,
+];
+
+/** Answers 401 for a missing or unknown bearer token; otherwise hands the handler its host. */
+export function authenticate(store: SandboxStore, basePath: string, publicPaths: readonly RegExp[]): MiddlewareHandler<SandboxEnv> {
+  return async (c, next) => {
+    const path = c.req.path.slice(basePath.length) || '/';
+    if (publicPaths.some((p) => p.test(path))) return next();
+    const host = requireHost(c, store);
+    if (host instanceof Response) return host;
+    c.set('host', host);
+    return next();
+  };
+}
+
+/** The signed-in host of a request that passed `authenticate`. */
+export function hostOf(c: Context<SandboxEnv>): Host {
+  return c.get('host');
 }

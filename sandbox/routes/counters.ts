@@ -1,5 +1,5 @@
 import type { SandboxApp } from '../app';
-import { requireHost } from '../validate';
+import { hostOf } from '../validate';
 
 /** Unread counters per host. */
 export interface CounterSlice {
@@ -16,14 +16,12 @@ export function counters(store: SandboxApp['store']): CounterSlice {
 
 export function registerCounterRoutes({ app, store, realtime }: SandboxApp): void {
   app.get('/realestate/unread-message-count', (c) => {
-    const host = requireHost(c, store);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     return c.json({ 'unread-message-count': counters(store).unreadMessages.get(host.id) ?? 0 });
   });
 
   app.get('/realestate/Number/Notification', (c) => {
-    const host = requireHost(c, store);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     return c.json({ unread_count: counters(store).unreadNotifications.get(host.id) ?? 0 });
   });
 

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import { homeFixtures, type HomeFixture } from '../fixtures/home';
 import { unprocessable } from '../http';
-import { checkQuery, requireHost } from '../validate';
+import { checkQuery, hostOf } from '../validate';
 
 const PERIODS = ['daily', 'weekly', 'monthly'] as const;
 type Period = (typeof PERIODS)[number];
@@ -24,8 +24,7 @@ const decimalText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
 export function registerHomeRoutes({ app, store }: SandboxApp): void {
   app.get('/realestate/statisticshome', (c) => {
-    const host = requireHost(c, store);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const lang = langOf(c);
     return c.json({
       points: homeOf(store, host.id).points.map((p) => ({
@@ -38,14 +37,12 @@ export function registerHomeRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/wallets', (c) => {
-    const host = requireHost(c, store);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     return c.json({ balance: homeOf(store, host.id).balance });
   });
 
   app.get('/realestate/home/sales', (c) => {
-    const host = requireHost(c, store);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const errors = checkQuery(c, { period: 'string', unit_d: { kind: 'int', required: false } });
     if (errors) return unprocessable(c, errors);
     const period = c.req.query('period') as Period;
@@ -59,8 +56,7 @@ export function registerHomeRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/get/all/Notifications', (c) => {
-    const host = requireHost(c, store);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const lang = langOf(c);
     return c.json({
       notifications: homeOf(store, host.id).notifications.map((n) => ({ ...n, title: n.title[lang], description: n.description[lang] })),

@@ -1,5 +1,5 @@
 import type { SandboxApp } from '../app';
-import { requireHost, withBody } from '../validate';
+import { hostOf, withBody } from '../validate';
 
 /** The push token last registered by each host. */
 export function fcmTokens(store: SandboxApp['store']): Map<number, string> {
@@ -8,8 +8,7 @@ export function fcmTokens(store: SandboxApp['store']): Map<number, string> {
 
 export function registerPersonalProfileRoutes({ app, store }: SandboxApp): void {
   app.put('/realestate/fcm/update', (c) => {
-    const host = requireHost(c, store);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     return withBody<{ fcm: string }>(c, { fcm: 'string' }, (body) => {
       fcmTokens(store).set(host.id, body.fcm);
       return c.json({ message: 'تم التحديث بنجاح', id: null });

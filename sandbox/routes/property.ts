@@ -15,7 +15,7 @@ import {
 } from '../fixtures/property';
 import { notFound, unprocessable } from '../http';
 import type { Host, SandboxStore } from '../store';
-import { checkQuery, requireHost, withBody, type Schema } from '../validate';
+import { checkQuery, hostOf, withBody, type Schema } from '../validate';
 
 interface Upload {
   name: string;
@@ -270,11 +270,8 @@ function unitValues(body: UnitBody): { values: Omit<Unit, 'id' | 'code' | 'media
 }
 
 export function registerPropertyRoutes({ app, store }: SandboxApp): void {
-  const guard = (c: Context): Host | Response => requireHost(c, store);
-
   app.get('/realestate/getrealestates', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const mine = propertyData(store).properties.filter((p) => p.hostId === host.id);
     return c.json(
       mine.map((p) => ({
@@ -292,41 +289,30 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/places', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const mine = propertyData(store).properties.filter((p) => p.hostId === host.id);
     return c.json({ data: mine.flatMap((p) => p.units.map((u) => unitJson(c, p, u))) });
   });
 
   app.get('/realestate/getallcites', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
     return c.json(cityFixtures.map(option));
   });
 
   app.get('/realestate/getalldistricts', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
     const errors = checkQuery(c, { city_id: 'int' });
     if (errors) return unprocessable(c, errors);
     return c.json((districtFixtures[Number(c.req.query('city_id'))] ?? []).map(option));
   });
 
   app.get('/realestate/getdirections', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
     return c.json(directionFixtures.map(option));
   });
 
   app.get('/realestate/getgroups', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
     return c.json(groupFixtures.map(option));
   });
 
   app.get('/category', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
     const errors = checkQuery(c, { page: 'int' });
     if (errors) return unprocessable(c, errors);
     const page = Math.max(1, Number(c.req.query('page')));
@@ -348,8 +334,6 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/getattachmentswithchild', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
     return c.json({
       listAttachments: attachmentFixtures.map((g) => ({
         id: g.id,
@@ -361,8 +345,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/show/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
     return c.json({
@@ -388,8 +371,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/showUnits/:propertyId/:unitId', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('propertyId'));
     const unitId = c.req.param('unitId');
     const u = p && isId(unitId) ? p.units.find((x) => x.id === Number(unitId)) : undefined;
@@ -398,8 +380,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/get/unit/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const found = ownUnit(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     const { unit } = found;
@@ -442,8 +423,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/showpolicyandconditions/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const found = ownUnit(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     return c.json({
@@ -457,24 +437,21 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.get('/realestate/real-estate/images/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
     return c.json(p.photos.map((ph) => ({ id: ph.id, image: mediaUrl(c, ph.file) })));
   });
 
   app.get('/realestate/place/images/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const found = ownUnit(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     return c.json([...found.unit.media].sort((a, b) => a.index - b.index).map((m) => mediaJson(c, m)));
   });
 
   app.post('/realestate/add', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const schema: Schema = {
       title: 'string',
       category_id: 'int',
@@ -524,8 +501,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/update/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
     const schema: Schema = {
@@ -558,8 +534,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/addunits/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
     return withBody<UnitBody>(c, { ...UNIT_FIELDS, 'files[]': { kind: 'any', required: false } }, async (body) => {
@@ -596,8 +571,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/updateunits/:propertyId/:unitId', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('propertyId'));
     const unitId = c.req.param('unitId');
     const u = p && isId(unitId) ? p.units.find((x) => x.id === Number(unitId)) : undefined;
@@ -613,8 +587,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/updateunitstatus/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const found = ownUnit(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     return withBody<{ status: string }>(c, { status: 'string' }, (body) => {
@@ -627,8 +600,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/ads/my-cstomers', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const errors = checkQuery(c, {
       id: { kind: 'int', required: false },
       place_id: 'int',
@@ -653,8 +625,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/add/images/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
     return withBody(c, { 'files[]': 'any' }, async (body) => {
@@ -666,8 +637,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/add/image/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
     return withBody<{ file: File }>(c, { file: 'file' }, async (body) => {
@@ -677,8 +647,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.delete('/realestate/image/delete/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const id = c.req.param('id');
     const p = isId(id)
       ? propertyData(store).properties.find((x) => x.hostId === host.id && x.photos.some((ph) => ph.id === Number(id)))
@@ -689,8 +658,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/add/unit/images/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const found = ownUnit(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     const schema: Schema = { type: 'string', 'files[]': 'any', 'thumbnails[]': { kind: 'any', required: false } };
@@ -717,8 +685,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.post('/realestate/update_unit_images_index', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     return withBody<{ images_ids: string; images_index: string }>(c, { images_ids: 'string', images_index: 'string' }, (body) => {
       const ids = csv(body.images_ids);
       const positions = csv(body.images_index);
@@ -735,8 +702,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.put('/realestate/image/unit/setmain/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const found = ownMedia(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الصورة غير موجودة', 'Image not found'));
     if (found.media.type !== 'image') return unprocessable(c, { id: ['Only a photo can be the main image.'] });
@@ -745,8 +711,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
   });
 
   app.delete('/realestate/image/unit/delete/:id', (c) => {
-    const host = guard(c);
-    if (host instanceof Response) return host;
+    const host = hostOf(c);
     const found = ownMedia(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الصورة غير موجودة', 'Image not found'));
     found.unit.media = found.unit.media.filter((m) => m !== found.media);
