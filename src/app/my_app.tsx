@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '@/core/bloc';
 import { NavigatorView, navigator } from '@/core/resources/navigation';
 import { activeLanguage, currentValues } from '@/core/resources/current_values';
-import { RouteGenerator } from '@/core/resources/route_manager';
+import { RouteGenerator, featuresReady } from '@/core/resources/route_manager';
 import { InternetConnectionChecker } from '@/core/internet/internet_connection_checker';
 import { ToastHost } from '@/core/widgets/toast_host';
 import type { GlobalCubit } from '@/core/business_logic/global_cubit';
@@ -53,6 +53,8 @@ export function MyApp() {
 
   useEffect(() => {
     checkForUpdate().catch((e: unknown) => log('Update check failed', e));
+    // The features download while the splash screen shows; routes that need them wait for them.
+    featuresReady().catch((e: unknown) => log('Features could not be loaded yet', e));
     if (!navigator.stack.length) void navigator.pushNamed('/splashRoute');
   }, []);
   useDeepLinks();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt, initGetIt } from './injection';
-import { RouteGenerator } from './route_manager';
+import { getIt, initGetIt, loadFeatureRegistry } from './injection';
+import { RouteGenerator, featuresReady } from './route_manager';
 import { CacheHelper } from './shared_prefrences';
 import { MemoryStore } from '@/platform/key_value_store';
 import { Bloc, AppObserver } from '@/core/bloc';
@@ -14,20 +14,23 @@ beforeEach(async () => {
 });
 
 describe('registry and route table', () => {
-  it('registers in table order and creates nothing until asked', () => {
+  it('registers the first screens\' rows, then the features\' rows in table order, creating nothing until asked', async () => {
     const created: string[] = [];
     setLogSink((l) => created.push(l));
     Bloc.observer = new AppObserver();
     try {
       initGetIt();
-      expect(created).toEqual([]);
+      expect(getIt.registeredTypes().map((t) => t.name)).toEqual(['WebServices', 'NotificationsRepository', 'GlobalCubit', 'AuthRepoistry', 'AuthCubit']);
+      new RouteGenerator();
+      expect(created.filter((l) => l.startsWith('onCreate -- '))).toEqual(['onCreate -- GlobalCubit', 'onCreate -- AuthCubit']);
+      await featuresReady();
       expect(getIt.registeredTypes().map((t) => t.name)).toEqual([
         'WebServices',
-        'PropertiesWebServices',
         'NotificationsRepository',
         'GlobalCubit',
         'AuthRepoistry',
         'AuthCubit',
+        'PropertiesWebServices',
         'PersonalProfileRepository',
         'PersonalProfileCubit',
         'HomeRepository',
@@ -35,7 +38,6 @@ describe('registry and route table', () => {
         'PropertiesRepository',
         'PropertiesCubit',
       ]);
-      new RouteGenerator();
       const creations = created.filter((l) => l.startsWith('onCreate -- '));
       expect(creations).toEqual([
         'onCreate -- GlobalCubit',
@@ -56,6 +58,7 @@ describe('registry and route table', () => {
   it('takes the stored language', async () => {
     await CacheHelper.saveData('lang', 'en');
     initGetIt();
+    await loadFeatureRegistry();
     new RouteGenerator();
     expect(currentValues.currentLanguage).toBe('en');
   });

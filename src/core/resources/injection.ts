@@ -4,15 +4,9 @@ import type { HolderField } from './route_table';
 import { WebServices, createWebServices } from '@/core/web_services/web_services';
 import { NotificationsRepository } from '@/features/notification/data/notifications_repository';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
-import { PersonalProfileRepository } from '@/features/more/data/personal_profile_repository';
-import { PersonalProfileCubit } from '@/features/more/business_logic/personal_profile_cubit';
-import { HomeRepository } from '@/features/home/data/home_repository';
-import { HomeCubit } from '@/features/home/business_logic/home_cubit';
 import { AuthRepoistry } from '@/features/auth/data/auth_repoistry';
 import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
-import { PropertiesWebServices, createPropertiesWebServices } from '@/features/property/data/properties_web_services';
-import { PropertiesRepository } from '@/features/property/data/properties_repository';
-import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
+import { onRetry } from './lazy_screen';
 
 export { getIt };
 
@@ -27,42 +21,49 @@ export const COMPLAINS_HOLDER: { type?: HolderType } = {};
 
 /**
  * Fills the registry with lazy singletons; nothing is created until first
- * asked for. The rows keep this order; each feature puts its repository and
- * state holder at its numbered place.
+ * asked for. These rows are what the first screens need; the features' rows
+ * come with `loadFeatureRegistry`, in a chunk of their own, so start-up does
+ * not download every feature.
  */
 export function initGetIt(): void {
   getIt.registerLazySingleton(WebServices, createWebServices); // 1
-  getIt.registerLazySingleton(PropertiesWebServices, createPropertiesWebServices); // 2
+  // 2 and 7 to 46: the feature rows, in feature_registry.ts
   getIt.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository(getIt.get(WebServices))); // 3
   getIt.registerLazySingleton(GlobalCubit, () => new GlobalCubit(getIt.get(NotificationsRepository))); // 4
   holderTypes.globalCubit = GlobalCubit;
   getIt.registerLazySingleton(AuthRepoistry, () => new AuthRepoistry(getIt.get(WebServices))); // 5
   getIt.registerLazySingleton(AuthCubit, () => new AuthCubit(getIt.get(AuthRepoistry))); // 6
   holderTypes.authCubit = AuthCubit;
-  getIt.registerLazySingleton(PersonalProfileRepository, () => new PersonalProfileRepository(getIt.get(WebServices))); // 7
-  getIt.registerLazySingleton(PersonalProfileCubit, () => new PersonalProfileCubit(getIt.get(PersonalProfileRepository))); // 8
-  holderTypes.personalProfileCubit = PersonalProfileCubit;
-  // 9 MoreRepository, 10 MoreCubit
-  // 11 AdvertismentRepository, 12 AdvertismentCubit
-  // 13 HostProtectionProgramRepositroy, 14 HostProtectionCubit
-  // 15 HostSuggestionRepository, 16 HostSuggestionCubit
-  // 17 RatingsRepository, 18 RatingsCubit
-  getIt.registerLazySingleton(HomeRepository, () => new HomeRepository(getIt.get(WebServices))); // 19
-  getIt.registerLazySingleton(HomeCubit, () => new HomeCubit(getIt.get(HomeRepository))); // 20
-  holderTypes.homeCubit = HomeCubit;
-  // 21 ChatRepository, 22 ChatCubit
-  // 23 FinancialRepository, 24 FinancialCubit
-  // 25 ReservationRepository, 26 ReservationCubit
-  // 27 PricesRepository (WebServices, then PropertiesWebServices), 28 PricesCubit
-  // 29 ReportsRepository, 30 ReportsCubit
-  getIt.registerLazySingleton(PropertiesRepository, () => new PropertiesRepository(getIt.get(PropertiesWebServices))); // 31
-  getIt.registerLazySingleton(PropertiesCubit, () => new PropertiesCubit(getIt.get(PropertiesRepository))); // 32
-  holderTypes.propertiesCubit = PropertiesCubit;
-  // 33 SettingsRepository, 34 SettingsCubit
-  // 35 ReservationSettingsRepository, 36 ReservationSettingsCubit
-  // 37 CalenderRepository, 38 CalenderCubit
-  // 39 ArticleRepository, 40 ArticleCubit
-  // 41 ReferralLinkRepository, 42 ReferralLinkCubit
-  // 43 ChangesRequestsRepository, 44 ChangesRequestsCubit
-  // 45 ComplainsRepository, 46 ComplainsCubit
+  features?.registerFeatureRows();
+}
+
+type FeatureModule = typeof import('./feature_registry');
+let features: FeatureModule | undefined;
+let loading: Promise<void> | undefined;
+
+/** Whether the features' rows are in the registry. */
+export function featuresRegistered(): boolean {
+  return features !== undefined;
+}
+
+/**
+ * Downloads and registers the features' rows (once). A failed download is
+ * tried again after the route's retry.
+ */
+export function loadFeatureRegistry(): Promise<void> {
+  loading ??= import('./feature_registry').then(
+    (module) => {
+      if (!features) {
+        features = module;
+        module.registerFeatureRows();
+      }
+    },
+    (error: unknown) => {
+      onRetry(() => {
+        loading = undefined;
+      });
+      throw error;
+    },
+  );
+  return loading;
 }

@@ -8,6 +8,11 @@ type Screen = ComponentType<AnyProps>;
 
 const retries = new Set<() => void>();
 
+/** Runs `reset` at the next retry of a failed route (a download to try again). */
+export function onRetry(reset: () => void): void {
+  retries.add(reset);
+}
+
 /** Lets every screen whose download failed try again on its next render. */
 export function retryFailedScreens(): void {
   for (const r of [...retries]) r();

@@ -1,9 +1,10 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, use, type ReactNode } from 'react';
 import { BlocProvider, type Cubit } from '@/core/bloc';
 import { CacheHelper } from './shared_prefrences';
 import { currentValues } from './current_values';
-import { getIt, holderTypes, initGetIt, COMPLAINS_HOLDER } from './injection';
+import { getIt, holderTypes, initGetIt, loadFeatureRegistry, featuresRegistered, COMPLAINS_HOLDER } from './injection';
 import { onSessionEnd } from './session';
+import { onRetry } from './lazy_screen';
 import { log } from './logger';
 import { routeTable, homePageTable, type HolderField, type RouteDef } from './route_table';
 import { readRouteArguments } from './route_args';
@@ -105,8 +106,33 @@ export class RouteGenerator {
   }
 }
 
+let featuresTaken: Promise<void> | undefined;
+
+/** The features' holders, downloaded and taken into the route table (started at start-up, awaited by routes that need them). */
+export function featuresReady(): Promise<void> {
+  featuresTaken ??= loadFeatureRegistry().then(
+    () => RouteGenerator.takeHolders(),
+    (error: unknown) => {
+      onRetry(() => {
+        featuresTaken = undefined;
+      });
+      throw error;
+    },
+  );
+  return featuresTaken;
+}
+
+/** A route whose holders are still downloading waits (its Suspense shows) and then shows its screen. */
+function FeatureGate({ fields, screen }: { fields: readonly HolderField[]; screen: ReactNode }) {
+  use(featuresReady());
+  return wrap(fields, screen);
+}
+
 function wrap(fields: readonly HolderField[], screen: ReactNode): ReactNode {
   if (!fields.length) return screen;
+  if (!featuresRegistered() && fields.some((f) => !RouteGenerator.holders[f])) {
+    return <FeatureGate fields={fields} screen={screen} />;
+  }
   // A holder whose feature has not landed yet is left out; a screen that asks for it still fails loudly in `useBloc`.
   const holders = fields.flatMap((f) => RouteGenerator.holders[f] ?? []);
   return <BlocProvider value={holders}>{screen}</BlocProvider>;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { getIt, initGetIt } from '@/core/resources/injection';
-import { RouteGenerator } from '@/core/resources/route_manager';
+import { RouteGenerator, featuresReady } from '@/core/resources/route_manager';
 import { endSession } from '@/core/resources/session';
 import { MemoryStore } from '@/platform/key_value_store';
 import type { HomeCubit } from './home_cubit';
@@ -26,6 +26,7 @@ it('gives the next host a home holder with nothing of the previous host', async 
   getIt.reset();
   initGetIt();
   new RouteGenerator();
+  await featuresReady();
 
   currentValues.currentToken = 'tok-a';
   const first = RouteGenerator.holder<HomeCubit>('homeCubit');
