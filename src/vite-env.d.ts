@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_HOST_STORE_URL?: string;
   readonly VITE_GUEST_STORE_URL?: string;
   readonly VITE_VIEWER_URL?: string;
+  readonly VITE_DEFAULT_PROFILE_PICTURE_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;

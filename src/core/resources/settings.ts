@@ -36,5 +36,7 @@ export const settings = {
   hostStoreUrl: text(env.VITE_HOST_STORE_URL, ''),
   guestStoreUrl: text(env.VITE_GUEST_STORE_URL, ''),
   viewerUrl: text(env.VITE_VIEWER_URL, ''),
+  /** The home app bar's picture when the host has none; empty: the app's own. */
+  defaultProfilePictureUrl: text(env.VITE_DEFAULT_PROFILE_PICTURE_URL, ''),
   firebasePhoneAuth: firebaseConfig(),
 } as const;

@@ -16,11 +16,12 @@ import { EmptyAppBar } from './app_bars';
 import { CustomBadgeIcon } from './buttons';
 import { CustomCachedImage } from './custom_cached_image';
 import styles from './home_app_bar.module.css';
+import { settings } from '@/core/resources/settings';
 
 /** The profile picture of the avatar: a setting, else the app's own default picture. */
 export const defaultProfilePictureUrl: string = (() => {
-  const set = import.meta.env.VITE_DEFAULT_PROFILE_PICTURE_URL as string | undefined;
-  return set && /^https:\/\//.test(set.trim()) ? set.trim() : defaultAvatar;
+  const set = settings.defaultProfilePictureUrl;
+  return /^https:\/\//.test(set) ? set : defaultAvatar;
 })();
 
 /** Keeps the unread counters as the counts arrive; any other state changes nothing. */
