@@ -8,12 +8,9 @@ import { activeLanguage } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
 import { PhoneAuthError, type PhoneAuth, type PhoneAuthCredential, type PhoneAuthUser, type VerifyPhoneNumberOptions } from './phone_auth';
 
-export interface FirebaseWebConfig {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  appId: string;
-}
+import { firebaseApp, type FirebaseWebConfig } from './firebase_app';
+
+export type { FirebaseWebConfig };
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -26,8 +23,8 @@ interface Loaded {
 export type FirebaseLoader = (config: FirebaseWebConfig) => Promise<Loaded>;
 
 const loadSdk: FirebaseLoader = async (config) => {
-  const [{ initializeApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-  const auth = sdk.getAuth(initializeApp(config));
+  const [app, sdk] = await Promise.all([firebaseApp(config), import('firebase/auth')]);
+  const auth = sdk.getAuth(app);
   return { auth, sdk };
 };
 

@@ -15,6 +15,7 @@ import { PusherChannels, type RealtimeChannels } from './realtime';
 import { browserPickers, type Pickers } from './pickers';
 import { SandboxPhoneAuth, UnconfiguredPhoneAuth, type PhoneAuth } from './phone_auth';
 import { FirebasePhoneAuth } from './firebase_phone_auth';
+import { FirebasePushMessaging } from './firebase_push_messaging';
 import { settings } from '@/core/resources/settings';
 
 /** The platform facilities the app uses; tests replace them with `setPlatform`. */
@@ -32,6 +33,13 @@ export interface Platform {
   phoneAuth: PhoneAuth;
 }
 
+/** Cloud Messaging when its settings are given; else the sandbox's fixed token. */
+function pushMessagingFromSettings(): PushMessaging {
+  const config = settings.firebasePhoneAuth;
+  if (config?.messagingSenderId && settings.firebaseVapidKey) return new FirebasePushMessaging(config, settings.firebaseVapidKey);
+  return new BrowserPushMessaging();
+}
+
 /** Firebase when configured; else the sandbox's fixed code, which only the sandbox back end may trust. */
 function phoneAuthFromSettings(): PhoneAuth {
   if (settings.firebasePhoneAuth) return new FirebasePhoneAuth(settings.firebasePhoneAuth);
@@ -41,7 +49,7 @@ function phoneAuthFromSettings(): PhoneAuth {
 function browserPlatform(): Platform {
   return {
     keyValueStore: new LocalStorageStore(),
-    pushMessaging: new BrowserPushMessaging(),
+    pushMessaging: pushMessagingFromSettings(),
     launcherBadge: browserBadge,
     orientation: browserOrientation,
     paymentGateway: new HostedPaymentGateway(),

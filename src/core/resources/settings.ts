@@ -18,6 +18,7 @@ function firebaseConfig() {
     projectId,
     authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
     appId: text(env.VITE_FIREBASE_APP_ID, ''),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
   };
 }
 
@@ -39,4 +40,6 @@ export const settings = {
   /** The home app bar's picture when the host has none; empty: the app's own. */
   defaultProfilePictureUrl: text(env.VITE_DEFAULT_PROFILE_PICTURE_URL, ''),
   firebasePhoneAuth: firebaseConfig(),
+  /** The web push key of Firebase Cloud Messaging; with it (and the Firebase settings) the device's real push token is used. */
+  firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
 } as const;
