@@ -6,7 +6,7 @@ import { currentValues, resetCurrentValues } from '@/core/resources/current_valu
 import { setLogSink } from '@/core/resources/logger';
 import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming } from './dio_helper';
 import { DioExceptionType } from './network_exceptions';
-import { apiResultOf } from './api_result';
+import { ApiResult, apiResultOf } from './api_result';
 import { decodeNothing, decodeRecord, sendRequest, type HttpMethod } from './request_scheme';
 import { createWebServices, WebServices, withBearer } from './web_services';
 import { readString, type JsonObject } from './json_readers';
@@ -259,6 +259,16 @@ describe('logging stage', () => {
     for (const secret of ['secret-token-123', 'other-token-456', 'pw-789', 'body-text-xyz', 'session=abc']) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('keeps a reply that is not valid JSON out of the log', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    answer(() => new HttpResponse('otp 4821', { headers: { 'content-type': 'application/json' } }));
+    const result = await apiResultOf(() => call('GET'));
+    expect(result.equals(ApiResult.failure(DioExceptionType.noInternetConnection()))).toBe(true);
+    const text = lines.join('\n');
+    expect(text).not.toContain('4821');
   });
 
   it('logs each attempt once however often the set-up ran', async () => {

@@ -167,11 +167,8 @@ function decodeReply(this: InternalAxiosRequestConfig, data: unknown, _headers: 
     return decodeJson(data);
   } catch (error) {
     if (!ok) return data;
-    const failure = new AxiosError(
-      `The reply is not valid JSON: ${(error as Error).message}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      this,
-    );
+    // The parser's message quotes the reply's first characters, which the log must not see.
+    const failure = new AxiosError('The reply is not valid JSON', AxiosError.ERR_BAD_RESPONSE, this);
     failure.cause = error as Error;
     throw failure;
   }
