@@ -17,7 +17,7 @@ export function LoadingIndicator() {
 }
 
 export interface EmptyScreenProps {
-  /** "No data" in the current language when absent. */
+  /** "No Data" in the current language when absent. */
   text?: string;
   /** A picture address; the app's empty-list picture when absent. */
   image?: string;

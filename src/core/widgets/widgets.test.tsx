@@ -12,7 +12,6 @@ import {
   DefaultButton,
   EmptyScreen,
 } from '.';
-import { S } from '@/generated/l10n';
 import { renderWithNavigator, routeNames, useLanguage } from './test_support';
 
 beforeEach(async () => {
@@ -134,9 +133,11 @@ describe('arrows follow the language they were made in', () => {
 });
 
 describe('texts of the language', () => {
-  it.each(['ar', 'en'] as const)('CustomInfoContainer in %s marks inactive and shows the currency', async (lang) => {
+  it.each([
+    ['ar', 'غير مفعل', 'ر.س'],
+    ['en', 'Inactive', 'SAR'],
+  ] as const)('CustomInfoContainer in %s marks inactive and shows the currency', async (lang, inactive, currency) => {
     await useLanguage(lang);
-    const { inActive: inactive, currencyShort: currency } = S.current;
     const { rerender } = render(<CustomInfoContainer title="Balance" text="1500" isInActive showCurrency />);
     expect(screen.getByText(inactive)).toBeInTheDocument();
     expect(screen.getByText(currency)).toBeInTheDocument();
@@ -147,7 +148,7 @@ describe('texts of the language', () => {
 
   it.each([
     ['ar', 'لا يوجد بيانات'],
-    ['en', 'No data'],
+    ['en', 'No Data'],
   ] as const)('EmptyScreen without a text says "no data" in %s', async (lang, text) => {
     await useLanguage(lang);
     render(<EmptyScreen imageHeight={100} verticalPadding={20} />);
