@@ -130,7 +130,7 @@ export function defaultHeaders(): Record<string, string> {
  * follows the language; the stages are added only when the client is created.
  */
 export function createAndSetupDio(): AxiosInstance {
-  log(`createAndSetupDio ${activeLanguage()}`);
+  log(`createAndSetupDiagvghazhgafzaghzfaghzfagzfg ${activeLanguage()}`);
   const dio = (shared ??= createClient());
   dio.defaults.timeout = REQUEST_TIMEOUT_MS;
   dio.defaults.baseURL = settings.apiBaseUrl;

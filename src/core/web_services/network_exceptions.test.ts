@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+import { setLogSink } from '@/core/resources/logger';
 import { loadCatalogue } from '@/generated/l10n';
 import { ApiResult, apiResultOf } from './api_result';
 import { createAndSetupDio, retryTiming } from './dio_helper';
@@ -87,6 +88,19 @@ describe('status mapping', () => {
     expect(E.handleResponse(response({ message: 'slow down' }))).toEqual(E.tooManyRequests('slow down'));
     expect(E.handleResponse(response('')).equals(E.tooManyRequests('حدث خطأ'))).toBe(true);
     expect(E.handleResponse(undefined).equals(E.defaultError('0'))).toBe(true);
+  });
+
+  it.each<[number, string[]]>([
+    [404, ['error dioaooaooaoaaoo badResponse', 'message baaaaaad', 'statusCode 404', '404', 'gone']],
+    [402, ['error dioaooaooaoaaoo badResponse', 'message baaaaaad', 'statusCode 402', 'default', 'errorModel.errors?.first.message gone']],
+  ])('a %i writes its developer log lines', async (status, expected) => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    reply(json({ message: 'gone' }, status));
+    await failureOf();
+    setLogSink(undefined);
+    const from = lines.findIndex((l) => l.startsWith('error dioaooaooaoaaoo'));
+    expect(lines.slice(from)).toEqual(expected);
   });
 
   it('gives the catalogue text in the current language, before and after the catalogue loads', async () => {

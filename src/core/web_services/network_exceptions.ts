@@ -62,6 +62,8 @@ function anErrorOccurred(): string {
   return S.maybeOf()?.anErrorOccurred ?? (activeLanguage() === 'en' ? 'An error occurred' : 'حدث خطأ');
 }
 
+const STATUS_CASES: ReadonlySet<number> = new Set([400, 401, 403, 404, 405, 406, 408, 409, 422, 429, 500, 503]);
+
 function handleResponse(response?: AxiosResponse | null): DioExceptionType {
   const status = response?.status ?? 0;
   log(`statusCode ${status}`);
@@ -72,6 +74,7 @@ function handleResponse(response?: AxiosResponse | null): DioExceptionType {
     log('error', error);
   }
   const message = model?.message ?? anErrorOccurred();
+  if (STATUS_CASES.has(status)) log(String(status));
   switch (status) {
     case 400:
       return DioExceptionType.badRequest(message, model);
@@ -79,6 +82,7 @@ function handleResponse(response?: AxiosResponse | null): DioExceptionType {
     case 403:
       return DioExceptionType.unauthorizedRequest(message);
     case 404:
+      log(model?.message ?? null);
       return DioExceptionType.notFound(message);
     case 405:
       return DioExceptionType.methodNotAllowed();
@@ -97,6 +101,8 @@ function handleResponse(response?: AxiosResponse | null): DioExceptionType {
     case 503:
       return DioExceptionType.serviceUnavailable();
     default:
+      log('default');
+      log(`errorModel.errors?.first.message ${model?.message ?? null}`);
       return DioExceptionType.defaultError(String(status));
   }
 }
@@ -107,7 +113,7 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
   if (axios.isAxiosError(error)) {
     try {
       const kind = failureKind(error);
-      log(`request failure ${kind}`);
+      log(`error dioaooaooaoaaoo ${kind}`);
       switch (kind) {
         case 'connectionTimeout':
           return DioExceptionType.requestTimeout();
@@ -118,10 +124,13 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
         case 'connectionError':
           return DioExceptionType.unableToProcess();
         case 'badResponse':
+          log('message baaaaaad');
           return handleResponse(error.response);
         case 'cancel':
           return DioExceptionType.requestCancelled();
         case 'unknown':
+          // The reply body stays out of the log.
+          log(`message ${error.response?.status ?? null} ${error.message}`);
           return DioExceptionType.noInternetConnection();
       }
     } catch {
