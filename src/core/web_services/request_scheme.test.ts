@@ -84,7 +84,9 @@ describe('path', () => {
     ['http://a.test/api/', '  ', 'http://a.test/api/'],
     ['http://a.test/api/', 'https://b.test/api/', 'https://b.test/api/'],
     ['http://a.test/api/', 'v2/', 'http://a.test/api/v2/'],
+    ['http://a.test/api/', '/v2/', 'http://a.test/v2/'],
     ['/api/', '/api/', '/api/'],
+    ['/api/', 'v2/', '/api/v2/'],
   ])('base %s with own %j is %s', (shared, own, expected) => {
     expect(combineBaseUrls(shared, own)).toBe(expected);
   });

@@ -90,9 +90,12 @@ export function withBearer(): string | undefined {
 export function combineBaseUrls(dioBaseUrl: string | undefined, baseUrl: string | undefined): string {
   const own = baseUrl?.trim() ?? '';
   const shared = dioBaseUrl ?? '';
+  const absolute = /^[a-z][a-z0-9+.-]*:/i;
   if (own === '') return shared;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(own) || own.startsWith('/')) return own;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(shared)) return new URL(own, shared).href;
+  if (absolute.test(own)) return own;
+  // "/v2/" against "https://host/api/" keeps the host.
+  if (absolute.test(shared)) return new URL(own, shared).href;
+  if (own.startsWith('/')) return own;
   return shared.slice(0, shared.lastIndexOf('/') + 1) + own;
 }
 
