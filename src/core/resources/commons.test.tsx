@@ -155,7 +155,7 @@ describe('openUrl', () => {
 
   it.each([
     ['cannot open it', false],
-    ['fails', new Error('blocked')],
+    ['fails', new Error('No handler for tel:+966501234567')],
   ])('tells the host when the device %s, without logging the number', async (_, answer) => {
     launcher(answer);
     await expect(act(() => Commons.openUrl('tel:+966501234567'))).resolves.toBe(false);

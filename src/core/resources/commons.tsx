@@ -94,7 +94,8 @@ export const Commons = {
     const opened = await urlLauncher()
       .launch(uri.href)
       .catch((e: unknown) => {
-        logError(e);
+        // The platform's message may repeat the address (a phone number), so only its kind is logged.
+        logError(`Launcher failed: ${e instanceof Error ? e.name : typeof e}`);
         return false;
       });
     if (!opened) {
