@@ -66,10 +66,13 @@ export function MyApp() {
       // The new table is loaded before the stack is rebuilt, so no screen shows a mix of languages.
       loadCatalogue(next).then(
         () => {
+          // A switch overtaken by a switch back is dropped: the newer one decides.
+          if (activeLanguage() !== next) return;
           setLang(next);
           void navigator.pushNamedAndRemoveUntil('/splashRoute', () => false);
         },
         () => {
+          if (activeLanguage() !== next) return;
           // The other language's texts could not be downloaded: stay in this one and say so.
           Commons.showToast(S.current.anErrorOccurred);
           globalCubit.changeLang();
