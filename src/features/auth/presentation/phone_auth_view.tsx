@@ -16,7 +16,7 @@ import { useS } from '@/generated/l10n';
 import { AuthCubit } from '../business_logic/auth_cubit';
 import { useLoadingDialog } from './widgets/loading_dialog';
 import { blurOutsideFields } from './widgets/dismiss_focus';
-import { localTexts } from './widgets/local_texts';
+import { commonTexts } from '@/core/resources/local_text';
 import styles from './auth_views.module.css';
 
 /** The form's check of the typed number: present, and 7 to 15 characters. */
@@ -131,7 +131,7 @@ export function PhoneAuthView() {
           style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}
           onClick={() => void authCubit.getCounties()}
         >
-          {localTexts.tryAgain()}
+          {commonTexts.tryAgain()}
         </button>
       </div>
     );

@@ -4,7 +4,6 @@ import { SANDBOX_CODE } from '@/platform/phone_auth';
 /* The few sign-in texts the catalogue does not carry, in both languages. */
 
 export const localTexts = {
-  tryAgain: () => (activeLanguage() === 'en' ? 'Try again' : 'إعادة المحاولة'),
   /** Shown on the code screen while the sandbox answers. */
   sandboxCodeHint: () =>
     activeLanguage() === 'en' ? `Sandbox: the code is ${SANDBOX_CODE}` : `بيئة التجربة: رمز التحقق ${SANDBOX_CODE}`,

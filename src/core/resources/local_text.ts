@@ -1,0 +1,15 @@
+import { activeLanguage } from './current_values';
+
+/**
+ * A text the catalogue does not carry, in the running language. Features keep
+ * theirs in one file (`<feature>_texts.ts`) so they are easy to move into the
+ * catalogue later.
+ */
+export function tr(ar: string, en: string): string {
+  return activeLanguage() === 'en' ? en : ar;
+}
+
+/** Texts several features show that the catalogue lacks. */
+export const commonTexts = {
+  tryAgain: () => tr('إعادة المحاولة', 'Try again'),
+};
