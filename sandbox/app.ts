@@ -8,6 +8,8 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
+import { registerRatingsRoutes } from './routes/ratings';
+import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -16,7 +18,7 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes, registerPropertyRoutes];
+const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes, registerPropertyRoutes, registerRatingsRoutes, registerWeeklyReportsRoutes];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

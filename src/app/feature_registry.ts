@@ -32,6 +32,12 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- more: rows 7, 8 (personal profile)
   { name: 'more', holders: ['personalProfileCubit'], rows: () => import('@/features/more/more_rows') },
 
+  // ---- ratings: rows 17, 18
+  { name: 'ratings', holders: ['ratingsCubit'], rows: () => import('@/features/ratings/ratings_rows') },
+
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
+
+  // ---- weekly reports: rows 29, 30
+  { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 ];

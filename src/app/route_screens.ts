@@ -18,4 +18,14 @@ export const routeScreens: Record<string, LazyScreen> = {
 
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
+
+  // ---- ratings
+  RatingsNavView: lazyScreen(() => import('@/features/ratings/presentation/ratings_nav_view').then((m) => m.RatingsNavView)),
+  AddRateView: lazyScreen(() => import('@/features/ratings/presentation/add_rate_view').then((m) => m.AddRateView)),
+
+  // ---- weekly reports
+  WeeklyReportsView: lazyScreen(() => import('@/features/weekly_reports/presentation/weekly_reports_view').then((m) => m.WeeklyReportsView)),
+  WeeklyReportDetailsView: lazyScreen(() =>
+    import('@/features/weekly_reports/presentation/weekly_report_details_view').then((m) => m.WeeklyReportDetailsView),
+  ),
 };

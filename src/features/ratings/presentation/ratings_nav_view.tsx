@@ -95,7 +95,7 @@ export function GuestRatingsReviews() {
     void cubit.getRatingsStats();
     void cubit.getGuestRatings();
   };
-  useEffect(load, [cubit]); // eslint-disable-line react-hooks/exhaustive-deps -- each time the tab comes into view
+  useEffect(load, [cubit]);  
   useBlocListener(cubit, (state: RatingsState) => {
     switch (state.type) {
       case 'ratingsStatsLoaded':
@@ -155,7 +155,7 @@ export function YourRatingsReviews() {
     setFailure(null);
     void cubit.getMyRatings();
   };
-  useEffect(load, [cubit]); // eslint-disable-line react-hooks/exhaustive-deps -- each time the tab comes into view
+  useEffect(load, [cubit]);  
   useBlocListener(cubit, (state: RatingsState) => {
     if (state.type === 'myRatesLoaded') {
       setItems(state.items);

@@ -19,7 +19,7 @@ export function WeeklyReportDetailsView({ id, title }: { id: number; title: stri
   const cubit = useBloc(ReportsCubit);
   const state = useBlocState(cubit, detailsCases);
   const load = () => void cubit.getWeeklyReportDetails(String(id));
-  useEffect(load, [cubit, id]); // eslint-disable-line react-hooks/exhaustive-deps -- once per report
+  useEffect(load, [cubit, id]);  
   return (
     <div className={styles.screen}>
       <CustomAppBar
