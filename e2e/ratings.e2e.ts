@@ -65,6 +65,8 @@ describe('ratings', () => {
     await card.getByRole('button', { name: own[lang].block }).click();
     const rate = page.locator('[data-route="/addRateViewRoute"]');
     await rate.getByRole('switch').click();
+    await rate.locator('[role="switch"][aria-checked="true"]').waitFor();
+    await page.waitForTimeout(250);
     await phone.screenshot(`ratings-block-${lang}`);
     await rate.getByRole('button', { name: t.send, exact: true }).click();
     await rate.waitFor({ state: 'detached' });

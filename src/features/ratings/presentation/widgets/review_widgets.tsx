@@ -62,8 +62,9 @@ function DateLine({ text }: { text: string | null }) {
   );
 }
 
-/** The reply arrow and send icon point the way the current language reads. */
+/** The reply arrow is drawn for right-to-left text, the send arrow for left-to-right. */
 const mirrored = (probe: string) => (isRtlText(probe) ? undefined : styles.mirrored);
+const mirroredInRtl = (probe: string) => (isRtlText(probe) ? styles.mirrored : undefined);
 
 export interface PropertyReviewCardProps {
   totalReviewPercentage: string | null | undefined;
@@ -193,7 +194,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
           style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}
         />
         <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
-          <AssetImage src={sendImage} color={ColorManager.secondary} width={w(20)} height={w(20)} className={mirrored(s.yes)} />
+          <AssetImage src={sendImage} color={ColorManager.secondary} width={w(20)} height={w(20)} className={mirroredInRtl(s.yes)} />
         </button>
       </div>
     </div>
