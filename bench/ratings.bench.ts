@@ -50,7 +50,7 @@ describe('ratings at 5,000 records', () => {
   });
 
   bench('first screen of the guests’ ratings', () => {
-    render(createElement(BlocProvider, { value: cubit }, createElement(ReviewsListWidget, { items: reviews, drafts: new ReplyDrafts() })));
+    render(createElement(BlocProvider, { value: cubit, children: createElement(ReviewsListWidget, { items: reviews, drafts: new ReplyDrafts() }) }));
     cleanup();
   });
 
