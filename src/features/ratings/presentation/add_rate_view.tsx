@@ -5,7 +5,7 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { JsonNumber, type Num } from '@/core/web_services/json_readers';
+import { dartDouble, JsonNumber, type Num } from '@/core/web_services/json_readers';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar, DefaultButton } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
@@ -70,7 +70,7 @@ export function AddRateView({ reservationNumber, rating, block, canEdit, reserva
             <div className={styles.row}>
               <StarBar value={Number(current)} label={ratingsTexts.stars()} onChange={(stars) => setCurrent(JsonNumber.double(stars))} />
               <span data-testid="rating-value" style={getBoldStyle({ fontSize: sp(16), color: ColorManager.primary })}>
-                {String(current)}
+                {current instanceof JsonNumber ? String(current) : dartDouble(current)}
               </span>
             </div>
           </section>
