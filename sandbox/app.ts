@@ -18,7 +18,40 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes, registerPropertyRoutes, registerRatingsRoutes, registerWeeklyReportsRoutes];
+// One line per feature, a blank line between, so features land without touching each other's lines.
+const registrars: Array<(s: SandboxApp) => void> = [
+  registerHealthRoutes,
+  registerCounterRoutes,
+  registerAuthRoutes,
+  registerHomeRoutes,
+  registerPersonalProfileRoutes,
+
+  registerPropertyRoutes,
+
+  // settings
+
+  // chat
+
+  // financial
+
+  // ratings and weekly reports
+  registerRatingsRoutes,
+  registerWeeklyReportsRoutes,
+
+  // reservation
+
+  // calendar
+
+  // reservation settings
+
+  // price
+
+  // more
+
+  // advertising and referral links
+
+  // host protection
+];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

@@ -28,4 +28,6 @@ export const routeScreens: Record<string, LazyScreen> = {
   WeeklyReportDetailsView: lazyScreen(() =>
     import('@/features/weekly_reports/presentation/weekly_report_details_view').then((m) => m.WeeklyReportDetailsView),
   ),
+
+  // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
