@@ -2,15 +2,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { JsonNumber } from '@/core/web_services/json_readers';
-import { ratingsSandboxClient } from '../testing/sandbox_client';
+import { SANDBOX_BASE, sandboxDio } from '@/test/sandbox_dio';
+import { RatingsWebServices } from './ratings_web_services';
+import { RatingsCubit } from '../business_logic/ratings_cubit';
 import { RatingsRepository } from './ratings_repository';
 
 afterEach(() => resetCurrentValues());
 
 function setUp(lang: 'ar' | 'en' = 'ar', token = 'sandbox-token-1024') {
   currentValues.currentToken = token;
-  const client = ratingsSandboxClient(lang);
-  return { ...client, repository: new RatingsRepository(client.webServices) };
+  const client = sandboxDio(lang);
+  return { ...client, repository: new RatingsRepository(new RatingsWebServices(client.dio, SANDBOX_BASE)) };
 }
 
 const bodyOf = async (r: Request) => JSON.parse(await r.text()) as unknown;
@@ -109,5 +111,26 @@ describe('ratings sandbox', () => {
     const { repository } = setUp('ar', 'sandbox-token-1025');
     const reply = await repository.sendComment('x', '7001');
     expect(reply.type === 'failure' && reply.networkExceptions.type).toBe('notFound');
+  });
+});
+
+describe('ratings holder on the sandbox', () => {
+  it('a reply: loading, the reply with its comment id, and the refetched list carries it', async () => {
+    const { repository } = setUp('en');
+    const cubit = new RatingsCubit(repository);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.type === 'sendCommentLoaded' ? `${s.type}(${s.commentId}, ${s.model.message})` : s.type));
+    await cubit.sendComment('Welcome back any time', '7001');
+    await cubit.getGuestRatings();
+    expect(seen).toEqual(['sendCommentLoading', 'sendCommentLoaded(7001, Reply sent)', 'guestRatingsLoading', 'guestRatingsLoaded']);
+    const state = cubit.state;
+    expect(state.type === 'guestRatingsLoaded' && state.items.find((r) => r.id === 7001)?.reply?.comment).toBe('Welcome back any time');
+  });
+
+  it('a refused rating ends in its error case', async () => {
+    const { repository } = setUp();
+    const cubit = new RatingsCubit(repository);
+    await cubit.sendRate('0', 'KS-240486', 9);
+    expect(cubit.state.type === 'sendRateError' && cubit.state.networkExceptions.type).toBe('unprocessableEntity');
   });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import axios from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
-import { createSandbox } from '../../../../sandbox/app';
+import { SANDBOX_BASE, sandboxDio } from '@/test/sandbox_dio';
 import { WeeklyReportsWebServices } from './weekly_reports_web_services';
 import { ReportsRepository } from './reports_repository';
 
@@ -10,21 +9,9 @@ afterEach(() => resetCurrentValues());
 
 function setUp(token = 'sandbox-token-1024') {
   currentValues.currentToken = token;
-  const sandbox = createSandbox('/api');
-  const seen: string[] = [];
-  const dio = axios.create({
-    baseURL: 'http://sandbox.test/api/',
-    headers: { 'Content-Type': 'application/json', 'accept-language': 'en' },
-    adapter: 'fetch',
-    env: {
-      fetch: async (input, init) => {
-        const request = input instanceof Request ? input : new Request(input, init);
-        seen.push(`${new URL(request.url).pathname} ${request.headers.get('authorization')}`);
-        return sandbox.app.fetch(request);
-      },
-    },
-  });
-  return { seen, repository: new ReportsRepository(new WeeklyReportsWebServices(dio, 'http://sandbox.test/api/')) };
+  const client = sandboxDio('en');
+  const seen = () => client.seen.map((r) => `${new URL(r.url).pathname} ${r.headers.get('authorization')}`);
+  return { seen, repository: new ReportsRepository(new WeeklyReportsWebServices(client.dio, SANDBOX_BASE)) };
 }
 
 describe('weekly reports', () => {
@@ -36,7 +23,7 @@ describe('weekly reports', () => {
     expect(list.data.every((r) => new Date(`${r.date!}T00:00:00Z`).getUTCDay() === 6)).toBe(true);
     currentValues.currentToken = 'sandbox-token-1025';
     await repository.getWeeklyReportDetails(String(list.data[0].id));
-    expect(seen[1]).toBe(`/api/realestate/weekly-reports/${list.data[0].id} Bearer sandbox-token-1025`);
+    expect(seen()[1]).toBe(`/api/realestate/weekly-reports/${list.data[0].id} Bearer sandbox-token-1025`);
   });
 
   it('a report keeps numbers and texts as sent; one of the year has no sales', async () => {
