@@ -38,6 +38,21 @@ describe('ratings', () => {
     await screen.getByTestId('statics-tile').first().waitFor();
     await phone.screenshot(`ratings-guests-${lang}`);
 
+    // Scrolled to its end, the windowed list still shows cards, the last of them fully.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-route="/ratingsNavView"] article')!.closest('[style*="overflow-y"]')!;
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    const lastBottom = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route="/ratingsNavView"] article')].map((a) => a.getBoundingClientRect().bottom)));
+    expect(lastBottom).toBeGreaterThan(300);
+    expect(lastBottom).toBeLessThan(812);
+    await phone.screenshot(`ratings-guests-end-${lang}`);
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-route="/ratingsNavView"] article')!.closest('[style*="overflow-y"]')!;
+      list.scrollTop = 0;
+    });
+
     const card = screen.getByRole('article').filter({ has: page.getByRole('textbox') }).first();
     await card.getByRole('textbox').fill(own[lang].reply);
     const replied = page.waitForResponse((r) => r.url().includes('/api/realestate/send-reply/') && r.status() === 200);
