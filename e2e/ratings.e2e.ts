@@ -85,7 +85,9 @@ describe('ratings', () => {
     await phone.screenshot(`ratings-block-${lang}`);
     await rate.getByRole('button', { name: t.send, exact: true }).click();
     await rate.waitFor({ state: 'detached' });
-    await screen.getByRole('article', { name: guest! }).getByText(own[lang].blocked).waitFor();
+    const changed = screen.getByRole('article', { name: guest! });
+    await changed.getByText(own[lang].blocked).waitFor();
+    await changed.scrollIntoViewIfNeeded();
     await phone.screenshot(`ratings-blocked-${lang}`);
     expect(phone.errors).toEqual([]);
     await phone.context.close();

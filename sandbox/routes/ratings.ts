@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import { ratingCriteria, ratingsFixtures, type GuestRatingFixture, type RatingsSlice } from '../fixtures/ratings';
-import { guestById, reservationFixtures, SANDBOX_TODAY, unitById } from '../fixtures/world';
+import { guestById, reservationFixtures, SANDBOX_TODAY, unitById, unitsOfHost } from '../fixtures/world';
 import { notFound, unprocessable } from '../http';
 import { hostOf, withBody } from '../validate';
 
@@ -77,8 +77,7 @@ export function registerRatingsRoutes({ app, store }: SandboxApp): void {
     const host = hostOf(c);
     const id = Number(c.req.param('id'));
     const list = guestRatingsOf(host.id).filter((r) => r.propertyId === id);
-    const owns = list.length > 0 || reservationFixtures().some((r) => r.hostId === host.id && r.propertyId === id);
-    if (!owns) return notFound(c, say(langOf(c), 'العقار غير موجود', 'Property not found'));
+    if (!unitsOfHost(host.id).some((u) => u.propertyId === id)) return notFound(c, say(langOf(c), 'العقار غير موجود', 'Property not found'));
     return reviewsOf(c, list);
   });
 

@@ -107,10 +107,19 @@ describe('ratings sandbox', () => {
     expect(reply.status).toBe(status);
   });
 
+  it("a property's ratings are its units' guests' ratings", async () => {
+    const { repository } = setUp();
+    const guests = await repository.getGuestRatings();
+    if (guests.type !== 'success') throw new Error('load failed');
+    const unit = guests.data[0].placeId!;
+    const unitReviews = await repository.getUnitRatings(String(unit));
+    expect(unitReviews.type === 'success' && unitReviews.data.commentsandratings!.length).toBe(guests.data.filter((g) => g.placeId === unit).length);
+  });
+
   it("answers 404 for another host's ratings", async () => {
     const { repository } = setUp('ar', 'sandbox-token-1025');
-    const reply = await repository.sendComment('x', '7001');
-    expect(reply.type === 'failure' && reply.networkExceptions.type).toBe('notFound');
+    const replies = await Promise.all([repository.sendComment('x', '7001'), repository.getUnitRatings('4101'), repository.getPropertyRatings('301')]);
+    expect(replies.map((r) => r.type === 'failure' && r.networkExceptions.type)).toEqual(['notFound', 'notFound', 'notFound']);
   });
 });
 
