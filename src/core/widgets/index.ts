@@ -36,3 +36,4 @@ export { SelectWidget, GlobalSelectWidget } from './select_widget';
 export { ToastHost } from './toast_host';
 export { isRtlText } from './text_direction';
 export * from './icons';
+export { WindowedList, type WindowedListProps, type WindowedListHandle } from './windowed_list';
