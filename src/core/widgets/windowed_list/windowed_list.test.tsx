@@ -115,3 +115,14 @@ describe('WindowedList', () => {
     expect(drawn()).toEqual(before);
   });
 });
+
+describe('WindowedList rows', () => {
+  it('draws a row changed in place again when the list is handed over anew', () => {
+    const items = rows(0, 3);
+    const render1 = (r: Row) => <p>{r.text}</p>;
+    const { rerender } = render(<WindowedList items={items} itemKey={(r) => r.id} renderItem={render1} style={{ height: 812 }} />);
+    items[1].text = 'row 1 renamed';
+    rerender(<WindowedList items={[...items]} itemKey={(r) => r.id} renderItem={render1} style={{ height: 812 }} />);
+    expect(screen.getByText('row 1 renamed')).toBeInTheDocument();
+  });
+});

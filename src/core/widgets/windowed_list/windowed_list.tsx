@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   measureElement as measureRow,
   observeElementRect,
@@ -71,6 +71,19 @@ function useHeight(ref: RefObject<HTMLDivElement | null>, present: boolean): num
   }, [ref, present]);
   return height;
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The whole list: a new array (rows changed in place, then copied) draws every row again. */
+  items: readonly T[];
+}
+
+// A scroll redraws the list with the same rows and `renderItem`: only rows that came into view render.
+const RowContent = memo(function RowContent<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A vertical list that draws only the rows in and near view, each measured, so thousands of
@@ -154,7 +167,7 @@ export function WindowedList<T>({
               className={styles.row}
               style={{ transform: `translateY(${row.start - headerHeight}px)` }}
             >
-              {renderItem(items[row.index], row.index)}
+              <RowContent item={items[row.index]} index={row.index} renderItem={renderItem} items={items} />
             </div>
           ))}
         </div>
