@@ -89,6 +89,28 @@ test.each(['ar', 'en'] as const)('the windowed list, switch, retry and sharing i
   expect(tops.length).toBeLessThan(40);
   await section.screenshot({ path: resolve(SCREENSHOTS, `gallery-${lang}-windowed-list-scrolled.png`), animations: 'disabled' });
 
+  // Older rows on top and a refresh leave the row in view where it was.
+  const history = page.getByTestId('history');
+  await history.scrollIntoViewIfNeeded();
+  const historyList = history.locator('[data-windowed-list]');
+  await historyList.evaluate((el) => (el.scrollTop = 3000));
+  await page.waitForTimeout(200);
+  const firstInView = () =>
+    historyList.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const rows = [...el.querySelectorAll('[data-index]')].map((r) => ({ text: r.textContent, top: r.getBoundingClientRect().top - top }));
+      return rows.filter((r) => r.top >= 0).sort((a, b) => a.top - b.top)[0];
+    });
+  const before = await firstInView();
+  for (const button of ['older', 'refresh', 'older']) {
+    await page.locator('[data-gallery="windowed-list-history"]').getByRole('button', { name: button, exact: true }).click();
+    await page.waitForTimeout(300);
+    const after = await firstInView();
+    expect(after.text).toBe(before.text);
+    expect(Math.abs(after.top - before.top)).toBeLessThan(1);
+  }
+  await page.locator('[data-gallery="windowed-list-history"]').screenshot({ path: resolve(SCREENSHOTS, `gallery-${lang}-windowed-list-history.png`), animations: 'disabled' });
+
   // Switch: taps toggle it, the knob moves toward the line's end, a disabled one stays.
   const off = page.getByRole('switch', { name: 'off', exact: true });
   await off.scrollIntoViewIfNeeded();

@@ -36,6 +36,36 @@ function Rows() {
   );
 }
 
+/** Older rows arrive on top (a chat's history) or the same rows come again (a refresh): the row in view stays put. */
+function History() {
+  const [first, setFirst] = useState(4000);
+  const [rows, setRows] = useState(() => mixedRows(5000).slice(4000));
+  return (
+    <>
+      <div className={styles.options}>
+        <DefaultButton
+          text="older"
+          onTap={() => {
+            setFirst(first - 200);
+            setRows(mixedRows(5000).slice(first - 200));
+          }}
+        />
+        <DefaultButton text="refresh" onTap={() => setRows(rows.map((r) => ({ ...r })))} />
+      </div>
+      <div className={styles.frameBox} style={{ border: '1px solid var(--color-light-grey)' }} data-testid="history">
+        <WindowedList
+          items={rows}
+          itemKey={(r) => r.id}
+          renderItem={(r) => <MixedRowCard row={r} />}
+          estimateSize={120}
+          keepPositionOnPrepend
+          style={{ flex: 1, background: 'var(--color-background)' }}
+        />
+      </div>
+    </>
+  );
+}
+
 function Switches() {
   const [on, setOn] = useState(true);
   const [off, setOff] = useState(false);
@@ -78,6 +108,9 @@ export function ListSections() {
     <>
       <Section name="windowed-list">
         <Rows />
+      </Section>
+      <Section name="windowed-list-history">
+        <History />
       </Section>
       <Section name="switch">
         <Switches />

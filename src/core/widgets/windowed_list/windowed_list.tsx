@@ -158,12 +158,15 @@ export function WindowedList<T>({
       {items.length === 0 ? (
         empty
       ) : (
-        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }} role="list">
           {rows.map((row) => (
             <div
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
+              role="listitem"
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
               className={styles.row}
               style={{ transform: `translateY(${row.start - headerHeight}px)` }}
             >
