@@ -49,7 +49,7 @@ function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: 
   return observeElementRect(instance, (rect) => cb(rect.height === 0 && rect.width === 0 ? FALLBACK_RECT : rect));
 }
 
-/** Sets the position directly: an element's smooth `scrollTo` is missing in some engines. */
+/** Sets the position directly, which every engine supports (jsdom has no element `scrollTo`). */
 function scrollTo(offset: number, { adjustments = 0 }: { adjustments?: number }, instance: Virtualizer<HTMLDivElement, Element>) {
   const el = instance.scrollElement;
   if (el) el.scrollTop = offset + adjustments;
