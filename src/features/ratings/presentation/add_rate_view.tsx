@@ -7,13 +7,12 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { dartDouble, JsonNumber, type Num } from '@/core/web_services/json_readers';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { CustomAppBar, DefaultButton } from '@/core/widgets';
+import { CustomAppBar, CustomSwitch, DefaultButton } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { RatingsCubit } from '../business_logic/ratings_cubit';
 import type { RatingsState } from '../business_logic/ratings_state';
 import { ratingsTexts } from './ratings_texts';
 import { reservationReloader, type ReservationDetailsReloader } from './reservation_reloader';
-import { CustomSwitch } from './widgets/block_switch';
 import { StarBar } from './widgets/star_bar';
 import styles from './add_rate_view.module.css';
 
@@ -80,7 +79,7 @@ export function AddRateView({ reservationNumber, rating, block, canEdit, reserva
             <h2 className={styles.title} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.primary })}>
               {ratingsTexts.blockFromBooking()}
             </h2>
-            <CustomSwitch checked={blocked} onChange={setBlocked} label={ratingsTexts.blockFromBooking()} />
+            <CustomSwitch checked={blocked} onChange={setBlocked} label={ratingsTexts.blockFromBooking()} activeColor="#00e523" />
           </div>
           <p className={styles.explanation} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey, height: 1.6 })}>
             {ratingsTexts.blockExplanation()}

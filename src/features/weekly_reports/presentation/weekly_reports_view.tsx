@@ -6,7 +6,7 @@ import { useS } from '@/generated/l10n';
 import { ReportsCubit } from '../business_logic/reports_cubit';
 import { isReportsListCase, type ReportsState } from '../business_logic/reports_state';
 import { WeeklyReportItem } from './widgets/report_widgets';
-import { WindowedList } from './widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './weekly_reports_view.module.css';
 
 const listCases = (_: ReportsState, next: ReportsState) => isReportsListCase(next);

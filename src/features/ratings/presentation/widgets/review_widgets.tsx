@@ -1,24 +1,21 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
-import { AssetImage, CustomCachedImage, CustomDivider, isRtlText } from '@/core/widgets';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { CustomDivider, isRtlText } from '@/core/widgets';
 import { RingGauge } from '@/core/widgets/ring_gauge';
 import { useS } from '@/generated/l10n';
 import { RatingsCubit } from '../../business_logic/ratings_cubit';
 import { idText, type Commentsandratings, type MyReviewModel, type Reviews, type ReviewModel } from '../../data/ratings_models';
 import { ratingsTexts } from '../ratings_texts';
-import starImage from '../images/star.svg';
-import editImage from '../images/edit.svg';
-import sendImage from '../images/send.svg';
-import arrowImage from '../images/curve_arrow.svg';
-import timeImage from '../images/time.svg';
+import { RatingIcon, StarRow } from './rating_icons';
 import { ReplyDrafts, useReplyDraft } from './reply_drafts';
 import { sendReply } from './send_reply';
-import { WindowedList } from './windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './review_widgets.module.css';
 
 export const RATING_COLOUR = 0xffffd00a;
@@ -35,20 +32,11 @@ const numberOrZero = (v: unknown) => (typeof v === 'number' || (typeof v === 'ob
 
 /** Five stars filled to `value`; a fraction fills part of a star. */
 export function RatingStars({ value, size = w(16) }: { value: number; size?: string }) {
+  const s = useS();
   const share = Math.min(5, Math.max(0, Number.isFinite(value) ? value : 0)) / 5;
-  const row = (colour: number | string) => (
-    <span className={styles.starRow}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <AssetImage key={i} src={starImage} color={colour} width={size} height={size} />
-      ))}
-    </span>
-  );
   return (
-    <span className={styles.stars} role="img" aria-label={`${Math.round(share * 50) / 10} / 5`} data-value={share * 5}>
-      {row(ColorManager.lightGrey)}
-      <span className={styles.starsFill} style={{ width: `${share * 100}%` }}>
-        {row(RATING_COLOUR)}
-      </span>
+    <span className={styles.stars} role="img" aria-label={`${Math.round(share * 50) / 10} / 5`}>
+      <StarRow share={share} size={size} fill={RATING_COLOUR} empty={ColorManager.lightGrey} rtl={isRtlText(s.all)} />
     </span>
   );
 }
@@ -56,7 +44,7 @@ export function RatingStars({ value, size = w(16) }: { value: number; size?: str
 function DateLine({ text }: { text: string | null }) {
   return (
     <span className={styles.date}>
-      <AssetImage src={timeImage} color={ColorManager.grey} width={w(12)} height={w(12)} />
+      <RatingIcon name="time" color={ColorManager.grey} size={w(12)} />
       <span style={getRegularStyle({ fontSize: sp(11), color: ColorManager.grey })}>{text ?? ''}</span>
     </span>
   );
@@ -144,11 +132,11 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     return (
       <div className={styles.replyView}>
         <div className={styles.replyHeader}>
-          <AssetImage src={arrowImage} color={ColorManager.grey} width={w(16)} height={w(16)} className={mirrored(s.all)} />
-          <CustomCachedImage imageUrl="" width={w(28)} height={w(28)} fit="cover" />
+          <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} className={mirrored(s.all)} />
+          <img className={styles.avatar} src={ImageAssets.appLogo} alt="" draggable={false} />
           <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.primary })}>{s.theHost}</span>
           <button type="button" className={styles.editButton} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
-            <AssetImage src={editImage} color={ColorManager.white} width={w(12)} height={w(12)} />
+            <RatingIcon name="edit" color={ColorManager.white} size={w(12)} />
             <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.white })}>{s.edit}</span>
           </button>
         </div>
@@ -175,7 +163,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   const disabled = id === null || draft.sending;
   return (
     <div className={styles.entry}>
-      <AssetImage src={arrowImage} color={ColorManager.grey} width={w(16)} height={w(16)} className={mirrored(s.all)} />
+      <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} className={mirrored(s.all)} />
       <div className={styles.field}>
         <textarea
           className={styles.input}
@@ -194,7 +182,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
           style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}
         />
         <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
-          <AssetImage src={sendImage} color={ColorManager.secondary} width={w(20)} height={w(20)} className={mirroredInRtl(s.yes)} />
+          <RatingIcon name="send" color={ColorManager.secondary} size={w(20)} className={mirroredInRtl(s.yes)} />
         </button>
       </div>
     </div>
@@ -314,7 +302,7 @@ export function YourReplyWidget({ review }: { review: MyReviewModel }) {
       </span>
       <div className={styles.blockRow}>
         <button type="button" className={styles.editButton} onClick={open} disabled={!review.bookingId}>
-          <AssetImage src={editImage} color={ColorManager.white} width={w(12)} height={w(12)} />
+          <RatingIcon name="edit" color={ColorManager.white} size={w(12)} />
           <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.white })}>{ratingsTexts.blockButton()}</span>
         </button>
       </div>
@@ -328,6 +316,8 @@ interface ListProps<T> {
   header?: ReactNode;
   footer?: ReactNode;
   className?: string;
+  /** The list scrolls itself: give it a height, e.g. flex: 1 in a column. */
+  style?: CSSProperties;
 }
 
 const gap = 12;
@@ -341,10 +331,11 @@ const listFooter = (footer: ReactNode) => (
 const keyOf = (id: unknown, i: number) => (id === null || id === undefined ? `position:${i}` : String(id));
 
 /** The guests' ratings; only the cards in view are mounted. */
-export function ReviewsListWidget({ items, header, footer, className, drafts }: ListProps<ReviewModel> & { drafts: ReplyDrafts }) {
+export function ReviewsListWidget({ items, header, footer, className, style, drafts }: ListProps<ReviewModel> & { drafts: ReplyDrafts }) {
   return (
     <WindowedList
       className={className}
+      style={style}
       items={items}
       itemKey={(r, i) => keyOf(r.id, i)}
       estimateSize={230}
@@ -357,10 +348,11 @@ export function ReviewsListWidget({ items, header, footer, className, drafts }: 
 }
 
 /** The rated comments of one property or unit; only the cards in view are mounted. */
-export function PropertyReviewsListWidget({ items, header, footer, className, drafts }: ListProps<Commentsandratings> & { drafts: ReplyDrafts }) {
+export function PropertyReviewsListWidget({ items, header, footer, className, style, drafts }: ListProps<Commentsandratings> & { drafts: ReplyDrafts }) {
   return (
     <WindowedList
       className={className}
+      style={style}
       items={items}
       itemKey={(c, i) => keyOf(c.id, i)}
       estimateSize={230}
@@ -373,10 +365,11 @@ export function PropertyReviewsListWidget({ items, header, footer, className, dr
 }
 
 /** The host's ratings of guests; only the cards in view are mounted. */
-export function RatingsListWidget({ items, header, footer, className }: ListProps<MyReviewModel>) {
+export function RatingsListWidget({ items, header, footer, className, style }: ListProps<MyReviewModel>) {
   return (
     <WindowedList
       className={className}
+      style={style}
       items={items}
       itemKey={(m, i) => keyOf(m.id, i)}
       estimateSize={190}
