@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
@@ -21,6 +22,15 @@ const own = {
   en: { reply: 'Thank you for your rating, see you again', block: 'Block / unblock', blocked: 'Guest blocked', notBlocked: 'Not blocked' },
 };
 
+/** Moves the list that scrolls the cards to its start or its end. */
+async function scrollList(page: Page, to: 'start' | 'end') {
+  await page.evaluate((where) => {
+    let list: HTMLElement | null = document.querySelector('[data-route="/ratingsNavView"] article');
+    while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (list) list.scrollTop = where === 'end' ? list.scrollHeight : 0;
+  }, to);
+}
+
 async function openRatings(lang: 'ar' | 'en') {
   const phone = await app.newPhone({ lang, storage: DEMO_HOST });
   await phone.page.goto(`${app.baseUrl}/?open=/ratingsNavView`);
@@ -39,22 +49,18 @@ describe('ratings', () => {
     await phone.screenshot(`ratings-guests-${lang}`);
 
     // Scrolled to its end, the windowed list still shows cards, the last of them fully.
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-route="/ratingsNavView"] article')!.closest('[style*="overflow-y"]')!;
-      list.scrollTop = list.scrollHeight;
-    });
+    await scrollList(page, 'end');
     await page.waitForTimeout(300);
     const lastBottom = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route="/ratingsNavView"] article')].map((a) => a.getBoundingClientRect().bottom)));
     expect(lastBottom).toBeGreaterThan(300);
     expect(lastBottom).toBeLessThan(812);
     await phone.screenshot(`ratings-guests-end-${lang}`);
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-route="/ratingsNavView"] article')!.closest('[style*="overflow-y"]')!;
-      list.scrollTop = 0;
-    });
+    await scrollList(page, 'start');
+    await page.waitForTimeout(300);
 
     const card = screen.getByRole('article').filter({ has: page.getByRole('textbox') }).first();
     await card.getByRole('textbox').fill(own[lang].reply);
+    expect(await card.getByRole('textbox').inputValue()).toBe(own[lang].reply);
     const replied = page.waitForResponse((r) => r.url().includes('/api/realestate/send-reply/') && r.status() === 200);
     await card.getByRole('button', { name: t.send, exact: true }).click();
     await replied;
