@@ -679,16 +679,25 @@ export class PickerEngine {
     return 'handled';
   }
 
+  /** Back on screen (a remount keeps the same engine). */
+  attach(): void {
+    if (!this.disposed) return;
+    this.disposed = false;
+    this.controller.addPropertyChangedListener(this.onControllerChanged);
+  }
+
+  /** Off screen: every frame request ends and controller notifications are no longer heard. */
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     this.controller.removePropertyChangedListener(this.onControllerChanged);
+    const pending = this.run?.onDone;
     this.stopAnimation();
+    pending?.();
+    this.setOffset(0);
+    this.status = 'dismissed';
     if (this.fadeFrame !== undefined) this.clock.cancel(this.fadeFrame);
     this.fadeFrame = undefined;
-    this.offsetSink = undefined;
-    this.opacitySink = undefined;
-    this.layoutListeners.clear();
-    this.selectionListeners.clear();
-    this.headerListeners.clear();
+    this.setOpacity(1);
   }
 }
