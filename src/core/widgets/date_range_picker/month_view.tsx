@@ -87,9 +87,10 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
   const hover = props.hover;
   const hoverRange = hover?.hoveredRange ? selectedCells(Mode.range, { selectedRange: hover.hoveredRange }, dates).ranges : [];
 
-  for (let j = 0; j < n; j++) {
-    const i = dateIndexAt(j, isRtl);
+  // Date order, so that the cells read in order; each sits at its mirrored column in right-to-left layout.
+  for (let i = 0; i < n; i++) {
     const date = dates[i];
+    const j = dateIndexAt(i, isRtl);
     const row = Math.trunc(j / 7);
     const col = j % 7;
     const x = col * cw;

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { isSameDay } from './date_ops';
 import { DateRangePickerHelper as H } from './picker_helper';
 import { DateRangePickerValueChangeNotifier, DateRangePickerView, type HeaderTextAlign, type PickerDateRange } from './picker_values';
@@ -84,7 +83,7 @@ export class PickerStateArgs {
 
 type Same<T> = (a: T, b: T) => boolean;
 const eq = <T>(a: T, b: T) => a === b;
-const styleEq: Same<CSSProperties | undefined> = (a, b) => a === b || JSON.stringify(a) === JSON.stringify(b);
+const styleEq: Same<PickerTextStyle | undefined> = (a, b) => a === b || JSON.stringify(a) === JSON.stringify(b);
 const listEq: Same<readonly number[]> = (a, b) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 function sameRecord(a: object, b: unknown, fields: Record<string, Same<never>>): boolean {
@@ -107,7 +106,7 @@ function hashOf(values: readonly unknown[]): number {
 
 export class DateRangePickerViewHeaderStyle {
   constructor(
-    readonly textStyle?: CSSProperties,
+    readonly textStyle?: PickerTextStyle,
     readonly backgroundColor?: number,
   ) {}
   equals(other: unknown): boolean {
@@ -117,7 +116,7 @@ export class DateRangePickerViewHeaderStyle {
 
 export class DateRangePickerWeekNumberStyle {
   constructor(
-    readonly textStyle?: CSSProperties,
+    readonly textStyle?: PickerTextStyle,
     readonly backgroundColor?: number,
   ) {}
   equals(other: unknown): boolean {
@@ -128,7 +127,7 @@ export class DateRangePickerWeekNumberStyle {
 export class DateRangePickerHeaderStyle {
   constructor(
     readonly textAlign: HeaderTextAlign = 'left',
-    readonly textStyle?: CSSProperties,
+    readonly textStyle?: PickerTextStyle,
     readonly backgroundColor?: number,
   ) {}
   equals(other: unknown): boolean {

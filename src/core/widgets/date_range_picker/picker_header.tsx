@@ -63,7 +63,7 @@ export function PickerHeader(props: {
 }
 
 /** The seven weekday names above a month grid; today's column in the today colour while its month is shown. */
-export function WeekdayRow(props: { dates: readonly Date[]; height: number; locale: string; theme: PickerThemeValues; isRtl: boolean; todayHighlightColor: number }) {
+export function WeekdayRow(props: { dates: readonly Date[]; width: number; height: number; locale: string; theme: PickerThemeValues; isRtl: boolean; todayHighlightColor: number }) {
   const { dates, locale, theme, isRtl } = props;
   const now = new Date();
   const mid = dates[Math.trunc(dates.length / 2)];
@@ -77,8 +77,10 @@ export function WeekdayRow(props: { dates: readonly Date[]; height: number; loca
     if (english) name = name.charAt(0);
     const isToday = currentMonth && todayInView && date.getDay() === now.getDay();
     const style = isToday ? { ...theme.viewHeaderTextStyle, color: props.todayHighlightColor } : theme.viewHeaderTextStyle;
+    // Whole Arabic names must fit their seventh of the row: shrink rather than run together.
+    const fontSize = Math.min(style.fontSize, (props.width / 7 - 4) / (name.length * 0.45));
     columns.push(
-      <span key={j} aria-label={narrowWeekday(date, locale).toUpperCase()} style={textStyleCss(style)}>
+      <span key={j} aria-label={narrowWeekday(date, locale).toUpperCase()} style={{ ...textStyleCss(style), fontSize, whiteSpace: 'nowrap' }}>
         {name}
       </span>,
     );

@@ -10,7 +10,6 @@ import {
   DateRangePickerMonthViewSettings,
   DateRangePickerYearCellStyle,
   getPickerThemeData,
-  type PickerTextStyle,
   type PickerThemeValues,
 } from './picker_controller';
 import { PickerHeader, WeekdayRow } from './picker_header';
@@ -168,7 +167,7 @@ export function SfDateRangePicker(props: SfDateRangePickerProps) {
             locale={locale}
             theme={t}
             textAlign={look.textAlign}
-            textStyle={look.textStyle as PickerTextStyle | undefined}
+            textStyle={look.textStyle}
             backgroundColor={look.backgroundColor}
             isRtl={engine.isRtl}
           />
@@ -354,7 +353,7 @@ const PickerView = memo(function PickerView(p: PickerViewProps) {
     <div ref={ref} className={styles.monthView} style={{ height: p.height }} onClick={onClick}>
       {p.view === DateRangePickerView.month ? (
         <>
-          {rowHeight > 0 && <WeekdayRow dates={p.dates} height={rowHeight} locale={p.locale} theme={theme} isRtl={p.isRtl} todayHighlightColor={theme.todayHighlightColor} />}
+          {rowHeight > 0 && <WeekdayRow dates={p.dates} width={p.width} height={rowHeight} locale={p.locale} theme={theme} isRtl={p.isRtl} todayHighlightColor={theme.todayHighlightColor} />}
           <MonthView
             engine={p.engine}
             visibleDates={p.dates}
