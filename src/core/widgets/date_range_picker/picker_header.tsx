@@ -78,7 +78,7 @@ export function WeekdayRow(props: { dates: readonly Date[]; width: number; heigh
     const isToday = currentMonth && todayInView && date.getDay() === now.getDay();
     const style = isToday ? { ...theme.viewHeaderTextStyle, color: props.todayHighlightColor } : theme.viewHeaderTextStyle;
     // Whole Arabic names must fit their seventh of the row: shrink rather than run together.
-    const fontSize = Math.min(style.fontSize, (props.width / 7 - 4) / (name.length * 0.45));
+    const fontSize = Math.min(style.fontSize, (props.width / 7 - 4) / (name.length * 0.6));
     columns.push(
       <span key={j} aria-label={narrowWeekday(date, locale).toUpperCase()} style={{ ...textStyleCss(style), fontSize, whiteSpace: 'nowrap' }}>
         {name}
