@@ -38,6 +38,7 @@ import {
   ToastHost,
 } from '@/core/widgets';
 import { InputSections } from './gallery_inputs';
+import { ListSections } from './gallery_lists';
 import { PickerSection } from './gallery_picker';
 import styles from './gallery.module.css';
 
@@ -192,6 +193,8 @@ function GalleryPage() {
       </Section>
 
       <InputSections />
+
+      <ListSections />
 
       <PickerSection />
 
