@@ -70,21 +70,23 @@ export function WeekdayRow(props: { dates: readonly Date[]; width: number; heigh
   const currentMonth = mid.getMonth() === now.getMonth() && mid.getFullYear() === now.getFullYear();
   const todayInView = dates[0].getTime() <= now.getTime() && now.getTime() < dates[dates.length - 1].getTime() + 86_400_000;
   const english = languageCode(locale) === 'en';
-  const columns = [];
-  for (let j = 0; j < 7; j++) {
-    const date = dates[isRtl ? 6 - j : j];
-    let name = shortWeekday(date, locale).toUpperCase();
-    if (english) name = name.charAt(0);
+  const days = Array.from({ length: 7 }, (_, j) => dates[isRtl ? 6 - j : j]);
+  const names = days.map((date) => {
+    const name = shortWeekday(date, locale).toUpperCase();
+    return english ? name.charAt(0) : name;
+  });
+  // Whole Arabic names must fit their seventh of the row: the row shrinks as one rather than run together.
+  const longest = Math.max(...names.map((n) => n.length));
+  const fontSize = Math.min(theme.viewHeaderTextStyle.fontSize, (props.width / 7 - 4) / (longest * 0.6));
+  const columns = days.map((date, j) => {
     const isToday = currentMonth && todayInView && date.getDay() === now.getDay();
     const style = isToday ? { ...theme.viewHeaderTextStyle, color: props.todayHighlightColor } : theme.viewHeaderTextStyle;
-    // Whole Arabic names must fit their seventh of the row: shrink rather than run together.
-    const fontSize = Math.min(style.fontSize, (props.width / 7 - 4) / (name.length * 0.6));
-    columns.push(
+    return (
       <span key={j} aria-label={narrowWeekday(date, locale).toUpperCase()} style={{ ...textStyleCss(style), fontSize, whiteSpace: 'nowrap' }}>
-        {name}
-      </span>,
+        {names[j]}
+      </span>
     );
-  }
+  });
   return (
     <div className={styles.weekdays} style={{ height: props.height, background: argbToCss(theme.viewHeaderBackgroundColor) }}>
       {columns}
