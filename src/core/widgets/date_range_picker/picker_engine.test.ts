@@ -131,6 +131,28 @@ describe('paging', () => {
     expect(clock.pending()).toBe(0);
   });
 
+  test('a swipe begun while a move runs waits for it, so the grid lands on the period the picker holds', () => {
+    const { e, clock } = engine();
+    e.moveToNextViewWithAnimation();
+    clock.advance(100);
+    e.dragStart(200);
+    e.dragUpdate(300);
+    e.dragEnd(0);
+    clock.advance(600);
+    expect(shown(e)).toBe('2025-7');
+    expect(ymd(e.slots[e.currentSlot][21])).toBe(ymd(e.visibleDates[21]));
+  });
+
+  test('a resize during a move lands it at once', () => {
+    const { e, clock } = engine();
+    e.moveToNextViewWithAnimation();
+    clock.advance(100);
+    e.resize(400, 300);
+    expect(ymd(e.slots[e.currentSlot][21])).toBe('2025-7-20');
+    expect(e.dragOffset).toBe(0);
+    expect(clock.pending()).toBe(0);
+  });
+
   test('a move is linear over 500 ms', () => {
     const { e, clock } = engine();
     const offsets: number[] = [];

@@ -61,6 +61,10 @@ test.each([
   expect(headerText(dates, view, 'en')).toBe(text);
 });
 
+test('an Arabic locale of the kingdom still gets Gregorian months', () => {
+  expect(headerText(monthViewDates(d(2025, 6, 15), 42), V.month, 'ar-SA')).toBe('يونيو 2025');
+});
+
 test.each([
   ['en', 'S', 'M'],
   ['ar', 'الأحد', 'الاثنين'],
