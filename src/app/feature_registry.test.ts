@@ -37,17 +37,25 @@ describe('registry and route table', () => {
         'MoreWebServices',
         'PersonalProfileRepository',
         'PersonalProfileCubit',
+        'RatingsWebServices',
+        'RatingsRepository',
+        'RatingsCubit',
         'HomeWebServices',
         'NotificationWebServices',
         'HomeRepository',
         'HomeCubit',
+        'WeeklyReportsWebServices',
+        'ReportsRepository',
+        'ReportsCubit',
       ]);
       const creations = created.filter((l) => l.startsWith('onCreate -- '));
       expect(creations).toEqual([
         'onCreate -- GlobalCubit',
         'onCreate -- AuthCubit',
         'onCreate -- PersonalProfileCubit',
+        'onCreate -- RatingsCubit',
         'onCreate -- HomeCubit',
+        'onCreate -- ReportsCubit',
         'onCreate -- PropertiesCubit',
       ]);
       expect(created).toContain('defaultLang in route genennenenen ar');
