@@ -181,6 +181,27 @@ describe('AuthCubit phone verification', () => {
     expect(logLines.join('\n')).not.toMatch(/966|123456|sandbox-uid/);
   });
 
+  it('once the code is accepted, reports the verified phone again without a second check, until a new number is sent', async () => {
+    const auth = new SandboxPhoneAuth(10);
+    const cubit = new AuthCubit(fakeRepo(ApiResult.success(host)), auth);
+    await sendCode(cubit, '+966501234567');
+    const check = async (code: string) => {
+      const done = cubit.submitOTP(code);
+      await vi.advanceTimersByTimeAsync(100);
+      await done;
+    };
+    await check('123456');
+    const signIn = vi.spyOn(auth, 'signInWithCredential');
+    const seen = record(cubit);
+    await check('123456');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.type)).toEqual(['phoneOTPVerified']);
+    await sendCode(cubit, '+966551112233');
+    await check('000000');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(cubit.state.type).toBe('phoneAuthErrorOccurred');
+  });
+
   it('reports every wrong code, also the same error twice in a row', async () => {
     const cubit = new AuthCubit(fakeRepo(ApiResult.success(host)), new SandboxPhoneAuth(10));
     await sendCode(cubit, '+966501234567');
