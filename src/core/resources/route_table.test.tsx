@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setLogSink } from './logger';
 import { AppNavigator } from './navigation';
-import { routeScreens } from './route_screens';
+import { routeScreens } from './screen_registry';
 import { routeTable, homePageTable } from './route_table';
 import { readRouteArguments, registerRouteRecord } from './route_args';
 import { RouteArgumentError } from './navigation';
