@@ -120,6 +120,24 @@ describe('AuthCubit sign-in', () => {
     ]);
   });
 
+  // Browsers often give no push token (notifications denied or unsupported); the host still signs in.
+  it.each([
+    ['a push token', 'push-1'],
+    ['no push token', undefined],
+  ])('signs in and registers with %s, passing on what the device gave', async (_, token) => {
+    const push = new BrowserPushMessaging();
+    vi.spyOn(push, 'getToken').mockResolvedValue(token);
+    setPlatform({ pushMessaging: push });
+    const repo = fakeRepo(ApiResult.success(host));
+    const cubit = new AuthCubit(repo);
+    await cubit.login();
+    expect(cubit.state.type).toBe('loginSuccess');
+    await cubit.registerNewUser('a@b.sa', 'سارة');
+    expect(cubit.state.type).toBe('registerSuccess');
+    expect(vi.mocked(repo.login).mock.calls).toEqual([[token]]);
+    expect(vi.mocked(repo.registerNewUser).mock.calls).toEqual([['سارة', 'a@b.sa', token]]);
+  });
+
   it.each([
     ['no token', ApiResult.success(new AuthModel(null, new User({ id: 7, name: 'x' })))],
     ['no user', ApiResult.success(new AuthModel('t', null))],
