@@ -275,10 +275,14 @@ describe('property form', () => {
     await cubit.getPropertyCities();
     fillPropertyForm(cubit);
     fillUnitForm(cubit);
-    const city = cubit.selectedCity;
+    const chosen = [cubit.selectedCity, cubit.selectedDistrict, cubit.selectedDirection, cubit.selectedGroup];
+    cubit.selectedGroup!.isSelected = true;
     cubit.refundOption = yes();
     cubit.refund = '300';
     cubit.cityName = 'الرياض';
+    cubit.districtName = 'الياسمين';
+    cubit.directionName = 'جنوب';
+    cubit.categoryName = 'شاليه';
     cubit.attachedKeys = ['11'];
     cubit.attachedNums = ['2'];
     const cities = cubit.cities;
@@ -286,6 +290,9 @@ describe('property form', () => {
     expect({
       propertyTitle: cubit.propertyTitle,
       cityName: cubit.cityName,
+      districtName: cubit.districtName,
+      directionName: cubit.directionName,
+      categoryName: cubit.categoryName,
       selectedCategory: cubit.selectedCategory,
       selectedCity: cubit.selectedCity,
       selectedDistrict: cubit.selectedDistrict,
@@ -293,6 +300,9 @@ describe('property form', () => {
       location: cubit.location,
       addressText: cubit.addressText,
       title: cubit.title,
+      area: cubit.area,
+      description: cubit.description,
+      rules: cubit.rules,
       paymentMethod: cubit.paymentMethod,
       depositType: cubit.depositType,
       depositAmount: cubit.depositAmount,
@@ -304,6 +314,9 @@ describe('property form', () => {
     }).toEqual({
       propertyTitle: '',
       cityName: '',
+      districtName: '',
+      directionName: '',
+      categoryName: '',
       selectedCategory: null,
       selectedCity: null,
       selectedDistrict: null,
@@ -311,6 +324,9 @@ describe('property form', () => {
       location: null,
       addressText: null,
       title: null,
+      area: null,
+      description: null,
+      rules: null,
       paymentMethod: null,
       depositType: null,
       depositAmount: null,
@@ -320,7 +336,7 @@ describe('property form', () => {
       refund: null,
       refundOption: null,
     });
-    expect(city?.isSelected).toBe(false);
+    expect(chosen.map((option) => option?.isSelected)).toEqual([false, false, false, false]);
     expect(cubit.cities).toBe(cities);
   });
 
