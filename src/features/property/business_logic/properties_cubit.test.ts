@@ -119,6 +119,18 @@ describe('loads', () => {
     expect(cubit.state.type).toBe('getPropertyNeighborhoodsSuccess');
   });
 
+  it.each([
+    ['the properties list', (c: PropertiesCubit) => c.getAllProperties()],
+    ['the districts', (c: PropertiesCubit) => c.getPropertyNeighborhoods(1)],
+  ])('a reply for %s that comes after the holder is closed is dropped without an error', async (_, load) => {
+    const { cubit } = setUp();
+    const pending = load(cubit);
+    const loading = cubit.state;
+    cubit.close();
+    await expect(pending).resolves.toBeUndefined();
+    expect(cubit.state).toBe(loading);
+  });
+
   it('a categories page without its list ends in the error case', async () => {
     const { cubit, intercept, types } = setUp();
     intercept(() => Response.json({ links: null }));
