@@ -17,3 +17,13 @@ export function unprocessable(c: Context, errors: Record<string, string[]>) {
 export function ok(c: Context, data: unknown, message = 'success') {
   return c.json({ status: true, message, data });
 }
+
+/** The request's language ("accept-language"), as the real back end picks its texts. */
+export function langOf(c: Context): 'ar' | 'en' {
+  return (c.req.header('accept-language') ?? '').toLowerCase().startsWith('en') ? 'en' : 'ar';
+}
+
+/** A text in the request's language. */
+export function say(c: Context, ar: string, en: string): string {
+  return langOf(c) === 'en' ? en : ar;
+}
