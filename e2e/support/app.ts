@@ -1,5 +1,5 @@
 import { afterEach, expect } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
+import { createServer, preview } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -7,7 +7,7 @@ import { findChromium } from './chromium';
 
 export const SCREENSHOTS = resolve('e2e/screenshots');
 
-/** A running copy of the built app with its own sandbox, and a browser on it. */
+/** A running copy of the app with its own sandbox, and a browser on it. */
 export interface AppUnderTest {
   baseUrl: string;
   browser: Browser;
@@ -57,13 +57,17 @@ afterEach(() => {
   for (const phone of phones) expect(phone.unexpectedErrors(), 'console errors').toEqual([]);
 });
 
-export async function startApp(): Promise<AppUnderTest> {
-  const server: PreviewServer = await preview({
-    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
-    logLevel: 'error',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+/**
+ * The production build (run `npx vite build` first) or, with `development`,
+ * the development server, whose React prints the warnings a build leaves out.
+ */
+export async function startApp({ development = false } = {}): Promise<AppUnderTest> {
+  const server = development
+    ? await createServer({ server: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' })
+    : await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });
+  if ('listen' in server) await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('The app server has no port');
   const baseUrl = `http://127.0.0.1:${address.port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
