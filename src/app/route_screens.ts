@@ -18,4 +18,6 @@ export const routeScreens: Record<string, LazyScreen> = {
 
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
+
+  // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
