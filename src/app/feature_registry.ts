@@ -34,4 +34,7 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
+
+  // ---- settings: rows 33, 34
+  { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
 ];
