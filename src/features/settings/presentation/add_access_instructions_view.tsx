@@ -244,7 +244,7 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
     <div className={styles.page}>
       <CustomAppBar title={editing ? 'تعديل تعليمات الوصول' : s.addAccessInstructions} />
       <div className={styles.body}>
-        <Form state={form} className={styles.texts}>
+        <Form state={form} className={styles.form}>
           <AccessInstructionsSection instruction={record} redraw={redraw} />
           <CustomDivider />
           <PhoneNumberSection redraw={redraw} />

@@ -192,7 +192,7 @@ export function AddManagerView({ model }: { model?: Managers }) {
     <div className={styles.page}>
       <CustomAppBar title={editing ? 'تعديل المدير' : s.addAManager} />
       <div className={styles.body}>
-        <Form state={form} className={styles.texts}>
+        <Form state={form} className={styles.form}>
           {!editing && (
             <>
               <AddManagerSection />

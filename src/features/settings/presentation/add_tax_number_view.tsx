@@ -136,7 +136,7 @@ export function AddATaxNumberForThePropertyView({ addedTax }: { addedTax?: Added
     <div className={styles.page}>
       <CustomAppBar title={title} />
       <div className={styles.body}>
-        <Form state={form} className={styles.texts}>
+        <Form state={form} className={styles.form}>
           <ValueAddedTaxSection addedTax={record} />
           <CustomDivider />
           <AddTheTaxNumberSection addedTax={record} />

@@ -113,7 +113,7 @@ export function TermsOfReservationView() {
     <div className={styles.page}>
       <CustomAppBar title={s.termsOfReservation} />
       <div className={styles.body}>
-        <Form state={form} className={styles.texts}>
+        <Form state={form} className={styles.form}>
           <AskingDeposit />
           <CustomDivider />
           <CustomTextFieldCard

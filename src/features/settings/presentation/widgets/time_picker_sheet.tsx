@@ -16,14 +16,18 @@ interface WheelProps {
   onChange: (index: number) => void;
   /** Steps of Page Up and Page Down. */
   page?: number;
+  /** Whether turning past the last value comes round to the first (clock wheels do; the day period does not). */
+  loop?: boolean;
 }
 
 const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
 /** One wheel: the value with its neighbours above and below; arrows, Page Up/Down, Home/End and the mouse wheel turn it. */
-function Wheel({ label, values, index, onChange, page = 1 }: WheelProps) {
+function Wheel({ label, values, index, onChange, page = 1, loop = true }: WheelProps) {
   const n = values.length;
-  const turn = (by: number) => onChange(wrap(index + by, n));
+  const at = (i: number) => (loop ? wrap(i, n) : Math.min(n - 1, Math.max(0, i)));
+  const turn = (by: number) => onChange(at(index + by));
+  const neighbour = (by: number) => (loop || (index + by >= 0 && index + by < n) ? values[at(index + by)] : '');
   const onKeyDown = (e: KeyboardEvent) => {
     const moves: Record<string, () => void> = {
       ArrowUp: () => turn(-1),
@@ -59,13 +63,13 @@ function Wheel({ label, values, index, onChange, page = 1 }: WheelProps) {
         onWheel={onWheel}
       >
         <button type="button" tabIndex={-1} className={styles.neighbour} onClick={() => turn(-1)} aria-hidden="true">
-          {values[wrap(index - 1, n)]}
+          {neighbour(-1)}
         </button>
         <span className={styles.current} style={getBoldStyle({ fontSize: sp(22), color: ColorManager.primary })}>
           {values[index]}
         </span>
         <button type="button" tabIndex={-1} className={styles.neighbour} onClick={() => turn(1)} aria-hidden="true">
-          {values[wrap(index + 1, n)]}
+          {neighbour(1)}
         </button>
       </div>
     </div>
@@ -102,7 +106,7 @@ function TimePickerSheet({ title, initial }: { title: string; initial: Date }) {
         <Wheel label={settingsTexts.hour()} values={HOURS} index={wheels.hour - 1} onChange={(i) => setWheels({ ...wheels, hour: i + 1 })} page={3} />
         <span className={styles.colon}>:</span>
         <Wheel label={settingsTexts.minute()} values={MINUTES} index={wheels.minute} onChange={(i) => setWheels({ ...wheels, minute: i })} page={5} />
-        <Wheel label={settingsTexts.dayPeriod()} values={periods} index={wheels.pm ? 1 : 0} onChange={(i) => setWheels({ ...wheels, pm: i === 1 })} />
+        <Wheel label={settingsTexts.dayPeriod()} values={periods} index={wheels.pm ? 1 : 0} onChange={(i) => setWheels({ ...wheels, pm: i === 1 })} loop={false} />
       </div>
       <DefaultButton
         text={s.accept}
