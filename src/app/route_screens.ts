@@ -30,4 +30,6 @@ export const routeScreens: Record<string, LazyScreen> = {
   AddATaxNumberForThePropertyView: lazyScreen(() => import('@/features/settings/presentation/add_tax_number_view').then((m) => m.AddATaxNumberForThePropertyView)),
   AccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/access_instructions_view').then((m) => m.AccessInstructionsView)),
   AddAccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/add_access_instructions_view').then((m) => m.AddAccessInstructionsView)),
+
+  // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
