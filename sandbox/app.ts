@@ -17,9 +17,6 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-<<<<<<< HEAD
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes, registerPropertyRoutes, registerSettingsRoutes];
-=======
 // One line per feature, a blank line between, so features land without touching each other's lines.
 const registrars: Array<(s: SandboxApp) => void> = [
   registerHealthRoutes,
@@ -30,7 +27,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   registerPropertyRoutes,
 
-  // settings
+  registerSettingsRoutes,
 
   // chat
 
@@ -52,7 +49,6 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // host protection
 ];
->>>>>>> main
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

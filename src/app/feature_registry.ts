@@ -35,10 +35,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
 
-<<<<<<< HEAD
   // ---- settings: rows 33, 34
   { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
-=======
+
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
->>>>>>> main
 ];

@@ -10,7 +10,7 @@ import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';
 import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
-import { WindowedList } from './widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
 
 export const ReservationManagersDialogs = {
