@@ -13,7 +13,7 @@ import { PropertiesCubit } from '@/features/property/business_logic/properties_c
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { AddedTaxModel } from '../data/settings_models';
-import { ValueAddedTaxDialog } from './value_added_tax_view';
+import { isNoTaxNumber, ValueAddedTaxDialog } from './value_added_tax_view';
 import { choose, chooseByValue, clearMarks, OptionGrid, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 
@@ -115,6 +115,9 @@ export function AddATaxNumberForThePropertyView({ addedTax }: { addedTax?: Added
       },
       updateAddedTaxError: (failure) => toastFailure(failure),
       getTaxInfoSuccess: (response) => setRecord(response),
+      getTaxInfoError: (failure) => {
+        if (!isNoTaxNumber(failure)) toastFailure(failure);
+      },
     });
   });
 

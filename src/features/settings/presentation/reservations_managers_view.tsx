@@ -108,7 +108,7 @@ export function ReservationsManagersView() {
         items={managers}
         itemKey={(m, i) => m.id ?? `m${i}`}
         renderItem={(m) => <ReservationMangerCard model={m} cubit={cubit} />}
-        estimateSize={210}
+        estimateSize={285}
         style={{ flex: 1 }}
       />
     );
