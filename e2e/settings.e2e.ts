@@ -89,7 +89,6 @@ describe('property settings', () => {
 
     await page.goBack();
     await expect.poll(colour).toBe('rgb(0, 0, 0)');
-    expect(phone.errors).toEqual([]);
   });
 
   test.each(['ar', 'en'] as const)('a policy is chosen and saved (%s)', async (lang) => {
@@ -106,7 +105,6 @@ describe('property settings', () => {
     const policies = (await backEnd('realestate/getreturnpolices')) as { key: string; isSelected: boolean }[];
     expect(policies.filter((p) => p.isSelected).map((p) => p.key)).toEqual(['strict']);
     await phone.screenshot(`settings-policy-${lang}`);
-    expect(phone.errors).toEqual([]);
   });
 
   test.each(['ar', 'en'] as const)('a manager is added, edited and deleted (%s)', async (lang) => {
@@ -128,6 +126,7 @@ describe('property settings', () => {
     await phone.screenshot(`settings-managers-${lang}`);
 
     // The same number again is refused, and the host is told why.
+    phone.provokes(422, 'realestate/addmanager');
     await list.getByRole('button', { name: t(lang, 'addAnotherReservationsManager'), exact: true }).click();
     await form.getByRole('textbox').fill('0551234567');
     await form.getByRole('button', { name: 'مفعل', exact: true }).first().click();
@@ -152,13 +151,13 @@ describe('property settings', () => {
     await phone.screenshot(`settings-manager-deleted-${lang}`);
     await page.getByRole('dialog').getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
     await expect.poll(() => cards.count()).toBe(1);
-    // The refused repeat is the only failed request.
-    expect(phone.errors.filter((e) => !e.includes('422'))).toEqual([]);
   });
 
   test.each(['ar', 'en'] as const)('the tax number is added, edited and deleted (%s)', async (lang) => {
     const phone = await openSettings(lang);
     const { page } = phone;
+    // The back end answers "no_tax_id" with a 404 while the host has no number.
+    phone.provokes(404, 'realestate/gettax');
     await route(page, '/settingsViewRoute').getByRole('button', { name: t(lang, 'tax').replace(/:/g, '').trim() }).click();
     const screen = route(page, '/valueAddedTaxViewRoute');
     await screen.getByText(/لم تقم باضافة رقمك الضريبي بعد/).waitFor();
@@ -185,7 +184,6 @@ describe('property settings', () => {
     await page.getByRole('dialog').getByText(lang === 'ar' ? 'تم حذف الرقم الضريبي بنجاح' : 'Tax number deleted').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
     await screen.getByText(/لم تقم باضافة رقمك الضريبي بعد/).waitFor();
-    expect(phone.errors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 
   test.each(['ar', 'en'] as const)('an instruction is added with two door pictures (%s)', async (lang) => {
@@ -222,6 +220,5 @@ describe('property settings', () => {
     const mine = stored.find((i) => i.property_name === 'الجناح الكبير');
     expect(mine?.images).toHaveLength(2);
     expect(mine?.phone).toBe('0551239876');
-    expect(phone.errors).toEqual([]);
   });
 });
