@@ -10,6 +10,7 @@ import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
+import { registerSettingsRoutes } from './routes/settings';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -28,7 +29,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   registerPropertyRoutes,
 
-  // settings
+  registerSettingsRoutes,
 
   // chat
 

@@ -47,6 +47,9 @@ describe('registry and route table', () => {
         'WeeklyReportsWebServices',
         'ReportsRepository',
         'ReportsCubit',
+        'SettingsWebServices',
+        'SettingsRepository',
+        'SettingsCubit',
       ]);
       const creations = created.filter((l) => l.startsWith('onCreate -- '));
       expect(creations).toEqual([
@@ -55,6 +58,7 @@ describe('registry and route table', () => {
         'onCreate -- PersonalProfileCubit',
         'onCreate -- RatingsCubit',
         'onCreate -- HomeCubit',
+        'onCreate -- SettingsCubit',
         'onCreate -- ReportsCubit',
         'onCreate -- PropertiesCubit',
       ]);

@@ -41,5 +41,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- weekly reports: rows 29, 30
   { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 
+  // ---- settings: rows 33, 34
+  { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
+
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];
