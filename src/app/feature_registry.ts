@@ -34,4 +34,7 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
+
+  // ---- chat: rows 21, 22
+  { name: 'chat', holders: ['chatCubit'], rows: () => import('@/features/chat/chat_rows') },
 ];

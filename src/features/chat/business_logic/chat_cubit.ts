@@ -47,25 +47,29 @@ export class ChatCubit extends Cubit<ChatState> {
     success: (data: T) => Case,
     failure: (e: DioExceptionType) => Case,
     onSuccess?: (data: T) => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.emit(loading);
     const result = await call();
-    result.when({
+    return result.when({
       success: (data) => {
         onSuccess?.(data);
         // Each success carries a new record, so it always reaches the listeners.
         this.emitEvent(success(data));
+        return true;
       },
-      failure: (e) => this.emit(failure(e)),
+      failure: (e) => {
+        this.emit(failure(e));
+        return false;
+      },
     });
   }
 
-  /** A write that is still running ignores a second tap. */
-  private async once(key: string, work: () => Promise<void>): Promise<void> {
-    if (this.inFlight.has(key)) return;
+  /** A write that is still running ignores a second tap: it gives undefined, else whether the write succeeded. */
+  private async once(key: string, work: () => Promise<boolean>): Promise<boolean | undefined> {
+    if (this.inFlight.has(key)) return undefined;
     this.inFlight.add(key);
     try {
-      await work();
+      return await work();
     } finally {
       this.inFlight.delete(key);
     }
@@ -76,7 +80,7 @@ export class ChatCubit extends Cubit<ChatState> {
     return this.inFlight.has(key);
   }
 
-  getMainChatViewInfo(): Promise<void> {
+  getMainChatViewInfo(): Promise<boolean> {
     return this.run(
       ChatState.getMainChatViewloading(),
       () => this.chatRepository.getMainChatViewInfo(),
@@ -89,7 +93,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  getSupportChatData(): Promise<void> {
+  getSupportChatData(): Promise<boolean> {
     return this.run(
       ChatState.getMyManagerChatMessagesLoading(),
       () => this.chatRepository.getMyManagerChatData(),
@@ -98,7 +102,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  getChatUserInfo(chatId: string): Promise<void> {
+  getChatUserInfo(chatId: string): Promise<boolean> {
     return this.run(
       ChatState.getChatUserInfoLoading(),
       () => this.chatRepository.getUserChatInfo(chatId),
@@ -107,7 +111,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  getGustMessages(chatId: string | null | undefined, placeId: string): Promise<void> {
+  getGustMessages(chatId: string | null | undefined, placeId: string): Promise<boolean> {
     return this.run(
       ChatState.getUserChatDataLoading(),
       () => this.chatRepository.getUserChatData(chatId, placeId),
@@ -117,7 +121,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  getShortMessages(): Promise<void> {
+  getShortMessages(): Promise<boolean> {
     return this.run(
       ChatState.getShortMessagesLoading(),
       () => this.chatRepository.getShortMessages(),
@@ -126,7 +130,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  addShortMessage(title: string, description: string): Promise<void> {
+  addShortMessage(title: string, description: string): Promise<boolean | undefined> {
     return this.once('saveShortMessage', () =>
       this.run(
         ChatState.addShortMessageLoading(),
@@ -137,7 +141,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  updateShortMessage(id: string, title: string, description: string): Promise<void> {
+  updateShortMessage(id: string, title: string, description: string): Promise<boolean | undefined> {
     return this.once('saveShortMessage', () =>
       this.run(
         ChatState.updateShortMessageLoading(),
@@ -148,7 +152,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  deleteShortMessage(id: string): Promise<void> {
+  deleteShortMessage(id: string): Promise<boolean | undefined> {
     return this.once('deleteShortMessage', () =>
       this.run(
         ChatState.deleteShortMessageLoading(),
@@ -159,7 +163,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  deleteChat(chatId: string): Promise<void> {
+  deleteChat(chatId: string): Promise<boolean | undefined> {
     return this.once('deleteChat', () =>
       this.run(
         ChatState.deleteChatloading(),
@@ -170,7 +174,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  blockUser(guestId: string): Promise<void> {
+  blockUser(guestId: string): Promise<boolean | undefined> {
     return this.once('blockUser', () =>
       this.run(
         ChatState.blockUserloading(),
@@ -181,7 +185,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  reportChat(chatId: string, guestId: string): Promise<void> {
+  reportChat(chatId: string, guestId: string): Promise<boolean | undefined> {
     return this.once('reportChat', () =>
       this.run(
         ChatState.reportChatloading(),
@@ -193,7 +197,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   /** Sends to a guest; the file, if any, is the one the calling chat screen holds. */
-  sendMessageToUser(file: File | null | undefined, message: string, placeId: string, receiverId: string): Promise<void> {
+  sendMessageToUser(file: File | null | undefined, message: string, placeId: string, receiverId: string): Promise<boolean | undefined> {
     return this.once('send', () =>
       this.run(
         ChatState.sendMessageloading(),
@@ -208,7 +212,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   /** A fixed text to the guest of a reservation; never carries an attachment. */
-  sendVerificationMessageToUser(message: string, placeId: string, receiverId: string): Promise<void> {
+  sendVerificationMessageToUser(message: string, placeId: string, receiverId: string): Promise<boolean | undefined> {
     return this.once('sendVerification', () =>
       this.run(
         ChatState.sendVerificationMessageToUserLoading(),
@@ -219,7 +223,7 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  sendMessageToSupport(file: File | null | undefined, message: string): Promise<void> {
+  sendMessageToSupport(file: File | null | undefined, message: string): Promise<boolean | undefined> {
     return this.once('sendSupport', () =>
       this.run(
         ChatState.sendMessageToSupportloading(),

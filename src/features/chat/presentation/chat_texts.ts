@@ -1,0 +1,17 @@
+import { tr } from '@/core/resources/local_text';
+
+/** Chat texts the catalogue lacks. */
+export const chatTexts = {
+  guestChat: () => 'محادثة الضيف',
+  tapToChat: () => 'اضغط للمحادثة',
+  tapToContactSupport: () => 'اضغط للتواصل المباشر مع الدعم',
+  closeLabel: () => tr('إغلاق', 'Close'),
+  attachLabel: () => tr('إرفاق', 'Attach'),
+  sendLabel: () => tr('إرسال', 'Send'),
+  settingsLabel: () => tr('إعدادات المحادثة', 'Chat settings'),
+  shortMessagesLabel: () => tr('الرسائل المختصرة', 'Brief messages'),
+  imageViewer: () => tr('عرض الصورة', 'Image'),
+  editLabel: () => tr('تعديل', 'Edit'),
+  deleteLabel: () => tr('حذف', 'Delete'),
+  infoFailed: () => tr('تعذر تحميل بيانات الضيف', 'Could not load the guest details'),
+};

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import type { Messages } from '../../data/models/message_model';
+import { MediaBubble } from './media_bubble';
+import { GuestMessageWidget, SupportMessageWidget } from './message_bubbles';
+import { WindowedList } from './windowed_list';
+import styles from './chat.module.css';
+
+/** A stable row key per message record. */
+const rowKeys = new WeakMap<Messages, number>();
+let nextRowKey = 0;
+function keyOf(m: Messages): number {
+  let k = rowKeys.get(m);
+  if (k === undefined) {
+    k = nextRowKey++;
+    rowKeys.set(m, k);
+  }
+  return k;
+}
+
+const hasMedia = (m: Messages) => (m.attachments?.length ?? 0) > 0;
+
+interface Props {
+  /** Newest first. */
+  messages: readonly Messages[];
+  /** Changes with each live message, which moves the list to its newest end. */
+  liveKey?: unknown;
+  support?: boolean;
+}
+
+/** A chat's messages, oldest at the top and the newest drawn lowest; only the rows on screen are drawn. */
+export function ChatMessages({ messages, liveKey, support = false }: Props) {
+  const chronological = useMemo(() => [...messages].reverse(), [messages]);
+  return (
+    <WindowedList
+      className={`${styles.fill} ${styles.messages}`}
+      items={chronological}
+      itemKey={(m) => keyOf(m)}
+      estimateSize={64}
+      stickToEnd
+      scrollToEndKey={liveKey}
+      renderItem={(m) =>
+        hasMedia(m) ? (
+          <MediaBubble message={m} isSender={m.isSender === true} />
+        ) : support ? (
+          <SupportMessageWidget message={m} />
+        ) : (
+          <GuestMessageWidget message={m} />
+        )
+      }
+    />
+  );
+}
