@@ -3,31 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetCurrentValues } from '@/core/resources/current_values';
 import { setLogSink } from '@/core/resources/logger';
 import { setPlatform } from '@/platform';
-import type { RealtimeChannels, RealtimeHandlers } from '@/platform/realtime';
 import type { Pickers } from '@/platform/pickers';
 import { sandboxChat } from '../testing/sandbox_chat';
+import { memoryRealtime } from '../testing/memory_realtime';
 import { ChatCubit, guestChannel, supportChannel } from './chat_cubit';
 import type { ChatState } from './chat_state';
 
 vi.mock('@/core/resources/commons', () => ({ Commons: { showToast: vi.fn() } }));
-
-/** Realtime channels in memory: each subscriber hears only its own channel. */
-function memoryRealtime() {
-  const subs = new Map<string, Set<RealtimeHandlers>>();
-  const realtime: RealtimeChannels = {
-    async subscribe(channelName, handlers) {
-      const set = subs.get(channelName) ?? new Set();
-      set.add(handlers);
-      subs.set(channelName, set);
-      return { channelName, dispose: () => set.delete(handlers) };
-    },
-    disposeAll: () => subs.clear(),
-  };
-  const send = (channelName: string, data: string) => {
-    for (const h of subs.get(channelName) ?? []) h.onEvent({ channelName, eventName: 'new-message', data });
-  };
-  return { realtime, send, count: (channel: string) => subs.get(channel)?.size ?? 0 };
-}
 
 function record(cubit: ChatCubit): string[] {
   const seen: string[] = [];

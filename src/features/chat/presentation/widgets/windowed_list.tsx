@@ -63,6 +63,9 @@ export function WindowedList<T>({
   }, [scrollToEndKey]);
 
   const rows = virtualizer.getVirtualItems();
+  // Without layout (a test page) nothing measures: the first screenful is drawn plainly.
+  const unmeasured = rows.length === 0 && items.length > 0;
+  const firstScreen = unmeasured ? items.slice(0, Math.ceil(812 / estimateSize) + 1) : [];
   const last = rows[rows.length - 1];
   useEffect(() => {
     if (onEndReached && last && last.index >= items.length - 1) onEndReached();
@@ -79,7 +82,8 @@ export function WindowedList<T>({
       }}
     >
       {header}
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      {unmeasured && firstScreen.map((item, i) => <div key={itemKey(item, i)} style={{ paddingBottom: gap }}>{renderItem(item, i)}</div>)}
+      <div style={{ height: unmeasured ? 0 : virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {rows.map((row) => (
           <div
             key={row.key}
