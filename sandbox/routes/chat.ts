@@ -54,8 +54,10 @@ function apiBase(c: Context): string {
   return at >= 0 ? path.slice(0, at) : '';
 }
 
+/** A fixture file by name, or an upload as "<id>/<name>" so its address ends in the name it was sent with. */
 function fileUrl(c: Context, name: string): string {
-  return `${new URL(c.req.url).origin}${apiBase(c)}/__sandbox/chat-files/${encodeURIComponent(name)}`;
+  const path = name.split('/').map(encodeURIComponent).join('/');
+  return `${new URL(c.req.url).origin}${apiBase(c)}/__sandbox/chat-files/${path}`;
 }
 
 /** The endings a chat attachment may have, with the kind and type each is served as. */
@@ -148,7 +150,7 @@ async function keepFile(data: ChatSlice, file: File): Promise<ChatFile | null> {
   const kind = KINDS[endingOf(file.name)];
   if (!kind) return null;
   const id = data.nextId++;
-  const name = `u${id}-${file.name.replace(/[^\w.-]/g, '_')}`;
+  const name = `${id}/${file.name.replace(/[^\w.-]/g, '_')}`;
   data.uploads.set(name, { name, bytes: await file.arrayBuffer() });
   return { id, name, kind: kind.kind };
 }
@@ -416,6 +418,13 @@ export function registerChatRoutes({ app, store, realtime }: SandboxApp): void {
   });
 
   // Files of the chats: uploads as the kinds they were accepted as, and pictures and documents for the fixtures.
+  app.get('/__sandbox/chat-files/:id/:name', (c) => {
+    const name = `${c.req.param('id')}/${c.req.param('name')}`;
+    const kind = KINDS[endingOf(name)];
+    const upload = chatData(store).uploads.get(name);
+    if (!upload || !kind) return notFound(c);
+    return new Response(upload.bytes, { headers: { 'Content-Type': kind.type, 'X-Content-Type-Options': 'nosniff' } });
+  });
   app.get('/__sandbox/chat-files/:name', (c) => {
     const name = c.req.param('name');
     const kind = KINDS[endingOf(name)];

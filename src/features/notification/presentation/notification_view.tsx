@@ -10,6 +10,7 @@ import { ClockIcon } from '@/core/widgets/icons';
 import { EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
 import { HomeCubit } from '@/features/home/business_logic/home_cubit';
 import { WindowedList } from '@/features/chat/presentation/widgets/windowed_list';
+import { FillPage } from '@/features/chat/presentation/widgets/fill_page';
 import type { NotificationResponse, NotificationsModel } from '../data/notification_model';
 import { notificationRoute } from './notification_routing';
 import styles from './notification_view.module.css';
@@ -28,9 +29,9 @@ export function NotificationItem({ notification, onTap }: { notification: Notifi
         <Bell />
       </span>
       <span className={styles.body}>
-        <span className={styles.title}>{notification.title ?? ''}</span>
+        <span dir="auto" className={styles.title}>{notification.title ?? ''}</span>
         <span className={styles.line}>
-          <span className={styles.description}>{notification.description ?? ''}</span>
+          <span dir="auto" className={styles.description}>{notification.description ?? ''}</span>
           <span className={styles.date}>
             <ClockIcon size={12} />
             {convertDateFormat(notification.createdAt)}
@@ -81,7 +82,7 @@ export function NotificationView() {
   else if (list.length === 0) status = <EmptyScreen text={s.you_have_no_notifications} imageHeight={250} verticalPadding={20} />;
 
   return (
-    <div className={styles.page}>
+    <FillPage className={styles.page}>
       <WindowedList
         className={styles.list}
         items={status ? [] : list}
@@ -97,6 +98,6 @@ export function NotificationView() {
         footer={<div style={{ height: 40 }} />}
         renderItem={(n) => <NotificationItem notification={n} onTap={onNotificationTap} />}
       />
-    </div>
+    </FillPage>
   );
 }

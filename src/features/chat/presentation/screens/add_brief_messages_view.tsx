@@ -29,7 +29,7 @@ export function BriefTextFieldWidget({ label, value, error, onChange }: FieldPro
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 13, color: 'var(--color-dark-grey)' }}>{label}</span>
-        <textarea className={styles.input} rows={1} value={value} enterKeyHint="send" onChange={(e) => onChange(e.target.value)} />
+        <textarea dir="auto" className={styles.input} rows={1} value={value} enterKeyHint="send" onChange={(e) => onChange(e.target.value)} />
         {error && <span className={styles.fieldError}>{error}</span>}
       </span>
     </label>

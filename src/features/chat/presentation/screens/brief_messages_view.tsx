@@ -25,7 +25,7 @@ export function BriefMessageWidget({ message, onDelete }: { message: ShortMessag
       <div className={styles.briefHead}>
         <div style={{ minWidth: 0 }}>
           <div style={{ fontSize: 13, color: 'var(--color-dark-grey)' }}>{s.messageName}</div>
-          <strong>{message.title ?? ''}</strong>
+          <strong dir="auto">{message.title ?? ''}</strong>
         </div>
         <div className={styles.briefButtons}>
           <button
@@ -48,7 +48,7 @@ export function BriefMessageWidget({ message, onDelete }: { message: ShortMessag
         </div>
       </div>
       <div className={styles.divider} />
-      <div className={styles.briefText}>{message.description ?? ''}</div>
+      <div dir="auto" className={styles.briefText}>{message.description ?? ''}</div>
     </div>
   );
 }

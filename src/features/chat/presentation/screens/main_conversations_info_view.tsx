@@ -12,6 +12,7 @@ import { chatTexts } from '../chat_texts';
 import { ConversionBoardWidget, ConversionWidget } from '../widgets/conversion_widgets';
 import { SearchIcon } from '../widgets/chat_icons';
 import { WindowedList } from '../widgets/windowed_list';
+import { FillPage } from '../widgets/fill_page';
 import styles from '../widgets/chat.module.css';
 
 const text = (n: number | null | undefined) => (n === null || n === undefined ? undefined : String(n));
@@ -78,7 +79,7 @@ export function MainConversationsInfoView() {
   );
 
   return (
-    <div className={styles.column}>
+    <FillPage>
       <WindowedList
         className={styles.fill}
         items={list ? [] : guests}
@@ -111,6 +112,6 @@ export function MainConversationsInfoView() {
           </div>
         }
       />
-    </div>
+    </FillPage>
   );
 }

@@ -45,11 +45,11 @@ export function ConversionWidget({ name, image, lastMessage, date, unreadCount, 
       </div>
       <div className={styles.cardBody}>
         <div className={styles.cardLine}>
-          <span className={styles.name}>{name ?? ''}</span>
+          <span dir="auto" className={styles.name}>{name ?? ''}</span>
           {date ? <ClockDate color={ColorManager.darkGrey} text={date} /> : null}
         </div>
         <div className={styles.cardLine}>
-          <span className={styles.lastMessage}>{lastMessage ?? fallbackMessage}</span>
+          <span dir="auto" className={styles.lastMessage}>{lastMessage ?? fallbackMessage}</span>
           {unreadCount ? (
             <span className={styles.badge} data-testid="unread">
               {unreadCount}

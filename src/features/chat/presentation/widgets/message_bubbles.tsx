@@ -13,7 +13,7 @@ function Bubble({ message, own }: { message: Messages; own: boolean }) {
   if (hasNoBubble(message)) return null;
   return (
     <div className={`${styles.item} ${own ? styles.start : styles.end}`} data-own={own}>
-      <div className={`${styles.bubble} ${own ? styles.own : styles.other}`}>{message.message}</div>
+      <div dir="auto" className={`${styles.bubble} ${own ? styles.own : styles.other}`}>{message.message}</div>
       <span className={styles.time}>{convertDateFormatToTime(message.createdAt)}</span>
     </div>
   );

@@ -75,6 +75,7 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
           <PlusIcon size={18} />
         </button>
         <textarea
+          dir="auto"
           className={styles.input}
           rows={1}
           value={text}
