@@ -17,7 +17,41 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerNotificationRoutes, registerHomeRoutes, registerPersonalProfileRoutes, registerPropertyRoutes, registerChatRoutes];
+// One line per feature, a blank line between, so features land without touching each other's lines.
+const registrars: Array<(s: SandboxApp) => void> = [
+  registerHealthRoutes,
+  registerCounterRoutes,
+  registerAuthRoutes,
+  // The notification list is the notification feature's (before home's older copy of it).
+  registerNotificationRoutes,
+  registerHomeRoutes,
+  registerPersonalProfileRoutes,
+
+  registerPropertyRoutes,
+
+  // settings
+
+  // chat
+  registerChatRoutes,
+
+  // financial
+
+  // ratings and weekly reports
+
+  // reservation
+
+  // calendar
+
+  // reservation settings
+
+  // price
+
+  // more
+
+  // advertising and referral links
+
+  // host protection
+];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

@@ -37,4 +37,6 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- chat: rows 21, 22
   { name: 'chat', holders: ['chatCubit'], rows: () => import('@/features/chat/chat_rows') },
+
+  // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];

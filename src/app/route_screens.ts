@@ -27,4 +27,6 @@ export const routeScreens: Record<string, LazyScreen> = {
   BriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/brief_messages_view').then((m) => m.BriefMessagesView)),
   AddBriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/add_brief_messages_view').then((m) => m.AddBriefMessagesView)),
   NotificationView: lazyScreen(() => import('@/features/notification/presentation/notification_view').then((m) => m.NotificationView)),
+
+  // ---- (blocks of the features still to come; keep a blank line between blocks)
 };

@@ -12,7 +12,7 @@ import type { ChatState } from '../../business_logic/chat_state';
 import type { ShortMessages } from '../../data/models/short_messages_model';
 import { chatTexts } from '../chat_texts';
 import { DeleteIcon, EditIcon } from '../widgets/chat_icons';
-import { WindowedList } from '../widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../widgets/chat.module.css';
 
 const LIST_CASES = new Set<ChatState['type']>(['getShortMessagesLoading', 'getShortMessagesSuccess', 'getShortMessagesError']);

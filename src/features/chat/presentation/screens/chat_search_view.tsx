@@ -7,7 +7,7 @@ import { BackArrowIcon } from '@/core/widgets/icons';
 import type { GuestConversations } from '../../data/models/main_chat_screen_model';
 import { chatTexts } from '../chat_texts';
 import { ConversionWidget } from '../widgets/conversion_widgets';
-import { WindowedList } from '../widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import { openGuestChat } from './main_conversations_info_view';
 import styles from '../widgets/chat.module.css';
 

@@ -11,7 +11,7 @@ import type { GuestConversations, MainChatScreenModel } from '../../data/models/
 import { chatTexts } from '../chat_texts';
 import { ConversionBoardWidget, ConversionWidget } from '../widgets/conversion_widgets';
 import { SearchIcon } from '../widgets/chat_icons';
-import { WindowedList } from '../widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import { FillPage } from '../widgets/fill_page';
 import styles from '../widgets/chat.module.css';
 

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { WindowedList, type WindowedListHandle } from '@/core/widgets/windowed_list';
 import type { Messages } from '../../data/models/message_model';
 import { MediaBubble } from './media_bubble';
 import { GuestMessageWidget, SupportMessageWidget } from './message_bubbles';
-import { WindowedList } from './windowed_list';
 import styles from './chat.module.css';
 
 /** A stable row key per message record. */
@@ -30,23 +30,45 @@ interface Props {
 /** A chat's messages, oldest at the top and the newest drawn lowest; only the rows on screen are drawn. */
 export function ChatMessages({ messages, liveKey, support = false }: Props) {
   const chronological = useMemo(() => [...messages].reverse(), [messages]);
+  const list = useRef<WindowedListHandle>(null);
+  const atEnd = useRef(true);
+
+  // Opens at the newest end and stays there while the host reads there.
+  useLayoutEffect(() => {
+    if (atEnd.current && chronological.length > 0) list.current?.scrollToEnd();
+  }, [chronological.length]);
+
+  useEffect(() => {
+    if (!liveKey) return;
+    atEnd.current = true;
+    list.current?.scrollToEnd();
+  }, [liveKey]);
+
   return (
-    <WindowedList
-      className={`${styles.fill} ${styles.messages}`}
-      items={chronological}
-      itemKey={(m) => keyOf(m)}
-      estimateSize={64}
-      stickToEnd
-      scrollToEndKey={liveKey}
-      renderItem={(m) =>
-        hasMedia(m) ? (
-          <MediaBubble message={m} isSender={m.isSender === true} />
-        ) : support ? (
-          <SupportMessageWidget message={m} />
-        ) : (
-          <GuestMessageWidget message={m} />
-        )
-      }
-    />
+    <div
+      className={`${styles.fill} ${styles.column}`}
+      onScrollCapture={(e) => {
+        const el = e.target as HTMLElement;
+        atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < 48;
+      }}
+    >
+      <WindowedList
+        ref={list}
+        className={`${styles.fill} ${styles.messages}`}
+        items={chronological}
+        itemKey={keyOf}
+        estimateSize={64}
+        keepPositionOnPrepend
+        renderItem={(m) =>
+          hasMedia(m) ? (
+            <MediaBubble message={m} isSender={m.isSender === true} />
+          ) : support ? (
+            <SupportMessageWidget message={m} />
+          ) : (
+            <GuestMessageWidget message={m} />
+          )
+        }
+      />
+    </div>
   );
 }
