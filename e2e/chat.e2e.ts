@@ -168,9 +168,13 @@ describe('guest messaging', () => {
     await chat.getByText('(5000)').waitFor({ timeout: 15_000 });
     // Only the rows on screen are drawn.
     expect(await chat.locator('[data-index]').count()).toBeLessThan(60);
-    await chat.locator('[data-index]').first().hover();
-    await page.mouse.wheel(0, -20_000);
-    await chat.getByText('(4900)').waitFor({ timeout: 5_000 }).catch(() => undefined);
+    const firstDrawn = () => chat.locator('[data-index]').first().getAttribute('data-index').then(Number);
+    const before = await firstDrawn();
+    expect(before).toBeGreaterThan(4900);
+    await chat.locator('[data-index]').last().hover();
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2_000);
+    await expect.poll(firstDrawn, { timeout: 5_000 }).toBeLessThan(before - 100);
+    await phone.screenshot('chat-long-scrolled');
     expect(long.chatId).toBeTruthy();
     expect(phone.errors).toEqual([]);
     await phone.context.close();

@@ -7,6 +7,7 @@ import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
 import type { Messages } from '../../data/models/message_model';
 import { chatTexts } from '../chat_texts';
 import { AttachmentIcon, CloseIcon, PlayIcon } from './chat_icons';
+import { NoBubble } from './message_bubbles';
 import styles from './chat.module.css';
 
 export type MediaKind = 'document' | 'media' | 'image';
@@ -68,7 +69,7 @@ export function ImageViewer({ url }: { url: string }) {
 export function MediaBubble({ message, isSender }: { message: Messages; isSender: boolean }) {
   const s = useS();
   const path = message.attachments?.[0]?.filePath;
-  if (!path) return null;
+  if (!path) return <NoBubble />;
   const kind = mediaKind(path);
   if (kind === 'image') {
     return (

@@ -9,8 +9,11 @@ export function hasNoBubble(message: Messages): boolean {
   return !text || text.includes(LOCATION_MESSAGE_MARK);
 }
 
+/** What an item without a bubble draws: a hair, so the list measures it (an empty row would count as a full one). */
+export const NoBubble = () => <div style={{ height: 1 }} aria-hidden="true" />;
+
 function Bubble({ message, own }: { message: Messages; own: boolean }) {
-  if (hasNoBubble(message)) return null;
+  if (hasNoBubble(message)) return <NoBubble />;
   return (
     <div className={`${styles.item} ${own ? styles.start : styles.end}`} data-own={own}>
       <div dir="auto" className={`${styles.bubble} ${own ? styles.own : styles.other}`}>{message.message}</div>
