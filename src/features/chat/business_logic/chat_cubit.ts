@@ -6,6 +6,7 @@ import type { ApiResult } from '@/core/web_services/api_result';
 import { decodeJson } from '@/core/web_services/json_decoder';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { platform } from '@/platform';
+import { S } from '@/generated/l10n';
 import type { RealtimeEvent, RealtimeSubscription } from '@/platform/realtime';
 import type { ChatRepository } from '../data/chat_repository';
 import type { GuestConversations } from '../data/models/main_chat_screen_model';
@@ -254,7 +255,8 @@ export class ChatCubit extends Cubit<ChatState> {
       file = await open();
     } catch (e) {
       this.emit(ChatState.imageSelectedError());
-      Commons.showToast(String(e));
+      logError(`picker failed: ${e instanceof Error ? e.name : typeof e}`);
+      Commons.showToast(S.current.anErrorOccurred);
       return undefined;
     }
     this.emitEvent(ChatState.imageSelectedSuccess(file));

@@ -13,5 +13,6 @@ export const chatTexts = {
   imageViewer: () => tr('عرض الصورة', 'Image'),
   editLabel: () => tr('تعديل', 'Edit'),
   deleteLabel: () => tr('حذف', 'Delete'),
+  liveUnavailable: () => tr('تعذر استقبال الرسائل المباشرة، أعد فتح المحادثة', 'Live messages are unavailable; open the chat again'),
   infoFailed: () => tr('تعذر تحميل بيانات الضيف', 'Could not load the guest details'),
 };

@@ -139,7 +139,8 @@ export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Pr
         if (!chatId) void chatCubit.getMainChatViewInfo();
         break;
       case 'pusherError':
-        Commons.showToast(state.error);
+        // The state's text is for the log; the host gets a plain sentence.
+        Commons.showToast(chatTexts.liveUnavailable());
         break;
       case 'deleteChatSuccess':
       case 'blockUserSuccess':

@@ -70,7 +70,8 @@ export function ChatWithSupportView() {
       setMessages((list) => insertLive(list, state.newMessages));
       setLiveKey((k) => k + 1);
     } else if (state.type === 'pusherError') {
-      Commons.showToast(state.error);
+      // The state's text is for the log; the host gets a plain sentence.
+        Commons.showToast(chatTexts.liveUnavailable());
     }
   });
 
