@@ -78,8 +78,8 @@ export function ChatWithSupportView() {
   return (
     <div className={styles.screen}>
       <CustomAppBar
-        title={s.yourAccountManagerIsAtYourService}
-        titleFontSize={16}
+        titleView={<span className={styles.wrapTitle}>{s.yourAccountManagerIsAtYourService}</span>}
+        titleFontSize={15}
         actions={[
           <button
             key="brief"
