@@ -34,6 +34,7 @@ const t = {
     create: 'انشاء رسالة مختصرة جديدة',
     save: 'حفظ',
     tenant: 'مستأجر',
+    search: 'عن من تبحث ؟',
   },
   en: {
     messages: 'Conversation',
@@ -47,6 +48,7 @@ const t = {
     create: 'Create New Brief Message',
     save: 'Save',
     tenant: 'Tenant',
+    search: 'Who are you looking for?',
   },
 };
 
@@ -79,7 +81,13 @@ describe('guest messaging', () => {
     await page.getByText('mohammed ahmed', { exact: false }).first().waitFor();
     await phone.screenshot(`chat-conversations-${lang}`);
 
-    await page.getByText('Ahmed', { exact: true }).click();
+    // The search finds guests by the start of their name.
+    await page.getByRole('button', { name: l.search }).click();
+    const search = page.locator('[data-route="/chatSearchViewRoute"]');
+    await search.getByRole('searchbox').fill('ah');
+    await expect.poll(() => search.getByTestId('conversation').count()).toBe(2);
+    await phone.screenshot(`chat-search-${lang}`);
+    await search.getByText('Ahmed', { exact: true }).click();
     const chat = chatScreen(page);
     await chat.getByText(`${l.tenant} / Ahmed`).waitFor();
     await chat.getByText('شكراً جزيلاً، نراكم الخميس').waitFor();
