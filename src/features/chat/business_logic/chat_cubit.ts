@@ -76,11 +76,6 @@ export class ChatCubit extends Cubit<ChatState> {
     }
   }
 
-  /** Whether a write of this kind is running (the screens show it as busy). */
-  isBusy(key: 'send' | 'sendSupport' | 'deleteChat' | 'blockUser' | 'reportChat' | 'deleteShortMessage' | 'saveShortMessage'): boolean {
-    return this.inFlight.has(key);
-  }
-
   getMainChatViewInfo(): Promise<boolean> {
     return this.run(
       ChatState.getMainChatViewloading(),
