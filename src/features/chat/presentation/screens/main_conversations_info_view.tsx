@@ -22,8 +22,14 @@ export function guestChatArgs(c: GuestConversations): { chatId: string; placeId:
   return { chatId: String(c.conversationId), placeId: String(c.placeId), guestId: String(c.guestId) };
 }
 
+/** A second tap while the chat is already opening opens it once. */
+function openOnce(name: string, args?: Record<string, unknown>): void {
+  if (navigator.currentName === name) return;
+  void (args ? navigator.pushNamed(name, args) : navigator.pushNamed(name));
+}
+
 export function openGuestChat(c: GuestConversations): void {
-  void navigator.pushNamed('/chatWithGuestsView', guestChatArgs(c));
+  openOnce('/chatWithGuestsView', guestChatArgs(c));
 }
 
 /** Page 6: the response board, the support conversation and the guest conversations. */
@@ -69,7 +75,7 @@ export function MainConversationsInfoView() {
         lastMessage={manager?.lastMessage}
         date={manager?.createdAt}
         fallbackMessage={chatTexts.tapToContactSupport()}
-        onTap={() => void navigator.pushNamed('/chatWithSupportView')}
+        onTap={() => openOnce('/chatWithSupportView')}
       />
       <h2 className={styles.label} style={{ fontSize: 15 }}>
         {s.yourConversationsWithHosts} :
