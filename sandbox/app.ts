@@ -11,6 +11,7 @@ import { registerPropertyRoutes } from './routes/property';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -24,6 +25,8 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerHealthRoutes,
   registerCounterRoutes,
   registerAuthRoutes,
+  // The notification list is the notification feature's (before home's older copy of it).
+  registerNotificationRoutes,
   registerHomeRoutes,
   registerPersonalProfileRoutes,
 
@@ -32,6 +35,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerSettingsRoutes,
 
   // chat
+  registerChatRoutes,
 
   // financial
 

@@ -38,6 +38,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
 
+  // ---- chat: rows 21, 22
+  { name: 'chat', holders: ['chatCubit'], rows: () => import('@/features/chat/chat_rows') },
+
   // ---- weekly reports: rows 29, 30
   { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 

@@ -41,5 +41,14 @@ export const routeScreens: Record<string, LazyScreen> = {
   AccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/access_instructions_view').then((m) => m.AccessInstructionsView)),
   AddAccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/add_access_instructions_view').then((m) => m.AddAccessInstructionsView)),
 
+  // ---- chat and notifications
+  MainConversationsInfoView: lazyScreen(() => import('@/features/chat/presentation/screens/main_conversations_info_view').then((m) => m.MainConversationsInfoView)),
+  ChatSearchView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_search_view').then((m) => m.ChatSearchView)),
+  ChatWithGuestsView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_gustes_view').then((m) => m.ChatWithGuestsView)),
+  ChatWithSupportView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_support_view').then((m) => m.ChatWithSupportView)),
+  BriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/brief_messages_view').then((m) => m.BriefMessagesView)),
+  AddBriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/add_brief_messages_view').then((m) => m.AddBriefMessagesView)),
+  NotificationView: lazyScreen(() => import('@/features/notification/presentation/notification_view').then((m) => m.NotificationView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
