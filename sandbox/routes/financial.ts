@@ -53,7 +53,7 @@ const signed = (halalas: number) => sar(Math.abs(halalas));
 // ---- documents ---------------------------------------------------------------
 
 /** A one-page PDF with the given lines (Latin text; the viewer shows it as is). */
-export function pdfOf(lines: string[]): Uint8Array {
+export function pdfOf(lines: string[]): Uint8Array<ArrayBuffer> {
   const esc = (s: string) => s.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
   const content = ['BT', '/F1 14 Tf', '50 790 Td', '18 TL', ...lines.map((l) => `(${esc(l)}) '`), 'ET'].join('\n');
   const objects = [
@@ -73,7 +73,7 @@ export function pdfOf(lines: string[]): Uint8Array {
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(out);
+  return new TextEncoder().encode(out) as Uint8Array<ArrayBuffer>;
 }
 
 function documentUrl(c: Context, data: FinancialData, hostId: number, kind: 'invoice' | 'statement', id: number): string {

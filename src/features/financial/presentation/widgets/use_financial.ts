@@ -1,0 +1,23 @@
+import { useRef } from 'react';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
+
+/** The host-facing text of a failure. */
+export const failureText = (e: DioExceptionType) => DioExceptionType.getErrorMessage(e);
+
+/** A latch that lets one tap through until `release`: a second tap while a request runs is ignored. */
+export function useInFlight(): { take(): boolean; release(): void; readonly busy: boolean } {
+  const ref = useRef(false);
+  return {
+    take() {
+      if (ref.current) return false;
+      ref.current = true;
+      return true;
+    },
+    release() {
+      ref.current = false;
+    },
+    get busy() {
+      return ref.current;
+    },
+  };
+}
