@@ -34,4 +34,7 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
+
+  // ---- financial: rows 23, 24
+  { name: 'financial', holders: ['financialCubit'], rows: () => import('@/features/financial/financial_rows') },
 ];

@@ -27,6 +27,7 @@ export function documentAddress(link: string): URL {
 /** The title as a file name: path and reserved characters dropped, so it can never name a folder. */
 export function pdfFileName(title: string): string {
   const safe = title
+    // eslint-disable-next-line no-control-regex -- control characters are exactly what is dropped
     .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, ' ')
     .replace(/\.{2,}/g, '.')
     .replace(/\s+/g, ' ')

@@ -32,6 +32,8 @@ export class FinancialCubit extends Cubit<FinancialState> {
   selectedProperty: MainPropertyModel | undefined;
   selectedUnit: UnitModel | undefined;
   selectedMonth: Date | undefined;
+  /** The statement whose details were asked for last, so their screen can ask again. */
+  statementId: string | undefined;
 
   /** The number of the latest request of each group whose replies may overtake each other. */
   private readonly latest = new Map<string, number>();
@@ -207,6 +209,7 @@ export class FinancialCubit extends Cubit<FinancialState> {
   }
 
   getAccountStatmentDetails(statementId: string): Promise<void> {
+    this.statementId = statementId;
     return this.run(
       FinancialState.getAccountStatmentDetailsLoading(),
       () => this.financialRepository.getAccountStatmentDetails(statementId),
