@@ -130,7 +130,7 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     await row(page, t[lang].transfers).click();
     await page.getByTestId('transfer-card').first().waitFor();
     await phone.screenshot(`financial-transfers-${lang}`);
-    const search = page.getByRole('textbox').first();
+    const search = page.getByRole('searchbox');
     await search.fill('nothing-like-this');
     await page.getByText(lang === 'ar' ? 'لا يوجد نتائج بحث' : 'No Search Results').waitFor();
     await search.fill('trx-20261113');
@@ -163,7 +163,10 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     const { page } = phone;
     await row(page, t[lang].statements).click();
     await page.getByTestId('statement-row').nth(1).click();
-    await page.getByTestId('activity-line').first().waitFor();
+    await page.getByTestId('activity-line').first().waitFor().catch(async (e: unknown) => {
+      await phone.screenshot(`financial-statement-failed-${lang}`);
+      throw e;
+    });
     await phone.screenshot(`financial-statement-${lang}`);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: lang === 'ar' ? 'تصدير كملف PDF' : 'Export as PDF' }).click();

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
@@ -12,12 +12,11 @@ import { DefaultTextField } from '@/core/widgets/text_fields';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { S, useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../business_logic/cubit/financial_state';
 import { toLatinDigits } from '../../business_logic/iban';
 import type { ChooseFavDurationModel } from '../../data/model/choose_fav_duration';
 import { financialTexts } from '../financial_texts';
 import { FavoureiteMethodToRecieveTransferItemInDurationToTransfer } from '../widgets/favourite_method_in_duration_to_transfer';
-import { failureText, useInFlight } from '../widgets/use_financial';
+import { useFinancialState, failureText, useInFlight } from '../widgets/use_financial';
 import styles from '../financial.module.css';
 
 /** What the amount field keeps of a typed text: digits only, Arabic-Indic ones made Latin. */
@@ -60,9 +59,7 @@ export function ChooseFavouriteDurationToRecieveFundsView() {
   useEffect(() => {
     void cubit.getFavDurationToTransferMoney();
   }, [cubit]);
-  const state = useBlocState(cubit, (_, next) =>
-    isFinancialCase(next, 'getFavDurationToTransferMoneyInfoLoading', 'getFavDurationToTransferMoneyInfoSuccess', 'getFavDurationToTransferMoneyInfoError', 'chooseDurationMethodSuccess'),
-  );
+  const state = useFinancialState(cubit, 'getFavDurationToTransferMoneyInfoLoading', 'getFavDurationToTransferMoneyInfoSuccess', 'getFavDurationToTransferMoneyInfoError', 'chooseDurationMethodSuccess');
   const options = state.type === 'getFavDurationToTransferMoneyInfoSuccess' ? state.chooseFavDurationModel : undefined;
   const computedFor = useRef<readonly ChooseFavDurationModel[] | undefined>(undefined);
   if (options && computedFor.current !== options) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
@@ -7,9 +7,9 @@ import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomDivider, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
-import { isFinancialCase, type FinancialState } from '../../business_logic/cubit/financial_state';
+import { type FinancialState } from '../../business_logic/cubit/financial_state';
 import type { DurationOfTransferMoneyModel } from '../../data/model/duration_info_model';
-import { failureText } from '../widgets/use_financial';
+import { useFinancialState, failureText } from '../widgets/use_financial';
 import styles from '../financial.module.css';
 
 /** The payout schedule in force, with the way to change it. */
@@ -19,9 +19,7 @@ export function DurationToTransferView() {
   useEffect(() => {
     void cubit.getDurationOfTransferMoney();
   }, [cubit]);
-  const state = useBlocState(cubit, (_, next) =>
-    isFinancialCase(next, 'getDurationOfTransferMoneyInfoLoading', 'getDurationOfTransferMoneyInfoSuccess', 'getDurationOfTransferMoneyInfoError'),
-  );
+  const state = useFinancialState(cubit, 'getDurationOfTransferMoneyInfoLoading', 'getDurationOfTransferMoneyInfoSuccess', 'getDurationOfTransferMoneyInfoError');
   // While a reload runs, the values already shown stay.
   const shown = useRef<DurationOfTransferMoneyModel | undefined>(undefined);
   if (state.type === 'getDurationOfTransferMoneyInfoSuccess') shown.current = state.durationOfTransferMoneyModel;

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { navigator } from '@/core/resources/navigation';
 import { CustomAppBar } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../business_logic/cubit/financial_state';
 import { FinancialCategoryWidget, financialCategories } from '../widgets/financial_category_widget';
+import { useFinancialState } from '../widgets/use_financial';
 import styles from '../financial.module.css';
 
 /** The finance hub: six categories, the first two with the payout status and schedule. */
@@ -17,9 +17,7 @@ export function FinancialTransactionsView() {
     void cubit.getRecieveMoneyMethods();
   }, [cubit]);
   // Rebuilds when the payout texts may have changed.
-  useBlocState(cubit, (_, next) =>
-    isFinancialCase(next, 'getFinancialTransactionsInfoLoading', 'getFinancialTransactionsInfoSuccess', 'getFinancialTransactionsInfoError'),
-  );
+  useFinancialState(cubit, 'getFinancialTransactionsInfoLoading', 'getFinancialTransactionsInfoSuccess', 'getFinancialTransactionsInfoError');
   return (
     <div className={styles.screen} data-testid="financial-hub">
       <CustomAppBar title={s.financialTransactions} />

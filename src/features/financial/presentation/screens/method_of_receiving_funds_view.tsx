@@ -1,4 +1,4 @@
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
@@ -7,11 +7,10 @@ import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomBottomButton, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { S, useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../business_logic/cubit/financial_state';
 import { financialTexts } from '../financial_texts';
 import { MethodOfReceivingFundsWidget } from '../widgets/method_of_receiving_funds_widget';
 import { DeleteMethodOfReceivingFundsDialog } from '../widgets/dialogs/delete_default_method_of_receving_find_dialog';
-import { failureText, useInFlight } from '../widgets/use_financial';
+import { useFinancialState, failureText, useInFlight } from '../widgets/use_financial';
 import { WindowedList } from '../widgets/windowed_list';
 import styles from '../financial.module.css';
 
@@ -31,7 +30,7 @@ export function MethodOfReceivingFundsView() {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
   const write = useInFlight();
-  const state = useBlocState(cubit, (_, next) => isFinancialCase(next, 'getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess', 'getRecieveMoneyMethodsError'));
+  const state = useFinancialState(cubit, 'getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess', 'getRecieveMoneyMethodsError');
   useBlocListener(cubit, (next) => {
     if (next.type === 'deleteRecieveMoneyMethodSuccess') {
       write.release();

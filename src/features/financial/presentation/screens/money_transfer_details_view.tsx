@@ -1,10 +1,9 @@
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { CustomAppBar, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../business_logic/cubit/financial_state';
 import { TransactionReservationsItem } from '../widgets/transaction_reservations_item';
-import { failureText } from '../widgets/use_financial';
+import { useFinancialState, failureText } from '../widgets/use_financial';
 import { WindowedList } from '../widgets/windowed_list';
 import styles from '../financial.module.css';
 
@@ -12,9 +11,7 @@ import styles from '../financial.module.css';
 export function MoneyTransaferDetailsView({ transferNumber }: { transferNumber: string }) {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
-  const state = useBlocState(cubit, (_, next) =>
-    isFinancialCase(next, 'getReservationsForyMoneyTransferLoading', 'getReservationsForyMoneyTransferSuccess', 'getReservationsForyMoneyTransferError'),
-  );
+  const state = useFinancialState(cubit, 'getReservationsForyMoneyTransferLoading', 'getReservationsForyMoneyTransferSuccess', 'getReservationsForyMoneyTransferError');
   const header = <CustomHeadline text={`${s.reservations} :`} />;
   let body = null;
   if (state.type === 'getReservationsForyMoneyTransferLoading') body = <LoadingIndicator />;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { CustomAppBar, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
@@ -7,9 +7,8 @@ import { SearchBarWidget } from '@/core/widgets/small_cards';
 import { useS } from '@/generated/l10n';
 import type { Transfers } from '@/features/home/data/transfers';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../business_logic/cubit/financial_state';
 import { LastTransferItem } from '../widgets/last_transfer_item';
-import { failureText } from '../widgets/use_financial';
+import { useFinancialState, failureText } from '../widgets/use_financial';
 import { WindowedList } from '../widgets/windowed_list';
 import styles from '../financial.module.css';
 
@@ -34,7 +33,7 @@ export function MoneyTransfersView() {
   useEffect(() => {
     void cubit.getMoneyTransfers();
   }, [cubit]);
-  const state = useBlocState(cubit, (_, next) => isFinancialCase(next, 'getMoneyTransfersListLoading', 'getMoneyTransfersListSuccess', 'getMoneyTransfersListError'));
+  const state = useFinancialState(cubit, 'getMoneyTransfersListLoading', 'getMoneyTransfersListSuccess', 'getMoneyTransfersListError');
   const all = cubit.transfers;
   // Recomputed when either the text or the list changes.
   const matches = useMemo(() => addSearchedFOrItemsToSearchedList(all, query), [all, query]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { logError } from '@/core/resources/logger';
@@ -10,10 +10,9 @@ import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, ErrorS
 import { savePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../../business_logic/cubit/financial_state';
 import type { AccountStatmentDetailsModel, History, MainAccInfo } from '../../../data/model/account_statements_details_model';
 import { financialTexts } from '../../financial_texts';
-import { failureText } from '../../widgets/use_financial';
+import { useFinancialState, failureText } from '../../widgets/use_financial';
 import { WindowedList } from '../../widgets/windowed_list';
 import styles from '../../financial.module.css';
 
@@ -99,7 +98,7 @@ export function AccountStatmentDetailsView({ title }: { title: string }) {
       mounted.current = false;
     };
   }, []);
-  const state = useBlocState(cubit, (_, next) => isFinancialCase(next, 'getAccountStatmentDetailsLoading', 'getAccountStatmentDetailsSuccess', 'getAccountStatmentDetailsError'));
+  const state = useFinancialState(cubit, 'getAccountStatmentDetailsLoading', 'getAccountStatmentDetailsSuccess', 'getAccountStatmentDetailsError');
   if (state.type === 'getAccountStatmentDetailsSuccess') shown.current = state.accountStatmentDetailsModel;
 
   const exportPdf = async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
@@ -7,10 +7,9 @@ import { sp } from '@/core/resources/values_manager';
 import { ArrowIcon, CustomAppBar, CustomHeadline, CustomLeadingIcon, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../../business_logic/cubit/financial_state';
 import { financialTexts } from '../../financial_texts';
 import { financialAssets } from '../../widgets/financial_assets';
-import { failureText } from '../../widgets/use_financial';
+import { useFinancialState, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
 
 function StatementItem({ title, id, onTap }: { title: string; id: string; onTap: (id: string, title: string) => void }) {
@@ -32,7 +31,7 @@ export function AccountsStatementView() {
   useEffect(() => {
     void cubit.getAccountStatments();
   }, [cubit]);
-  const state = useBlocState(cubit, (_, next) => isFinancialCase(next, 'getAccountStatmentsLoading', 'getAccountStatmentsSuccess', 'getAccountStatmentsError'));
+  const state = useFinancialState(cubit, 'getAccountStatmentsLoading', 'getAccountStatmentsSuccess', 'getAccountStatmentsError');
   const open = (id: string, title: string) => {
     void cubit.getAccountStatmentDetails(id);
     void navigator.pushNamed('/accountsStatementDetailsViewRoute', { title });

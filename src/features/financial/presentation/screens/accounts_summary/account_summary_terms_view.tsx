@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomCachedImage, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../../business_logic/cubit/financial_state';
-import { failureText } from '../../widgets/use_financial';
+import { useFinancialState, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
 
 /** The definitions of the terms the account summary uses. */
@@ -17,7 +16,7 @@ export function AccountSummaryTermsView() {
   useEffect(() => {
     void cubit.getAccountSummaryTerms();
   }, [cubit]);
-  const state = useBlocState(cubit, (_, next) => isFinancialCase(next, 'getAccountSummaryTermsLoading', 'getAccountSummaryTermsSuccess', 'getAccountSummaryTermsError'));
+  const state = useFinancialState(cubit, 'getAccountSummaryTermsLoading', 'getAccountSummaryTermsSuccess', 'getAccountSummaryTermsError');
   let body = null;
   if (state.type === 'getAccountSummaryTermsLoading') body = <LoadingIndicator />;
   else if (state.type === 'getAccountSummaryTermsError') body = <ErrorScreen message={failureText(state.networkExceptions)} onRetry={() => void cubit.getAccountSummaryTerms()} />;

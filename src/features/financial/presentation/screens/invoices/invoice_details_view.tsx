@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
@@ -11,11 +11,10 @@ import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadin
 import { fetchPdf, savePdf, sharePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../../business_logic/cubit/financial_state';
 import type { InvoiceModel, InvoiceOwners, InvoicePropertyInfo, InvoiceMainInfo } from '../../../data/model/invoice_model';
 import { financialTexts } from '../../financial_texts';
 import { MoneyAmountItem } from '../../widgets/money_amount_item';
-import { failureText } from '../../widgets/use_financial';
+import { useFinancialState, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
 
 /** Fetched invoice PDFs of this session, by host and invoice id; a new session starts empty. */
@@ -101,7 +100,7 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
       mounted.current = false;
     };
   }, [cubit, invoiceId]);
-  const state = useBlocState(cubit, (_, next) => isFinancialCase(next, 'getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError'));
+  const state = useFinancialState(cubit, 'getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError');
 
   /** One document operation at a time; taps while one runs are ignored. */
   const guarded = async (work: () => Promise<void>) => {

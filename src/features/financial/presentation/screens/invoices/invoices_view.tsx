@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
@@ -7,10 +7,9 @@ import { sp } from '@/core/resources/values_manager';
 import { ClockDate, CustomAppBar, CustomHeadline, CustomLeadingIcon, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
-import { isFinancialCase } from '../../../business_logic/cubit/financial_state';
 import type { InvoiceMainInfo } from '../../../data/model/invoice_model';
 import { financialTexts } from '../../financial_texts';
-import { failureText } from '../../widgets/use_financial';
+import { useFinancialState, failureText } from '../../widgets/use_financial';
 import { WindowedList } from '../../widgets/windowed_list';
 import styles from '../../financial.module.css';
 
@@ -47,7 +46,7 @@ export function InvoicesView() {
   useEffect(() => {
     void cubit.getInvoices();
   }, [cubit]);
-  const state = useBlocState(cubit, (_, next) => isFinancialCase(next, 'getInvoicesLoading', 'getInvoicesSuccess', 'getInvoicesError'));
+  const state = useFinancialState(cubit, 'getInvoicesLoading', 'getInvoicesSuccess', 'getInvoicesError');
   const header = <div style={{ paddingBottom: 10 }}><CustomHeadline text={`${s.myInvoices} :`} /></div>;
   let body = null;
   if (state.type === 'getInvoicesLoading') body = <LoadingIndicator />;
