@@ -175,7 +175,7 @@ function summaryOf(hostId: number, unitId: number, month: string, lang: Lang) {
     accountSummaryInfo: {
       summarySalesDetails: [
         { label: says(lang, 'إجمالي المبيعات', 'Total sales'), value: sar(sales), type: level(sales, 0, 300000) },
-        { label: says(lang, 'الليالي المباعة', 'Nights sold'), value: String(nights), type: level(nights, 2, 10) },
+        { label: says(lang, 'مبيعات الحجوزات المؤكدة', 'Confirmed reservations sales'), value: sar(sales), type: level(list.length, 0, 3) },
         { label: says(lang, 'متوسط سعر الليلة', 'Average night price'), value: sar(nights ? Math.round(sales / nights) : 0), type: 'average' },
         { label: says(lang, 'المبيعات الملغاة', 'Cancelled sales'), value: '0.00', type: 'high' },
       ],

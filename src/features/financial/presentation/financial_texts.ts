@@ -9,7 +9,8 @@ export const financialTexts = {
   saturday: () => 'السبت',
   noInvoicesYet: () => ' لاتوجد فواتير حتي الان',
   noStatementsYet: () => ' لاتوجد كشوفات حتي الان',
-  shareAsPdf: () => 'مشاركة ك PDF',
+  /** Isolated right to left, so the Arabic words stay before "PDF" in English screens too. */
+  shareAsPdf: () => '\u2067مشاركة ك PDF\u2069',
   chooseProperty: () => 'اختر العقار',
   chooseUnit: () => 'اختر الوحدة',
   download: () => tr('تنزيل PDF', 'Download PDF'),

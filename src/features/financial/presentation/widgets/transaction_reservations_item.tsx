@@ -33,7 +33,7 @@ export function TransactionReservationsItem({ reservation }: { reservation: Tran
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{reservation.ownerNamer ?? ''}</span>
         <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{reservation.reservationPropertyTitle ?? ''}</span>
         <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-          {s.from} <bdi>{reservation.from ?? ''}</bdi> {s.to} <bdi>{reservation.to ?? ''}</bdi>
+          {s.from} <bdi dir="ltr">{reservation.from ?? ''}</bdi> {s.to} <bdi dir="ltr">{reservation.to ?? ''}</bdi>
         </span>
       </div>
       <div className={styles.column} style={{ gap: 2, alignItems: 'center' }}>
