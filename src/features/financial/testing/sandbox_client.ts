@@ -9,6 +9,7 @@ export function financialSandboxClient(lang: 'ar' | 'en' = 'ar') {
   const sandbox: SandboxApp = createSandbox('/api');
   const seen: Request[] = [];
   let gate: ((request: Request) => Promise<void> | undefined) | undefined;
+  let override: ((request: Request) => Response | undefined) | undefined;
   const dio = axios.create({
     baseURL: SANDBOX_BASE,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'accept-language': lang },
@@ -18,7 +19,7 @@ export function financialSandboxClient(lang: 'ar' | 'en' = 'ar') {
         const request = input instanceof Request ? input : new Request(input, init);
         seen.push(request.clone());
         await gate?.(request);
-        return sandbox.app.fetch(request);
+        return override?.(request) ?? sandbox.app.fetch(request);
       },
     },
   });
@@ -29,6 +30,10 @@ export function financialSandboxClient(lang: 'ar' | 'en' = 'ar') {
     /** Replies to requests that `gate` answers with a promise wait for it. */
     setGate(next: typeof gate) {
       gate = next;
+    },
+    /** Answers the requests it returns a reply for in place of the sandbox. */
+    intercept(next: typeof override) {
+      override = next;
     },
   };
 }
