@@ -21,12 +21,18 @@ export const failing = (suffix: string, status = 500) => (request: Request) =>
  * to an in-process sandbox. Routes of `screens` open those screens; any other
  * route opens a page naming it.
  */
-export async function openFinance(first: string, screens: Screens, { host = 1024, lang = 'en' as 'ar' | 'en', args = undefined as Record<string, unknown> | undefined } = {}) {
+export async function openFinance(first: string, screens: Screens, {
+    host = 1024,
+    lang = 'en' as 'ar' | 'en',
+    args = undefined as Record<string, unknown> | undefined,
+    intercept = undefined as ((request: Request) => Response | undefined) | undefined,
+  } = {}) {
   currentValues.currentLanguage = lang;
   currentValues.currentToken = `sandbox-token-${host}`;
   currentValues.currentUserId = String(host);
   await act(() => loadCatalogue(lang));
   const client = financialSandboxClient(lang);
+  client.intercept(intercept);
   const cubit = new FinancialCubit(new FinancialRepository(client.webServices));
   navigator.reset();
   navigator.setResolver((settings) => {

@@ -59,15 +59,13 @@ export function MoneyTransfersView() {
   return (
     <div className={styles.screen}>
       <CustomAppBar title={s.moneyTransfers} />
+      {/* One search field for every state, so typing never loses its text or focus. */}
+      <div style={{ padding: '0 16px' }}>{header}</div>
       {body ? (
-        <div className={styles.body}>
-          {header}
-          {body}
-        </div>
+        <div className={styles.body}>{body}</div>
       ) : (
         <WindowedList
           className={styles.list}
-          header={header}
           items={items}
           itemKey={(t, i) => t.id ?? `i${i}`}
           estimateSize={260}
