@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider, type Cubit } from '@/core/bloc';
 import { currentValues } from '@/core/resources/current_values';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
 import { ToastHost } from '@/core/widgets';
@@ -26,6 +26,8 @@ export async function openFinance(first: string, screens: Screens, {
     lang = 'en' as 'ar' | 'en',
     args = undefined as Record<string, unknown> | undefined,
     intercept = undefined as ((request: Request) => Response | undefined) | undefined,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of every state type
+    others = [] as Cubit<any>[],
   } = {}) {
   currentValues.currentLanguage = lang;
   currentValues.currentToken = `sandbox-token-${host}`;
@@ -40,7 +42,7 @@ export async function openFinance(first: string, screens: Screens, {
     const props = (settings.arguments ?? {}) as Record<string, unknown>;
     return {
       kind: 'page',
-      build: () => (Screen ? <BlocProvider value={cubit}><Screen {...props} /></BlocProvider> : <p>{`page ${settings.name}`}</p>),
+      build: () => (Screen ? <BlocProvider value={[...others, cubit]}><Screen {...props} /></BlocProvider> : <p>{`page ${settings.name}`}</p>),
     };
   });
   void navigator.pushNamed('/opener');
