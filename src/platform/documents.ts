@@ -31,8 +31,7 @@ export function pdfFileName(title: string): string {
     .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, ' ')
     .replace(/\.{2,}/g, '.')
     .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^\.+/, '');
+    .replace(/^[.\s]+|[.\s]+$/g, '');
   return `${safe || 'document'}.pdf`;
 }
 
