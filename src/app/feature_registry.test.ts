@@ -41,6 +41,9 @@ describe('registry and route table', () => {
         'NotificationWebServices',
         'HomeRepository',
         'HomeCubit',
+        'FinancialWebServices',
+        'FinancialRepository',
+        'FinancialCubit',
       ]);
       const creations = created.filter((l) => l.startsWith('onCreate -- '));
       expect(creations).toEqual([
@@ -48,6 +51,7 @@ describe('registry and route table', () => {
         'onCreate -- AuthCubit',
         'onCreate -- PersonalProfileCubit',
         'onCreate -- HomeCubit',
+        'onCreate -- FinancialCubit',
         'onCreate -- PropertiesCubit',
       ]);
       expect(created).toContain('defaultLang in route genennenenen ar');
