@@ -36,7 +36,7 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
     <button type="button" className={styles.card} style={{ background: cssColor(color), borderRadius: 15 }} onClick={() => onTap?.()} data-testid="transfer-card">
       <div className={styles.spread}>
         <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
-          {s.numberOfRemittanceVoucher} : <bdi>{transfer.transactionNumber ?? ''}</bdi>
+          {s.numberOfRemittanceVoucher} : <bdi style={{ whiteSpace: 'nowrap' }}>{transfer.transactionNumber ?? ''}</bdi>
         </span>
         <span style={getBoldStyle({ fontSize: sp(15), color: transfer.statusColor })}>{transfer.status ?? ''}</span>
       </div>

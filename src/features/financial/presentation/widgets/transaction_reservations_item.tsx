@@ -28,7 +28,7 @@ export function TransactionReservationsItem({ reservation }: { reservation: Tran
       <img className={styles.fixedImage} src={financialAssets.appLogo} alt="" />
       <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
-          {s.reservationNumber} : <bdi>{number}</bdi>
+          {s.reservationNumber} : <bdi style={{ whiteSpace: 'nowrap' }}>{number}</bdi>
         </span>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{reservation.ownerNamer ?? ''}</span>
         <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{reservation.reservationPropertyTitle ?? ''}</span>
