@@ -37,4 +37,6 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- financial: rows 23, 24
   { name: 'financial', holders: ['financialCubit'], rows: () => import('@/features/financial/financial_rows') },
+
+  // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];

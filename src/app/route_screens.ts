@@ -37,4 +37,6 @@ export const routeScreens: Record<string, LazyScreen> = {
   ),
   AccountsSummaryView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/accounts_summary_view').then((m) => m.AccountsSummaryView)),
   AccountSummaryTermsView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/account_summary_terms_view').then((m) => m.AccountSummaryTermsView)),
+
+  // ---- (blocks of the features still to come; keep a blank line between blocks)
 };

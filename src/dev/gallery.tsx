@@ -38,6 +38,8 @@ import {
   ToastHost,
 } from '@/core/widgets';
 import { InputSections } from './gallery_inputs';
+import { ListSections } from './gallery_lists';
+import { PickerSection } from './gallery_picker';
 import styles from './gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
@@ -191,6 +193,10 @@ function GalleryPage() {
       </Section>
 
       <InputSections />
+
+      <ListSections />
+
+      <PickerSection />
 
       <Section name="dialogs">
         <div className={styles.options}>

@@ -11,7 +11,7 @@ import { financialTexts } from '../financial_texts';
 import { MethodOfReceivingFundsWidget } from '../widgets/method_of_receiving_funds_widget';
 import { DeleteMethodOfReceivingFundsDialog } from '../widgets/dialogs/delete_default_method_of_receving_find_dialog';
 import { useFinancialState, failureText, useInFlight } from '../widgets/use_financial';
-import { WindowedList } from '../widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
 
 function showDoneDialog(message: string | null) {

@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { TransactionReservationsItem } from '../widgets/transaction_reservations_item';
 import { useFinancialState, failureText } from '../widgets/use_financial';
-import { WindowedList } from '../widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
 
 /** The reservations one transfer paid; its opener has started their request. */

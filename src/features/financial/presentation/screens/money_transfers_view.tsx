@@ -9,7 +9,7 @@ import type { Transfers } from '@/features/home/data/transfers';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { LastTransferItem } from '../widgets/last_transfer_item';
 import { useFinancialState, failureText } from '../widgets/use_financial';
-import { WindowedList } from '../widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
 
 /** The transfers whose number contains the text, case ignored; the empty text matches none (the full list shows). */

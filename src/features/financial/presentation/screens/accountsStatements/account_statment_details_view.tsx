@@ -13,7 +13,7 @@ import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
 import type { AccountStatmentDetailsModel, History, MainAccInfo } from '../../../data/model/account_statements_details_model';
 import { financialTexts } from '../../financial_texts';
 import { useFinancialState, failureText } from '../../widgets/use_financial';
-import { WindowedList } from '../../widgets/windowed_list';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../../financial.module.css';
 
 function AccountStatementCard({ info }: { info: MainAccInfo | null }) {
