@@ -26,6 +26,7 @@ export async function openFinance(first: string, screens: Screens, {
     lang = 'en' as 'ar' | 'en',
     args = undefined as Record<string, unknown> | undefined,
     intercept = undefined as ((request: Request) => Response | undefined) | undefined,
+    gate = undefined as ((request: Request) => Promise<void> | undefined) | undefined,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of every state type
     others = [] as Cubit<any>[],
   } = {}) {
@@ -35,6 +36,7 @@ export async function openFinance(first: string, screens: Screens, {
   await act(() => loadCatalogue(lang));
   const client = financialSandboxClient(lang);
   client.intercept(intercept);
+  client.setGate(gate);
   const cubit = new FinancialCubit(new FinancialRepository(client.webServices));
   navigator.reset();
   navigator.setResolver((settings) => {

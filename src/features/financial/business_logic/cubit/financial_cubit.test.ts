@@ -102,18 +102,43 @@ describe('FinancialCubit', () => {
     expect(other.states).toEqual(['getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess']);
   });
 
-  test('only the reply to the latest transfer request is shown', async () => {
+  test.each([
+    ['transfer reservations', '/transfers/6100', (c: FinancialCubit) => c.getReservationsForyMoneyTransfer('6100'), (c: FinancialCubit) => c.getReservationsForyMoneyTransfer('6101')],
+    ['invoice details', '/invoices/7300', (c: FinancialCubit) => c.getInvoiceDetails('7300'), (c: FinancialCubit) => c.getInvoiceDetails('7301')],
+    ['statement details', '/account-statments/8401', (c: FinancialCubit) => c.getAccountStatmentDetails('8401'), (c: FinancialCubit) => c.getAccountStatmentDetails('8402')],
+    [
+      'summary',
+      'unit_id=4101',
+      (c: FinancialCubit) => {
+        c.selectedMonth = new Date(2026, 11, 1);
+        c.selectedUnit = unit(4101);
+        return c.getAccountSummary();
+      },
+      (c: FinancialCubit) => {
+        c.selectedUnit = unit(4201);
+        return c.getAccountSummary();
+      },
+    ],
+  ])('a late reply for earlier %s never replaces the latest', async (_, held, earlier, later) => {
     const { cubit, client } = env;
     let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    client.setGate((request) => (request.url.endsWith('/transfers/6100') ? held : undefined));
-    const first = cubit.getReservationsForyMoneyTransfer('6100');
-    await cubit.getReservationsForyMoneyTransfer('6101');
+    const gate = new Promise<void>((r) => (release = r));
+    client.setGate((request) => (request.url.includes(held) ? gate : undefined));
+    const first = earlier(cubit);
+    await later(cubit);
     const shown = cubit.state;
     release();
     await first;
     expect(cubit.state).toBe(shown);
-    expect(shown.type).toBe('getReservationsForyMoneyTransferSuccess');
+    expect(shown.type).toMatch(/Success$/);
+  });
+
+  test('a payout status reply without its texts shows them empty instead of failing', async () => {
+    const { cubit, client } = env;
+    client.intercept(() => Response.json({ dasd: 'x' }));
+    await cubit.getFinancialTransactionsInfo();
+    expect(cubit.state.type).toBe('getFinancialTransactionsInfoSuccess');
+    expect([cubit.recieveMoneyStatus, cubit.transferMoneyTime]).toEqual(['', '']);
   });
 
   test('a new session starts with a new holder that holds nothing of the last host', async () => {
