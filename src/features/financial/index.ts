@@ -9,4 +9,4 @@ export { MethodOfReceivingFundsModel } from './data/model/method_of_receiving_fu
 export { LastTransferItem, type LastTransferItemProps } from './presentation/widgets/last_transfer_item';
 export { MoneyAmountItem, type MoneyAmountItemProps } from './presentation/widgets/money_amount_item';
 export { ContactDialog } from './presentation/widgets/contac_dialog';
-export { openTransfer } from './presentation/screens/money_transfers_view';
+export { openTransfer } from './presentation/open_transfer';

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { log } from '@/core/resources/logger';
-import { navigator } from '@/core/resources/navigation';
 import { CustomAppBar, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { SearchBarWidget } from '@/core/widgets/small_cards';
 import { useS } from '@/generated/l10n';
 import type { Transfers } from '@/features/home/data/transfers';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { LastTransferItem } from '../widgets/last_transfer_item';
+import { openTransfer } from '../open_transfer';
 import { useFinancialState, failureText } from '../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
@@ -17,12 +17,6 @@ export function addSearchedFOrItemsToSearchedList(all: readonly Transfers[], tex
   if (!text) return [];
   const needle = text.toLowerCase();
   return all.filter((t) => (t.transactionNumber ?? '').toLowerCase().includes(needle));
-}
-
-/** Opens a transfer's reservations: the request starts before the screen opens. */
-export function openTransfer(cubit: FinancialCubit, transfer: Transfers): void {
-  if (transfer.id !== null) void cubit.getReservationsForyMoneyTransfer(String(transfer.id));
-  void navigator.pushNamed('/moneyTransfersDetailsViewRoute', { transferNumber: transfer.transactionNumber ?? '' });
 }
 
 /** The host's money transfers, searchable by number. */
