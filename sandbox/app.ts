@@ -12,6 +12,7 @@ import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
+import { registerFinancialRoutes } from './routes/financial';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -38,6 +39,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerChatRoutes,
 
   // financial
+  registerFinancialRoutes,
 
   // ratings and weekly reports
   registerRatingsRoutes,

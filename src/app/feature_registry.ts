@@ -41,6 +41,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- chat: rows 21, 22
   { name: 'chat', holders: ['chatCubit'], rows: () => import('@/features/chat/chat_rows') },
 
+  // ---- financial: rows 23, 24
+  { name: 'financial', holders: ['financialCubit'], rows: () => import('@/features/financial/financial_rows') },
+
   // ---- weekly reports: rows 29, 30
   { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 

@@ -50,5 +50,24 @@ export const routeScreens: Record<string, LazyScreen> = {
   AddBriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/add_brief_messages_view').then((m) => m.AddBriefMessagesView)),
   NotificationView: lazyScreen(() => import('@/features/notification/presentation/notification_view').then((m) => m.NotificationView)),
 
+  // ---- financial
+  FinancialTransactionsView: lazyScreen(() => import('@/features/financial/presentation/screens/financial_transactions_view').then((m) => m.FinancialTransactionsView)),
+  MethodOfReceivingFundsView: lazyScreen(() => import('@/features/financial/presentation/screens/method_of_receiving_funds_view').then((m) => m.MethodOfReceivingFundsView)),
+  AddBankAccountView: lazyScreen(() => import('@/features/financial/presentation/screens/add_bank_acc_view').then((m) => m.AddBankAccountView)),
+  DurationToTransferView: lazyScreen(() => import('@/features/financial/presentation/screens/duration_to_transfer_view').then((m) => m.DurationToTransferView)),
+  ChooseFavouriteDurationToRecieveFundsView: lazyScreen(() =>
+    import('@/features/financial/presentation/screens/choose_favourite_method_to_recieve_money').then((m) => m.ChooseFavouriteDurationToRecieveFundsView),
+  ),
+  MoneyTransfersView: lazyScreen(() => import('@/features/financial/presentation/screens/money_transfers_view').then((m) => m.MoneyTransfersView)),
+  MoneyTransaferDetailsView: lazyScreen(() => import('@/features/financial/presentation/screens/money_transfer_details_view').then((m) => m.MoneyTransaferDetailsView)),
+  InvoicesView: lazyScreen(() => import('@/features/financial/presentation/screens/invoices/invoices_view').then((m) => m.InvoicesView)),
+  InvoiceDetailsView: lazyScreen(() => import('@/features/financial/presentation/screens/invoices/invoice_details_view').then((m) => m.InvoiceDetailsView)),
+  AccountsStatementView: lazyScreen(() => import('@/features/financial/presentation/screens/accountsStatements/accounts_statement_view').then((m) => m.AccountsStatementView)),
+  AccountStatmentDetailsView: lazyScreen(() =>
+    import('@/features/financial/presentation/screens/accountsStatements/account_statment_details_view').then((m) => m.AccountStatmentDetailsView),
+  ),
+  AccountsSummaryView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/accounts_summary_view').then((m) => m.AccountsSummaryView)),
+  AccountSummaryTermsView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/account_summary_terms_view').then((m) => m.AccountSummaryTermsView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
