@@ -171,6 +171,22 @@ describe('the month card picker', () => {
     expect(container.querySelectorAll('[data-slot="current"] [data-mark="ring"]')).toHaveLength(1);
   });
 
+  test.each([
+    ['a sideways swipe begun while a move runs', true, 70, 0],
+    ['a press dragged up and down', false, 0, 60],
+  ])('%s selects nothing when its click arrives', (_name, moving, dx, dy) => {
+    const { container } = render(<CustomSfDateRangePicker cellBuilder={() => <i />} startSelectedDates={[]} />);
+    const el = viewport(container);
+    if (moving) fireEvent.keyDown(el, { code: 'ArrowRight', ctrlKey: true });
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.pointerDown(el, { pointerId: 1, isPrimary: true, clientX: 500, clientY: 50, button: 0 });
+    fireEvent.pointerMove(el, { pointerId: 1, isPrimary: true, clientX: 500 - dx, clientY: 50 + dy });
+    fireEvent.pointerUp(el, { pointerId: 1, isPrimary: true, clientX: 500 - dx, clientY: 50 + dy });
+    fireEvent.click(container.querySelector('[data-slot="current"] > div')!, cellPoint(3, 1));
+    act(() => vi.advanceTimersByTime(600));
+    expect(container.querySelectorAll('[data-mark="ring"]')).toHaveLength(0);
+  });
+
   test('a parent rebuild with other dates leaves the selection; unmounting leaves no timer', () => {
     const builder = () => <i />;
     const { container, rerender, unmount } = render(<CustomSfDateRangePicker cellBuilder={builder} startSelectedDates={[d(2025, 6, 3)]} />);

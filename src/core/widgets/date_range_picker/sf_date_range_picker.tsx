@@ -228,13 +228,15 @@ function ScrollView({ engine, viewportRef, width, height, locale, theme, props }
     if (!g.dragging) {
       const dx = Math.abs(e.clientX - g.x);
       const dy = Math.abs(e.clientY - g.y);
-      if (dy > DRAG_SLOP && dy > dx) {
+      if (dx <= DRAG_SLOP && dy <= DRAG_SLOP) return;
+      // Past the slop the press is no tap, even a swipe that waits for a running move: its click selects nothing.
+      suppressClick.current = true;
+      if (dy > dx) {
         gesture.current = null;
         return;
       }
-      if (dx <= DRAG_SLOP || engine.isAnimating) return;
+      if (engine.isAnimating) return;
       g.dragging = true;
-      suppressClick.current = true;
       (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
       engine.dragStart(e.clientX);
     }
