@@ -38,6 +38,9 @@ function renderMonth(opts: { isRtl?: boolean; selected?: Date[]; max?: Date; wit
       theme={getPickerThemeData()}
       locale="en"
       pickingMode={Mode.multiple}
+      minDate={engine.config.minDate}
+      maxDate={engine.config.maxDate}
+      enablePastDates
       selectionColor={0xff383476}
       cellBuilder={opts.withBuilder === false ? undefined : builder}
     />,
@@ -196,6 +199,17 @@ describe('the month card picker', () => {
     act(() => vi.advanceTimersByTime(100));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['a later minimum', { minDate: d(2025, 6, 10) }, 'Thu, 05 June 2025'],
+    ['an earlier maximum', { maxDate: d(2025, 6, 10) }, 'Fri, 20 June 2025'],
+    ['past days turned off', { enablePastDates: false }, 'Thu, 05 June 2025'],
+  ])('a parent rebuild with %s disables the days it leaves out', (_name, change, day) => {
+    const { rerender } = render(<SfDateRangePicker cellBuilder={() => <i />} />);
+    expect(screen.getByRole('button', { name: day })).not.toHaveAttribute('aria-disabled');
+    rerender(<SfDateRangePicker cellBuilder={() => <i />} {...change} />);
+    expect(screen.getByRole('button', { name: `${day}, Disabled date` })).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a start date out of the bounds shows the nearest bound', () => {
