@@ -10,6 +10,8 @@ import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
+import { registerSettingsRoutes } from './routes/settings';
+import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -23,14 +25,17 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerHealthRoutes,
   registerCounterRoutes,
   registerAuthRoutes,
+  // The notification list is the notification feature's (before home's older copy of it).
+  registerNotificationRoutes,
   registerHomeRoutes,
   registerPersonalProfileRoutes,
 
   registerPropertyRoutes,
 
-  // settings
+  registerSettingsRoutes,
 
   // chat
+  registerChatRoutes,
 
   // financial
 

@@ -29,5 +29,26 @@ export const routeScreens: Record<string, LazyScreen> = {
     import('@/features/weekly_reports/presentation/weekly_report_details_view').then((m) => m.WeeklyReportDetailsView),
   ),
 
+  // ---- settings
+  SettingsView: lazyScreen(() => import('@/features/settings/presentation/settings_view').then((m) => m.SettingsView)),
+  CheckInCheckOutTimeView: lazyScreen(() => import('@/features/settings/presentation/check_in_check_out_time_view').then((m) => m.CheckInCheckOutTimeView)),
+  ReturnAndCancelPolicyView: lazyScreen(() => import('@/features/settings/presentation/return_and_cancel_policy_view').then((m) => m.ReturnAndCancelPolicyView)),
+  TermsOfReservationView: lazyScreen(() => import('@/features/settings/presentation/terms_of_reservation_view').then((m) => m.TermsOfReservationView)),
+  ReservationsManagersView: lazyScreen(() => import('@/features/settings/presentation/reservations_managers_view').then((m) => m.ReservationsManagersView)),
+  AddManagerView: lazyScreen(() => import('@/features/settings/presentation/add_manager_view').then((m) => m.AddManagerView)),
+  ValueAddedTaxView: lazyScreen(() => import('@/features/settings/presentation/value_added_tax_view').then((m) => m.ValueAddedTaxView)),
+  AddATaxNumberForThePropertyView: lazyScreen(() => import('@/features/settings/presentation/add_tax_number_view').then((m) => m.AddATaxNumberForThePropertyView)),
+  AccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/access_instructions_view').then((m) => m.AccessInstructionsView)),
+  AddAccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/add_access_instructions_view').then((m) => m.AddAccessInstructionsView)),
+
+  // ---- chat and notifications
+  MainConversationsInfoView: lazyScreen(() => import('@/features/chat/presentation/screens/main_conversations_info_view').then((m) => m.MainConversationsInfoView)),
+  ChatSearchView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_search_view').then((m) => m.ChatSearchView)),
+  ChatWithGuestsView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_gustes_view').then((m) => m.ChatWithGuestsView)),
+  ChatWithSupportView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_support_view').then((m) => m.ChatWithSupportView)),
+  BriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/brief_messages_view').then((m) => m.BriefMessagesView)),
+  AddBriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/add_brief_messages_view').then((m) => m.AddBriefMessagesView)),
+  NotificationView: lazyScreen(() => import('@/features/notification/presentation/notification_view').then((m) => m.NotificationView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
