@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '@/core/bloc';
 import { NavigatorView, navigator } from '@/core/resources/navigation';
 import { activeLanguage, currentValues } from '@/core/resources/current_values';
-import { RouteGenerator, featuresReady } from '@/core/resources/route_manager';
+import './composition';
+import { RouteGenerator, routeHolders } from '@/core/resources/route_manager';
+import { loadFeaturesFor } from '@/core/resources/features';
 import { InternetConnectionChecker } from '@/core/internet/internet_connection_checker';
 import { ToastHost } from '@/core/widgets/toast_host';
 import type { GlobalCubit } from '@/core/business_logic/global_cubit';
@@ -13,6 +15,7 @@ import { log } from '@/core/resources/logger';
 import { platform } from '@/platform';
 import { handleDeepLink } from './deep_link_handler';
 import { RouteErrorPage } from './route_error_page';
+import { takeOpenRouteAid } from './open_route_aid';
 
 const isLanguageSwitch = (s: GlobalState) => s.type === 'changeLangSuccessToArabic' || s.type === 'changeLangSuccessToEnglish';
 
@@ -53,9 +56,13 @@ export function MyApp() {
 
   useEffect(() => {
     checkForUpdate().catch((e: unknown) => log('Update check failed', e));
-    // The features download while the splash screen shows; routes that need them wait for them.
-    featuresReady().catch((e: unknown) => log('Features could not be loaded yet', e));
-    if (!navigator.stack.length) void navigator.pushNamed('/splashRoute');
+    // The navigation screen's features download while the splash screen shows; other
+    // features come with the first route that needs them.
+    loadFeaturesFor(routeHolders('/navigationViewRoute')).catch((e: unknown) => log('Features could not be loaded yet', e));
+    if (!navigator.stack.length) {
+      takeOpenRouteAid();
+      void navigator.pushNamed('/splashRoute');
+    }
   }, []);
   useDeepLinks();
 

@@ -11,9 +11,16 @@ import { asRecord } from '@/core/web_services/json_readers';
 import { platform } from '@/platform';
 import type { RealtimeEvent, RealtimeSubscription } from '@/platform/realtime';
 import { PusherNotification } from '@/features/notification/data/unread_counts';
-import type { NotificationsRepository } from '@/features/notification/data/notifications_repository';
+import type { UnreadCountResponse, UnreadMessageCountResponse } from '@/features/notification/data/unread_counts';
+import type { ApiResult } from '@/core/web_services/api_result';
 import { S } from '@/generated/l10n';
 import { GlobalState } from './global_state';
+
+/** Where the two unread counters come from (the notification feature's repository). */
+export interface UnreadCountsSource {
+  getUnReadMessageCount(): Promise<ApiResult<UnreadMessageCountResponse>>;
+  getUnReadNotificationsCount(): Promise<ApiResult<UnreadCountResponse>>;
+}
 
 /**
  * The app-wide state holder: language and calendar switches, the bottom-bar
@@ -27,7 +34,7 @@ export class GlobalCubit extends Cubit<GlobalState> {
   /** Channel subscriptions, kept from the moment they are asked for so a quick release still finds them. */
   private readonly subscriptions = new Map<string, Promise<RealtimeSubscription | undefined>>();
 
-  constructor(private readonly repository: NotificationsRepository) {
+  constructor(private readonly repository: UnreadCountsSource) {
     super(GlobalState.startAppSuccess());
   }
 

@@ -2,13 +2,13 @@ import { Suspense, use, type ReactNode } from 'react';
 import { BlocProvider, type Cubit } from '@/core/bloc';
 import { CacheHelper } from './shared_prefrences';
 import { currentValues } from './current_values';
-import { getIt, holderTypes, initGetIt, loadFeatureRegistry, featuresRegistered, COMPLAINS_HOLDER } from './injection';
+import { getIt, holderTypes, initGetIt, COMPLAINS_HOLDER } from './injection';
+import { featuresLoadedFor, loadAllFeatures, loadFeaturesFor, onFeatureArrival } from './features';
 import { onSessionEnd } from './session';
-import { onRetry } from './lazy_screen';
 import { log } from './logger';
 import { routeTable, homePageTable, type HolderField, type RouteDef } from './route_table';
 import { readRouteArguments } from './route_args';
-import { routeScreens } from './route_screens';
+import { routeScreens } from './screen_registry';
 import type { ResolvedRoute, RouteSettings } from './navigation';
 import { NoRouteView } from './no_route_view';
 
@@ -106,31 +106,28 @@ export class RouteGenerator {
   }
 }
 
-let featuresTaken: Promise<void> | undefined;
-
-/** The features' holders, downloaded and taken into the route table (started at start-up, awaited by routes that need them). */
+/** Every composed feature's holders, downloaded and taken into the route table (tests, and a warm start). */
 export function featuresReady(): Promise<void> {
-  featuresTaken ??= loadFeatureRegistry().then(
-    () => RouteGenerator.takeHolders(),
-    (error: unknown) => {
-      onRetry(() => {
-        featuresTaken = undefined;
-      });
-      throw error;
-    },
-  );
-  return featuresTaken;
+  return loadAllFeatures();
 }
+
+/** The holders a named route is given, to download its features ahead of the push. */
+export function routeHolders(name: string): readonly HolderField[] {
+  return byName.get(name)?.holders ?? [];
+}
+
+// A feature's holders join the route table as soon as its rows are registered.
+onFeatureArrival(() => RouteGenerator.takeHolders());
 
 /** A route whose holders are still downloading waits (its Suspense shows) and then shows its screen. */
 function FeatureGate({ fields, screen }: { fields: readonly HolderField[]; screen: ReactNode }) {
-  use(featuresReady());
+  use(loadFeaturesFor(fields));
   return wrap(fields, screen);
 }
 
 function wrap(fields: readonly HolderField[], screen: ReactNode): ReactNode {
   if (!fields.length) return screen;
-  if (!featuresRegistered() && fields.some((f) => !RouteGenerator.holders[f])) {
+  if (!featuresLoadedFor(fields)) {
     return <FeatureGate fields={fields} screen={screen} />;
   }
   // A holder whose feature has not landed yet is left out; a screen that asks for it still fails loudly in `useBloc`.

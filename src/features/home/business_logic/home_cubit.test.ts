@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
-import { WebServices } from '@/core/web_services/web_services';
+import { HomeWebServices } from '../data/home_web_services';
+import { NotificationWebServices } from '@/features/notification/data/notification_web_services';
 import { HomeRepository } from '../data/home_repository';
 import { HomeCubit } from './home_cubit';
 import type { HomeState } from './home_state';
@@ -18,7 +19,7 @@ afterAll(() => server.close());
 const raw = (text: string, status = 200) => new HttpResponse(text, { status, headers: { 'Content-Type': 'application/json' } });
 
 function makeCubit() {
-  const cubit = new HomeCubit(new HomeRepository(new WebServices(axios.create({ baseURL: BASE }), undefined)));
+  const cubit = new HomeCubit(new HomeRepository(new HomeWebServices(axios.create({ baseURL: BASE }), undefined), new NotificationWebServices(axios.create({ baseURL: BASE }), undefined)));
   const seen: HomeState[] = [];
   cubit.subscribe((s) => seen.push(s));
   return { cubit, seen };

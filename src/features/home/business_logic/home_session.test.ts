@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { getIt, initGetIt } from '@/core/resources/injection';
+import '@/app/composition';
 import { RouteGenerator, featuresReady } from '@/core/resources/route_manager';
 import { endSession } from '@/core/resources/session';
 import { MemoryStore } from '@/platform/key_value_store';

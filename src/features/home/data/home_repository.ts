@@ -1,5 +1,7 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
-import { withBearer, type WebServices } from '@/core/web_services/web_services';
+import { withBearer } from '@/core/web_services/web_services';
+import type { NotificationWebServices } from '@/features/notification/data/notification_web_services';
+import type { HomeWebServices } from './home_web_services';
 import type { NotificationResponse } from '@/features/notification/data/notification_model';
 import type { AccountBalanceModel } from './account_balance_model';
 import type { DashboardModel } from './dashboard_model';
@@ -8,7 +10,10 @@ import type { SalesPeriod } from './sales_type';
 
 /** The home page's data and the notifications list. Never throws. */
 export class HomeRepository {
-  constructor(private readonly webServices: WebServices) {}
+  constructor(
+    private readonly webServices: HomeWebServices,
+    private readonly notifications: NotificationWebServices,
+  ) {}
 
   getDashboardInfo(): Promise<ApiResult<DashboardModel>> {
     return apiResultOf(() => this.webServices.getDashboardInfo(withBearer()));
@@ -24,6 +29,6 @@ export class HomeRepository {
   }
 
   getAllNotifications(): Promise<ApiResult<NotificationResponse>> {
-    return apiResultOf(() => this.webServices.getAllNotifications(withBearer()));
+    return apiResultOf(() => this.notifications.getAllNotifications(withBearer()));
   }
 }

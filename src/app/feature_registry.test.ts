@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt, initGetIt, loadFeatureRegistry } from './injection';
-import { RouteGenerator, featuresReady } from './route_manager';
-import { CacheHelper } from './shared_prefrences';
+import './composition';
+import { getIt, initGetIt } from '@/core/resources/injection';
+import { RouteGenerator, featuresReady } from '@/core/resources/route_manager';
+import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { MemoryStore } from '@/platform/key_value_store';
 import { Bloc, AppObserver } from '@/core/bloc';
-import { setLogSink } from './logger';
-import { currentValues, resetCurrentValues } from './current_values';
+import { setLogSink } from '@/core/resources/logger';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 
 beforeEach(async () => {
   getIt.reset();
@@ -31,12 +32,15 @@ describe('registry and route table', () => {
         'AuthRepoistry',
         'AuthCubit',
         'PropertiesWebServices',
-        'PersonalProfileRepository',
-        'PersonalProfileCubit',
-        'HomeRepository',
-        'HomeCubit',
         'PropertiesRepository',
         'PropertiesCubit',
+        'MoreWebServices',
+        'PersonalProfileRepository',
+        'PersonalProfileCubit',
+        'HomeWebServices',
+        'NotificationWebServices',
+        'HomeRepository',
+        'HomeCubit',
       ]);
       const creations = created.filter((l) => l.startsWith('onCreate -- '));
       expect(creations).toEqual([
@@ -58,7 +62,7 @@ describe('registry and route table', () => {
   it('takes the stored language', async () => {
     await CacheHelper.saveData('lang', 'en');
     initGetIt();
-    await loadFeatureRegistry();
+    await featuresReady();
     new RouteGenerator();
     expect(currentValues.currentLanguage).toBe('en');
   });

@@ -1,0 +1,37 @@
+import { getIt, holderTypes } from '@/core/resources/injection';
+import type { FeatureBlock } from '@/core/resources/features';
+import { WebServices, createWebServices } from '@/core/web_services/web_services';
+import { GlobalCubit } from '@/core/business_logic/global_cubit';
+import { NotificationsRepository } from '@/features/notification/data/notifications_repository';
+import { AuthRepoistry } from '@/features/auth/data/auth_repoistry';
+import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
+
+/**
+ * The registry rows the first screens need (1, 3-6), in the start-up download.
+ * Row 2 and rows 7-46 belong to the features below.
+ */
+export function registerStartRows(): void {
+  getIt.registerLazySingleton(WebServices, createWebServices); // 1
+  getIt.registerLazySingleton(NotificationsRepository, () => new NotificationsRepository(getIt.get(WebServices))); // 3
+  getIt.registerLazySingleton(GlobalCubit, () => new GlobalCubit(getIt.get(NotificationsRepository))); // 4
+  holderTypes.globalCubit = GlobalCubit;
+  getIt.registerLazySingleton(AuthRepoistry, () => new AuthRepoistry(getIt.get(WebServices))); // 5
+  getIt.registerLazySingleton(AuthCubit, () => new AuthCubit(getIt.get(AuthRepoistry))); // 6
+  holderTypes.authCubit = AuthCubit;
+}
+
+/**
+ * The features, one block each: the route table's holder fields it provides
+ * and its registry rows, a chunk of its own downloaded when a route first
+ * needs one of those holders. Keep the blocks in row order.
+ */
+export const featureBlocks: readonly FeatureBlock[] = [
+  // ---- property: rows 2, 31, 32
+  { name: 'property', holders: ['propertiesCubit'], rows: () => import('@/features/property/property_rows') },
+
+  // ---- more: rows 7, 8 (personal profile)
+  { name: 'more', holders: ['personalProfileCubit'], rows: () => import('@/features/more/more_rows') },
+
+  // ---- home: rows 19, 20
+  { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
+];
