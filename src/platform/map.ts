@@ -22,7 +22,7 @@ export interface MapViewOptions {
   language: string;
 }
 
-/** The pin drawn on the map: an HTML picture anchored at its centre. */
+/** The pin drawn on the map: an HTML picture anchored at its centre; only its parts styled `pointer-events: auto` take taps. */
 export interface MarkerIcon {
   html: string;
   size: number;
@@ -85,6 +85,9 @@ export const leafletMap: MapFactory = (element, { center, zoom, onTap, language 
       // A tap on the pin itself is taken by the pin and moves nothing.
       marker.on('click', (e) => L.DomEvent.stopPropagation(e));
       marker.addTo(map);
+      // The picture's see-through parts let taps through to the map.
+      const element = marker.getElement();
+      if (element) element.style.pointerEvents = 'none';
       markers.set(id, marker);
     },
     animateCamera(point) {

@@ -37,8 +37,8 @@ function pinIcon() {
   const pinW = Math.trunc(size / 6);
   const pinH = Math.trunc(size / 3);
   const html =
-    `<div style="position:relative;width:${size}px;height:${size}px;border-radius:50%;background:rgba(56,194,255,0.1)" data-testid="map-pin">` +
-    `<svg viewBox="0 0 24 36" width="${pinW}" height="${pinH}" style="position:absolute;left:${size / 2.4}px;top:${size / 2.5}px">` +
+    `<div style="position:relative;width:${size}px;height:${size}px;border-radius:50%;background:rgba(56,194,255,0.1);pointer-events:none" data-testid="map-pin">` +
+    `<svg viewBox="0 0 24 36" width="${pinW}" height="${pinH}" style="position:absolute;left:${size / 2.4}px;top:${size / 2.5}px;pointer-events:auto">` +
     `<path d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 36 12 36s12-15.2 12-24.1C24 5.3 18.6 0 12 0z" fill="#383476"/>` +
     `<circle cx="12" cy="12" r="4.5" fill="#fff"/></svg></div>`;
   return { html, size };
