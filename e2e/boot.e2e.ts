@@ -28,3 +28,30 @@ test('the sandbox answers on the same port', async () => {
   const res = await fetch(`${app.baseUrl}/api/health`);
   expect(await res.json()).toEqual({ status: 'ok' });
 });
+
+test('the splash screen paints measurable content: its logo is the largest paint', async () => {
+  const phone = await app.newPhone();
+  await phone.page.goto(app.baseUrl);
+  await phone.page.waitForSelector('[data-testid="splash"] img');
+  const lcp = await phone.page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined;
+          resolve(last?.element?.tagName ?? null);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve(null), 3000);
+      }),
+  );
+  expect(lcp).toBe('IMG');
+});
+
+test('in the sandbox, /?open=<route> opens that route after the splash and leaves the address clean', async () => {
+  const phone = await app.newPhone({ storage: { token: 'sandbox-token-1024', id: '1024', userName: 'عبدالله القحطاني' } });
+  await phone.page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/mainAuthViewRoute')}`);
+  await phone.page.locator('[data-route="/mainAuthViewRoute"]').waitFor({ timeout: 10_000 });
+  expect(new URL(phone.page.url()).search).toBe('');
+  // It opens over the signed-in host's navigation screen.
+  expect(await phone.page.locator('[data-route="/navigationViewRoute"]').count()).toBe(1);
+  expect(phone.errors).toEqual([]);
+});

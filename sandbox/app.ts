@@ -16,7 +16,38 @@ export interface SandboxApp {
 }
 
 /** Every feature's routes, registered in this order. */
-const registrars: Array<(s: SandboxApp) => void> = [registerHealthRoutes, registerCounterRoutes, registerAuthRoutes, registerHomeRoutes, registerPersonalProfileRoutes, registerPropertyRoutes];
+// One line per feature, a blank line between, so features land without touching each other's lines.
+const registrars: Array<(s: SandboxApp) => void> = [
+  registerHealthRoutes,
+  registerCounterRoutes,
+  registerAuthRoutes,
+  registerHomeRoutes,
+  registerPersonalProfileRoutes,
+
+  registerPropertyRoutes,
+
+  // settings
+
+  // chat
+
+  // financial
+
+  // ratings and weekly reports
+
+  // reservation
+
+  // calendar
+
+  // reservation settings
+
+  // price
+
+  // more
+
+  // advertising and referral links
+
+  // host protection
+];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
 export function createSandbox(basePath = '/api'): SandboxApp {

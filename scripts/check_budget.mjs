@@ -5,7 +5,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 150;
 const SPLASH_MODULES = ['src/features/splash/presentation/splash_view.tsx'];
 
 const manifestPath = 'dist/.vite/manifest.json';

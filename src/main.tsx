@@ -3,18 +3,24 @@ import { Bloc, AppObserver } from './core/bloc';
 import { startUp } from './main_steps';
 import { MyApp } from './app/my_app';
 import { CacheHelper } from './core/resources/shared_prefrences';
+import { logError } from './core/resources/logger';
 import { loadCatalogue } from './generated/l10n';
 import './core/resources/global.css';
 
 async function main(): Promise<void> {
   await startUp();
-  // The stored language's texts are ready before the first screen is built. Arabic is
-  // in the start-up download; if English cannot be fetched the app starts in Arabic.
+  // Arabic texts download while the splash screen (which shows none) paints;
+  // screens that show texts wait for them. A stored English is awaited, so
+  // that if it cannot be fetched the app starts in Arabic instead.
   const lang = CacheHelper.getData('lang') ?? 'ar';
-  await loadCatalogue(lang).catch(() => {
-    void CacheHelper.saveData('lang', 'ar');
-    return loadCatalogue('ar');
-  });
+  if (lang === 'en') {
+    await loadCatalogue('en').catch(() => {
+      void CacheHelper.saveData('lang', 'ar');
+      return loadCatalogue('ar');
+    });
+  } else {
+    loadCatalogue('ar').catch((e: unknown) => logError('The Arabic texts could not be loaded', e));
+  }
   // The observer is in place before the root screen creates the first state holder.
   Bloc.observer = new AppObserver();
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,7 +1,6 @@
-import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import { homeFixtures, type HomeFixture } from '../fixtures/home';
-import { unprocessable } from '../http';
+import { langOf, unprocessable } from '../http';
 import { checkQuery, hostOf } from '../validate';
 
 const PERIODS = ['daily', 'weekly', 'monthly'] as const;
@@ -12,11 +11,6 @@ const EMPTY: HomeFixture = { points: [], balance: 0, sales: { daily: [], weekly:
 function homeOf(store: SandboxApp['store'], hostId: number): HomeFixture {
   const data = store.slice('home', () => structuredClone(homeFixtures));
   return data[hostId] ?? EMPTY;
-}
-
-/** Texts follow the request's language, as the real back end does. */
-function langOf(c: Context): 'ar' | 'en' {
-  return (c.req.header('accept-language') ?? '').toLowerCase().startsWith('en') ? 'en' : 'ar';
 }
 
 /** A double as the back end prints it in text: "1200.0". */

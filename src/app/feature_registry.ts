@@ -34,4 +34,6 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
+
+  // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];

@@ -29,4 +29,6 @@ export const routeScreens: Record<string, LazyScreen> = {
   EditDirectionView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDirectionView)),
   MapView: lazyScreen(() => import('@/features/property/presentation/map_view').then((m) => m.MapView)),
   PropertyImagesView: lazyScreen(() => import('@/features/property/presentation/property_images_view').then((m) => m.PropertyImagesView)),
+
+  // ---- (blocks of the features still to come; keep a blank line between blocks)
 };

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, Suspense } from 'react';
 
 // Each test gets a fresh process: no registry, no tables, no current locale.
 async function fresh() {
@@ -10,17 +10,30 @@ async function fresh() {
 }
 
 describe('loading a locale', () => {
-  it('loads Arabic at once without building the English table', async () => {
+  it('loads Arabic in its own chunk without building the English table', async () => {
     const c = await fresh();
     expect(c.S.maybeOf()).toBeNull();
     expect(() => c.S.current).toThrow();
     const result = c.S.load({ languageCode: 'ar' });
-    // Arabic is registered within the call: no screen can read a text before it.
+    expect(c.S.maybeOf()).toBeNull();
+    expect(await result).toBe(c.S.current);
     expect(c.defaultLocale()).toBe('ar');
     expect(c.registeredLocales()).toEqual(['ar']);
     expect(c._findExact('en')).toBeNull();
-    expect(await result).toBe(c.S.current);
     expect(c.S.current.accept).toBe('موافق');
+  });
+
+  it('lets a component wait for the first table instead of failing', async () => {
+    const c = await fresh();
+    const Texts = () => createElement('p', null, c.useS().accept);
+    const pending = c.loadCatalogue('ar');
+    expect(c.S.maybeOf()).toBeNull();
+    // Rendered before the table is in: it waits instead of throwing.
+    await act(async () => {
+      render(createElement(Suspense, { fallback: createElement('p', null, 'waiting') }, createElement(Texts)));
+    });
+    await act(() => pending);
+    expect(screen.getByText('موافق')).toBeInTheDocument();
   });
 
   it('switches ar → en → ar, keeping both tables and a new S each time', async () => {
@@ -156,6 +169,7 @@ describe('locale rules', () => {
     ['ar_SA', false],
   ])('_messagesExistFor(%s) is %s once loaded', async (name, exists) => {
     const c = await fresh();
+    await c.loadCatalogue('ar');
     await c.loadCatalogue('en');
     expect(c._messagesExistFor(name)).toBe(exists);
   });

@@ -8,8 +8,7 @@
  *   S.current.accept                // outside components
  *   const s = useS(); s.accept      // in components; re-renders on a language change
  */
-import { useSyncExternalStore } from 'react';
-import arMessages from './intl_ar.json';
+import { use, useSyncExternalStore } from 'react';
 import {
   MessageLookup,
   addLocale,
@@ -48,8 +47,27 @@ const ENGLISH_ONLY = {
 const englishDefaults = new Map<string, string>(Object.entries(ENGLISH_ONLY));
 
 let arabicTable: MessageLookup | null = null;
+let arabicLoading: Promise<void> | null = null;
 let englishTable: MessageLookup | null = null;
 let englishLoading: Promise<void> | null = null;
+
+// Arabic, the default, is fetched in parallel with the splash screen (which
+// shows no text), so it is not part of the download the first paint waits for.
+function loadArabic(): Promise<void> | void {
+  if (arabicTable) return;
+  arabicLoading ??= import('./intl_ar.json').then(
+    (module) => {
+      const entries: Readonly<Record<string, string>> = module.default;
+      arabicTable = new MessageLookup('ar', entries);
+      defineKeys(arabicTable.messages.keys());
+    },
+    (error: unknown) => {
+      arabicLoading = null;
+      throw error;
+    },
+  );
+  return arabicLoading;
+}
 
 function loadEnglish(): Promise<void> | void {
   if (englishTable) return;
@@ -58,6 +76,7 @@ function loadEnglish(): Promise<void> | void {
       const entries: Readonly<Record<string, string>> = module.default;
       englishTable = new MessageLookup('en', entries);
       for (const [key, text] of englishTable.messages) englishDefaults.set(key, text);
+      defineKeys(englishTable.messages.keys());
     },
     (error: unknown) => {
       // Let a later load try again (e.g. once the connection is back).
@@ -70,7 +89,7 @@ function loadEnglish(): Promise<void> | void {
 
 /** Loaders of the locales that have a table, in this order. */
 export const _deferredLibraries: Readonly<Record<string, () => Promise<void> | void>> = {
-  ar: () => undefined,
+  ar: loadArabic,
   en: loadEnglish,
 };
 
@@ -78,7 +97,6 @@ export const _deferredLibraries: Readonly<Record<string, () => Promise<void> | v
 export function _findExact(localeName: string): MessageLookup | null {
   switch (localeName) {
     case 'ar':
-      arabicTable ??= new MessageLookup('ar', arMessages);
       return arabicTable;
     case 'en':
       return englishTable;
@@ -110,8 +128,7 @@ function register(verified: string): boolean {
   return true;
 }
 
-// Synchronous when the table is at hand, so the first screen never reads a
-// text before its load; a promise only while the English chunk downloads.
+// Synchronous when the table is at hand; a promise while its chunk downloads.
 function initialize(localeName: string): boolean | Promise<boolean> {
   const verified = verifiedLocale(localeName, hasLoader);
   if (verified === null) return false;
@@ -139,12 +156,17 @@ function englishDefault(key: string): string {
 }
 
 const textsPrototype: object = Object.create(null);
-for (const key of [...Object.keys(arMessages), ...Object.keys(ENGLISH_ONLY)]) {
-  Object.defineProperty(textsPrototype, key, {
-    get: () => lookupMessage(englishDefault(key), key),
-    enumerable: true,
-  });
+/** One getter per key of the tables that have arrived (each table has every key but three English-only ones). */
+function defineKeys(keys: Iterable<string>): void {
+  for (const key of keys) {
+    if (Object.hasOwn(textsPrototype, key)) continue;
+    Object.defineProperty(textsPrototype, key, {
+      get: () => lookupMessage(englishDefault(key), key),
+      enumerable: true,
+    });
+  }
 }
+defineKeys(Object.keys(ENGLISH_ONLY));
 
 function newS(): S {
   return Object.freeze(Object.create(textsPrototype)) as S;
@@ -152,6 +174,8 @@ function newS(): S {
 
 let current: S | null = null;
 let loadsStarted = 0;
+/** The first load, which components reading texts wait for. */
+let firstLoad: Promise<unknown> | null = null;
 const listeners = new Set<() => void>();
 
 function complete(canonical: string, ticket: number): S {
@@ -175,7 +199,10 @@ function load(locale: Locale): Promise<S> {
     const pending = loadEnglish();
     return pending ? pending.then(() => complete(canonical, ticket)) : complete(canonical, ticket);
   };
-  return typeof found === 'boolean' ? Promise.resolve(settle(found)) : found.then(settle);
+  const result = typeof found === 'boolean' ? Promise.resolve(settle(found)) : found.then(settle);
+  // Until a first table is in, components wait for the newest load.
+  if (!current) firstLoad = result.catch(() => undefined);
+  return result;
 }
 
 const SUPPORTED: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ar' }];
@@ -233,8 +260,12 @@ export async function loadCatalogue(language: 'ar' | 'en'): Promise<void> {
   await load({ languageCode: language });
 }
 
-/** The catalogue in a component; re-renders it when the language changes. */
+/**
+ * The catalogue in a component; re-renders it when the language changes.
+ * While the first table is still downloading the component waits (suspends).
+ */
 export function useS(): S {
-  useSyncExternalStore(subscribeCatalogue, S.maybeOf, S.maybeOf);
+  const s = useSyncExternalStore(subscribeCatalogue, S.maybeOf, S.maybeOf);
+  if (!s && firstLoad) use(firstLoad);
   return of();
 }

@@ -1,4 +1,5 @@
-import { ImageAssets } from '@/core/resources/assets_manager';
+// A file of its own, not inlined: the browser measures the page's largest paint by it.
+import logoFile from '@/assets/images/logo_light.svg?no-inline';
 import styles from './splash_body.module.css';
 
 /** The splash picture: the animated logo in the centre and two soft shapes at opposite corners. */
@@ -15,7 +16,7 @@ export function SplashBody() {
       </svg>
       <div className={styles.logoBox}>
         <span className={styles.ring} aria-hidden="true" />
-        <img className={styles.logo} src={ImageAssets.logoLight} alt="" width={120} height={120} />
+        <img className={styles.logo} src={logoFile} alt="" width={120} height={120} />
       </div>
     </div>
   );
