@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetCurrentValues } from '@/core/resources/current_values';
 import { screenHarness, serverError, type Screens } from '../testing/screen_harness';
 import { PropertiesView } from './properties_view';
-import { PropertyDetailsView, shareProperty } from './property_details_view';
-import * as shareModule from './share_shim';
+import { PropertyDetailsView } from './property_details_view';
+import { setPlatform } from '@/platform';
+import { RecordingSharing, type Sharing } from '@/platform/share';
 
 afterEach(() => {
   resetCurrentValues();
@@ -103,15 +104,14 @@ describe('PropertyDetailsView', () => {
     expect(screen.queryByText('شقة ٣ غرف')).toBeNull();
   });
 
-  it('shares the title as text and subject; a cancelled share shows nothing, a failed one says so', async () => {
+  it('shares the title as text and subject; a cancelled share shows nothing', async () => {
     const h = screenHarness(screens);
-    await h.open('/home');
-    const spy = vi.spyOn(shareModule, 'share');
-    spy.mockResolvedValueOnce('cancelled').mockResolvedValueOnce('failed');
-    await shareProperty('شاليه الورود');
-    expect(spy).toHaveBeenCalledWith({ title: 'شاليه الورود', text: 'شاليه الورود' });
+    const sharing = new RecordingSharing({ share: async () => 'cancelled' } satisfies Sharing);
+    setPlatform({ sharing });
+    await openDetails(h, '301');
+    await screen.findByText('الشاليه الكامل');
+    fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
+    await waitFor(() => expect(sharing.shared).toEqual([{ title: 'شاليه الورود', text: 'شاليه الورود', outcome: 'cancelled' }]));
     expect(h.toasts).toEqual([]);
-    await shareProperty('شاليه الورود');
-    await waitFor(() => expect(h.toasts).toHaveLength(1));
   });
 });

@@ -7,7 +7,7 @@ import { PropertiesCubit } from '../business_logic/properties_cubit';
 import { propertyTexts } from './property_texts';
 import { failureText, on } from './screen_support';
 import { LoadingShimmerPropertyItem, MyPropertyWidget } from './widgets';
-import { WindowedList } from './windowed_list_shim';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './screens.module.css';
 
 /** The properties page of the navigation screen: every property of the host with its units. */

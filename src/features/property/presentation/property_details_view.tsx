@@ -1,29 +1,27 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
-import { Commons } from '@/core/resources/commons';
 import { propertyFeatures } from '@/core/resources/constants';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { h, sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
-import { S, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { FeatureModel } from '../data/feature_model';
 import type { PropertyDetails } from '../data/property_model';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
 import { PlusIcon, ShareIcon } from './property_icons';
 import { propertyTexts } from './property_texts';
 import { failureText, on } from './screen_support';
-import { share } from './share_shim';
+import { share } from '@/platform/share';
 import { DetailsBottomNavigation, FeaturesWidget, UnitWidget } from './widgets';
-import { WindowedList } from './windowed_list_shim';
+import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './screens.module.css';
 
-/** Shares the property's title (as text and subject); a cancelled share is no failure. */
+/** Shares the property's title (as text and subject). The adapter tells of a copy or a failure; a cancelled share is no failure. */
 export async function shareProperty(title: string): Promise<void> {
-  const outcome = await share({ title, text: title });
-  if (outcome === 'failed') Commons.showToast(S.current.anErrorOccurred);
+  await share({ title, text: title });
 }
 
 /** One property: its key facts, its units, and for an editable one the add-unit button and the edit bar. */
