@@ -4,11 +4,18 @@ import { sp, h } from '@/core/resources/values_manager';
 import { CustomHeadline, EmptyScreen, ErrorScreen } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
+import type { MainPropertyModel } from '../data/main_property_model';
 import { propertyTexts } from './property_texts';
 import { failureText, on } from './screen_support';
 import { LoadingShimmerPropertyItem, MyPropertyWidget } from './widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './screens.module.css';
+
+/** A card's expected height in px: its head and about as many unit rows as the average property has. */
+function cardEstimate(properties: readonly MainPropertyModel[]): number {
+  const units = properties.reduce((n, p) => n + (p.units?.length ?? 0), 0);
+  return Math.round(110 + 78 * (properties.length ? units / properties.length : 1));
+}
 
 /** The properties page of the navigation screen: every property of the host with its units. */
 export function PropertiesView() {
@@ -48,7 +55,9 @@ export function PropertiesView() {
         className={styles.list}
         items={properties}
         itemKey={(p, i) => p.propertyInfo?.id ?? `p${i}`}
-        estimateSize={260}
+        estimateSize={cardEstimate(properties)}
+        // A card holds all its units: a few cards beyond the view are plenty.
+        overscan={2}
         header={
           <>
             {headline}

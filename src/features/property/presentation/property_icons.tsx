@@ -1,4 +1,5 @@
 import { cssColor, type Color } from '@/core/resources/color_manager';
+import { activeLanguage } from '@/core/resources/current_values';
 
 interface Props {
   size?: string | number;
@@ -81,5 +82,15 @@ export const ImageIcon = (p: Props) => (
 export const TitleIcon = (p: Props) => (
   <Svg {...p}>
     <path d="M5 6h14M12 6v13M9 19h6" />
+  </Svg>
+);
+
+/**
+ * The row arrow towards the reading end, drawn inline and chosen by the
+ * language, so long lists of rows stay cheap to style and paint.
+ */
+export const EndArrowIcon = ({ size = 15, color }: Props) => (
+  <Svg size={size} color={color}>
+    <path d={activeLanguage() === 'ar' ? 'M15 5l-7 7 7 7' : 'm9 5 7 7-7 7'} />
   </Svg>
 );

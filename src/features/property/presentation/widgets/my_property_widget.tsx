@@ -5,10 +5,10 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { getColorFromString } from '@/core/resources/utils';
 import { spMin, w } from '@/core/resources/values_manager';
-import { ArrowIcon, AssetImage } from '@/core/widgets';
+import { AssetImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import type { MainPropertyModel } from '../../data/main_property_model';
-import { PinIcon } from '../property_icons';
+import { EndArrowIcon, PinIcon } from '../property_icons';
 import { UnitWidget } from './unit_widget';
 import styles from './property_widgets.module.css';
 
@@ -43,7 +43,7 @@ export function MyPropertyWidget({ model }: { model: MainPropertyModel }) {
           <span style={getBoldStyle({ fontSize: spMin(12), color: getColorFromString(info?.statusColor ?? MISSING_STATUS_COLOR) })}>
             {info?.status ?? ''}
           </span>
-          <ArrowIcon color={ColorManager.black} />
+          <EndArrowIcon color={ColorManager.black} />
         </span>
       </button>
       <div className={styles.divider} />

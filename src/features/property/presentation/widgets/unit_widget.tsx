@@ -3,7 +3,8 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { getColorFromString } from '@/core/resources/utils';
 import { sp } from '@/core/resources/values_manager';
-import { ArrowIcon, CustomCachedImage } from '@/core/widgets';
+import { CustomCachedImage } from '@/core/widgets';
+import { EndArrowIcon } from '../property_icons';
 import { useS } from '@/generated/l10n';
 import type { UnitModel } from '../../data/unit_model';
 import styles from './property_widgets.module.css';
@@ -45,7 +46,7 @@ export function UnitWidget({ unit, unitId, propertyId, color = ColorManager.back
         <span style={getBoldStyle({ fontSize: sp(12), color: getColorFromString(unit.statusColor) })}>{unit.status ?? ''}</span>
         <span style={getBoldStyle({ fontSize: sp(12), color: getColorFromString(unit.hostStatusColor) })}>{unit.hostStatus ?? ''}</span>
       </span>
-      <ArrowIcon color={ColorManager.black} />
+      <EndArrowIcon color={ColorManager.black} />
     </button>
   );
 }
