@@ -5,7 +5,7 @@ import { navigator } from '@/core/resources/navigation';
 import { SelectModel } from '@/core/widgets/select_model';
 import { CategoryItem } from '@/features/home/data/category_model';
 import type { PropertiesCubit } from '../business_logic/properties_cubit';
-import { json, screenHarness, type Screens } from '../testing/screen_harness';
+import { json, screenHarness, serverError, type Screens } from '../testing/screen_harness';
 import { AddPropertyView } from './add_property_view';
 
 afterEach(() => {
@@ -84,6 +84,20 @@ describe('AddPropertyView', () => {
     await waitFor(() => expect(pages).toEqual([2]));
     expect(h.routes()).toEqual(['/home']);
     expect(h.requests('getrealestates').length).toBeGreaterThan(0);
+  });
+
+  it('the category dialog offers Try again when the categories could not be loaded', async () => {
+    const h = screenHarness(screens);
+    h.answer((r) => r.url.includes('/category'), serverError);
+    await h.open('/addPropertyView');
+    fireEvent.click(screen.getByRole('button', { name: /اختر التصنيف/ }));
+    await screen.findByRole('alert');
+    h.answer(() => false, serverError);
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'شاليه' }));
+    fireEvent.click(screen.getByRole('button', { name: 'موافق' }));
+    await screen.findByText('شاليه');
+    expect(h.cubit.selectedCategory?.id).toBe(3);
   });
 
   it('shows a refused request in red words and lets the host send again', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -9,7 +9,8 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { getAppTheme } from '@/core/resources/theme_manager';
 import { heightFactor, MySizedBox, sp } from '@/core/resources/values_manager';
-import { ArrowIcon, CheckIcon, CustomHeadline, CustomTextCard, DefaultButton, LoadingIndicator } from '@/core/widgets';
+import { ArrowIcon, CheckIcon, CustomHeadline, CustomTextCard, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import type { SelectModel } from '@/core/widgets/select_model';
 import type { CategoryItem } from '@/features/home/data/category_model';
@@ -75,9 +76,19 @@ export function PropertyInformationSection() {
 export function CategoriesDialogWidget() {
   const s = useS();
   const cubit = useBloc(PropertiesCubit);
-  const state = useBlocState(cubit, on('getPropertyCategoriesLoading', 'getPropertyCategoriesSuccess', 'selectedCategorySuccess'));
+  const state = useBlocState(
+    cubit,
+    on('getPropertyCategoriesLoading', 'getPropertyCategoriesSuccess', 'getPropertyCategoriesError', 'selectedCategorySuccess'),
+  );
   const [, refresh] = useState(0);
+  useEffect(() => {
+    // Opened after the screen's load failed: load again rather than offer an empty grid.
+    if (cubit.categories.length === 0 && cubit.state.type !== 'getPropertyCategoriesLoading') void cubit.getPropertyCategories('1');
+  }, [cubit]);
   if (state.type === 'getPropertyCategoriesLoading') return <LoadingIndicator />;
+  if (state.type === 'getPropertyCategoriesError' && cubit.categories.length === 0) {
+    return <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getPropertyCategories('1')} />;
+  }
   const onItemTap = (item: CategoryItem) => {
     if (cubit.selectedCategory) cubit.selectedCategory.status = '0';
     cubit.selectedCategory = item;
