@@ -84,8 +84,12 @@ describe('guest chat', () => {
     expect(screen.getByText('السلام عليكم')).toBeInTheDocument();
   });
 
-  it('without a chat id asks for no guest details and joins no channel until the id is known', async () => {
-    const { repo, mem } = guestChat({}, {});
+  it.each([
+    ['no chat id', {}],
+    ['a chat id written as "null"', { chatId: 'null' }],
+    ['an empty chat id', { chatId: '' }],
+  ])('with %s asks for no guest details and joins no channel until the id is known', async (_, props) => {
+    const { repo, mem } = guestChat({}, props);
     await waitFor(() => expect(repo.getUserChatData).toHaveBeenCalledWith(undefined, '4101'));
     expect(repo.getUserChatInfo).not.toHaveBeenCalled();
     expect(mem.channels()).toEqual([]);

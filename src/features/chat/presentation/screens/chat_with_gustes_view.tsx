@@ -48,7 +48,11 @@ interface Props {
  * from the conversations once the first message has made one, and only then
  * are the guest's details asked for and the live channel joined.
  */
-export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Props) {
+/** A chat id that names no chat: absent, empty, or the text of a missing value. */
+const knownChatId = (id: string | undefined) => (id === undefined || id === '' || id === 'null' ? undefined : id);
+
+export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Props) {
+  const givenChatId = knownChatId(routeChatId);
   const s = useS();
   const chatCubit = useBloc(ChatCubit);
   const globalCubit = useBloc(GlobalCubit);
