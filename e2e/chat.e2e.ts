@@ -132,6 +132,14 @@ describe('guest messaging', () => {
     const answer = lang === 'ar' ? 'بكل سرور، سأتواصل معك اليوم' : 'Gladly, I will call you today';
     await deliver('chat/support-message', { hostId: 1024, message: answer });
     await support.getByText(answer).waitFor();
+    // A short conversation stands at the bottom, just above the composer, as chats do.
+    await expect
+      .poll(async () => {
+        const last = await support.getByText(answer).boundingBox();
+        const field = await support.getByRole('textbox', { name: l.field }).boundingBox();
+        return last && field ? field.y - (last.y + last.height) : Infinity;
+      })
+      .toBeLessThan(80);
     await phone.screenshot(`chat-support-${lang}`);
 
     await support.getByRole('button', { name: l.brief }).click();
