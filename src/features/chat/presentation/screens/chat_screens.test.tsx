@@ -111,6 +111,16 @@ describe('guest chat', () => {
     await screen.findByText('Tenant / Ahmed');
   });
 
+  it('offers a retry when the messages fail, and shows them once they come', async () => {
+    const getUserChatData = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(MessageModel.fromJson, messages));
+    guestChat({ getUserChatData });
+    await screen.findByText('Tenant / Ahmed');
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('السلام عليكم');
+    expect(getUserChatData).toHaveBeenLastCalledWith('5521', '4101');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('a failed block closes the dialog with a toast; the dialog sends once however often it is tapped', async () => {
     const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
@@ -189,6 +199,15 @@ describe('support chat', () => {
     act(() => mem.send('message-1024', { message: { id: 8, user_id: 1, type: 'admin', message: 'أهلاً بك', created_at: '2026-12-26 11:00:00' } }));
     const line = await screen.findByText('أهلاً بك');
     expect(line.closest('[data-own]')?.getAttribute('data-own')).toBe('false');
+    expect(screen.queryByTestId('support-hint')).toBeNull();
+  });
+
+  it('offers a retry when the conversation fails, instead of the hint of an empty one', async () => {
+    setPlatform({ realtime: memoryRealtime().realtime });
+    const getMyManagerChatData = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(MessageModel.fromJson, { messages: [{ message: 'مرحبا', type: 'admin' }] }));
+    renderWithChat(<ChatWithSupportView />, fakeRepository({ getMyManagerChatData }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('مرحبا');
     expect(screen.queryByTestId('support-hint')).toBeNull();
   });
 });
