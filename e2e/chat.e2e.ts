@@ -104,6 +104,9 @@ describe('guest messaging', () => {
     // A PDF through the attachment dialog.
     const chooser = page.waitForEvent('filechooser');
     await chat.getByRole('button', { name: l.attach }).click();
+    // The dialog is a panel of its own over the dimmed chat, not text on the messages.
+    const panel = page.getByRole('dialog').locator(':scope > *').first();
+    expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     await page.getByRole('button', { name: l.document }).click();
     await (await chooser).setFiles({ name: 'house-rules.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
     await chat.getByText(/house-rules\.pdf/).waitFor({ timeout: 10_000 });
