@@ -6,6 +6,7 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { ErrorModel } from '@/core/web_services/error_model';
 import { ApiResult } from '@/core/web_services/api_result';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { loadCatalogue } from '@/generated/l10n';
 import { setPlatform } from '@/platform';
 import { ChatUserInfoModel } from '../../data/models/chat_user_info_model';
@@ -148,6 +149,7 @@ describe('guest chat', () => {
 
 describe('composer', () => {
   it('sends nothing for an empty field; clears after a send; keeps the text after a failure', async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     const sendMessageToUser = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ApiResult.success(new ErrorModel('sent')));
     guestChat({ sendMessageToUser });
     const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
@@ -157,6 +159,8 @@ describe('composer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument());
     expect(field).toHaveValue('مرحبا');
+    // The host learns the message did not go.
+    expect(toast).toHaveBeenCalledWith(DioExceptionType.getErrorMessage(DioExceptionType.internalServerError()));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(field).toHaveValue(''));
     expect(sendMessageToUser).toHaveBeenCalledWith(undefined, 'مرحبا', '4101', '9004');
