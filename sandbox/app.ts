@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
+import { registerReservationRoutes } from './routes/reservation';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -34,7 +35,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // ratings and weekly reports
 
-  // reservation
+  registerReservationRoutes,
 
   // calendar
 

@@ -35,5 +35,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
 
+  // ---- reservation: rows 25, 26
+  { name: 'reservation', holders: ['reservationCubit'], rows: () => import('@/features/reservation/reservation_rows') },
+
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];
