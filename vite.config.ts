@@ -41,7 +41,7 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
         // Country flags and the phone sign-in SDK are fetched when first needed (then cached), not at install.
-        globIgnores: ['gallery.html', 'assets/gallery*', 'assets/??-*.svg', 'assets/??-???-*.svg', 'assets/index.esm-*.js'],
+        globIgnores: ['gallery.html', 'assets/gallery*', 'bench.html', 'assets/bench*', 'assets/*.bench_page-*', 'assets/??-*.svg', 'assets/??-???-*.svg', 'assets/index.esm-*.js'],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.startsWith('/assets/') && /\.(svg|js)$/.test(url.pathname),
@@ -62,10 +62,11 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     rolldownOptions: {
-      // The component gallery is a page of its own; the app's entry never imports it.
+      // The component gallery and the benchmark pages are pages of their own; the app's entry never imports them.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+        bench: fileURLToPath(new URL('./bench.html', import.meta.url)),
       },
     },
   },

@@ -10,7 +10,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-const SECTIONS = ['buttons', 'app-bars', 'cards', 'status', 'options'];
+const SECTIONS = ['buttons', 'app-bars', 'cards', 'status', 'options', 'windowed-list', 'switch', 'error-retry'];
 const DIALOGS = ['titled', 'agree', 'loading', 'error', 'gallery', 'toast'];
 
 // The gallery shows one picture that is missing on purpose (the logo stands in).
@@ -54,4 +54,101 @@ test.each(['ar', 'en'] as const)('the component gallery in %s', async (lang) => 
 
   expect(unexpected(phone.errors)).toEqual([]);
   await phone.context.close();
+});
+
+test.each(['ar', 'en'] as const)('the windowed list, switch, retry and sharing in %s', async (lang) => {
+  const phone = await app.newPhone({ lang });
+  const { page, context } = phone;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
+  await page.goto(`${app.baseUrl}/gallery.html?lang=${lang}`);
+  const rtl = lang === 'ar';
+
+  // Windowed list: a window of rows, each as wide as the list, the next page asked for at the end.
+  const section = page.locator('[data-gallery="windowed-list"]');
+  await section.scrollIntoViewIfNeeded();
+  const list = section.locator('[data-windowed-list]');
+  const loaded = section.getByTestId('rows-loaded');
+  await expect.poll(() => loaded.textContent()).toBe('1000');
+  expect(await section.locator('[data-index]').count()).toBeLessThan(40);
+  const box = (await list.boundingBox())!;
+  for (const row of await section.locator('[data-index]').all()) {
+    const r = (await row.boundingBox())!;
+    expect(Math.abs(r.x - box.x)).toBeLessThan(2);
+    expect(r.width).toBeGreaterThan(box.width - 20);
+  }
+  const toEnd = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  for (const expected of ['2000', '3000']) {
+    await toEnd();
+    await expect.poll(() => loaded.textContent()).toBe(expected);
+  }
+  // Some heights are measured now: no row overlaps the next.
+  const tops = await section.locator('[data-index]').evaluateAll((rows) =>
+    rows.map((r) => [Number(r.getAttribute('data-index')), r.getBoundingClientRect().top, r.getBoundingClientRect().bottom] as const).sort((a, b) => a[0] - b[0]),
+  );
+  for (let i = 1; i < tops.length; i++) expect(tops[i][1]).toBeGreaterThanOrEqual(tops[i - 1][2] - 0.5);
+  expect(tops.length).toBeLessThan(40);
+  await section.screenshot({ path: resolve(SCREENSHOTS, `gallery-${lang}-windowed-list-scrolled.png`), animations: 'disabled' });
+
+  // Older rows on top and a refresh leave the row in view where it was.
+  const history = page.getByTestId('history');
+  await history.scrollIntoViewIfNeeded();
+  const historyList = history.locator('[data-windowed-list]');
+  await historyList.evaluate((el) => (el.scrollTop = 3000));
+  await page.waitForTimeout(200);
+  const firstInView = () =>
+    historyList.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const rows = [...el.querySelectorAll('[data-index]')].map((r) => ({ text: r.textContent, top: r.getBoundingClientRect().top - top }));
+      return rows.filter((r) => r.top >= 0).sort((a, b) => a.top - b.top)[0];
+    });
+  const before = await firstInView();
+  for (const button of ['older', 'refresh', 'older']) {
+    await page.locator('[data-gallery="windowed-list-history"]').getByRole('button', { name: button, exact: true }).click();
+    await page.waitForTimeout(300);
+    const after = await firstInView();
+    expect(after.text).toBe(before.text);
+    expect(Math.abs(after.top - before.top)).toBeLessThan(1);
+  }
+  await page.locator('[data-gallery="windowed-list-history"]').screenshot({ path: resolve(SCREENSHOTS, `gallery-${lang}-windowed-list-history.png`), animations: 'disabled' });
+
+  // Switch: taps toggle it, the knob moves toward the line's end, a disabled one stays.
+  const off = page.getByRole('switch', { name: 'off', exact: true });
+  await off.scrollIntoViewIfNeeded();
+  await off.click();
+  await expect.poll(() => off.getAttribute('aria-checked')).toBe('true');
+  await page.waitForTimeout(300);
+  const track = (await off.boundingBox())!;
+  const knob = (await off.locator('span').boundingBox())!;
+  const knobCentre = knob.x + knob.width / 2;
+  expect(rtl ? knobCentre < track.x + track.width / 2 : knobCentre > track.x + track.width / 2).toBe(true);
+  await off.press('Space');
+  await expect.poll(() => off.getAttribute('aria-checked')).toBe('false');
+  const disabled = page.getByRole('switch', { name: 'disabled off', exact: true });
+  await disabled.click({ force: true });
+  expect(await disabled.getAttribute('aria-checked')).toBe('false');
+
+  // Retry: the Try again button runs the retry.
+  const retry = page.locator('[data-gallery="error-retry"]');
+  await retry.getByRole('button', { name: rtl ? 'إعادة المحاولة' : 'Try again' }).click();
+  await retry.getByText('(1)').waitFor();
+
+  // Sharing: headless Chromium has no share sheet, so the text is copied, said so, and recorded.
+  const sharing = page.locator('[data-gallery="share"]');
+  await sharing.scrollIntoViewIfNeeded();
+  await sharing.getByRole('button', { name: 'share', exact: true }).click();
+  const outcome = sharing.getByTestId('share-outcome');
+  await expect.poll(() => outcome.textContent()).not.toBe('');
+  const shared = await page.evaluate(() => window.__sandboxShared);
+  expect(shared).toHaveLength(1);
+  expect(shared![0].outcome).toBe(await outcome.textContent());
+  if (shared![0].outcome === 'copied') {
+    await page.getByRole('status').getByText(rtl ? 'تم النسخ' : 'Copied to clipboard').waitFor();
+    const copied = await page.evaluate(() => window.__sandboxCopied);
+    expect(copied).toEqual([`${shared![0].text}\nhttps://example.com/u/7`]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied![0]);
+  }
+  await phone.screenshot(`gallery-${lang}-share`);
+
+  expect(unexpected(phone.errors)).toEqual([]);
+  await context.close();
 });

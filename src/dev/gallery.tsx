@@ -38,6 +38,7 @@ import {
   ToastHost,
 } from '@/core/widgets';
 import { InputSections } from './gallery_inputs';
+import { ListSections } from './gallery_lists';
 import styles from './gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
@@ -191,6 +192,8 @@ function GalleryPage() {
       </Section>
 
       <InputSections />
+
+      <ListSections />
 
       <Section name="dialogs">
         <div className={styles.options}>

@@ -16,4 +16,6 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<Gallery />);
 }
 
-void main();
+// The benchmark pages share this entry so that the app's own chunks split as they do without them.
+if (location.pathname.endsWith('/bench.html')) void import('./bench_main');
+else void main();

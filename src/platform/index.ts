@@ -16,7 +16,18 @@ import { browserPickers, type Pickers } from './pickers';
 import { SandboxPhoneAuth, UnconfiguredPhoneAuth, type PhoneAuth } from './phone_auth';
 import { FirebasePhoneAuth } from './firebase_phone_auth';
 import { FirebasePushMessaging } from './firebase_push_messaging';
+import { browserClipboard, RecordingClipboard, type Clipboard } from './clipboard';
+import { browserSharing, RecordingSharing, type SharedRecord, type Sharing } from './share';
 import { settings } from '@/core/resources/settings';
+
+declare global {
+  interface Window {
+    /** Sandbox build only: what the app handed to the share sheet, and how each ended. */
+    __sandboxShared?: SharedRecord[];
+    /** Sandbox build only: each text the app really copied. */
+    __sandboxCopied?: string[];
+  }
+}
 
 /** The platform facilities the app uses; tests replace them with `setPlatform`. */
 export interface Platform {
@@ -31,6 +42,8 @@ export interface Platform {
   realtime: RealtimeChannels;
   pickers: Pickers;
   phoneAuth: PhoneAuth;
+  sharing: Sharing;
+  clipboard: Clipboard;
 }
 
 /** Cloud Messaging when its settings are given; else the sandbox's fixed token. */
@@ -46,6 +59,14 @@ function phoneAuthFromSettings(): PhoneAuth {
   return settings.isSandbox ? new SandboxPhoneAuth() : new UnconfiguredPhoneAuth();
 }
 
+/** In the sandbox, sharing and copying also leave a record that browser tests and demos can read. */
+function sharingFromSettings(): { sharing: Sharing; clipboard: Clipboard } {
+  if (!settings.isSandbox || typeof window === 'undefined') return { sharing: browserSharing, clipboard: browserClipboard };
+  const clipboard = new RecordingClipboard(browserClipboard, (window.__sandboxCopied ??= []));
+  const sharing = new RecordingSharing(browserSharing, (window.__sandboxShared ??= []));
+  return { sharing, clipboard };
+}
+
 function browserPlatform(): Platform {
   return {
     keyValueStore: new LocalStorageStore(),
@@ -59,6 +80,7 @@ function browserPlatform(): Platform {
     realtime: new PusherChannels(),
     pickers: browserPickers,
     phoneAuth: phoneAuthFromSettings(),
+    ...sharingFromSettings(),
   };
 }
 

@@ -34,5 +34,7 @@ export { CircularProgressIndicator } from './progress';
 export { SelectModel } from './select_model';
 export { SelectWidget, GlobalSelectWidget } from './select_widget';
 export { ToastHost } from './toast_host';
+export { CustomSwitch, type CustomSwitchProps } from './custom_switch';
 export { isRtlText } from './text_direction';
 export * from './icons';
+export { WindowedList, type WindowedListProps, type WindowedListHandle } from './windowed_list';

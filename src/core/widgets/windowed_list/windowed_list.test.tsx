@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './windowed_list';
+
+interface Row {
+  id: string;
+  text: string;
+}
+
+const rows = (from: number, to: number): Row[] => Array.from({ length: to - from }, (_, i) => ({ id: `r${from + i}`, text: `row ${from + i}` }));
+
+function List({ items, ...props }: { items: Row[]; onEndReached?: () => void; keepPositionOnPrepend?: boolean }) {
+  return (
+    <WindowedList
+      items={items}
+      itemKey={(r) => r.id}
+      renderItem={(r) => <p>{r.text}</p>}
+      estimateSize={72}
+      style={{ height: 812 }}
+      header={<h1>header</h1>}
+      footer={<p>footer</p>}
+      empty={<p>nothing yet</p>}
+      {...props}
+    />
+  );
+}
+
+const drawn = () => screen.queryAllByText(/^row /).map((el) => el.textContent);
+const scroller = () => document.querySelector<HTMLElement>('[data-windowed-list]')!;
+/** jsdom has no layout: give the scroller the extent its rows would have, so a scroll is not taken for an overscroll. */
+function withExtent() {
+  const el = scroller();
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 812 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => parseFloat(el.querySelector<HTMLElement>(':scope > div[style]')?.style.height ?? '0') + 812 });
+}
+function scrollTo(top: number) {
+  act(() => {
+    scroller().scrollTop = top;
+    fireEvent.scroll(scroller());
+  });
+}
+
+describe('WindowedList', () => {
+  it('draws the first screenful of 5,000 rows, not all of them', () => {
+    render(<List items={rows(0, 5000)} />);
+    const shown = drawn();
+    expect(shown[0]).toBe('row 0');
+    expect(shown).toContain('row 10');
+    expect(shown.length).toBeLessThan(40);
+    expect(screen.queryByText('row 4999')).toBeNull();
+    expect(screen.getByText('header')).toBeInTheDocument();
+  });
+
+  it('draws the rows around the scroll position', () => {
+    render(<List items={rows(0, 5000)} />);
+    scrollTo(72 * 2500);
+    const shown = drawn();
+    expect(shown).toContain('row 2505');
+    expect(shown).not.toContain('row 0');
+    expect(shown.length).toBeLessThan(40);
+  });
+
+  it('shows the empty view with no rows', () => {
+    render(<List items={[]} />);
+    expect(screen.getByText('nothing yet')).toBeInTheDocument();
+    expect(screen.getByText('footer')).toBeInTheDocument();
+  });
+
+  it('asks for the next page once per growth, when the end is near', () => {
+    const onEndReached = vi.fn();
+    const { rerender } = render(<List items={rows(0, 100)} onEndReached={onEndReached} />);
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    scrollTo(72 * 95);
+    scrollTo(72 * 96);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // A page that brought nothing new does not ask again.
+    rerender(<List items={rows(0, 100)} onEndReached={onEndReached} />);
+    scrollTo(72 * 97);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+
+    // A short page leaves the end in view: the grown list asks once more.
+    rerender(<List items={rows(0, 103)} onEndReached={onEndReached} />);
+    scrollTo(72 * 98);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks at once when the first page does not fill the screen', () => {
+    const onEndReached = vi.fn();
+    render(<List items={rows(0, 4)} onEndReached={onEndReached} />);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the row in view when older rows are added on top', () => {
+    const { rerender } = render(<List items={rows(100, 300)} keepPositionOnPrepend />);
+    withExtent();
+    scrollTo(72 * 10);
+    expect(drawn()).toContain('row 110');
+
+    rerender(<List items={[...rows(80, 100), ...rows(100, 300)]} keepPositionOnPrepend />);
+    expect(scroller().scrollTop).toBe(72 * 30);
+    fireEvent.scroll(scroller());
+    expect(drawn()).toContain('row 110');
+    expect(drawn()).not.toContain('row 80');
+  });
+
+  it('keeps its position when refreshed with the same rows', () => {
+    const { rerender } = render(<List items={rows(0, 500)} />);
+    withExtent();
+    scrollTo(72 * 200);
+    const before = drawn();
+    rerender(<List items={rows(0, 500).map((r) => ({ ...r }))} />);
+    expect(scroller().scrollTop).toBe(72 * 200);
+    expect(drawn()).toEqual(before);
+  });
+});
+
+describe('WindowedList rows', () => {
+  it('draws a row changed in place again when the list is handed over anew', () => {
+    const items = rows(0, 3);
+    const render1 = (r: Row) => <p>{r.text}</p>;
+    const { rerender } = render(<WindowedList items={items} itemKey={(r) => r.id} renderItem={render1} style={{ height: 812 }} />);
+    items[1].text = 'row 1 renamed';
+    rerender(<WindowedList items={[...items]} itemKey={(r) => r.id} renderItem={render1} style={{ height: 812 }} />);
+    expect(screen.getByText('row 1 renamed')).toBeInTheDocument();
+  });
+});

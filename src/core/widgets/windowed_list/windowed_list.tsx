@@ -1,0 +1,181 @@
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  measureElement as measureRow,
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import styles from './windowed_list.module.css';
+
+/** A phone screen: what is drawn where there is no layout (jsdom) or before the first measure. */
+export const FALLBACK_RECT: Rect = { width: 375, height: 812 };
+const DEFAULT_ESTIMATE = 72;
+const DEFAULT_OVERSCAN = 6;
+/** Rows from the end at which the next page is asked for. */
+const END_THRESHOLD = 5;
+
+export interface WindowedListHandle {
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
+  scrollToEnd(): void;
+}
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Expected row height in px before a row is measured. */
+  estimateSize?: number;
+  /** Called once each time the list has grown (or first shows) and its end comes near: load the next page. */
+  onEndReached?: () => void;
+  /** Keeps the row in view still when rows are added above it (older chat messages). */
+  keepPositionOnPrepend?: boolean;
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** Shown in place of the rows when there are none. */
+  empty?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  /** Space between rows in px. */
+  gap?: number;
+  /** Rows drawn beyond each edge of the view. */
+  overscan?: number;
+  ref?: Ref<WindowedListHandle>;
+}
+
+// Without layout the container and rows measure 0: fall back to a phone screen and the
+// estimate, so a window (not every row) is drawn.
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height === 0 && rect.width === 0 ? FALLBACK_RECT : rect));
+}
+
+/** Sets the position directly, which every engine supports (jsdom has no element `scrollTo`). */
+function scrollTo(offset: number, { adjustments = 0 }: { adjustments?: number }, instance: Virtualizer<HTMLDivElement, Element>) {
+  const el = instance.scrollElement;
+  if (el) el.scrollTop = offset + adjustments;
+}
+
+function useHeight(ref: RefObject<HTMLDivElement | null>, present: boolean): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) {
+      setHeight(0);
+      return;
+    }
+    setHeight(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, present]);
+  return height;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The whole list: a new array (rows changed in place, then copied) draws every row again. */
+  items: readonly T[];
+}
+
+// A scroll redraws the list with the same rows and `renderItem`: only rows that came into view render.
+const RowContent = memo(function RowContent<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * A vertical list that draws only the rows in and near view, each measured, so thousands of
+ * rows of any height scroll smoothly.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize = DEFAULT_ESTIMATE,
+  onEndReached,
+  keepPositionOnPrepend = false,
+  header,
+  footer,
+  empty,
+  className,
+  style,
+  gap = 0,
+  overscan = DEFAULT_OVERSCAN,
+  ref,
+}: WindowedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const headerHeight = useHeight(headerRef, header != null);
+
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const measureElement = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => measureRow(el, entry, instance) || estimateSize,
+    [estimateSize],
+  );
+
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey,
+    overscan,
+    gap,
+    scrollMargin: headerHeight,
+    initialRect: FALLBACK_RECT,
+    observeElementRect: observeRect,
+    scrollToFn: scrollTo,
+    measureElement,
+    // The visible row is held in place when the keys at the edges change (rows added on top).
+    anchorTo: keepPositionOnPrepend ? 'end' : 'start',
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex: (index, align = 'start') => virtualizer.scrollToIndex(index, { align }),
+      scrollToEnd: () => virtualizer.scrollToEnd(),
+    }),
+    [virtualizer],
+  );
+
+  const rows = virtualizer.getVirtualItems();
+  const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
+
+  // Once per length: a page that brings nothing new does not ask again and again.
+  const askedAt = useRef(-1);
+  const nearEnd = items.length > 0 && lastDrawn >= items.length - 1 - END_THRESHOLD;
+  useEffect(() => {
+    if (!onEndReached || !nearEnd || askedAt.current === items.length) return;
+    askedAt.current = items.length;
+    onEndReached();
+  }, [nearEnd, items.length, onEndReached]);
+
+  return (
+    <div ref={scrollRef} className={className ? `${styles.list} ${className}` : styles.list} style={style} data-windowed-list="">
+      {header != null && <div ref={headerRef}>{header}</div>}
+      {items.length === 0 ? (
+        empty
+      ) : (
+        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }} role="list">
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              role="listitem"
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start - headerHeight}px)` }}
+            >
+              <RowContent item={items[row.index]} index={row.index} renderItem={renderItem} items={items} />
+            </div>
+          ))}
+        </div>
+      )}
+      {footer}
+    </div>
+  );
+}
