@@ -19,5 +19,11 @@ export const routeScreens: Record<string, LazyScreen> = {
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
 
+  // ---- reservation
+  ReservationsNavScreen: lazyScreen(() => import('@/features/reservation/presentation/reservations_nav_screen').then((m) => m.ReservationsNavScreen)),
+  CustomSearchView: lazyScreen(() => import('@/features/reservation/presentation/custom_search_view').then((m) => m.CustomSearchView)),
+  InviteScreen: lazyScreen(() => import('@/features/reservation/presentation/invite_screen').then((m) => m.InviteScreen)),
+  MainReservationDetailsView: lazyScreen(() => import('@/features/reservation/presentation/main_reservation_details_view').then((m) => m.MainReservationDetailsView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
