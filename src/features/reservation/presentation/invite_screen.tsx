@@ -35,10 +35,7 @@ export function InviteScreen({ userId }: { userId?: string }) {
   const sendingRef = useRef(false);
   const forUser = userId !== undefined && userId !== null;
 
-  useEffect(() => {
-    void cubit.getAllUnitss();
-  }, [cubit]);
-
+  // Subscribed before the units are asked for, so their loading case is seen.
   const state = useBlocState(cubit);
   useBlocListener(cubit, (next) => {
     switch (next.type) {
@@ -64,6 +61,10 @@ export function InviteScreen({ userId }: { userId?: string }) {
         break;
     }
   });
+
+  useEffect(() => {
+    void cubit.getAllUnitss();
+  }, [cubit]);
 
   const onSelectUnit = (unit: UnitModel) => {
     if (selectedUnit) selectedUnit.isSelected = false;

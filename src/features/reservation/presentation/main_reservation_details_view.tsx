@@ -38,14 +38,14 @@ export function MainReservationDetailsView({ reservationNumber }: { reservationN
   const blank = !reservationNumber.trim();
 
   const load = () => void cubit.getReservationDetailsById(reservationNumber);
+  // Subscribed before the request starts, so its loading case is seen.
+  const state = useBlocState(cubit, (_, next) =>
+    ['getReservationDetailsLoading', 'getReservationDetailsSuccess', 'getReservationDetailsError'].includes(next.type),
+  );
   useEffect(() => {
     setStarted(true);
     void cubit.getReservationDetailsById(reservationNumber);
   }, [cubit, reservationNumber]);
-
-  const state = useBlocState(cubit, (_, next) =>
-    ['getReservationDetailsLoading', 'getReservationDetailsSuccess', 'getReservationDetailsError'].includes(next.type),
-  );
 
   let body;
   if (blank) body = <EmptyScreen text={reservationTexts.noReservationNumber()} imageHeight={h(140)} verticalPadding={h(80)} />;

@@ -100,11 +100,11 @@ export function BookingsView({ isFuture }: { isFuture: boolean }) {
   const cases = isFuture ? FUTURE : OLD;
   const load = () => void (isFuture ? cubit.getFutureReservations() : cubit.getOldReservations());
 
+  // Subscribed before the fetch starts, so its loading case is seen.
+  const state = useBlocState(cubit, (_, next) => [cases.loading, cases.success, cases.error, 'selectedCategoryChanged'].includes(next.type));
   useEffect(() => {
     void (isFuture ? cubit.getFutureReservations() : cubit.getOldReservations());
   }, [cubit, isFuture]);
-
-  const state = useBlocState(cubit, (_, next) => [cases.loading, cases.success, cases.error, 'selectedCategoryChanged'].includes(next.type));
   const stored = isFuture ? cubit.upcomingGuests : cubit.latestReservations;
   // Only this tab's own cases count: the state met at mount may be the other tab's.
   const list: readonly ReservationModel[] | undefined =

@@ -53,11 +53,11 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation, 
             {showStatus ? (status?.title ?? '') : ''}
           </span>
         </span>
-        <span className={styles.oneLine} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
+        <span className={styles.oneLine} dir="auto" style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
           {reservation.title ?? ''}
         </span>
         <span className={styles.rowApart}>
-          <span className={styles.oneLine} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
+          <span className={styles.oneLine} dir="auto" style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
             {reservation.username ?? ''}
           </span>
           <span className={styles.price}>
