@@ -163,7 +163,7 @@ export function ReservationDetailsItem(props: { title: string; subtitle: string;
     </span>
   );
   return (
-    <div className={styles.stayItem}>
+    <div className={styles.stayItem} data-testid="stay-item">
       {part(props.title, props.titleValue, props.titleIcon)}
       {part(props.subtitle, props.subtitleValue, props.subtitleIcon)}
     </div>
