@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { ColorManager, argbToCss } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
-import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { getColorFromString } from '@/core/resources/utils';
-import { sp, w } from '@/core/resources/values_manager';
+import { w } from '@/core/resources/values_manager';
 import { ClockDate, CustomCachedImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import type { ReservationModel } from '../../data/reservation_model';
@@ -26,7 +25,11 @@ export interface ReservationWidgetProps {
   showStatus?: boolean;
 }
 
-/** One reservation row: picture, number and status, title, guest and price, dates. */
+/**
+ * One reservation row: picture, number and status, title, guest and price,
+ * dates. Its text styles are classes, not inline styles: thousands of rows
+ * mount while a list is flung.
+ */
 export const ReservationWidget = memo(function ReservationWidget({ reservation, showStatus = true }: ReservationWidgetProps) {
   const s = useS();
   const status = reservation.status;
@@ -42,27 +45,23 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation, 
       <CustomCachedImage imageUrl={reservation.image} width={w(70)} height={w(70)} fit="cover" />
       <span className={styles.reservationColumn}>
         <span className={styles.rowApart}>
-          <span className={styles.oneLine} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
+          <span className={`${styles.oneLine} ${styles.rowNumber}`}>
             {s.orderNumber} : <bdi>{reservation.orderId ?? ''}</bdi>
           </span>
-          <span
-            className={styles.status}
-            data-testid="reservation-status"
-            style={getBoldStyle({ fontSize: sp(12), color: argbToCss(getColorFromString(status?.color)) })}
-          >
+          <span className={styles.status} data-testid="reservation-status" style={{ color: argbToCss(getColorFromString(status?.color)) }}>
             {showStatus ? (status?.title ?? '') : ''}
           </span>
         </span>
-        <span className={styles.oneLine} dir="auto" style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
+        <span className={`${styles.oneLine} ${styles.rowTitle}`} dir="auto">
           {reservation.title ?? ''}
         </span>
         <span className={styles.rowApart}>
-          <span className={styles.oneLine} dir="auto" style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
+          <span className={`${styles.oneLine} ${styles.rowGuest}`} dir="auto">
             {reservation.username ?? ''}
           </span>
           <span className={styles.price}>
-            <bdi style={getBoldStyle({ fontSize: sp(15), color: ColorManager.secondary })}>{priceText(reservation.price)}</bdi>
-            <span style={getRegularStyle({ fontSize: sp(10), color: ColorManager.darkGrey })}>{s.currencyShort}</span>
+            <bdi className={styles.priceAmount}>{priceText(reservation.price)}</bdi>
+            <span className={styles.priceCurrency}>{s.currencyShort}</span>
           </span>
         </span>
         <ClockDate text={reservation.date ?? ''} color={ColorManager.darkGrey} />
