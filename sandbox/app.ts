@@ -9,6 +9,11 @@ import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
 import { registerReservationRoutes } from './routes/reservation';
+import { registerRatingsRoutes } from './routes/ratings';
+import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
+import { registerSettingsRoutes } from './routes/settings';
+import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
+import { registerFinancialRoutes } from './routes/financial';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -22,18 +27,24 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerHealthRoutes,
   registerCounterRoutes,
   registerAuthRoutes,
+  // The notification list is the notification feature's (before home's older copy of it).
+  registerNotificationRoutes,
   registerHomeRoutes,
   registerPersonalProfileRoutes,
 
   registerPropertyRoutes,
 
-  // settings
+  registerSettingsRoutes,
 
   // chat
+  registerChatRoutes,
 
   // financial
+  registerFinancialRoutes,
 
   // ratings and weekly reports
+  registerRatingsRoutes,
+  registerWeeklyReportsRoutes,
 
   registerReservationRoutes,
 

@@ -39,6 +39,7 @@ import {
 } from '@/core/widgets';
 import { InputSections } from './gallery_inputs';
 import { ListSections } from './gallery_lists';
+import { PickerSection } from './gallery_picker';
 import styles from './gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {
@@ -194,6 +195,8 @@ function GalleryPage() {
       <InputSections />
 
       <ListSections />
+
+      <PickerSection />
 
       <Section name="dialogs">
         <div className={styles.options}>

@@ -99,12 +99,17 @@ describe('Cubit', () => {
 });
 
 describe('React bindings', () => {
+  // What `buildWhen` was asked, as "previous>next".
+  const asked: string[] = [];
   function Label() {
     const cubit = useBloc(CounterCubit);
     return (
       <BlocBuilder
         bloc={cubit}
-        buildWhen={(_, next) => next.type !== 'loading'}
+        buildWhen={(previous, next) => {
+          asked.push(`${previous.type}>${next.type}`);
+          return next.type !== 'loading';
+        }}
         builder={(s) => <span data-testid="state">{s.type}</span>}
       />
     );
@@ -127,6 +132,8 @@ describe('React bindings', () => {
     expect(screen.getByTestId('state').textContent).toBe('error');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard.mock.calls[0][0].type).toBe('error');
+    // `previous` is the last state seen, also one that did not rebuild.
+    expect(asked).toEqual(['idle>loading', 'loading>error']);
   });
 
   it('fails clearly when no provider gives the holder', () => {

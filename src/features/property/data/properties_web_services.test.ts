@@ -210,6 +210,7 @@ describe('sandbox checks what it receives', () => {
   it.each([
     ['an unknown field', { extra: 'x' }, 'extra'],
     ['an area that is not a number', { area: 'كبير' }, 'area'],
+    ['an area with trailing characters', { area: '120abc' }, 'area'],
     ['attachment keys and numbers of different lengths', { attachedNums: ['2'] }, 'attached_key'],
     ['an unknown guest group', { groupId: '99' }, 'group_id'],
   ])('rejects a unit with %s', async (_label, change, field) => {

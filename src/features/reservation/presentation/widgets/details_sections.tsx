@@ -13,7 +13,7 @@ import { AssetImage, ClockDate, CustomCachedImage, CustomDivider, CustomHeadline
 import { useS } from '@/generated/l10n';
 import type { PropertyInfo, ReservationInfo, TransactionInfo, Units } from '../../data/main_reservation_details_model';
 import { HomeIcon } from './detail_icons';
-import { MoneyAmountItem } from './finance_parts';
+import { MoneyAmountItem } from '@/features/financial';
 import styles from '../reservation.module.css';
 
 const text = (v: string | null | undefined) => v ?? '';

@@ -13,7 +13,7 @@ import type { InvoiceInfo, MainReservationDetailsModelGuestInfo, PaymentInfo } f
 import { latinDigits } from '../custom_search_view';
 import { useVerificationSender } from '../verification_sender';
 import { CircleCheckIcon, ContactIcon } from './detail_icons';
-import { ContactDialog, MoneyAmountItem } from './finance_parts';
+import { ContactDialog, MoneyAmountItem } from '@/features/financial';
 import styles from '../reservation.module.css';
 
 const VERIFIED_GREEN = 0xff6db991;
@@ -75,7 +75,7 @@ export function GuestInfo({ guestInfo }: { guestInfo: MainReservationDetailsMode
 
   const onContact = () => {
     const tel = telAddress(phone);
-    void ContactDialog.onContactTapped(
+    ContactDialog.onContactTapped(
       () => {
         if (!placeId || !guestId) return;
         void navigator.pushReplacementNamed('/chatWithGuestsView', { placeId, guestId });
