@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
@@ -165,7 +164,7 @@ describe('reservations', () => {
 });
 
 // The verification request goes through the chat feature's holder.
-describe.skipIf(!existsSync('src/features/chat/business_logic/chat_cubit.ts'))('verification request', () => {
+describe('verification request', () => {
   test.each(['ar', 'en'] as const)('reaches the guest as a chat message of the unit (%s)', async (lang) => {
     const phone = await signedIn(DEMO_HOST, lang);
     const { page } = phone;
