@@ -172,9 +172,17 @@ describe('verification request', () => {
     await page.getByRole('button', { name: t[lang].search }).click();
     await page.getByRole('searchbox').fill('KS-240521');
     await rows(top(page)).first().click();
-    const sent = page.waitForRequest((r) => r.url().includes('/api/realestate/receiveMessage/') && r.method() === 'POST');
-    await top(page).getByRole('button', { name: t[lang].verify }).click();
-    const body = (await sent).postDataJSON() as { message: string; receiver_id: string };
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/realestate/receiveMessage/') && r.method() === 'POST') requests.push(r.postData() ?? '');
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/api/realestate/receiveMessage/'));
+    // A second tap while the first request runs sends nothing more.
+    await top(page).getByRole('button', { name: t[lang].verify }).dblclick();
+    expect((await answered).status()).toBe(200);
+    await phone.screenshot(`reservation-verification-${lang}`);
+    expect(requests).toHaveLength(1);
+    const body = JSON.parse(requests[0]) as { message: string; receiver_id: string };
     expect(body.message).toBe(lang === 'ar' ? 'من فضلك وثق حسابك' : 'Please verify your account');
     expect(phone.errors).toEqual([]);
     await phone.context.close();
