@@ -58,7 +58,8 @@ const t = {
 async function signedIn(storage: Record<string, string>, lang: 'ar' | 'en', start = '') {
   const phone = await app.newPhone({ lang, storage });
   await phone.page.goto(`${app.baseUrl}/${start}`);
-  await phone.page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000 });
+  // A start address opens its route over the navigation screen, which then is only attached.
+  await phone.page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000, state: start ? 'attached' : 'visible' });
   return phone;
 }
 
@@ -139,6 +140,27 @@ describe('reservations', () => {
     expect([query.get('type'), query.get('id')]).toEqual(['user', expect.stringMatching(/^\d+$/)]);
     await page.getByText(x.sent).waitFor();
     await page.getByTestId('reservation-card').waitFor();
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test.each(['ar', 'en'] as const)('the property settings way in invites all guests (%s)', async (lang) => {
+    const phone = await signedIn(DEMO_HOST, lang, `?open=${encodeURIComponent('/settingsViewRoute')}`);
+    const { page } = phone;
+    const x = t[lang];
+    await top(page).getByRole('button', { name: x.sendNotification }).last().click({ timeout: 15_000 });
+    await top(page).getByText(x.allHeadline).waitFor({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: x.sendNotification, exact: true }).click();
+    await page.getByText(lang === 'ar' ? 'اختر الوحدة' : 'Select the unit').last().waitFor();
+    await top(page).getByRole('button', { name: new RegExp(x.unit) }).click();
+    await top(page).locator('button[aria-pressed]').first().click();
+    await top(page).getByLabel(x.title).fill('Weekend');
+    await top(page).getByLabel(x.description).fill('Come back soon');
+    const invited = page.waitForResponse((r) => r.url().includes('/api/realestate/ads/my-cstomers'));
+    await top(page).getByRole('button', { name: x.sendNotification, exact: true }).click();
+    const query = new URL((await invited).url()).searchParams;
+    expect([query.get('type'), query.has('id')]).toEqual(['all', false]);
+    await page.getByText(x.sent).waitFor();
     expect(phone.errors).toEqual([]);
     await phone.context.close();
   });
