@@ -29,5 +29,45 @@ export const routeScreens: Record<string, LazyScreen> = {
     import('@/features/weekly_reports/presentation/weekly_report_details_view').then((m) => m.WeeklyReportDetailsView),
   ),
 
+  // ---- settings
+  SettingsView: lazyScreen(() => import('@/features/settings/presentation/settings_view').then((m) => m.SettingsView)),
+  CheckInCheckOutTimeView: lazyScreen(() => import('@/features/settings/presentation/check_in_check_out_time_view').then((m) => m.CheckInCheckOutTimeView)),
+  ReturnAndCancelPolicyView: lazyScreen(() => import('@/features/settings/presentation/return_and_cancel_policy_view').then((m) => m.ReturnAndCancelPolicyView)),
+  TermsOfReservationView: lazyScreen(() => import('@/features/settings/presentation/terms_of_reservation_view').then((m) => m.TermsOfReservationView)),
+  ReservationsManagersView: lazyScreen(() => import('@/features/settings/presentation/reservations_managers_view').then((m) => m.ReservationsManagersView)),
+  AddManagerView: lazyScreen(() => import('@/features/settings/presentation/add_manager_view').then((m) => m.AddManagerView)),
+  ValueAddedTaxView: lazyScreen(() => import('@/features/settings/presentation/value_added_tax_view').then((m) => m.ValueAddedTaxView)),
+  AddATaxNumberForThePropertyView: lazyScreen(() => import('@/features/settings/presentation/add_tax_number_view').then((m) => m.AddATaxNumberForThePropertyView)),
+  AccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/access_instructions_view').then((m) => m.AccessInstructionsView)),
+  AddAccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/add_access_instructions_view').then((m) => m.AddAccessInstructionsView)),
+
+  // ---- chat and notifications
+  MainConversationsInfoView: lazyScreen(() => import('@/features/chat/presentation/screens/main_conversations_info_view').then((m) => m.MainConversationsInfoView)),
+  ChatSearchView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_search_view').then((m) => m.ChatSearchView)),
+  ChatWithGuestsView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_gustes_view').then((m) => m.ChatWithGuestsView)),
+  ChatWithSupportView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_support_view').then((m) => m.ChatWithSupportView)),
+  BriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/brief_messages_view').then((m) => m.BriefMessagesView)),
+  AddBriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/add_brief_messages_view').then((m) => m.AddBriefMessagesView)),
+  NotificationView: lazyScreen(() => import('@/features/notification/presentation/notification_view').then((m) => m.NotificationView)),
+
+  // ---- financial
+  FinancialTransactionsView: lazyScreen(() => import('@/features/financial/presentation/screens/financial_transactions_view').then((m) => m.FinancialTransactionsView)),
+  MethodOfReceivingFundsView: lazyScreen(() => import('@/features/financial/presentation/screens/method_of_receiving_funds_view').then((m) => m.MethodOfReceivingFundsView)),
+  AddBankAccountView: lazyScreen(() => import('@/features/financial/presentation/screens/add_bank_acc_view').then((m) => m.AddBankAccountView)),
+  DurationToTransferView: lazyScreen(() => import('@/features/financial/presentation/screens/duration_to_transfer_view').then((m) => m.DurationToTransferView)),
+  ChooseFavouriteDurationToRecieveFundsView: lazyScreen(() =>
+    import('@/features/financial/presentation/screens/choose_favourite_method_to_recieve_money').then((m) => m.ChooseFavouriteDurationToRecieveFundsView),
+  ),
+  MoneyTransfersView: lazyScreen(() => import('@/features/financial/presentation/screens/money_transfers_view').then((m) => m.MoneyTransfersView)),
+  MoneyTransaferDetailsView: lazyScreen(() => import('@/features/financial/presentation/screens/money_transfer_details_view').then((m) => m.MoneyTransaferDetailsView)),
+  InvoicesView: lazyScreen(() => import('@/features/financial/presentation/screens/invoices/invoices_view').then((m) => m.InvoicesView)),
+  InvoiceDetailsView: lazyScreen(() => import('@/features/financial/presentation/screens/invoices/invoice_details_view').then((m) => m.InvoiceDetailsView)),
+  AccountsStatementView: lazyScreen(() => import('@/features/financial/presentation/screens/accountsStatements/accounts_statement_view').then((m) => m.AccountsStatementView)),
+  AccountStatmentDetailsView: lazyScreen(() =>
+    import('@/features/financial/presentation/screens/accountsStatements/account_statment_details_view').then((m) => m.AccountStatmentDetailsView),
+  ),
+  AccountsSummaryView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/accounts_summary_view').then((m) => m.AccountsSummaryView)),
+  AccountSummaryTermsView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/account_summary_terms_view').then((m) => m.AccountSummaryTermsView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
