@@ -148,7 +148,7 @@ describe('replying', () => {
     }
     await answer('sendComment', ApiResult.failure(timeout()));
     await answer('sendComment', ApiResult.success(new ErrorModel('Reply sent')));
-    expect(toast.mock.calls.filter(([text]) => text === failureText())).toHaveLength(1);
+    expect(toast.mock.calls.filter((call: unknown[]) => call[0] === failureText())).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('Reply sent');
   });
 
