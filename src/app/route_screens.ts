@@ -19,6 +19,17 @@ export const routeScreens: Record<string, LazyScreen> = {
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
 
+  // ---- property
+  PropertiesView: lazyScreen(() => import('@/features/property/presentation/properties_view').then((m) => m.PropertiesView)),
+  PropertyDetailsView: lazyScreen(() => import('@/features/property/presentation/property_details_view').then((m) => m.PropertyDetailsView)),
+  AddPropertyView: lazyScreen(() => import('@/features/property/presentation/add_property_view').then((m) => m.AddPropertyView)),
+  EditPropertyView: lazyScreen(() => import('@/features/property/presentation/edit_property_view').then((m) => m.EditPropertyView)),
+  EditCityView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditCityView)),
+  EditDistrictView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDistrictView)),
+  EditDirectionView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDirectionView)),
+  MapView: lazyScreen(() => import('@/features/property/presentation/map_view').then((m) => m.MapView)),
+  PropertyImagesView: lazyScreen(() => import('@/features/property/presentation/property_images_view').then((m) => m.PropertyImagesView)),
+
   // ---- ratings
   RatingsNavView: lazyScreen(() => import('@/features/ratings/presentation/ratings_nav_view').then((m) => m.RatingsNavView)),
   AddRateView: lazyScreen(() => import('@/features/ratings/presentation/add_rate_view').then((m) => m.AddRateView)),
