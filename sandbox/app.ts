@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
+import { registerCalendarRoutes } from './routes/calendar';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -36,7 +37,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // reservation
 
-  // calendar
+  registerCalendarRoutes,
 
   // reservation settings
 

@@ -35,5 +35,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
 
+  // ---- calendar: rows 37, 38
+  { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },
+
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];

@@ -19,5 +19,11 @@ export const routeScreens: Record<string, LazyScreen> = {
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
 
+  // ---- calendar
+  CalendarNavView: lazyScreen(() => import('@/features/calendar/presentation/calendar_nav_view').then((m) => m.CalendarNavView)),
+  PropertyCalendarView: lazyScreen(() => import('@/features/calendar/presentation/property_calendar_view').then((m) => m.PropertyCalendarView)),
+  AddOccupancyView: lazyScreen(() => import('@/features/calendar/presentation/add_occupancy_view').then((m) => m.AddOccupancyView)),
+  EditWeekView: lazyScreen(() => import('@/features/calendar/presentation/edit_week_view').then((m) => m.EditWeekView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
