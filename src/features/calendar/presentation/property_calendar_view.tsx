@@ -39,7 +39,7 @@ export function daysOfMonth(date: Date): Date[] {
   return out;
 }
 
-const keyOf = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+const keyOf = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 interface UnitView {
   entry: MyCalenderResponse | null;
