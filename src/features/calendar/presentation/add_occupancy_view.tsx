@@ -154,7 +154,7 @@ export function GuestInformationSection({ controller }: { controller: TextEditin
         <CustomHeadline text={s.additional_data} />
         <span style={getBoldStyle({ fontSize: sp(13), color: 0xff1ba345 })}>{s.optional}</span>
       </div>
-      <CustomTextFieldCard label={s.notes} hint={s.notes} controller={controller} textCapitalization="none" />
+      <CustomTextFieldCard label={s.notes} hint={s.notes} image={ImageAssets.invoice} controller={controller} textCapitalization="none" />
     </section>
   );
 }

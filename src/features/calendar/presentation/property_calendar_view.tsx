@@ -29,7 +29,8 @@ const LAST_DAY = new Date(2100, 0, 1);
 const HEADER_LOOK = new DateRangePickerHeaderStyle('center', { color: 0xff383476, fontSize: 17, fontFamily: 'Tajawal, sans-serif' });
 const MONTH_SETTINGS = new DateRangePickerMonthViewSettings({ weekdayRowHeight: 32, weekendWeekdays: [] });
 const DAY_MS = 86_400_000;
-const NO_TODAY_MARK = 0x00000000;
+// Today's weekday name is drawn like the others; its ring in the grid is hidden by the stylesheet.
+const TODAY_LIKE_OTHERS = 0xde000000;
 
 /** Every day of a date's month as UTC midnights, the first to the last. */
 export function daysOfMonth(date: Date): Date[] {
@@ -217,7 +218,7 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
           headerLook={HEADER_LOOK}
           monthSettings={MONTH_SETTINGS}
           allowViewNavigation={false}
-          todayHighlightColor={NO_TODAY_MARK}
+          todayHighlightColor={TODAY_LIKE_OTHERS}
           minDate={FIRST_DAY}
           maxDate={LAST_DAY}
           startDisplayDate={shownMonth}
