@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -15,6 +15,7 @@ import { monthText, monthTitle } from './calendar_dates';
 import { calendarTexts } from './calendar_texts';
 import { CalenderDialogs } from './calender_dialogs';
 import { PropertyCalender } from './property_calender';
+import { ScrollIdle, ScrollIdleContext } from './scroll_idle';
 import styles from './calendar.module.css';
 
 /** How long the indicator shows before a new month's cards are drawn. */
@@ -102,16 +103,38 @@ export function MonthlyCalendarView() {
   }
   return (
     <div className={styles.page} data-view="monthly">
-      <WindowedList
-        key={shown.generation}
-        className={styles.list}
-        items={shown.units}
-        itemKey={(unit, i) => `${unit.placeId ?? 'x'}-${i}`}
-        renderItem={(unit) => <PropertyCalender unit={unit} />}
-        estimateSize={CARD_HEIGHT}
-        header={header}
-        footer={<div className={styles.clearOfButtons} />}
-      />
+      <MonthCardList key={shown.generation} units={shown.units} header={header} />
+    </div>
+  );
+}
+
+/** The month cards in a windowed list: only the cards near the screen exist, with their pickers. */
+export function MonthCardList({ units, header }: { units: readonly MyCalenderResponse[]; header?: ReactNode }) {
+  const [idle] = useState(() => new ScrollIdle());
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // Scroll events do not bubble; the list's own reach this box in the capture phase.
+    el.addEventListener('scroll', idle.moved, { capture: true, passive: true });
+    return () => {
+      el.removeEventListener('scroll', idle.moved, { capture: true });
+      idle.dispose();
+    };
+  }, [idle]);
+  return (
+    <div ref={box} className={styles.listBox}>
+      <ScrollIdleContext.Provider value={idle}>
+        <WindowedList
+      className={styles.list}
+      items={units}
+      itemKey={(unit, i) => `${unit.placeId ?? 'x'}-${i}`}
+      renderItem={(unit) => <PropertyCalender unit={unit} />}
+      estimateSize={CARD_HEIGHT}
+      header={header}
+      footer={<div className={styles.clearOfButtons} />}
+        />
+      </ScrollIdleContext.Provider>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { CustomSfDateRangePicker } from '@/core/widgets/date_range_picker';
 import type { MyCalenderResponse } from '../data/my_calender_response';
 import { parseDayDate } from './calendar_dates';
 import { pushOnce } from './push_once';
+import { useShownAtRest } from './scroll_idle';
 import styles from './calendar.module.css';
 
 /** Every day cell alike: a faint dot; the booked days are the picker's own marks. */
@@ -28,6 +29,8 @@ export function getDays(unit: MyCalenderResponse): Date[] {
 /** One unit's month card; a tap opens the unit's calendar. */
 export const PropertyCalender = memo(function PropertyCalender({ unit }: { unit: MyCalenderResponse }) {
   const booked = useMemo(() => getDays(unit), [unit]);
+  // A card scrolled past in a fling shows its dots only; the picker comes once the list rests.
+  const withPicker = useShownAtRest();
   const placeId = unit.placeId;
   return (
     <article className={styles.monthCard} data-unit={placeId ?? undefined}>
@@ -36,7 +39,7 @@ export const PropertyCalender = memo(function PropertyCalender({ unit }: { unit:
       </h3>
       <CustomDivider />
       <div className={styles.monthGrid}>
-        <CustomSfDateRangePicker cellBuilder={dotCell} startSelectedDates={booked} />
+        {withPicker ? <CustomSfDateRangePicker cellBuilder={dotCell} startSelectedDates={booked} /> : <div className={styles.dotsPlaceholder} />}
         <button
           type="button"
           className={styles.cardTap}
