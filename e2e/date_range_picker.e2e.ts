@@ -11,8 +11,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const unexpected = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
-
 async function swipe(page: Page, box: Locator, dx: number, slow = false): Promise<void> {
   const b = (await box.boundingBox())!;
   const y = b.y + b.height / 2;
@@ -33,6 +31,9 @@ const heading = (block: Locator) => block.locator('[role="heading"]').getAttribu
 
 test.each(['ar', 'en'] as const)('the date range picker in %s', async (lang) => {
   const phone = await app.newPhone({ lang });
+  // The gallery shows one picture that is missing on purpose, and names no icon.
+  phone.provokes(404, '/gallery-missing-picture.jpg');
+  phone.provokes(404, '/favicon.ico');
   const { page } = phone;
   await page.goto(`${app.baseUrl}/gallery.html?lang=${lang}`);
   const section = page.locator('[data-gallery="picker"]');
@@ -92,6 +93,5 @@ test.each(['ar', 'en'] as const)('the date range picker in %s', async (lang) => 
   expect(await range.locator('[data-picker-value="range"]').textContent()).toBe(`${m}-10 / ${m}-14`);
   await range.screenshot({ path: resolve(SCREENSHOTS, `picker-${lang}-range-picked.png`), animations: 'disabled' });
 
-  expect(unexpected(phone.errors)).toEqual([]);
   await phone.context.close();
 });

@@ -13,11 +13,12 @@ afterAll(async () => {
 const SECTIONS = ['buttons', 'app-bars', 'cards', 'status', 'options', 'windowed-list', 'switch', 'error-retry'];
 const DIALOGS = ['titled', 'agree', 'loading', 'error', 'gallery', 'toast'];
 
-// The gallery shows one picture that is missing on purpose (the logo stands in).
-const unexpected = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
-
 test.each(['ar', 'en'] as const)('the component gallery in %s', async (lang) => {
   const phone = await app.newPhone({ lang });
+  // The gallery shows one picture that is missing on purpose (the logo stands in).
+  phone.provokes(404, '/gallery-missing-picture.jpg');
+  // The gallery page names no icon, so the browser asks for the default one.
+  phone.provokes(404, '/favicon.ico');
   const { page } = phone;
   const open = async () => {
     await page.goto(`${app.baseUrl}/gallery.html?lang=${lang}`);
@@ -52,12 +53,13 @@ test.each(['ar', 'en'] as const)('the component gallery in %s', async (lang) => 
   await page.goBack().catch(() => undefined);
   expect(await page.locator('[role="dialog"]').count()).toBe(1);
 
-  expect(unexpected(phone.errors)).toEqual([]);
   await phone.context.close();
 });
 
 test.each(['ar', 'en'] as const)('the windowed list, switch, retry and sharing in %s', async (lang) => {
   const phone = await app.newPhone({ lang });
+  phone.provokes(404, '/gallery-missing-picture.jpg');
+  phone.provokes(404, '/favicon.ico');
   const { page, context } = phone;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
   await page.goto(`${app.baseUrl}/gallery.html?lang=${lang}`);
@@ -149,6 +151,5 @@ test.each(['ar', 'en'] as const)('the windowed list, switch, retry and sharing i
   }
   await phone.screenshot(`gallery-${lang}-share`);
 
-  expect(unexpected(phone.errors)).toEqual([]);
   await context.close();
 });

@@ -10,11 +10,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-// The gallery shows one picture that is missing on purpose (the logo stands in).
-const unexpected = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
-
 test.each(['ar', 'en'] as const)('text fields, country picker, small cards and dates in %s', async (lang) => {
   const phone = await app.newPhone({ lang });
+  // The gallery shows one picture that is missing on purpose (the logo stands in).
+  phone.provokes(404, '/gallery-missing-picture.jpg');
+  // The gallery page names no icon, so the browser asks for the default one.
+  phone.provokes(404, '/favicon.ico');
   const { page } = phone;
   await page.goto(`${app.baseUrl}/gallery.html?lang=${lang}`);
   const fields = page.locator('[data-gallery="text-fields"]');
@@ -67,6 +68,5 @@ test.each(['ar', 'en'] as const)('text fields, country picker, small cards and d
   expect(dates.at(-1)).toBe('');
   expect(dates[0].replace(/[\u200e\u200f\u061c]/g, '')).toMatch(lang === 'ar' ? /^(05|٠٥)-(03|٠٣)-(2024|٢٠٢٤)$/ : /^2024-03-05$/);
 
-  expect(unexpected(phone.errors)).toEqual([]);
   await phone.context.close();
 });

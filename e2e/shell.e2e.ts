@@ -12,6 +12,8 @@ afterAll(async () => {
 test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over the screens and goes when the network returns', async (lang) => {
   const phone = await app.newPhone({ lang });
   const { page, context } = phone;
+  // Fonts the page had not needed yet fail to load while offline; nothing else may fail.
+  phone.provokes('net::ERR_INTERNET_DISCONNECTED');
   await page.goto(app.baseUrl);
   // Without a stored token the splash screen leads to onboarding.
   await page.waitForSelector('[data-route="/onBoardingViewRoute"]', { timeout: 10_000 });
@@ -26,8 +28,6 @@ test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over th
   await context.setOffline(false);
   await page.getByText('لا يوجد اتصال بالانترنت').waitFor({ state: 'detached', timeout: 6000 });
   expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(1);
-  // Fonts the page had not needed yet fail to load while offline; nothing else may fail.
-  expect(phone.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
 });
 

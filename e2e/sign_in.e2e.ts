@@ -42,6 +42,8 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
 
   test('a first start goes from onboarding through phone and code to registration and the navigation screen', async () => {
     const phone = await app.newPhone({ lang });
+    // The back end answers an unknown number with a 404, which the browser reports.
+    phone.provokes(404, '/api/login');
     const { page } = phone;
     await page.goto(app.baseUrl);
     await onRoute(page, '/splashRoute');
@@ -93,8 +95,11 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     const stored = await page.evaluate(() => ({ token: localStorage.getItem('host.token'), phone: localStorage.getItem('host.userPhone') }));
     expect(stored.phone).toBe('"+966559876543"');
     expect(stored.token).toMatch(/sandbox-token-\d+/);
-    // The back end answers an unknown number with a 404, which the browser reports.
-    expect(phone.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    // Back from the navigation screen does not lead into the registration form again.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await onRoute(page, '/navigationViewRoute');
+    expect(await page.locator('[data-route="/userAuthVIewRoute"]').count()).toBe(0);
     await phone.context.close();
   });
 
@@ -112,6 +117,36 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await onRoute(page, '/navigationViewRoute');
     expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBe('"sandbox-token-1024"');
     expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test('a sign-in that fails after a good code is tried again by "Check", without a new code', async () => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    phone.provokes(500, '/api/login');
+    let logins = 0;
+    await page.route('**/api/login', async (route) => {
+      logins += 1;
+      if (logins === 1) await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+      else await route.continue();
+    });
+    await page.goto(app.baseUrl);
+    await onRoute(page, '/onBoardingViewRoute');
+    await page.getByRole('button', { name: t.skip }).click();
+    await page.getByRole('button', { name: t.loginToHostsApp }).click();
+    await onRoute(page, '/phoneAthViewRoute');
+    await typePhone(page, t, '0501234567');
+    await onRoute(page, '/confirmOtpViewRoute');
+    await typeCode(page, t, '123456');
+    await page.getByText('Internal Server Error').waitFor();
+    const screen = page.locator(shown('/confirmOtpViewRoute'));
+    // The countdown runs again, so a new code can be asked for once it ends.
+    await screen.getByTestId('countdown').getByText('0:59').waitFor({ timeout: 3000 });
+    await phone.screenshot(`sign-in-login-failed-${lang}`);
+    await screen.getByRole('button', { name: t.check }).click();
+    await onRoute(page, '/navigationViewRoute');
+    expect(logins).toBe(2);
+    expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBe('"sandbox-token-1024"');
     await phone.context.close();
   });
 

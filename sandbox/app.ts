@@ -8,6 +8,11 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
+import { registerRatingsRoutes } from './routes/ratings';
+import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
+import { registerSettingsRoutes } from './routes/settings';
+import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
+import { registerFinancialRoutes } from './routes/financial';
 import { registerCalendarRoutes } from './routes/calendar';
 
 export interface SandboxApp {
@@ -22,21 +27,28 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerHealthRoutes,
   registerCounterRoutes,
   registerAuthRoutes,
+  // The notification list is the notification feature's (before home's older copy of it).
+  registerNotificationRoutes,
   registerHomeRoutes,
   registerPersonalProfileRoutes,
 
   registerPropertyRoutes,
 
-  // settings
+  registerSettingsRoutes,
 
   // chat
+  registerChatRoutes,
 
   // financial
+  registerFinancialRoutes,
 
   // ratings and weekly reports
+  registerRatingsRoutes,
+  registerWeeklyReportsRoutes,
 
   // reservation
 
+  // calendar
   registerCalendarRoutes,
 
   // reservation settings

@@ -1,4 +1,5 @@
-import { preview, type PreviewServer } from 'vite';
+import { afterEach, expect } from 'vitest';
+import { createServer, preview } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -6,11 +7,11 @@ import { findChromium } from './chromium';
 
 export const SCREENSHOTS = resolve('e2e/screenshots');
 
-/** A running copy of the built app with its own sandbox, and a browser on it. */
+/** A running copy of the app with its own sandbox, and a browser on it. */
 export interface AppUnderTest {
   baseUrl: string;
   browser: Browser;
-  /** A new phone-sized page; console errors are collected in `errors`. */
+  /** A new phone-sized page; console errors are collected in `errors`, and any not provoked fails the test. */
   newPhone(options?: { lang?: 'ar' | 'en'; storage?: Record<string, string | boolean> }): Promise<Phone>;
   resetSandbox(): Promise<void>;
   close(): Promise<void>;
@@ -19,17 +20,54 @@ export interface AppUnderTest {
 export interface Phone {
   page: Page;
   context: BrowserContext;
+  /** Every console error and uncaught exception of the page, provoked or not. */
   errors: string[];
+  /**
+   * Declares a failed load the test causes on purpose, by its status (404) or
+   * its network error ("net::ERR_INTERNET_DISCONNECTED"), for the addresses
+   * `url` matches; its console line then does not fail the test.
+   */
+  provokes(failure: number | string, url?: string | RegExp): void;
+  /** The console errors that no declaration covers. */
+  unexpectedErrors(): string[];
   screenshot(name: string): Promise<string>;
 }
 
-export async function startApp(): Promise<AppUnderTest> {
-  const server: PreviewServer = await preview({
-    preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false },
-    logLevel: 'error',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+// "Failed to load resource: the server responded with a status of 404 (Not Found)" or "…: net::ERR_…".
+const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d{3})|(net::[A-Z_]+))/;
+
+interface Provoked {
+  failure: number | string;
+  url: string | RegExp;
+}
+
+function isProvoked(text: string, url: string, provoked: readonly Provoked[]): boolean {
+  const m = FAILED_LOAD.exec(text);
+  if (!m) return false;
+  const failure = m[1] ? Number(m[1]) : m[2];
+  return provoked.some((p) => p.failure === failure && (typeof p.url === 'string' ? url.includes(p.url) : p.url.test(url)));
+}
+
+/** The phones opened by the running test; each is checked when the test ends. */
+const opened: Phone[] = [];
+
+// Every browser test fails on a console error or uncaught exception it did not provoke.
+afterEach(() => {
+  const phones = opened.splice(0);
+  for (const phone of phones) expect(phone.unexpectedErrors(), 'console errors').toEqual([]);
+});
+
+/**
+ * The production build (run `npx vite build` first) or, with `development`,
+ * the development server, whose React prints the warnings a build leaves out.
+ */
+export async function startApp({ development = false } = {}): Promise<AppUnderTest> {
+  const server = development
+    ? await createServer({ server: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' })
+    : await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });
+  if ('listen' in server) await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('The app server has no port');
   const baseUrl = `http://127.0.0.1:${address.port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -68,20 +106,37 @@ export async function startApp(): Promise<AppUnderTest> {
       }
       const page = await context.newPage();
       const errors: string[] = [];
+      // Each console error with the address it names; uncaught exceptions have none.
+      const logged: { text: string; url?: string }[] = [];
+      const provoked: Provoked[] = [];
       page.on('console', (m: ConsoleMessage) => {
-        if (m.type() === 'error') errors.push(m.text());
+        if (m.type() !== 'error') return;
+        errors.push(m.text());
+        logged.push({ text: m.text(), url: m.location().url });
       });
-      page.on('pageerror', (e) => errors.push(String(e)));
-      return {
+      page.on('pageerror', (e) => {
+        errors.push(String(e));
+        logged.push({ text: String(e) });
+      });
+      const phone: Phone = {
         page,
         context,
         errors,
+        provokes(failure, url = /./) {
+          provoked.push({ failure, url });
+        },
+        unexpectedErrors: () =>
+          logged
+            .filter((e) => e.url === undefined || !isProvoked(e.text, e.url, provoked))
+            .map((e) => (e.url && FAILED_LOAD.test(e.text) ? `${e.text} ${e.url}` : e.text)),
         async screenshot(name: string) {
           const path = resolve(SCREENSHOTS, `${name}.png`);
           await page.screenshot({ path });
           return path;
         },
       };
+      opened.push(phone);
+      return phone;
     },
     async resetSandbox() {
       await fetch(`${baseUrl}/api/__sandbox/reset`, { method: 'POST' });

@@ -32,8 +32,23 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- more: rows 7, 8 (personal profile)
   { name: 'more', holders: ['personalProfileCubit'], rows: () => import('@/features/more/more_rows') },
 
+  // ---- ratings: rows 17, 18
+  { name: 'ratings', holders: ['ratingsCubit'], rows: () => import('@/features/ratings/ratings_rows') },
+
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
+
+  // ---- chat: rows 21, 22
+  { name: 'chat', holders: ['chatCubit'], rows: () => import('@/features/chat/chat_rows') },
+
+  // ---- financial: rows 23, 24
+  { name: 'financial', holders: ['financialCubit'], rows: () => import('@/features/financial/financial_rows') },
+
+  // ---- weekly reports: rows 29, 30
+  { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
+
+  // ---- settings: rows 33, 34
+  { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
 
   // ---- calendar: rows 37, 38
   { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },

@@ -99,12 +99,17 @@ describe('Cubit', () => {
 });
 
 describe('React bindings', () => {
+  // What `buildWhen` was asked, as "previous>next".
+  const asked: string[] = [];
   function Label() {
     const cubit = useBloc(CounterCubit);
     return (
       <BlocBuilder
         bloc={cubit}
-        buildWhen={(_, next) => next.type !== 'loading'}
+        buildWhen={(previous, next) => {
+          asked.push(`${previous.type}>${next.type}`);
+          return next.type !== 'loading';
+        }}
         builder={(s) => <span data-testid="state">{s.type}</span>}
       />
     );
@@ -127,6 +132,35 @@ describe('React bindings', () => {
     expect(screen.getByTestId('state').textContent).toBe('error');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(heard.mock.calls[0][0].type).toBe('error');
+    // `previous` is the last state seen, also one that did not rebuild.
+    expect(asked).toEqual(['idle>loading', 'loading>error']);
+  });
+
+  it('takes a state emitted after the render but before the subscription, in builders and listeners', () => {
+    const cubit = new CounterCubit();
+    const heard = vi.fn();
+    let answered = false;
+    // The request the screen's opener started answers while the screen is being mounted:
+    // after the builder and the listener have rendered, before their effects run.
+    function Answer() {
+      if (!answered) {
+        answered = true;
+        cubit.emit(CounterState.error('x'));
+      }
+      return null;
+    }
+    act(() => {
+      render(
+        <BlocListener bloc={cubit} listener={heard}>
+          <BlocBuilder bloc={cubit} builder={(s) => <span data-testid="late">{s.type}</span>} />
+          <Answer />
+        </BlocListener>,
+      );
+    });
+    expect(screen.getByTestId('late').textContent).toBe('error');
+    expect(heard.mock.calls.map((c) => c[0].type)).toEqual(['error']);
+    act(() => cubit.emit(CounterState.loading()));
+    expect(heard.mock.calls.map((c) => c[0].type)).toEqual(['error', 'loading']);
   });
 
   it('fails clearly when no provider gives the holder', () => {

@@ -12,6 +12,8 @@ import { navigator } from '@/core/resources/navigation';
 import { onSessionEnd } from '@/core/resources/session';
 import { setPlatform } from '@/platform';
 import { loadCatalogue } from '@/generated/l10n';
+import { createAndSetupDio } from '@/core/web_services/dio_helper';
+import { convertDateFormat } from '@/core/resources/date_utils';
 
 function repo(over: Partial<NotificationsRepository> = {}): NotificationsRepository {
   return {
@@ -151,11 +153,15 @@ describe('GlobalCubit sign-out', () => {
     currentValues.currentCountryCode = 'EG';
     currentValues.bottomBarIndex = 3;
     currentValues.currentUserId = '1024';
+    // An English host: the language stays for the rest of this run.
+    currentValues.currentLanguage = 'en';
+    const dio = createAndSetupDio();
     void CacheHelper.saveData('token', 'tok');
     void navigator.pushNamed('/navigationViewRoute');
     void navigator.pushNamed('/profileView');
     const cubit = new GlobalCubit(repo());
     cubit.selectedImages = [file('a')];
+    cubit.selectedLicense = file('licence.pdf');
     await cubit.signOut();
     stop();
     expect(currentValues.currentToken).toBeUndefined();
@@ -164,6 +170,10 @@ describe('GlobalCubit sign-out', () => {
     expect(currentValues.currentUserId).toBe('');
     expect(CacheHelper.getData('token')).toBeUndefined();
     expect(cubit.selectedImages).toEqual([]);
+    expect(cubit.selectedLicense).toBeUndefined();
+    expect(currentValues.currentLanguage).toBe('en');
+    expect(dio.defaults.headers['accept-language']).toBe('en');
+    expect(convertDateFormat('2024-03-05')).toBe('2024-03-05');
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/mainAuthViewRoute']);
     expect(ended).toHaveBeenCalledOnce();
     expect(cubit.state.type).toBe('signOutSuccess');

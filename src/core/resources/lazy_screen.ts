@@ -25,19 +25,16 @@ export function retryFailedScreens(): void {
  * `retryFailedScreens` (the view's retry), and then downloads again.
  */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   function LazyScreen(props: AnyProps) {
-    if (loaded) return createElement(loaded, props);
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        retries.add(() => {
-          pending = undefined;
-        });
-        throw error;
-      },
-    );
+    pending ??= load().catch((error: unknown) => {
+      retries.add(() => {
+        pending = undefined;
+      });
+      throw error;
+    });
+    // `use` on every render, also once the code is here: React answers a settled
+    // promise at once, and a render that skipped it would break the hook order.
     return createElement(use(pending), props);
   }
   return LazyScreen;

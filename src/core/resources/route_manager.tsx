@@ -84,9 +84,11 @@ export class RouteGenerator {
   /** Resolves a named route; arguments are checked here, before anything is built. */
   static getRoute(settings: RouteSettings): ResolvedRoute {
     const def = byName.get(settings.name);
-    const Screen = def ? routeScreens[def.screen] : undefined;
-    if (!def || !Screen) return RouteGenerator.unDefinedRoute();
+    if (!def) return RouteGenerator.unDefinedRoute();
+    // A push with bad arguments is refused whether or not the route's screen exists yet.
     const props = readRouteArguments(def, settings.arguments);
+    const Screen = routeScreens[def.screen];
+    if (!Screen) return RouteGenerator.unDefinedRoute();
     if (def.screen === 'AccountDetailsView') props.withAppBar = true;
     return {
       kind: 'page',
@@ -100,7 +102,7 @@ export class RouteGenerator {
       const Screen = routeScreens[screen];
       if (!Screen) return <div key={screen}>{empty()}</div>;
       const props = screen === 'AccountDetailsView' ? { withAppBar: false } : {};
-      return <div key={screen}>{wrap(holders, <Suspense fallback={null}><Screen {...props} /></Suspense>)}</div>;
+      return <div key={screen}><Suspense fallback={null}>{wrap(holders, <Screen {...props} />)}</Suspense></div>;
     });
     return RouteGenerator.pages;
   }

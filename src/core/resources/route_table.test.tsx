@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { setLogSink } from './logger';
+import { AppNavigator } from './navigation';
+import { routeScreens } from './screen_registry';
 import { routeTable, homePageTable } from './route_table';
 import { readRouteArguments, registerRouteRecord } from './route_args';
 import { RouteArgumentError } from './navigation';
@@ -68,5 +71,59 @@ describe('RouteGenerator.getRoute', () => {
     const route = RouteGenerator.getRoute({ name });
     expect(route.kind).toBe('page');
     expect((route.build() as { type: { name: string } }).type.name).toBe('NoRouteView');
+  });
+});
+
+describe('RouteGenerator.getRoute with arguments', () => {
+  const Stand = () => null;
+
+  /** Runs `body` with the property details screen present or not. */
+  async function withScreen(built: boolean, body: () => void | Promise<void>) {
+    const saved = routeScreens.PropertyDetailsView;
+    if (built) routeScreens.PropertyDetailsView = Stand;
+    else delete routeScreens.PropertyDetailsView;
+    try {
+      await body();
+    } finally {
+      if (saved) routeScreens.PropertyDetailsView = saved;
+      else delete routeScreens.PropertyDetailsView;
+    }
+  }
+
+  type Node = { type: unknown; props: Record<string, unknown> };
+  const findScreen = (node: unknown): Node | undefined => {
+    if (!node || typeof node !== 'object') return undefined;
+    const el = node as Node;
+    if (el.type === Stand) return el;
+    return findScreen(el.props?.screen) ?? findScreen(el.props?.children);
+  };
+
+  // The property details route takes two required texts.
+  it.each([
+    ['no screen', undefined],
+    ['no screen', { propertyTitle: 'x' }],
+    ['a screen', undefined],
+    ['a screen', { propertyId: 3, propertyTitle: 'x' }],
+  ])('with %s refuses %j: logs the refusal and pushes nothing', async (label, args) => {
+    const { RouteGenerator } = await import('./route_manager');
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    await withScreen(label === 'a screen', () => {
+      const nav = new AppNavigator();
+      nav.setResolver((settings) => RouteGenerator.getRoute(settings));
+      void nav.pushNamed('/splashRoute');
+      void nav.pushNamed('/propertyDetailsView', args);
+      expect(nav.stack.map((e) => e.settings.name)).toEqual(['/splashRoute']);
+    }).finally(() => setLogSink(undefined));
+    expect(lines.filter((l) => l.includes('/propertyDetailsView'))).toEqual([expect.stringContaining('Route /propertyDetailsView:')]);
+  });
+
+  it.each(['no screen', 'a screen'])('with %s and good arguments opens what exists', async (label) => {
+    const { RouteGenerator } = await import('./route_manager');
+    await withScreen(label === 'a screen', () => {
+      const page = RouteGenerator.getRoute({ name: '/propertyDetailsView', arguments: { propertyId: '3', propertyTitle: 'x' } }).build();
+      if (label === 'a screen') expect(findScreen(page)?.props).toEqual({ propertyId: '3', propertyTitle: 'x' });
+      else expect((page as Node).type).toBe((RouteGenerator.unDefinedRoute().build() as Node).type);
+    });
   });
 });

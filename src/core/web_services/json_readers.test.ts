@@ -66,6 +66,14 @@ describe('decodeJson', () => {
     expect(Object.getPrototypeOf(fast)).toBe(Object.getPrototypeOf(decodeJsonLossless(text)));
   });
 
+  // Checked against the literal text, since both decoders share their number parsing.
+  it.each(['9007199254740993', '-9007199254740993', '9999999999999999', '1234567890123456'])('keeps every digit of %s', (digits) => {
+    // The repeated key sends the second document through lossless-json.
+    for (const text of [`{"v": ${digits}}`, `{"v": 0, "v": ${digits}}`]) {
+      expect(readTextForm(decodeJson(text) as JsonObject, 'v'), text).toBe(digits);
+    }
+  });
+
   it.each(['[1.]', '{1.5: 2}', '{"a": 1.5,}', '[1.5 2.5]', '{"a" 1.5}', '[,1.5]', '"1.5', '{"a": 01.5}', '[-]'])(
     'refuses %s as lossless-json does',
     (text) => {

@@ -3,13 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
-import { JsonKindError, readInt, readTextForm, type JsonObject } from './json_readers';
+import { JsonKindError, JsonNumber, readInt, readTextForm, type JsonObject } from './json_readers';
 import {
   buildPath,
   combineBaseUrls,
   decodeList,
   decodeNothing,
   decodeRecord,
+  encodeBody,
   sendRequest,
   withBearer,
 } from './request_scheme';
@@ -180,5 +181,16 @@ describe('decoding', () => {
     capture(() => new HttpResponse('<h1>Bad gateway</h1>', { status: 502 }));
     const html = await sendRequest(client(), BASE, { method: 'GET', path: 'x', decode: decodeNothing }).catch((e: unknown) => e);
     expect(axios.isAxiosError(html) && html.response?.data).toBe('<h1>Bad gateway</h1>');
+  });
+});
+
+describe('JSON bodies', () => {
+  it.each([
+    [{ comment: '', rate: JsonNumber.double(9) }, '{"comment":"","rate":9.0}'],
+    [{ block: '0', rating: JsonNumber.double(4) }, '{"block":"0","rating":4.0}'],
+    [[{ price: JsonNumber.double(12.5), n: 3 }], '[{"price":12.5,"n":3}]'],
+    [{ text: 'JsonNumber 4.0 "~num~"' }, '{"text":"JsonNumber 4.0 \\"~num~\\""}'],
+  ])('%j is sent as %s', (body, text) => {
+    expect(encodeBody(body)).toBe(text);
   });
 });

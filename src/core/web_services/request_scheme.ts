@@ -26,7 +26,7 @@ import {
 } from 'axios';
 import { currentValues } from '@/core/resources/current_values';
 import { decodeJson } from './json_decoder';
-import { asList, asRecord, type JsonObject } from './json_readers';
+import { JsonNumber, asList, asRecord, type JsonObject } from './json_readers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
 
@@ -189,9 +189,9 @@ export function composeRequest(dio: AxiosInstance, baseUrl: string | undefined, 
     // Replaces the JSON default; the library adds the boundary.
     setCaseless(headers, 'Content-Type', 'multipart/form-data');
   } else if (Array.isArray(options.body)) {
-    data = JSON.stringify(options.body);
+    data = encodeBody(options.body);
   } else if (options.body) {
-    data = JSON.stringify(withoutAbsent(options.body as Record<string, unknown>));
+    data = encodeBody(withoutAbsent(options.body as Record<string, unknown>));
   }
   return {
     method: options.method as Method,
@@ -205,6 +205,24 @@ export function composeRequest(dio: AxiosInstance, baseUrl: string | undefined, 
     responseType: 'text',
     transformResponse: [decodeReply],
   };
+}
+
+/**
+ * JSON text of a body; a `JsonNumber` goes out as its own text, so a double
+ * the back end expects (a rating of 4.0) is not sent as 4.
+ */
+export function encodeBody(body: unknown): string {
+  const marker = `~num${Math.random().toString(36).slice(2)}~`;
+  let marked = false;
+  const text = JSON.stringify(body, function (this: Record<string, unknown>, key, value: unknown) {
+    const raw = this[key];
+    if (raw instanceof JsonNumber) {
+      marked = true;
+      return `${marker}${raw.toString()}${marker}`;
+    }
+    return value;
+  });
+  return marked ? text.replace(new RegExp(`"${marker}([^"]*)${marker}"`, 'g'), '$1') : text;
 }
 
 function setCaseless(headers: Record<string, string>, name: string, value: string): void {

@@ -120,6 +120,24 @@ describe('AuthCubit sign-in', () => {
     ]);
   });
 
+  // Browsers often give no push token (notifications denied or unsupported); the host still signs in.
+  it.each([
+    ['a push token', 'push-1'],
+    ['no push token', undefined],
+  ])('signs in and registers with %s, passing on what the device gave', async (_, token) => {
+    const push = new BrowserPushMessaging();
+    vi.spyOn(push, 'getToken').mockResolvedValue(token);
+    setPlatform({ pushMessaging: push });
+    const repo = fakeRepo(ApiResult.success(host));
+    const cubit = new AuthCubit(repo);
+    await cubit.login();
+    expect(cubit.state.type).toBe('loginSuccess');
+    await cubit.registerNewUser('a@b.sa', 'سارة');
+    expect(cubit.state.type).toBe('registerSuccess');
+    expect(vi.mocked(repo.login).mock.calls).toEqual([[token]]);
+    expect(vi.mocked(repo.registerNewUser).mock.calls).toEqual([['سارة', 'a@b.sa', token]]);
+  });
+
   it.each([
     ['no token', ApiResult.success(new AuthModel(null, new User({ id: 7, name: 'x' })))],
     ['no user', ApiResult.success(new AuthModel('t', null))],
@@ -179,6 +197,27 @@ describe('AuthCubit phone verification', () => {
     expect(cubit.state.type).toBe('phoneOTPVerified');
     expect(auth.currentUser?.uid).toBe('sandbox-uid-966501234567');
     expect(logLines.join('\n')).not.toMatch(/966|123456|sandbox-uid/);
+  });
+
+  it('once the code is accepted, reports the verified phone again without a second check, until a new number is sent', async () => {
+    const auth = new SandboxPhoneAuth(10);
+    const cubit = new AuthCubit(fakeRepo(ApiResult.success(host)), auth);
+    await sendCode(cubit, '+966501234567');
+    const check = async (code: string) => {
+      const done = cubit.submitOTP(code);
+      await vi.advanceTimersByTimeAsync(100);
+      await done;
+    };
+    await check('123456');
+    const signIn = vi.spyOn(auth, 'signInWithCredential');
+    const seen = record(cubit);
+    await check('123456');
+    expect(signIn).not.toHaveBeenCalled();
+    expect(seen.map((s) => s.type)).toEqual(['phoneOTPVerified']);
+    await sendCode(cubit, '+966551112233');
+    await check('000000');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(cubit.state.type).toBe('phoneAuthErrorOccurred');
   });
 
   it('reports every wrong code, also the same error twice in a row', async () => {

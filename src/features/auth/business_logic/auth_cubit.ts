@@ -33,6 +33,8 @@ export class AuthCubit extends Cubit<AuthResultState> {
   countdownSeconds = RESEND_SECONDS;
   /** The countries of the last successful `getCounties`. */
   countryList: readonly CountryModel[] = [];
+  /** Whether phone sign-in accepted a code for `currentPhone`; a new number or code clears it. */
+  phoneVerified = false;
 
   constructor(
     readonly authRepoistry: AuthRepoistry,
@@ -57,6 +59,7 @@ export class AuthCubit extends Cubit<AuthResultState> {
   /** Sends a code to `phoneNumber` (E.164); the outcome comes through the verification callbacks. */
   async submitPhoneNumber(phoneNumber: string): Promise<void> {
     this.emit(AuthResultState.phoneAuthLoading());
+    this.phoneVerified = false;
     currentValues.currentPhone = phoneNumber;
     log('submitPhoneNumber button tapped');
     try {
@@ -95,6 +98,7 @@ export class AuthCubit extends Cubit<AuthResultState> {
   async signInWithPhoneNumber(credential: PhoneAuthCredential): Promise<void> {
     try {
       await this.firebaseAuth.signInWithCredential(credential);
+      this.phoneVerified = true;
       this.emit(AuthResultState.phoneOTPVerified());
     } catch (error) {
       // Each failed try is reported, also when it fails like the one before.
@@ -102,8 +106,16 @@ export class AuthCubit extends Cubit<AuthResultState> {
     }
   }
 
-  /** Checks the code the host typed. */
+  /**
+   * Checks the code the host typed. Once the phone is verified, a code is not
+   * checked again (phone sign-in would call it expired): the verified phone is
+   * reported again, so a failed sign-in to the API can be retried.
+   */
   async submitOTP(code: string): Promise<void> {
+    if (this.phoneVerified) {
+      this.emitEvent(AuthResultState.phoneOTPVerified());
+      return;
+    }
     await this.signInWithPhoneNumber(phoneCredential(this.verificationId, code));
   }
 

@@ -61,8 +61,14 @@ export function ConfirmOtpView() {
       loginError: (failure) => {
         dialog.close();
         const message = DioExceptionType.getErrorMessage(failure);
-        if (message === 'User not found') replaceAllWith('/userAuthVIewRoute');
-        else Commons.showToast(message);
+        if (message === 'User not found') {
+          replaceAllWith('/userAuthVIewRoute');
+          return;
+        }
+        Commons.showToast(message);
+        // The host stays here: "Check" tries the sign-in again, and the countdown runs again so a new code can be asked for.
+        setCountdownOver(false);
+        authCubit.startTimer();
       },
     });
   });

@@ -13,6 +13,7 @@ import { User } from '../data/user';
 import { ConfirmOtpView, formatCountdown } from './confirm_otp_view';
 import { greeting, MainAuthView } from './main_auth_view';
 import { normalisePhone, PhoneAuthView, validatePhoneText } from './phone_auth_view';
+import { UserAuthView } from './user_auth_view';
 import { fakeAuthRepo, newCubit, openStore, renderScreens } from './test_screens';
 
 describe('sign-in rules', () => {
@@ -131,6 +132,35 @@ describe('the code screen', () => {
     expect(currentValues.currentUid).toBe('uid-9-host');
   });
 
+  it('after a failed sign-in, "Check" tries the sign-in again without a second code check, and the countdown runs again', async () => {
+    vi.useFakeTimers();
+    try {
+      const replies = [
+        ApiResult.failure<AuthModel>(DioExceptionType.internalServerError()),
+        ApiResult.success(new AuthModel('tok', new User({ id: 3, name: 'n' }))),
+      ];
+      const signIn = vi.fn(async () => ({ uid: 'uid-9' }));
+      const { cubit, check, type } = await open(async () => replies.shift()!, { ...verified, signInWithCredential: signIn });
+      const settle = () => act(() => vi.advanceTimersByTimeAsync(20));
+      act(() => cubit.startTimer());
+      type('123456');
+      fireEvent.click(check);
+      await settle();
+      expect(screen.getByText(DioExceptionType.getErrorMessage(DioExceptionType.internalServerError()))).toBeInTheDocument();
+      expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/phoneAthViewRoute', '/confirmOtpViewRoute']);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.getByTestId('countdown')).toHaveTextContent('0:59');
+
+      fireEvent.click(check);
+      await settle();
+      expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/navigationViewRoute']);
+      expect(cubit.authRepoistry.login).toHaveBeenCalledTimes(2);
+      expect(signIn).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('signs in with the verified phone user and clears the stack', async () => {
     const { cubit, check, type, settle } = await open(async () => ApiResult.success(new AuthModel('tok', new User({ id: 3, name: 'n' }))));
     cubit.startTimer();
@@ -224,5 +254,21 @@ describe('the main sign-in screen', () => {
     fireEvent.click(login);
     fireEvent.click(screen.getByRole('button', { name: S.current.registerYourProperty, hidden: true }));
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/mainAuthViewRoute', '/phoneAthViewRoute']);
+  });
+});
+
+describe('the registration screen', () => {
+  afterEach(() => resetCurrentValues());
+
+  it('leaves no sign-in screen below the navigation screen once registered', async () => {
+    await useLanguage('en');
+    await openStore();
+    const cubit = newCubit(fakeAuthRepo(async () => ApiResult.success(new AuthModel('tok', new User({ id: 5, name: 'سارة' })))));
+    renderScreens(cubit, { '/userAuthVIewRoute': UserAuthView }, '/userAuthVIewRoute');
+    fireEvent.change(screen.getByRole('textbox', { name: S.current.name }), { target: { value: 'سارة' } });
+    fireEvent.change(screen.getByRole('textbox', { name: S.current.email }), { target: { value: 'sara@example.sa' } });
+    fireEvent.click(screen.getByRole('button', { name: S.current.register }));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/navigationViewRoute']);
   });
 });

@@ -35,7 +35,8 @@ export function UserAuthView() {
       },
       registerSuccess: () => {
         dialog.close();
-        void navigator.pushNamed('/navigationViewRoute');
+        // A signed-in host never comes back to the sign-in screens.
+        void navigator.pushNamedAndRemoveUntil('/navigationViewRoute', () => false);
       },
     });
   });

@@ -119,6 +119,18 @@ describe('loads', () => {
     expect(cubit.state.type).toBe('getPropertyNeighborhoodsSuccess');
   });
 
+  it.each([
+    ['the properties list', (c: PropertiesCubit) => c.getAllProperties()],
+    ['the districts', (c: PropertiesCubit) => c.getPropertyNeighborhoods(1)],
+  ])('a reply for %s that comes after the holder is closed is dropped without an error', async (_, load) => {
+    const { cubit } = setUp();
+    const pending = load(cubit);
+    const loading = cubit.state;
+    cubit.close();
+    await expect(pending).resolves.toBeUndefined();
+    expect(cubit.state).toBe(loading);
+  });
+
   it('a categories page without its list ends in the error case', async () => {
     const { cubit, intercept, types } = setUp();
     intercept(() => Response.json({ links: null }));
@@ -275,10 +287,14 @@ describe('property form', () => {
     await cubit.getPropertyCities();
     fillPropertyForm(cubit);
     fillUnitForm(cubit);
-    const city = cubit.selectedCity;
+    const chosen = [cubit.selectedCity, cubit.selectedDistrict, cubit.selectedDirection, cubit.selectedGroup];
+    cubit.selectedGroup!.isSelected = true;
     cubit.refundOption = yes();
     cubit.refund = '300';
     cubit.cityName = 'الرياض';
+    cubit.districtName = 'الياسمين';
+    cubit.directionName = 'جنوب';
+    cubit.categoryName = 'شاليه';
     cubit.attachedKeys = ['11'];
     cubit.attachedNums = ['2'];
     const cities = cubit.cities;
@@ -286,6 +302,9 @@ describe('property form', () => {
     expect({
       propertyTitle: cubit.propertyTitle,
       cityName: cubit.cityName,
+      districtName: cubit.districtName,
+      directionName: cubit.directionName,
+      categoryName: cubit.categoryName,
       selectedCategory: cubit.selectedCategory,
       selectedCity: cubit.selectedCity,
       selectedDistrict: cubit.selectedDistrict,
@@ -293,6 +312,9 @@ describe('property form', () => {
       location: cubit.location,
       addressText: cubit.addressText,
       title: cubit.title,
+      area: cubit.area,
+      description: cubit.description,
+      rules: cubit.rules,
       paymentMethod: cubit.paymentMethod,
       depositType: cubit.depositType,
       depositAmount: cubit.depositAmount,
@@ -304,6 +326,9 @@ describe('property form', () => {
     }).toEqual({
       propertyTitle: '',
       cityName: '',
+      districtName: '',
+      directionName: '',
+      categoryName: '',
       selectedCategory: null,
       selectedCity: null,
       selectedDistrict: null,
@@ -311,6 +336,9 @@ describe('property form', () => {
       location: null,
       addressText: null,
       title: null,
+      area: null,
+      description: null,
+      rules: null,
       paymentMethod: null,
       depositType: null,
       depositAmount: null,
@@ -320,7 +348,7 @@ describe('property form', () => {
       refund: null,
       refundOption: null,
     });
-    expect(city?.isSelected).toBe(false);
+    expect(chosen.map((option) => option?.isSelected)).toEqual([false, false, false, false]);
     expect(cubit.cities).toBe(cities);
   });
 

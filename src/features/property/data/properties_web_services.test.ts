@@ -199,7 +199,7 @@ describe('repository results', () => {
       repository.getUnitDetailsToEdit('4302'),
       repository.getUnitPolicy('4101'),
     ]);
-    expect(properties.type === 'success' && properties.data.map((p) => p.units?.length)).toEqual([1, 1, 2]);
+    expect(properties.type === 'success' && properties.data.map((p) => p.units?.length)).toEqual([1, 1, 2, 0, 0]);
     expect(details.type === 'success' && details.data.property?.cityName).toBe('جدة');
     expect(edit.type === 'success' && edit.data).toMatchObject({ placeTitle: 'شقة ٣ غرف', paymentMethodId: 72, refund: 300 });
     expect(policy.type === 'success' && policy.data.policy?.refundedInsuranceAmount).toBe('500');
@@ -210,6 +210,7 @@ describe('sandbox checks what it receives', () => {
   it.each([
     ['an unknown field', { extra: 'x' }, 'extra'],
     ['an area that is not a number', { area: 'كبير' }, 'area'],
+    ['an area with trailing characters', { area: '120abc' }, 'area'],
     ['attachment keys and numbers of different lengths', { attachedNums: ['2'] }, 'attached_key'],
     ['an unknown guest group', { groupId: '99' }, 'group_id'],
   ])('rejects a unit with %s', async (_label, change, field) => {

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './support/app';
+import ar from '../src/generated/intl_ar.json';
+import en from '../src/generated/intl_en.json';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.resetSandbox();
+});
+
+const DEMO_HOST = { token: 'sandbox-token-1024', id: '1024', uid: 'sandbox-uid-966501234567-host', userName: 'عبدالله القحطاني', userPhone: '+966501234567' };
+const texts = { ar, en };
+const own = {
+  ar: { reply: 'شكرا لك على تقييمك، ننتظرك مرة أخرى', block: 'الحظر / الغاء الحظر', blocked: 'تم حظر المستخدم', notBlocked: 'لم يتم الحظر' },
+  en: { reply: 'Thank you for your rating, see you again', block: 'Block / unblock', blocked: 'Guest blocked', notBlocked: 'Not blocked' },
+};
+
+/** Moves the list that scrolls the cards to its start or its end. */
+async function scrollList(page: Page, to: 'start' | 'end') {
+  await page.evaluate((where) => {
+    let list: HTMLElement | null = document.querySelector('[data-route="/ratingsNavView"] article');
+    while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+    if (list) list.scrollTop = where === 'end' ? list.scrollHeight : 0;
+  }, to);
+}
+
+async function openRatings(lang: 'ar' | 'en') {
+  const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+  await phone.page.goto(`${app.baseUrl}/?open=/ratingsNavView`);
+  const screen = phone.page.locator('[data-route="/ratingsNavView"]');
+  await screen.getByRole('article').first().waitFor({ timeout: 15_000 });
+  return { ...phone, screen };
+}
+
+describe('ratings', () => {
+  test.each(['ar', 'en'] as const)('the host replies to a guest and sees the reply (%s)', async (lang) => {
+    const t = texts[lang];
+    const phone = await openRatings(lang);
+    const { page, screen } = phone;
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
+    await screen.getByTestId('statics-tile').first().waitFor();
+    await phone.screenshot(`ratings-guests-${lang}`);
+
+    // Scrolled to its end, the windowed list still shows cards, the last of them fully.
+    await scrollList(page, 'end');
+    await page.waitForTimeout(300);
+    const lastBottom = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route="/ratingsNavView"] article')].map((a) => a.getBoundingClientRect().bottom)));
+    expect(lastBottom).toBeGreaterThan(300);
+    expect(lastBottom).toBeLessThan(812);
+    await phone.screenshot(`ratings-guests-end-${lang}`);
+    await scrollList(page, 'start');
+    await page.waitForTimeout(300);
+
+    const card = screen.getByRole('article').filter({ has: page.getByRole('textbox') }).first();
+    await card.getByRole('textbox').fill(own[lang].reply);
+    expect(await card.getByRole('textbox').inputValue()).toBe(own[lang].reply);
+    const replied = page.waitForResponse((r) => r.url().includes('/api/realestate/send-reply/') && r.status() === 200);
+    await card.getByRole('button', { name: t.send, exact: true }).click();
+    await replied;
+    // Back from the refetch the card shows the reply, with its edit button, in place of the entry.
+    const shown = screen.getByRole('article').filter({ hasText: own[lang].reply });
+    await shown.getByRole('button', { name: t.edit }).waitFor();
+    expect(await shown.getByRole('textbox').count()).toBe(0);
+    await phone.screenshot(`ratings-replied-${lang}`);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test.each(['ar', 'en'] as const)('the host blocks a guest from the ratings the host gave (%s)', async (lang) => {
+    const t = texts[lang];
+    const phone = await openRatings(lang);
+    const { page, screen } = phone;
+    await screen.getByRole('tab', { name: t.yourRatingForYourGuests }).click();
+    const card = screen.getByRole('article').filter({ hasText: own[lang].notBlocked }).first();
+    await card.waitFor();
+    const guest = await card.getAttribute('aria-label');
+    await phone.screenshot(`ratings-host-${lang}`);
+
+    await card.getByRole('button', { name: own[lang].block }).click();
+    const rate = page.locator('[data-route="/addRateViewRoute"]');
+    await rate.getByRole('switch').click();
+    await rate.locator('[role="switch"][aria-checked="true"]').waitFor();
+    await page.waitForTimeout(250);
+    await phone.screenshot(`ratings-block-${lang}`);
+    await rate.getByRole('button', { name: t.send, exact: true }).click();
+    await rate.waitFor({ state: 'detached' });
+    const changed = screen.getByRole('article', { name: guest! });
+    await changed.getByText(own[lang].blocked).waitFor();
+    await changed.scrollIntoViewIfNeeded();
+    await phone.screenshot(`ratings-blocked-${lang}`);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,1 @@
+export { RingGauge, type RingGaugeProps } from './ring_gauge';

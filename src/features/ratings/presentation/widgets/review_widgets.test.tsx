@@ -1,0 +1,56 @@
+import { render, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { BlocProvider } from '@/core/bloc';
+import { useLanguage } from '@/core/widgets/test_support';
+import { RatingsCubit } from '../../business_logic/ratings_cubit';
+import type { RatingsRepository } from '../../data/ratings_repository';
+import { Commentsandratings, Replies, Reviews } from '../../data/ratings_models';
+import { PropertyReviewCard, PropertyReviewsListWidget, ReplyDrafts, StaticsWidget } from './index';
+
+const comment = (id: number, replies: Replies[] | null, ratingsy: number | null = 4) =>
+  new Commentsandratings(id, '9', `Guest ${id}`, '1', ratingsy, 'Very good', 'Nice stay', '2026-12-20', replies);
+
+function showComments(items: Commentsandratings[]) {
+  const cubit = new RatingsCubit({} as RatingsRepository);
+  render(
+    <BlocProvider value={cubit}>
+      <PropertyReviewsListWidget items={items} drafts={new ReplyDrafts()} />
+    </BlocProvider>,
+  );
+}
+
+beforeAll(() => useLanguage('en'));
+
+describe('property and unit review components', () => {
+  it('a comment with an empty or no reply list offers the entry; with replies it shows the first', () => {
+    showComments([comment(1, []), comment(2, null), comment(3, [new Replies(5, null, null, null, null, null, 'First answer'), new Replies(6, null, null, null, null, null, 'Second')])]);
+    for (const name of ['Guest 1', 'Guest 2']) expect(within(screen.getByRole('article', { name })).getByRole('textbox')).toHaveValue('');
+    const replied = screen.getByRole('article', { name: 'Guest 3' });
+    expect(within(replied).getByText('First answer')).toBeInTheDocument();
+    expect(within(replied).queryByText('Second')).toBeNull();
+    expect(within(replied).queryByRole('textbox')).toBeNull();
+  });
+
+  it('writes the stars of a comment with one decimal, and nothing when it has none', () => {
+    showComments([comment(1, null, 4), comment(2, null, null)]);
+    expect(within(screen.getByRole('article', { name: 'Guest 1' })).getByText('4.0')).toBeInTheDocument();
+    expect(within(screen.getByRole('article', { name: 'Guest 2' })).getByRole('img', { name: '0 / 5' })).toBeInTheDocument();
+  });
+
+  it('the summary card given no values shows empty texts, no stars and the word Ratings', () => {
+    render(<PropertyReviewCard totalReviewPercentage={null} rate={null} totalNumberOfOpinions={null} />);
+    expect(screen.getByRole('img', { name: '0 / 5' })).toBeInTheDocument();
+    expect(screen.getByText('Ratings')).toBeInTheDocument();
+  });
+
+  it('a statistics item whose score is no number draws an empty ring and writes 0.0', () => {
+    render(<StaticsWidget reviews={[new Reviews('Cleanliness', 'n/a', null, null)]} />);
+    expect(screen.getByTestId('ring-arc')).toHaveAttribute('data-fraction', '0');
+    expect(screen.getByText('0.0')).toBeInTheDocument();
+  });
+
+  it('no statistics list shows nothing', () => {
+    const { container } = render(<StaticsWidget reviews={null} />);
+    expect(container).toBeEmptyDOMElement();
+  });
+});

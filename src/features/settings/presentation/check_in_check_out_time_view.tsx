@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { Commons } from '@/core/resources/commons';
+import { activeLanguage } from '@/core/resources/current_values';
+import { MenuIcons } from '@/core/resources/menu_icons';
+import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton, CustomTextCard } from '@/core/widgets';
+import { S, useS } from '@/generated/l10n';
+import { SettingsCubit } from '../business_logic/settings_cubit';
+import { InfoDialogBody, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { pickTime } from './widgets/time_picker_sheet';
+import styles from './settings_views.module.css';
+
+export enum TimesType {
+  inTime,
+  outTime,
+}
+
+/** A time of day as hour and minute with the day period, in the display language ("2:30 PM"). */
+export function convertDate(time: Date | null): string | null {
+  if (!time) return null;
+  return new Intl.DateTimeFormat(activeLanguage(), { hour: 'numeric', minute: '2-digit', hour12: true, numberingSystem: 'latn' }).format(time);
+}
+
+export const CheckInInfoWarningDialog = {
+  buildDialog(): Promise<void> {
+    return Commons.buildDefaultDialogWithAgreeButton(
+      <InfoDialogBody>
+        <Paragraph
+          center
+          text="حدد اوقات دخول ومغادرة الضيوف و اترك اكثر من ساعتين على الاقل بين وقت الدخول والمغادرة حتى  يتسنى لك تنظيف المكان وتجهيزه."
+        />
+      </InfoDialogBody>,
+      S.current.alert,
+    );
+  },
+};
+
+/** The guests' check-in and check-out times. */
+export function CheckInCheckOutTimeView() {
+  const s = useS();
+  const cubit = useBloc(SettingsCubit);
+  const [checkInTime, setCheckInTime] = useState<Date | null>(null);
+  const [checkOutTime, setCheckOutTime] = useState<Date | null>(null);
+  const [saving, runSave] = useBusy();
+
+  useEffect(() => {
+    void cubit.getCheckInCheckOutTimes();
+  }, [cubit]);
+
+  useBlocListener(cubit, (state) => {
+    state.whenOrNull({
+      getCheckInCheckOutTimesSuccess: (response) => {
+        setCheckInTime(response.data?.accessTime ?? null);
+        setCheckOutTime(response.data?.leaveTime ?? null);
+      },
+      getCheckInCheckOutTimesError: (failure) => toastFailure(failure),
+      addCheckInCheckOutTimesSuccess: (model) => {
+        Commons.showToast(model.message ?? '');
+        void cubit.getMainInfo();
+        void cubit.getCheckInCheckOutTimes();
+      },
+      addCheckInCheckOutTimesError: (failure) => toastFailure(failure),
+    });
+  });
+
+  const selectTime = async (type: TimesType) => {
+    const picked = await pickTime(
+      type === TimesType.inTime ? 'قم بتحديد موعد الدخول' : 'قم بتحديد موعد المغادرة',
+      type === TimesType.inTime ? checkInTime : checkOutTime,
+    );
+    if (!picked) return;
+    if (type === TimesType.inTime) setCheckInTime(picked);
+    else setCheckOutTime(picked);
+  };
+
+  const save = () => {
+    if (!checkInTime) {
+      Commons.showToast(s.please_select_the_entry_time_first);
+      return;
+    }
+    if (!checkOutTime) {
+      Commons.showToast(s.please_select_your_checkout_time_first);
+      return;
+    }
+    runSave(() => cubit.addCheckInCheckOutTimes(checkInTime, checkOutTime));
+  };
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={s.timeToEnterAndLeave} actions={[<CustomInfoButton key="info" onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
+      <div className={styles.body}>
+        <CustomHeadline text={`${s.timeToEnterAndLeave}  :`} />
+        <CustomTextCard
+          label={s.checkInTime}
+          text={convertDate(checkInTime) ?? s.select_the_entry_time}
+          image={MenuIcons.timeFill}
+          onTap={() => void selectTime(TimesType.inTime)}
+        />
+        <CustomTextCard
+          label={s.checkOutTime}
+          text={convertDate(checkOutTime) ?? s.determine_the_exit_time}
+          image={MenuIcons.timeFill}
+          onTap={() => void selectTime(TimesType.outTime)}
+        />
+      </div>
+      <CustomBottomButton text={s.save} isLoading={saving} onTap={save} />
+    </div>
+  );
+}
