@@ -98,11 +98,20 @@ describe('availability calendar', () => {
     await phone.screenshot(`calendar-weekly-${lang}`);
 
     const free = row.locator('button[data-taken="false"]').first();
-    const day = (await free.getAttribute('data-day'))!;
+    const tapped = (await free.getAttribute('data-day'))!;
+    const day = (await row.locator('button[data-taken="false"]').nth(1).getAttribute('data-day'))!;
     await free.click();
     const form = page.locator('[data-screen="add-occupancy"]');
     // The tapped unit and day are chosen once the property list arrives.
     await form.getByText('الجناح الكبير').waitFor();
+    const card = (d: string) => new Intl.DateTimeFormat(`${lang}-u-ca-gregory`, { weekday: 'short', month: 'short', day: 'numeric' }).format(new Date(`${d}T00:00:00`));
+    await form.getByText(card(tapped)).waitFor();
+    // Another day picked in the date dialog shows on the card behind it at once.
+    await form.getByText(card(tapped)).click();
+    const dialog = page.locator('[data-calendar="select"]');
+    await dialog.locator(`[data-slot="current"] [role="button"][aria-label*=", ${day.slice(8)} "]`).click();
+    await form.getByText(card(day)).waitFor();
+    await page.getByRole('button', { name: s.accept }).click();
     await form.getByLabel(s.notes).fill('صيانة المكيف');
     await phone.screenshot(`calendar-occupancy-${lang}`);
     const sent = page.waitForRequest((r) => r.url().includes('/realestate/sendworks'));
