@@ -22,14 +22,6 @@ export function utcMidnightOf(date: Date): Date {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
 }
 
-/** The local day a UTC midnight stands for. */
-export function localDayOf(utcMidnight: Date): Date {
-  return new Date(utcMidnight.getUTCFullYear(), utcMidnight.getUTCMonth(), utcMidnight.getUTCDate());
-}
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-export { sameDay };
-
 const formats = new Map<string, Intl.DateTimeFormat>();
 function gregorian(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const lang = currentValues.currentLanguage === 'en' ? 'en' : 'ar';
