@@ -28,8 +28,9 @@ function gregorian(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${lang}|${JSON.stringify(options)}`;
   let f = formats.get(key);
   if (!f) {
-    // The calendar always shows Gregorian dates, whatever the host chose elsewhere.
-    f = new Intl.DateTimeFormat(`${lang}-u-ca-gregory`, options);
+    // The calendar always shows Gregorian dates, whatever the host chose elsewhere. The formatter
+    // reads the local fields carried over into UTC, so a kept formatter never shows another zone's day.
+    f = new Intl.DateTimeFormat(`${lang}-u-ca-gregory`, { ...options, timeZone: 'UTC' });
     formats.set(key, f);
   }
   return f;
@@ -37,10 +38,10 @@ function gregorian(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
 
 /** "Dec 2026" / "ديسمبر ٢٠٢٦". */
 export function monthTitle(date: Date): string {
-  return gregorian({ month: 'short', year: 'numeric' }).format(date);
+  return gregorian({ month: 'short', year: 'numeric' }).format(utcMidnightOf(date));
 }
 
 /** "Fri, Dec 18". */
 export function dateCardText(date: Date): string {
-  return gregorian({ weekday: 'short', month: 'short', day: 'numeric' }).format(date);
+  return gregorian({ weekday: 'short', month: 'short', day: 'numeric' }).format(utcMidnightOf(date));
 }
