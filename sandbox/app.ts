@@ -14,6 +14,7 @@ import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerCalendarRoutes } from './routes/calendar';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -49,6 +50,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerReservationRoutes,
 
   // calendar
+  registerCalendarRoutes,
 
   // reservation settings
 

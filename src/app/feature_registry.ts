@@ -53,5 +53,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- settings: rows 33, 34
   { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
 
+  // ---- calendar: rows 37, 38
+  { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },
+
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];
