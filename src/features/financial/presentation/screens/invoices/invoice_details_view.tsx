@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
@@ -14,7 +15,7 @@ import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
 import type { InvoiceModel, InvoiceOwners, InvoicePropertyInfo, InvoiceMainInfo } from '../../../data/model/invoice_model';
 import { financialTexts } from '../../financial_texts';
 import { MoneyAmountItem } from '../../widgets/money_amount_item';
-import { useFinancialState, failureText } from '../../widgets/use_financial';
+import { buildOn, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
 
 /** Fetched invoice PDFs of this session, by host and invoice id; a new session starts empty. */
@@ -100,7 +101,7 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
       mounted.current = false;
     };
   }, [cubit, invoiceId]);
-  const state = useFinancialState(cubit, 'getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError');
+  const state = useBlocState(cubit, buildOn('getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError'));
 
   /** One document operation at a time; taps while one runs are ignored. */
   const guarded = async (work: () => Promise<void>) => {
