@@ -16,7 +16,12 @@ export function MoneyTransaferDetailsView({ transferNumber }: { transferNumber: 
   const header = <CustomHeadline text={`${s.reservations} :`} />;
   let body = null;
   if (state.type === 'getReservationsForyMoneyTransferLoading') body = <LoadingIndicator />;
-  else if (state.type === 'getReservationsForyMoneyTransferError') body = <ErrorScreen message={failureText(state.networkExceptions)} />;
+  else if (state.type === 'getReservationsForyMoneyTransferError') {
+    const retry = () => {
+      if (cubit.transferId !== undefined) void cubit.getReservationsForyMoneyTransfer(cubit.transferId);
+    };
+    body = <ErrorScreen message={failureText(state.networkExceptions)} onRetry={retry} />;
+  }
   return (
     <div className={styles.screen}>
       <CustomAppBar title={transferNumber} />
