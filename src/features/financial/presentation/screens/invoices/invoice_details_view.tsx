@@ -12,6 +12,7 @@ import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadin
 import { fetchPdf, savePdf, sharePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
+import { FinancialState } from '../../../business_logic/cubit/financial_state';
 import type { InvoiceModel, InvoiceOwners, InvoicePropertyInfo, InvoiceMainInfo } from '../../../data/model/invoice_model';
 import { financialTexts } from '../../financial_texts';
 import { MoneyAmountItem } from '../../widgets/money_amount_item';
@@ -101,7 +102,10 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
       mounted.current = false;
     };
   }, [cubit, invoiceId]);
-  const state = useBlocState(cubit, buildOn('getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError'));
+  const built = useBlocState(cubit, buildOn('getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError'));
+  // The case present before this screen asked is another invoice's: it waits for its own.
+  const [before] = useState(() => cubit.state);
+  const state = built === before ? FinancialState.getInvoiceDetailsLoading() : built;
 
   /** One document operation at a time; taps while one runs are ignored. */
   const guarded = async (work: () => Promise<void>) => {
