@@ -30,7 +30,7 @@ export function FinancialCategoryWidget({ title, icon, trailing, onTap }: { titl
       <span style={{ ...getBoldStyle({ fontSize: sp(15), color: ColorManager.black }), flex: '1 1 0', overflowWrap: 'break-word' }} data-testid="category-title">
         {title}
       </span>
-      {trailing && <span style={{ ...getBoldStyle({ fontSize: sp(13), color: 0xff6db991 }), maxWidth: '45%', overflowWrap: 'break-word', textAlign: 'end' }}>{trailing}</span>}
+      {trailing && <span className={styles.trailing} style={{ ...getBoldStyle({ fontSize: sp(13), color: 0xff6db991 }), overflowWrap: 'break-word' }}>{trailing}</span>}
       <ArrowIcon />
     </button>
   );
