@@ -13,6 +13,7 @@ import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -49,7 +50,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // calendar
 
-  // reservation settings
+  registerReservationSettingsRoutes,
 
   // price
 

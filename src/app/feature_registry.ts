@@ -50,5 +50,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- settings: rows 33, 34
   { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
 
+  // ---- reservation settings: rows 35, 36
+  { name: 'reservation_settings', holders: ['reservationSettingsCubit'], rows: () => import('@/features/reservation_settings/reservation_settings_rows') },
+
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];

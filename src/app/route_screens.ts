@@ -69,5 +69,11 @@ export const routeScreens: Record<string, LazyScreen> = {
   AccountsSummaryView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/accounts_summary_view').then((m) => m.AccountsSummaryView)),
   AccountSummaryTermsView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/account_summary_terms_view').then((m) => m.AccountSummaryTermsView)),
 
+  // ---- reservation settings
+  ReservationsSettingsNavScreen: lazyScreen(() => import('@/features/reservation_settings/presentation/reservations_settings_nav_screen').then((m) => m.ReservationsSettingsNavScreen)),
+  AddDiscountView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_discount_view').then((m) => m.AddDiscountView)),
+  AddReservationPeriodView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_reservation_period_view').then((m) => m.AddReservationPeriodView)),
+  MinimumInformationView: lazyScreen(() => import('@/features/reservation_settings/presentation/minimum_information_view').then((m) => m.MinimumInformationView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
