@@ -102,7 +102,7 @@ export function ReservationPeriodView() {
     area = (
       <WindowedList
         items={list}
-        itemKey={(p, i) => `${p.placeId ?? `i${i}`}`}
+        itemKey={(p, i) => `${p.placeId ?? 'none'}-${i}`}
         renderItem={(p) => (
           <ReservationPeriodItem
             period={p}

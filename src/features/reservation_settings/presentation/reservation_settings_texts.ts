@@ -14,5 +14,5 @@ export const reservationSettingsTexts = {
   minimumAtLeastOne: () => tr('الحد الادنى ليلة واحدة على الاقل', 'The minimum is at least one night'),
   editLabel: (name: string) => tr(`تعديل ${name}`, `Edit ${name}`).trim(),
   deleteLabel: (name: string) => tr(`حذف ${name}`, `Delete ${name}`).trim(),
-  deleting: () => tr('جار الحذف', 'Deleting'),
+  information: () => tr('معلومات عن اعدادات الحجز', 'About the reservation settings'),
 };

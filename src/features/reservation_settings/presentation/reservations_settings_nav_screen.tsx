@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
-import { CustomAppBar, CustomInfoButton } from '@/core/widgets';
+import { CustomAppBar } from '@/core/widgets';
 import { ReservationType } from '@/features/reservation/data/reservation_type';
 import { S, useS } from '@/generated/l10n';
 import { NightsDiscountView } from './nights_discount_view';
 import { ReservationPeriodView } from './reservation_period_view';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
+import { reservationSettingsTexts } from './reservation_settings_texts';
+import { InfoButton } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 const SELECTED = '#383476';
@@ -28,7 +30,7 @@ export function ReservationsSettingsNavScreen() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.reservationSettings} actions={[<CustomInfoButton key="info" onTap={() => void ReservationSettingsDialogs.showInfoDialog()} />]} />
+      <CustomAppBar title={s.reservationSettings} actions={[<InfoButton key="info" label={reservationSettingsTexts.information()} onTap={() => void ReservationSettingsDialogs.showInfoDialog()} />]} />
       <div className={styles.switcher} role="group">
         {tabs.map((tab) => {
           const on = tab === selected;

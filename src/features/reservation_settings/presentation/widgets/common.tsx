@@ -3,8 +3,9 @@ import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { sp } from '@/core/resources/values_manager';
-import { SelectWidget } from '@/core/widgets';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { h, sp, w } from '@/core/resources/values_manager';
+import { AssetImage, SelectWidget } from '@/core/widgets';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { UnitModel } from '@/features/property/data/unit_model';
@@ -134,6 +135,17 @@ export function EditDeleteButtons({
           <BinIcon />
         </button>
       )}
+    </span>
+  );
+}
+
+/** The app bar's information button, with a name screen readers can announce. */
+export function InfoButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <span className={styles.infoButton}>
+      <button type="button" className={styles.infoButtonTap} aria-label={label} onClick={onTap}>
+        <AssetImage src={ImageAssets.informationButton} color={ColorManager.primary} width={w(32)} height={h(32)} />
+      </button>
     </span>
   );
 }
