@@ -57,7 +57,7 @@ async function openReservationSettings(lang: Lang): Promise<Phone> {
   return phone;
 }
 
-async function chooseUnit(page: Page, form: ReturnType<typeof route>, lang: Lang, unit: string) {
+async function chooseUnit(form: ReturnType<typeof route>, lang: Lang, unit: string) {
   await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
   await form.getByRole('button', { name: unit, exact: true }).click();
   await expect.poll(() => form.getByRole('option', { selected: true }).allTextContents()).toEqual([unit]);
@@ -82,7 +82,7 @@ describe('reservation settings', () => {
     await screen.getByRole('button', { name: t(lang, 'addADiscount'), exact: true }).click();
     const form = route(page, '/addDiscountView');
     await form.getByRole('button', { name: NO, exact: true }).click();
-    await chooseUnit(page, form, lang, STUDIO);
+    await chooseUnit(form, lang, STUDIO);
     await form.getByRole('textbox').nth(0).fill('12');
     await form.getByRole('textbox').nth(1).fill('60');
     await form.getByRole('button', { name: t(lang, 'addition'), exact: true }).click();
@@ -148,7 +148,7 @@ describe('reservation settings', () => {
     const form = route(page, '/addReservationPeriodView');
     await form.getByText(lang === 'ar' ? /^الحد الأدنى لعدد الليالي هو/ : /^The minimum number of nights is/).waitFor();
     await form.getByRole('button', { name: NO, exact: true }).click();
-    await chooseUnit(page, form, lang, STUDIO);
+    await chooseUnit(form, lang, STUDIO);
     await form.getByRole('textbox').fill('4');
     await phone.screenshot(`reservation-settings-period-form-${lang}`);
     await form.getByRole('button', { name: t(lang, 'addAReservationPeriod'), exact: true }).click();
@@ -169,7 +169,7 @@ describe('reservation settings', () => {
     await form.getByRole('heading', { name: t(lang, 'amendingTheBookingPeriod') }).waitFor();
     await expect.poll(() => form.getByRole('button', { pressed: true }).allTextContents()).toEqual([YES]);
     await form.getByRole('button', { name: NO, exact: true }).click();
-    await chooseUnit(page, form, lang, CHALET);
+    await chooseUnit(form, lang, CHALET);
     await form.getByRole('textbox').fill('5');
     await phone.screenshot(`reservation-settings-period-edit-${lang}`);
     await form.getByRole('button', { name: t(lang, 'amendingTheBookingPeriod'), exact: true }).click();

@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
+import { registerReservationRoutes } from './routes/reservation';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
@@ -46,7 +47,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerRatingsRoutes,
   registerWeeklyReportsRoutes,
 
-  // reservation
+  registerReservationRoutes,
 
   // calendar
 

@@ -44,6 +44,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- financial: rows 23, 24
   { name: 'financial', holders: ['financialCubit'], rows: () => import('@/features/financial/financial_rows') },
 
+  // ---- reservation: rows 25, 26
+  { name: 'reservation', holders: ['reservationCubit'], rows: () => import('@/features/reservation/reservation_rows') },
+
   // ---- weekly reports: rows 29, 30
   { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 

@@ -19,6 +19,17 @@ export const routeScreens: Record<string, LazyScreen> = {
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
 
+  // ---- property
+  PropertiesView: lazyScreen(() => import('@/features/property/presentation/properties_view').then((m) => m.PropertiesView)),
+  PropertyDetailsView: lazyScreen(() => import('@/features/property/presentation/property_details_view').then((m) => m.PropertyDetailsView)),
+  AddPropertyView: lazyScreen(() => import('@/features/property/presentation/add_property_view').then((m) => m.AddPropertyView)),
+  EditPropertyView: lazyScreen(() => import('@/features/property/presentation/edit_property_view').then((m) => m.EditPropertyView)),
+  EditCityView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditCityView)),
+  EditDistrictView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDistrictView)),
+  EditDirectionView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDirectionView)),
+  MapView: lazyScreen(() => import('@/features/property/presentation/map_view').then((m) => m.MapView)),
+  PropertyImagesView: lazyScreen(() => import('@/features/property/presentation/property_images_view').then((m) => m.PropertyImagesView)),
+
   // ---- ratings
   RatingsNavView: lazyScreen(() => import('@/features/ratings/presentation/ratings_nav_view').then((m) => m.RatingsNavView)),
   AddRateView: lazyScreen(() => import('@/features/ratings/presentation/add_rate_view').then((m) => m.AddRateView)),
@@ -68,6 +79,12 @@ export const routeScreens: Record<string, LazyScreen> = {
   ),
   AccountsSummaryView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/accounts_summary_view').then((m) => m.AccountsSummaryView)),
   AccountSummaryTermsView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/account_summary_terms_view').then((m) => m.AccountSummaryTermsView)),
+
+  // ---- reservation
+  ReservationsNavScreen: lazyScreen(() => import('@/features/reservation/presentation/reservations_nav_screen').then((m) => m.ReservationsNavScreen)),
+  CustomSearchView: lazyScreen(() => import('@/features/reservation/presentation/custom_search_view').then((m) => m.CustomSearchView)),
+  InviteScreen: lazyScreen(() => import('@/features/reservation/presentation/invite_screen').then((m) => m.InviteScreen)),
+  MainReservationDetailsView: lazyScreen(() => import('@/features/reservation/presentation/main_reservation_details_view').then((m) => m.MainReservationDetailsView)),
 
   // ---- reservation settings
   ReservationsSettingsNavScreen: lazyScreen(() => import('@/features/reservation_settings/presentation/reservations_settings_nav_screen').then((m) => m.ReservationsSettingsNavScreen)),

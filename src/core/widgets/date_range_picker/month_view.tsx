@@ -76,7 +76,8 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
   const ch = height / 6;
   const cx = cw / 2;
   const cy = ch / 2;
-  const r = Math.min(Math.min(cx, cy) - 2, 90);
+  // A frame too small to draw in (while its box is being laid out) draws no shape rather than a negative one.
+  const r = Math.max(0, Math.min(Math.min(cx, cy) - 2, 90));
   const hd = ch / 2 - r;
   const sel = engine.selection;
   const cells = selectedCells(mode, sel, dates);

@@ -29,7 +29,7 @@ export function FinancialCategoryWidget({ title, icon, trailing, onTap }: { titl
       <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
         {title}
       </span>
-      {trailing && <span style={getBoldStyle({ fontSize: sp(13), color: 0xff6db991 })}>{trailing}</span>}
+      {trailing && <span className={styles.trailing} style={getBoldStyle({ fontSize: sp(13), color: 0xff6db991 })}>{trailing}</span>}
       <ArrowIcon />
     </button>
   );
