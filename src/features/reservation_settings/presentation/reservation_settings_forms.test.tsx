@@ -128,8 +128,10 @@ describe('add discount screen', () => {
     expect(repo.getNightDiscountDetails).toHaveBeenCalledWith(4101);
     expect(screen.getByRole('heading', { name: S.current.nightDiscountAdjustment })).toBeInTheDocument();
     expect(fields()[0]).toHaveValue('');
+    press(NO);
     await act(async () => details.resolve(ApiResult.success(chaletDetails(JsonNumber.double(1)))));
     await settle();
+    // The stored answer replaces the early tap: one tile lit, never both.
     expect(lit()).toEqual([YES]);
     expect(fields().map((f) => (f as HTMLTextAreaElement).value)).toEqual(['15', '28']);
     press(NO);
@@ -163,6 +165,9 @@ describe('add discount screen', () => {
     expect(toastText()).toBe('No Internet Connection');
     openChooser();
     expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await settle();
     type(fields()[0], '10');
     type(fields()[1], '20');
     press(NO);
