@@ -16,7 +16,7 @@ import { NightDiscountDetailsModel, type NightDiscountModel } from '../data/rese
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { ApplyDiscountSection } from './widgets/apply_sections';
-import { clearMarks, markUnit, toastFailure, useBusy } from './widgets/common';
+import { clearMarks, markUnit, sameUnit, toastFailure, useBusy } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 /** A percentage as typed: digits only, from 0 to 50. */
@@ -118,6 +118,8 @@ export function AddDiscountView({ nightDiscount }: { nightDiscount?: NightDiscou
       },
       updateNightDiscountError: (failure) => toastFailure(failure),
       getNightDiscountDetailsSuccess: (response) => {
+        // A late reply for another unit (an edit screen closed before it came) is not this record's.
+        if (!sameUnit(nightDiscount?.placeId, response.placeId)) return;
         setDetails(response);
         cubit.monthlyDiscountController.text = response.monthly?.discount ?? '';
         cubit.weeklyDiscountController.text = response.weekly?.discount ?? '';

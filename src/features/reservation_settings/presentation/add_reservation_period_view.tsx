@@ -13,7 +13,7 @@ import type { MinimumInfoResponse, PeriodModel } from '../data/reservation_setti
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { ReservationSettingsSection } from './widgets/apply_sections';
-import { clearMarks, markUnit, MoonIcon, Paragraph, toastFailure, useBusy } from './widgets/common';
+import { clearMarks, markUnit, MoonIcon, Paragraph, sameUnit, toastFailure, useBusy } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 /** The minimum as typed: digits only, one night or more. */
@@ -84,7 +84,10 @@ export function AddReservationPeriodView({ period: passed }: { period?: PeriodMo
         navigator.pop();
       },
       updatePeriodError: (failure) => toastFailure(failure),
-      getPeriodDetailsSuccess: (response) => setPeriod(response),
+      getPeriodDetailsSuccess: (response) => {
+        // A late reply for another unit (an edit screen closed before it came) is not this period's.
+        if (sameUnit(passed?.placeId, response.placeId)) setPeriod(response);
+      },
       getPeriodDetailsError: (failure) => toastFailure(failure),
       getMinimumInfoSuccess: (modle) => setInfo(modle),
     });

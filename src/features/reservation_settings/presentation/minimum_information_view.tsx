@@ -7,7 +7,7 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
 import { ReservationSettingsCubit } from '../business_logic/reservation_settings_cubit';
 import type { MinimumInfoResponse } from '../data/reservation_settings_records';
-import { failureText, Paragraph } from './widgets/common';
+import { failureText, logFailure, Paragraph } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 /** What the minimum number of nights means: an introduction and numbered terms. */
@@ -27,7 +27,7 @@ export function MinimumInformationView() {
     state.whenOrNull({
       getMinimumInfoSuccess: (modle) => setInfo(modle),
       getMinimumInfoError: (error) => {
-        if (!info) setFailure(error);
+        if (!info) setFailure(logFailure(error));
       },
     });
   });

@@ -11,7 +11,7 @@ import { ReservationSettingsCubit } from '../business_logic/reservation_settings
 import type { NightDiscountModel } from '../data/reservation_settings_records';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
-import { EditDeleteButtons, failureText, Paragraph, toastFailure } from './widgets/common';
+import { EditDeleteButtons, failureText, logFailure, Paragraph, toastFailure } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 const GREEN = '#1BA345';
@@ -90,7 +90,7 @@ export function NightsDiscountView() {
       },
       getAllNightDiscountsError: (error) => {
         if (list) toastFailure(error);
-        else setFailure(error);
+        else setFailure(logFailure(error));
       },
       deleteNightDiscountSuccess: (error, model) => {
         setList((current) => (current ? withoutDiscount(current, model) : current));

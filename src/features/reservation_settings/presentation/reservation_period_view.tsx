@@ -11,7 +11,7 @@ import { ReservationSettingsCubit } from '../business_logic/reservation_settings
 import type { PeriodModel } from '../data/reservation_settings_records';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
-import { EditDeleteButtons, failureText, Paragraph, toastFailure } from './widgets/common';
+import { EditDeleteButtons, failureText, logFailure, Paragraph, toastFailure } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 export function ReservationPeriodItem({
@@ -74,7 +74,7 @@ export function ReservationPeriodView() {
       },
       getAllPeriodsError: (error) => {
         if (list) toastFailure(error);
-        else setFailure(error);
+        else setFailure(logFailure(error));
       },
       deletePeriodSuccess: (model, id) => {
         setList((current) => (current ? current.filter((p) => p.placeId !== id) : current));

@@ -158,6 +158,15 @@ describe('add discount screen', () => {
     expect(repo.updateNightDiscount).toHaveBeenCalledWith('28', '15', 0, 4101);
   });
 
+  it('takes no details of another unit, as a late reply for an edit closed before it came', async () => {
+    const other = chaletDetails(1);
+    other.placeId = 4201;
+    const repo = fakeRepository({ getNightDiscountDetails: async () => ApiResult.success(other) });
+    renderScreens(holders(repo), { '/add': AddDiscountView }, '/add', { nightDiscount: chaletDiscount() });
+    await settle();
+    expect([lit(), (fields()[0] as HTMLTextAreaElement).value]).toEqual([[], '']);
+  });
+
   it('edits with the record\'s own unit when neither the details nor the units came, and says why they did not', async () => {
     const repo = fakeRepository({ getNightDiscountDetails: async () => offline() });
     renderScreens(holders(repo, { getAllUnitss: async () => offline() }), { '/add': AddDiscountView }, '/add', { nightDiscount: chaletDiscount() });

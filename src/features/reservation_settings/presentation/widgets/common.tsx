@@ -11,14 +11,24 @@ import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { UnitModel } from '@/features/property/data/unit_model';
 import styles from '../reservation_settings.module.css';
 
-/** What the host reads of a failure; the developer log gets its text form. */
+/** What the host reads of a failure. */
 export function failureText(failure: DioExceptionType): string {
-  log(`Reservation settings request failed: ${String(failure)}`);
   return DioExceptionType.getErrorMessage(failure);
 }
 
+/** The developer log gets the failure's text form; the host never sees it. */
+export function logFailure(failure: DioExceptionType): DioExceptionType {
+  log(`Reservation settings request failed: ${String(failure)}`);
+  return failure;
+}
+
 export function toastFailure(failure: DioExceptionType): void {
-  Commons.showToast(failureText(failure));
+  Commons.showToast(failureText(logFailure(failure)));
+}
+
+/** Whether a reply is about the unit asked for; a reply that names no unit is taken as it. */
+export function sameUnit(asked: number | null | undefined, replied: unknown): boolean {
+  return asked === null || asked === undefined || replied === null || replied === undefined || Number(replied) === asked;
 }
 
 /**
