@@ -159,3 +159,11 @@ export function InfoButton({ label, onTap }: { label: string; onTap: () => void 
     </span>
   );
 }
+
+/** A tap anywhere but in a text field closes the keyboard. */
+export function dismissKeyboard(event: { target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof HTMLTextAreaElement || target instanceof HTMLInputElement) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLTextAreaElement || focused instanceof HTMLInputElement) focused.blur();
+}
