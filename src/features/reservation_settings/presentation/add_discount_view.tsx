@@ -16,7 +16,7 @@ import { NightDiscountDetailsModel, type NightDiscountModel } from '../data/rese
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { ApplyDiscountSection } from './widgets/apply_sections';
-import { clearMarks, dismissKeyboard, markUnit, sameUnit, toastFailure, useBusy } from './widgets/common';
+import { clearMarks, dismissKeyboard, titleSize, markUnit, sameUnit, toastFailure, useBusy } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 /** A percentage as typed: digits only, from 0 to 50. */
@@ -157,7 +157,7 @@ export function AddDiscountView({ nightDiscount }: { nightDiscount?: NightDiscou
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={details ? s.nightDiscountAdjustment : s.addADiscount} />
+      <CustomAppBar title={details ? s.nightDiscountAdjustment : s.addADiscount} titleFontSize={titleSize(details ? s.nightDiscountAdjustment : s.addADiscount)} />
       <div className={styles.body} onPointerDown={dismissKeyboard}>
         <Form state={form} className={styles.section}>
           <ApplyDiscountSection details={details} options={options} redraw={redraw} />

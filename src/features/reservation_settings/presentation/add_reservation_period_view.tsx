@@ -13,7 +13,7 @@ import type { MinimumInfoResponse, PeriodModel } from '../data/reservation_setti
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { ReservationSettingsSection } from './widgets/apply_sections';
-import { clearMarks, dismissKeyboard, markUnit, MoonIcon, Paragraph, sameUnit, toastFailure, useBusy } from './widgets/common';
+import { clearMarks, dismissKeyboard, titleSize, markUnit, MoonIcon, Paragraph, sameUnit, toastFailure, useBusy } from './widgets/common';
 import styles from './reservation_settings.module.css';
 
 /** The minimum as typed: digits only, one night or more. */
@@ -121,7 +121,7 @@ export function AddReservationPeriodView({ period: passed }: { period?: PeriodMo
   const title = period ? s.amendingTheBookingPeriod : s.addAReservationPeriod;
   return (
     <div className={styles.page}>
-      <CustomAppBar title={title} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} />
       <div className={styles.body} onPointerDown={dismissKeyboard}>
         <Form state={form} className={styles.section}>
           <ReservationSettingsSection period={period} options={options} redraw={redraw} />

@@ -4,7 +4,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
-import { h, sp, w } from '@/core/resources/values_manager';
+import { h, sp, spMin, w } from '@/core/resources/values_manager';
 import { AssetImage, SelectWidget } from '@/core/widgets';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -166,4 +166,9 @@ export function dismissKeyboard(event: { target: EventTarget | null }): void {
   if (target instanceof HTMLTextAreaElement || target instanceof HTMLInputElement) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLTextAreaElement || focused instanceof HTMLInputElement) focused.blur();
+}
+
+/** A long title gets a smaller size so it fits the bar beside the back button. */
+export function titleSize(title: string): string {
+  return title.length > 22 ? spMin(16) : spMin(20);
 }
