@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ImageAssets } from '@/core/resources/assets_manager';
+import { ColorManager } from '@/core/resources/color_manager';
 import { CustomExpansionCard, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { UnitSmallWidget } from '@/core/widgets/small_cards';
@@ -11,7 +12,7 @@ import { useS } from '@/generated/l10n';
 import { ReservationSettingsCubit } from '../../business_logic/reservation_settings_cubit';
 import type { NightDiscountDetailsModel, PeriodModel } from '../../data/reservation_settings_records';
 import { reservationSettingsTexts } from '../reservation_settings_texts';
-import { choose, chooseByValue, failureText, markUnit, OptionGrid, toastFailure, unitOfId } from './common';
+import { choose, chooseByValue, failureText, markUnit, OptionGrid, Paragraph, toastFailure, unitOfId } from './common';
 import styles from '../reservation_settings.module.css';
 
 /** Which form's values of the holder a section reads and writes. */
@@ -110,6 +111,7 @@ function ApplySection({ heading, options, stored, slot, redraw }: { heading: str
   let child;
   if (failure && !loaded) child = <ErrorScreen message={failureText(failure)} onRetry={loadUnits} />;
   else if (!loaded && units.length === 0) child = <LoadingIndicator />;
+  else if (units.length === 0) child = <Paragraph center color={ColorManager.darkGrey} text={s.noUnits} />;
   else
     child = (
       <div className={styles.unitOptions} role="listbox" aria-label={s.theUnit}>
