@@ -110,6 +110,13 @@ describe('add discount screen', () => {
     expect(navigator.currentName).toBe('/list');
   });
 
+  it('tells a host without units so in the chooser', async () => {
+    renderScreens(holders(fakeRepository(), { getAllUnitss: async () => ApiResult.success(new AllUnitResponse({ data: [] })) }), { '/add': AddDiscountView }, '/add', {});
+    await settle();
+    openChooser();
+    expect(screen.getByText(S.current.noUnits)).toBeInTheDocument();
+  });
+
   it('starts an addition from nothing the last form left behind', async () => {
     const h = holders(fakeRepository());
     h.cubit.weeklyDiscountController.text = '9';
