@@ -15,6 +15,7 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
 import { registerReservationSettingsRoutes } from './routes/reservation_settings';
+import { registerCalendarRoutes } from './routes/calendar';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -50,6 +51,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerReservationRoutes,
 
   // calendar
+  registerCalendarRoutes,
 
   registerReservationSettingsRoutes,
 

@@ -159,7 +159,8 @@ export function registerReservationRoutes({ app, store }: SandboxApp): void {
     const errors = checkQuery(c, {});
     if (errors) return unprocessable(c, errors);
     const number = c.req.param('number');
-    const found = ofHost(store, c.get('host').id).find((r) => r.number === number);
+    // The calendar names a guest-app booking by its numeric id, the lists by its number.
+    const found = ofHost(store, c.get('host').id).find((r) => r.number === number || String(r.id) === number);
     if (!found) return notFound(c, say(c, 'الحجز غير موجود', 'Reservation not found'));
     return c.json(details(c, found));
   });

@@ -56,5 +56,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- reservation settings: rows 35, 36
   { name: 'reservation_settings', holders: ['reservationSettingsCubit'], rows: () => import('@/features/reservation_settings/reservation_settings_rows') },
 
+  // ---- calendar: rows 37, 38
+  { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },
+
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];

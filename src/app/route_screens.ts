@@ -86,6 +86,12 @@ export const routeScreens: Record<string, LazyScreen> = {
   InviteScreen: lazyScreen(() => import('@/features/reservation/presentation/invite_screen').then((m) => m.InviteScreen)),
   MainReservationDetailsView: lazyScreen(() => import('@/features/reservation/presentation/main_reservation_details_view').then((m) => m.MainReservationDetailsView)),
 
+  // ---- calendar
+  CalendarNavView: lazyScreen(() => import('@/features/calendar/presentation/calendar_nav_view').then((m) => m.CalendarNavView)),
+  PropertyCalendarView: lazyScreen(() => import('@/features/calendar/presentation/property_calendar_view').then((m) => m.PropertyCalendarView)),
+  AddOccupancyView: lazyScreen(() => import('@/features/calendar/presentation/add_occupancy_view').then((m) => m.AddOccupancyView)),
+  EditWeekView: lazyScreen(() => import('@/features/calendar/presentation/edit_week_view').then((m) => m.EditWeekView)),
+
   // ---- reservation settings
   ReservationsSettingsNavScreen: lazyScreen(() => import('@/features/reservation_settings/presentation/reservations_settings_nav_screen').then((m) => m.ReservationsSettingsNavScreen)),
   AddDiscountView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_discount_view').then((m) => m.AddDiscountView)),

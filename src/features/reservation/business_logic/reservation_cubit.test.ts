@@ -66,6 +66,13 @@ describe('ReservationCubit', () => {
     expect(cubit.leaveDetails).toEqual(['', '', '', '0']);
   });
 
+  it('finds a guest-app booking by its numeric id too, as the calendar names it', async () => {
+    const { cubit, states } = setUp();
+    await cubit.getReservationDetailsById('88100');
+    const last = states.at(-1);
+    expect(last?.type === 'getReservationDetailsSuccess' && last.mainReservationDetailsModel.reservationInfo?.reservationNumber).toBe('KS-240317');
+  });
+
   it('sends the number as one encoded segment, and nothing for an empty number', async () => {
     const { cubit, seen, states } = setUp();
     await cubit.getReservationDetailsById('A-17');
