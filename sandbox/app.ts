@@ -14,6 +14,7 @@ import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 import { registerCalendarRoutes } from './routes/calendar';
 
 export interface SandboxApp {
@@ -52,7 +53,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
   // calendar
   registerCalendarRoutes,
 
-  // reservation settings
+  registerReservationSettingsRoutes,
 
   // price
 

@@ -53,6 +53,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- settings: rows 33, 34
   { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
 
+  // ---- reservation settings: rows 35, 36
+  { name: 'reservation_settings', holders: ['reservationSettingsCubit'], rows: () => import('@/features/reservation_settings/reservation_settings_rows') },
+
   // ---- calendar: rows 37, 38
   { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },
 
