@@ -11,6 +11,7 @@ import { registerPropertyRoutes } from './routes/property';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerPriceRoutes } from './routes/price';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -45,7 +46,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // reservation settings
 
-  // price
+  registerPriceRoutes,
 
   // more
 
