@@ -38,6 +38,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
 
+  // ---- price: rows 27, 28
+  { name: 'price', holders: ['pricesCubit'], rows: () => import('@/features/price/price_rows') },
+
   // ---- weekly reports: rows 29, 30
   { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 
