@@ -26,11 +26,11 @@ export function FestiveCalenderItem({ period }: { period: FestiveCalendarModelDa
           <div style={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })}>{period.name ?? ''}</div>
           <div>
             <span style={label}>{s.from} </span>
-            <bdi style={date}>{period.fromDate ?? '-'}</bdi>
+            <bdi dir="ltr" style={date}>{period.fromDate ?? '-'}</bdi>
           </div>
           <div>
             <span style={label}>{s.to} </span>
-            <bdi style={date}>{period.toDate ?? '-'}</bdi>
+            <bdi dir="ltr" style={date}>{period.toDate ?? '-'}</bdi>
           </div>
         </div>
         <button type="button" className={styles.addOfferButton} onClick={() => void navigator.pushNamed('/addOfferView', { edit: false, offerId: String(period.id ?? 0) })}>

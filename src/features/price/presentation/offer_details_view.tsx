@@ -38,9 +38,9 @@ export function OfferCardDetails({ details }: { details: OfferDetailsModel }) {
       </div>
       <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle({ fontSize: spMin(13), color: ColorManager.secondary }) }}>
         <span>{s.from} </span>
-        <bdi>{details.fromDate ?? ''}</bdi>
+        <bdi dir="ltr">{details.fromDate ?? ''}</bdi>
         <span> {s.to} </span>
-        <bdi>{details.toDate ?? ''}</bdi>
+        <bdi dir="ltr">{details.toDate ?? ''}</bdi>
       </p>
       <div className={styles.summaryLine} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
