@@ -62,6 +62,8 @@ async function pickDay(page: Page, card: 'start' | 'end', months: number, day: n
 
 describe('prices and offers', () => {
   test.each(['ar', 'en'] as const)('the base prices are edited and saved; the table shows them (%s)', async (lang) => {
+    // A unit's mid-week price is still open: the prices count as not set.
+    expect(((await backEnd('realestate/getsettingsmaininfo')) as { prices_settings: boolean }).prices_settings).toBe(false);
     const phone = await open(lang, '/priceView');
     const { page } = phone;
     const view = route(page, '/priceView');

@@ -18,12 +18,12 @@ export function priceData(store: SandboxStore): PriceSlice {
   return store.slice<PriceSlice>('price', () => ({ prices: seedPrices(), offers: seedOffers(), pricesSaved: new Set() }));
 }
 
-/** Whether the host has base prices: every unit has a price, or the host saved them. */
+/** Whether the host's base prices count as set: saved in this session, or every price of every unit given. */
 export function pricesSettingsOf(store: SandboxStore, host: Host): boolean {
   const data = priceData(store);
   if (data.pricesSaved.has(host.id)) return true;
   const units = unitsOf(store, host);
-  return units.length > 0 && units.every((u) => (data.prices.get(u.id) ?? []).some((p) => p !== '0'));
+  return units.length > 0 && units.every((u) => (data.prices.get(u.id) ?? ['0']).every((p) => p !== '0'));
 }
 
 function unitsOf(store: SandboxStore, host: Host): { id: number; title: string }[] {
