@@ -69,7 +69,7 @@ export function EditPriceView() {
       }}
     >
       <CustomAppBar title={s.thePrices} />
-      <div className={styles.body}>
+      <div className={styles.body} data-price-editor="">
         <PriceCategoriesWidget />
         <CustomHeadline text={s.basicPrices} fontSize={sp(16)} />
         {area}
