@@ -6,7 +6,8 @@ import { log } from '@/core/resources/logger';
 import { MenuIcons } from '@/core/resources/menu_icons';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { spMin, w } from '@/core/resources/values_manager';
-import { ArrowIcon, AssetImage, CustomHeadline, LoadingIndicator, SelectModel, SelectWidget } from '@/core/widgets';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
+import { ArrowIcon, AssetImage, CustomHeadline, ErrorScreen, LoadingIndicator, SelectModel, SelectWidget } from '@/core/widgets';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import { CheckIcon } from '@/core/widgets/icons';
 import { useS } from '@/generated/l10n';
@@ -159,6 +160,9 @@ export function OfferUnitSection({ title }: { title: string }) {
       <CustomHeadline text={title} />
       {state.type === 'getAllUnitsLoading' ? (
         <LoadingIndicator />
+      ) : state.type === 'getAllUnitsFailure' && !units.length ? (
+        // Without units nothing can be chosen: say why and let the host ask again.
+        <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getAllUnits()} />
       ) : (
         <div className={styles.grid}>
           {units.map((u, i) => (

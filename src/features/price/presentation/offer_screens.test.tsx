@@ -153,6 +153,15 @@ describe('offer form', () => {
     expect(screen.getByRole('button', { name: 'Friday' }).getAttribute('aria-pressed')).toBe('false');
   });
 
+  it('says why no unit can be chosen when the units fail to load, and loads them again', async () => {
+    const { repo } = await openForm({ getAllUnits: async () => ApiResult.failure(DioExceptionType.noInternetConnection()) });
+    const form = within(document.querySelector<HTMLElement>('[data-route="/addOfferView"]')!);
+    expect(form.getByText(offlineText())).toBeTruthy();
+    repo.getAllUnits.mockImplementation(ok(unitsAbc()));
+    fireEvent.click(form.getByRole('button', { name: 'Try again' }));
+    expect(await form.findByRole('button', { name: 'B' })).toBeTruthy();
+  });
+
   it('writes picked days as year-month-day without leading zeros, between today and a year from now', () => {
     expect(dateText(new Date(2025, 2, 7))).toBe('2025-3-7');
     const { first, last } = offerDateBounds(new Date(2025, 2, 7, 15, 30));
