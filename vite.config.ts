@@ -39,6 +39,7 @@ export default defineConfig({
         ],
       },
       workbox: {
+        importScripts: ['push_handler.js'],
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
         // Country flags and the phone sign-in SDK are fetched when first needed (then cached), not at install.
         globIgnores: ['gallery.html', 'assets/gallery*', 'bench.html', 'assets/bench*', 'assets/*.bench_page-*', 'assets/??-*.svg', 'assets/??-???-*.svg', 'assets/index.esm-*.js'],

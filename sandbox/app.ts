@@ -11,6 +11,8 @@ import { registerPropertyRoutes } from './routes/property';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
+import { registerFinancialRoutes } from './routes/financial';
 import { registerPriceRoutes } from './routes/price';
 
 export interface SandboxApp {
@@ -25,6 +27,8 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerHealthRoutes,
   registerCounterRoutes,
   registerAuthRoutes,
+  // The notification list is the notification feature's (before home's older copy of it).
+  registerNotificationRoutes,
   registerHomeRoutes,
   registerPersonalProfileRoutes,
 
@@ -33,8 +37,10 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerSettingsRoutes,
 
   // chat
+  registerChatRoutes,
 
   // financial
+  registerFinancialRoutes,
 
   // ratings and weekly reports
   registerRatingsRoutes,

@@ -7,7 +7,9 @@ import {
   directionFixtures,
   districtFixtures,
   groupFixtures,
+  mapPlaceFixtures,
   policyText,
+  saudiOutline,
   propertyFixtures,
   type Media,
   type Property,
@@ -39,6 +41,9 @@ export function propertyData(store: SandboxStore): PropertySlice {
 }
 
 const PAGE_SIZE = 10;
+const TITLE_MAX = 100;
+const titleTooLong = (c: Context) =>
+  say(c, `يجب ألا يزيد اسم العقار عن ${TITLE_MAX} حرف`, `The title may not be greater than ${TITLE_MAX} characters.`);
 
 const english = (c: Context) => (c.req.header('accept-language') ?? '').toLowerCase().startsWith('en');
 const say = (c: Context, ar: string, en: string) => (english(c) ? en : ar);
@@ -440,7 +445,8 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
     const host = hostOf(c);
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
-    return c.json(p.photos.map((ph) => ({ id: ph.id, image: mediaUrl(c, ph.file) })));
+    // The background image comes first, as id 0; it can be replaced but not deleted.
+    return c.json([{ id: 0, image: mediaUrl(c, p.image) }, ...p.photos.map((ph) => ({ id: ph.id, image: mediaUrl(c, ph.file) }))]);
   });
 
   app.get('/realestate/place/images/:id', (c) => {
@@ -466,6 +472,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
       const cityId = Number(body.city_id);
       const errors: Record<string, string[]> = {};
       if (body.title.trim() === '') errors.title = ['The title field is required.'];
+      if (body.title.length > TITLE_MAX) errors.title = [titleTooLong(c)];
       if (!categoryFixtures.some((cat) => cat.id === Number(body.category_id))) errors.category_id = ['The selected category is invalid.'];
       if (!cityFixtures.some((city) => city.id === cityId)) errors.city_id = ['The selected city is invalid.'];
       if (!districtFixtures[cityId]?.some((d) => d.id === Number(body.neighborhood_id))) {
@@ -516,6 +523,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
       const districtId = body.neighborhood_id !== undefined ? Number(body.neighborhood_id) : p.districtId;
       const errors: Record<string, string[]> = {};
       if (body.title !== undefined && body.title.trim() === '') errors.title = ['The title field is required.'];
+      if (body.title !== undefined && body.title.length > TITLE_MAX) errors.title = [titleTooLong(c)];
       if (body.category_id !== undefined && !categoryFixtures.some((cat) => cat.id === Number(body.category_id))) {
         errors.category_id = ['The selected category is invalid.'];
       }
@@ -718,6 +726,8 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
     return c.json({ message: say(c, 'تم حذف الملف بنجاح', 'The file was deleted') });
   });
 
+  registerMapRoutes(app);
+
   // Uploaded files as they were sent, and a placeholder picture for the fixtures' media.
   app.get('/__sandbox/media/:name', (c) => {
     const name = c.req.param('name');
@@ -728,5 +738,96 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
       });
     }
     return new Response(placeholderSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+  });
+}
+
+// ---- map: reverse geocoding and tiles, for the app's map without any outside service ----
+
+/** A decimal number in [min, max], or null. */
+function coordinate(text: string | undefined, min: number, max: number): number | null {
+  if (text === undefined || !/^-?\d+(\.\d+)?$/.test(text.trim())) return null;
+  const value = Number(text);
+  return value >= min && value <= max ? value : null;
+}
+
+function onLand(lat: number, lng: number): boolean {
+  let inside = false;
+  for (let i = 0, j = saudiOutline.length - 1; i < saudiOutline.length; j = i++) {
+    const [yi, xi] = saudiOutline[i];
+    const [yj, xj] = saudiOutline[j];
+    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+function nearestPlace(lat: number, lng: number) {
+  const cos = Math.cos((lat * Math.PI) / 180);
+  let best = mapPlaceFixtures[0];
+  let bestDistance = Infinity;
+  for (const place of mapPlaceFixtures) {
+    const d = (place.lat - lat) ** 2 + ((place.lng - lng) * cos) ** 2;
+    if (d < bestDistance) {
+      best = place;
+      bestDistance = d;
+    }
+  }
+  return best;
+}
+
+const tileLng = (x: number, z: number) => (x / 2 ** z) * 360 - 180;
+const tileLat = (y: number, z: number) => (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / 2 ** z))) * 180) / Math.PI;
+
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** One 256-pixel tile: a grid, land in sand, sea in blue, and the known cities with their names. */
+function tileSvg(z: number, x: number, y: number, lang: 'ar' | 'en'): string {
+  const west = tileLng(x, z);
+  const east = tileLng(x + 1, z);
+  const north = tileLat(y, z);
+  const south = tileLat(y + 1, z);
+  const land = onLand((north + south) / 2, (west + east) / 2);
+  const parts: string[] = [`<rect width="256" height="256" fill="${land ? '#f3ecd9' : '#cfe6f2'}"/>`];
+  for (let i = 0; i <= 256; i += 64) {
+    parts.push(`<path d="M${i} 0V256M0 ${i}H256" stroke="#d9d2bf" stroke-width="1"/>`);
+  }
+  for (const place of mapPlaceFixtures) {
+    if (place.lng < west || place.lng >= east || place.lat > north || place.lat <= south) continue;
+    const px = ((place.lng - west) / (east - west)) * 256;
+    const py = ((north - place.lat) / (north - south)) * 256;
+    parts.push(`<circle cx="${px.toFixed(1)}" cy="${py.toFixed(1)}" r="4" fill="#383476"/>`);
+    parts.push(
+      `<text x="${px.toFixed(1)}" y="${(py - 8).toFixed(1)}" font-family="Tajawal, sans-serif" font-size="13" text-anchor="middle" fill="#383476">${escapeXml(place.city[lang])}</text>`,
+    );
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${parts.join('')}</svg>`;
+}
+
+function registerMapRoutes(app: SandboxApp['app']): void {
+  // The nearest known city and its region; nothing at sea or abroad.
+  app.get('/__sandbox/geocode', (c) => {
+    const lat = coordinate(c.req.query('lat'), -90, 90);
+    const lng = coordinate(c.req.query('lng'), -180, 180);
+    const errors: Record<string, string[]> = {};
+    if (lat === null) errors.lat = ['The lat must be a number between -90 and 90.'];
+    if (lng === null) errors.lng = ['The lng must be a number between -180 and 180.'];
+    if (lat === null || lng === null) return unprocessable(c, errors);
+    if (!onLand(lat, lng)) return c.json({ placemarks: [] });
+    const place = nearestPlace(lat, lng);
+    const lang = english(c) ? 'en' : 'ar';
+    return c.json({ placemarks: [{ administrative_area: place.region[lang], locality: place.city[lang] }] });
+  });
+
+  app.get('/__sandbox/tiles/:z/:x/:file', (c) => {
+    const [z, x] = [c.req.param('z'), c.req.param('x')].map((v) => (/^\d{1,2}$|^\d{1,7}$/.test(v) ? Number(v) : NaN));
+    const match = /^(\d{1,7})\.svg$/.exec(c.req.param('file'));
+    const y = match ? Number(match[1]) : NaN;
+    const size = Number.isInteger(z) && z <= 19 ? 2 ** z : 0;
+    if (!(size > 0 && Number.isInteger(x) && x < size && Number.isInteger(y) && y < size)) {
+      return unprocessable(c, { tile: ['The zoom must be 0 to 19 and the column and row within it.'] });
+    }
+    const lang = c.req.query('lang') === 'en' ? 'en' : 'ar';
+    return new Response(tileSvg(z, x, y, lang), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' },
+    });
   });
 }

@@ -1,12 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import './composition';
-import { getIt, initGetIt } from '@/core/resources/injection';
-import { RouteGenerator, featuresReady } from '@/core/resources/route_manager';
+import { getIt, holderTypes, initGetIt } from '@/core/resources/injection';
+import { RouteGenerator, featuresReady, holderOrder } from '@/core/resources/route_manager';
+import { featureBlocks } from './feature_registry';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { MemoryStore } from '@/platform/key_value_store';
 import { Bloc, AppObserver } from '@/core/bloc';
 import { setLogSink } from '@/core/resources/logger';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+
+/** The types each feature block registers on its own, block by block. */
+async function rowsOfEachBlock(): Promise<string[][]> {
+  const rows: string[][] = [];
+  const saved = getIt.registeredTypes().map((t) => [t, getIt.get(t)] as const);
+  for (const block of featureBlocks) {
+    getIt.reset();
+    (await block.rows()).registerRows();
+    rows.push(getIt.registeredTypes().map((t) => t.name));
+  }
+  getIt.reset();
+  for (const [type, value] of saved) getIt.registerLazySingleton(type, () => value);
+  return rows;
+}
 
 beforeEach(async () => {
   getIt.reset();
@@ -25,47 +40,18 @@ describe('registry and route table', () => {
       new RouteGenerator();
       expect(created.filter((l) => l.startsWith('onCreate -- '))).toEqual(['onCreate -- GlobalCubit', 'onCreate -- AuthCubit']);
       await featuresReady();
-      expect(getIt.registeredTypes().map((t) => t.name)).toEqual([
-        'WebServices',
-        'NotificationsRepository',
-        'GlobalCubit',
-        'AuthRepoistry',
-        'AuthCubit',
-        'PropertiesWebServices',
-        'PropertiesRepository',
-        'PropertiesCubit',
-        'MoreWebServices',
-        'PersonalProfileRepository',
-        'PersonalProfileCubit',
-        'RatingsWebServices',
-        'RatingsRepository',
-        'RatingsCubit',
-        'HomeWebServices',
-        'NotificationWebServices',
-        'HomeRepository',
-        'HomeCubit',
-        'PriceWebServices',
-        'PricesRepository',
-        'PricesCubit',
-        'WeeklyReportsWebServices',
-        'ReportsRepository',
-        'ReportsCubit',
-        'SettingsWebServices',
-        'SettingsRepository',
-        'SettingsCubit',
+      // Each feature's rows, in block order, each type once (two features may share a client).
+      const registered = getIt.registeredTypes().map((t) => t.name);
+      const blockRows = (await rowsOfEachBlock()).flat();
+      expect(registered).toEqual([
+        ...['WebServices', 'NotificationsRepository', 'GlobalCubit', 'AuthRepoistry', 'AuthCubit'],
+        ...blockRows.filter((name, i) => blockRows.indexOf(name) === i),
       ]);
+      // The holders are created in the route table's order, whatever order their features arrived in.
+      const composed = new Set(['globalCubit', 'authCubit', ...featureBlocks.flatMap((b) => b.holders)]);
       const creations = created.filter((l) => l.startsWith('onCreate -- '));
-      expect(creations).toEqual([
-        'onCreate -- GlobalCubit',
-        'onCreate -- AuthCubit',
-        'onCreate -- PersonalProfileCubit',
-        'onCreate -- RatingsCubit',
-        'onCreate -- HomeCubit',
-        'onCreate -- PricesCubit',
-        'onCreate -- SettingsCubit',
-        'onCreate -- ReportsCubit',
-        'onCreate -- PropertiesCubit',
-      ]);
+      expect(creations).toEqual(holderOrder.filter((f) => composed.has(f)).map((f) => `onCreate -- ${holderTypes[f]?.name}`));
+      expect(creations).toContain('onCreate -- PropertiesCubit');
       expect(created).toContain('defaultLang in route genennenenen ar');
       expect(currentValues.currentLanguage).toBe('ar');
       expect(RouteGenerator.holder('homeCubit')).toBe(getIt.get(RouteGenerator.holder('homeCubit').constructor as never));

@@ -38,6 +38,12 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- home: rows 19, 20
   { name: 'home', holders: ['homeCubit'], rows: () => import('@/features/home/home_rows') },
 
+  // ---- chat: rows 21, 22
+  { name: 'chat', holders: ['chatCubit'], rows: () => import('@/features/chat/chat_rows') },
+
+  // ---- financial: rows 23, 24
+  { name: 'financial', holders: ['financialCubit'], rows: () => import('@/features/financial/financial_rows') },
+
   // ---- price: rows 27, 28
   { name: 'price', holders: ['pricesCubit'], rows: () => import('@/features/price/price_rows') },
 

@@ -19,6 +19,17 @@ export const routeScreens: Record<string, LazyScreen> = {
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
 
+  // ---- property
+  PropertiesView: lazyScreen(() => import('@/features/property/presentation/properties_view').then((m) => m.PropertiesView)),
+  PropertyDetailsView: lazyScreen(() => import('@/features/property/presentation/property_details_view').then((m) => m.PropertyDetailsView)),
+  AddPropertyView: lazyScreen(() => import('@/features/property/presentation/add_property_view').then((m) => m.AddPropertyView)),
+  EditPropertyView: lazyScreen(() => import('@/features/property/presentation/edit_property_view').then((m) => m.EditPropertyView)),
+  EditCityView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditCityView)),
+  EditDistrictView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDistrictView)),
+  EditDirectionView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDirectionView)),
+  MapView: lazyScreen(() => import('@/features/property/presentation/map_view').then((m) => m.MapView)),
+  PropertyImagesView: lazyScreen(() => import('@/features/property/presentation/property_images_view').then((m) => m.PropertyImagesView)),
+
   // ---- ratings
   RatingsNavView: lazyScreen(() => import('@/features/ratings/presentation/ratings_nav_view').then((m) => m.RatingsNavView)),
   AddRateView: lazyScreen(() => import('@/features/ratings/presentation/add_rate_view').then((m) => m.AddRateView)),
@@ -40,6 +51,34 @@ export const routeScreens: Record<string, LazyScreen> = {
   AddATaxNumberForThePropertyView: lazyScreen(() => import('@/features/settings/presentation/add_tax_number_view').then((m) => m.AddATaxNumberForThePropertyView)),
   AccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/access_instructions_view').then((m) => m.AccessInstructionsView)),
   AddAccessInstructionsView: lazyScreen(() => import('@/features/settings/presentation/add_access_instructions_view').then((m) => m.AddAccessInstructionsView)),
+
+  // ---- chat and notifications
+  MainConversationsInfoView: lazyScreen(() => import('@/features/chat/presentation/screens/main_conversations_info_view').then((m) => m.MainConversationsInfoView)),
+  ChatSearchView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_search_view').then((m) => m.ChatSearchView)),
+  ChatWithGuestsView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_gustes_view').then((m) => m.ChatWithGuestsView)),
+  ChatWithSupportView: lazyScreen(() => import('@/features/chat/presentation/screens/chat_with_support_view').then((m) => m.ChatWithSupportView)),
+  BriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/brief_messages_view').then((m) => m.BriefMessagesView)),
+  AddBriefMessagesView: lazyScreen(() => import('@/features/chat/presentation/screens/add_brief_messages_view').then((m) => m.AddBriefMessagesView)),
+  NotificationView: lazyScreen(() => import('@/features/notification/presentation/notification_view').then((m) => m.NotificationView)),
+
+  // ---- financial
+  FinancialTransactionsView: lazyScreen(() => import('@/features/financial/presentation/screens/financial_transactions_view').then((m) => m.FinancialTransactionsView)),
+  MethodOfReceivingFundsView: lazyScreen(() => import('@/features/financial/presentation/screens/method_of_receiving_funds_view').then((m) => m.MethodOfReceivingFundsView)),
+  AddBankAccountView: lazyScreen(() => import('@/features/financial/presentation/screens/add_bank_acc_view').then((m) => m.AddBankAccountView)),
+  DurationToTransferView: lazyScreen(() => import('@/features/financial/presentation/screens/duration_to_transfer_view').then((m) => m.DurationToTransferView)),
+  ChooseFavouriteDurationToRecieveFundsView: lazyScreen(() =>
+    import('@/features/financial/presentation/screens/choose_favourite_method_to_recieve_money').then((m) => m.ChooseFavouriteDurationToRecieveFundsView),
+  ),
+  MoneyTransfersView: lazyScreen(() => import('@/features/financial/presentation/screens/money_transfers_view').then((m) => m.MoneyTransfersView)),
+  MoneyTransaferDetailsView: lazyScreen(() => import('@/features/financial/presentation/screens/money_transfer_details_view').then((m) => m.MoneyTransaferDetailsView)),
+  InvoicesView: lazyScreen(() => import('@/features/financial/presentation/screens/invoices/invoices_view').then((m) => m.InvoicesView)),
+  InvoiceDetailsView: lazyScreen(() => import('@/features/financial/presentation/screens/invoices/invoice_details_view').then((m) => m.InvoiceDetailsView)),
+  AccountsStatementView: lazyScreen(() => import('@/features/financial/presentation/screens/accountsStatements/accounts_statement_view').then((m) => m.AccountsStatementView)),
+  AccountStatmentDetailsView: lazyScreen(() =>
+    import('@/features/financial/presentation/screens/accountsStatements/account_statment_details_view').then((m) => m.AccountStatmentDetailsView),
+  ),
+  AccountsSummaryView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/accounts_summary_view').then((m) => m.AccountsSummaryView)),
+  AccountSummaryTermsView: lazyScreen(() => import('@/features/financial/presentation/screens/accounts_summary/account_summary_terms_view').then((m) => m.AccountSummaryTermsView)),
 
   // ---- price
   PriceView: lazyScreen(() => import('@/features/price/presentation/price_view').then((m) => m.PriceView)),

@@ -136,6 +136,33 @@ describe('React bindings', () => {
     expect(asked).toEqual(['idle>loading', 'loading>error']);
   });
 
+  it('takes a state emitted after the render but before the subscription, in builders and listeners', () => {
+    const cubit = new CounterCubit();
+    const heard = vi.fn();
+    let answered = false;
+    // The request the screen's opener started answers while the screen is being mounted:
+    // after the builder and the listener have rendered, before their effects run.
+    function Answer() {
+      if (!answered) {
+        answered = true;
+        cubit.emit(CounterState.error('x'));
+      }
+      return null;
+    }
+    act(() => {
+      render(
+        <BlocListener bloc={cubit} listener={heard}>
+          <BlocBuilder bloc={cubit} builder={(s) => <span data-testid="late">{s.type}</span>} />
+          <Answer />
+        </BlocListener>,
+      );
+    });
+    expect(screen.getByTestId('late').textContent).toBe('error');
+    expect(heard.mock.calls.map((c) => c[0].type)).toEqual(['error']);
+    act(() => cubit.emit(CounterState.loading()));
+    expect(heard.mock.calls.map((c) => c[0].type)).toEqual(['error', 'loading']);
+  });
+
   it('fails clearly when no provider gives the holder', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Label />)).toThrow('No provider of CounterCubit');

@@ -59,8 +59,8 @@ export function useBlocState<C extends AnyCubit>(
     buildWhenRef.current = buildWhen;
   });
   const subscribe = useMemo(
-    () => (notify: () => void) =>
-      bloc.subscribe((next: StateOf<C>) => {
+    () => (notify: () => void) => {
+      const take = (next: StateOf<C>) => {
         const slot = built.current!;
         const when = buildWhenRef.current;
         const go = !when || when(slot.previous, next);
@@ -69,7 +69,13 @@ export function useBlocState<C extends AnyCubit>(
           slot.state = next;
           notify();
         }
-      }),
+      };
+      const stop = bloc.subscribe(take);
+      // A state emitted after the render but before this subscription (a lazily shown
+      // screen whose request its opener started) is taken now instead of lost.
+      if (bloc.state !== built.current!.previous) take(bloc.state as StateOf<C>);
+      return stop;
+    },
     [bloc],
   );
   return useSyncExternalStore(
@@ -89,14 +95,21 @@ export function useBlocListener<C extends AnyCubit>(
   useEffect(() => {
     ref.current = { listener, listenWhen };
   });
+  // The state seen when the component rendered: the one present at mount.
+  const atRender = useRef<{ bloc: C; state: StateOf<C> } | null>(null);
+  if (!atRender.current || atRender.current.bloc !== bloc) atRender.current = { bloc, state: bloc.state as StateOf<C> };
   useEffect(() => {
-    let previous = bloc.state as StateOf<C>;
-    return bloc.subscribe((next: StateOf<C>) => {
+    let previous = atRender.current!.state;
+    const take = (next: StateOf<C>) => {
       const { listener: l, listenWhen: when } = ref.current;
       const go = !when || when(previous, next);
       previous = next;
       if (go) l(next);
-    });
+    };
+    const stop = bloc.subscribe(take);
+    // A state that arrived between the render and this effect still reaches the listener.
+    if (bloc.state !== previous) take(bloc.state as StateOf<C>);
+    return stop;
   }, [bloc]);
 }
 

@@ -102,7 +102,7 @@ export class RouteGenerator {
       const Screen = routeScreens[screen];
       if (!Screen) return <div key={screen}>{empty()}</div>;
       const props = screen === 'AccountDetailsView' ? { withAppBar: false } : {};
-      return <div key={screen}>{wrap(holders, <Suspense fallback={null}><Screen {...props} /></Suspense>)}</div>;
+      return <div key={screen}><Suspense fallback={null}>{wrap(holders, <Screen {...props} />)}</Suspense></div>;
     });
     return RouteGenerator.pages;
   }

@@ -1,4 +1,6 @@
 import { getIt, holderTypes } from '@/core/resources/injection';
+import { registerRouteRecord } from '@/core/resources/route_args';
+import { PropertyDetails } from './data/property_model';
 import { PropertiesWebServices, createPropertiesWebServices } from './data/properties_web_services';
 import { PropertiesRepository } from './data/properties_repository';
 import { PropertiesCubit } from './business_logic/properties_cubit';
@@ -9,4 +11,5 @@ export function registerRows(): void {
   getIt.registerLazySingleton(PropertiesRepository, () => new PropertiesRepository(getIt.get(PropertiesWebServices))); // 31
   getIt.registerLazySingleton(PropertiesCubit, () => new PropertiesCubit(getIt.get(PropertiesRepository))); // 32
   holderTypes.propertiesCubit = PropertiesCubit;
+  registerRouteRecord('PropertyDetails', PropertyDetails);
 }

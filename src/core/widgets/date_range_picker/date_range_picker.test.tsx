@@ -38,6 +38,9 @@ function renderMonth(opts: { isRtl?: boolean; selected?: Date[]; max?: Date; wit
       theme={getPickerThemeData()}
       locale="en"
       pickingMode={Mode.multiple}
+      minDate={engine.config.minDate}
+      maxDate={engine.config.maxDate}
+      enablePastDates
       selectionColor={0xff383476}
       cellBuilder={opts.withBuilder === false ? undefined : builder}
     />,
@@ -171,6 +174,22 @@ describe('the month card picker', () => {
     expect(container.querySelectorAll('[data-slot="current"] [data-mark="ring"]')).toHaveLength(1);
   });
 
+  test.each([
+    ['a sideways swipe begun while a move runs', true, 70, 0],
+    ['a press dragged up and down', false, 0, 60],
+  ])('%s selects nothing when its click arrives', (_name, moving, dx, dy) => {
+    const { container } = render(<CustomSfDateRangePicker cellBuilder={() => <i />} startSelectedDates={[]} />);
+    const el = viewport(container);
+    if (moving) fireEvent.keyDown(el, { code: 'ArrowRight', ctrlKey: true });
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.pointerDown(el, { pointerId: 1, isPrimary: true, clientX: 500, clientY: 50, button: 0 });
+    fireEvent.pointerMove(el, { pointerId: 1, isPrimary: true, clientX: 500 - dx, clientY: 50 + dy });
+    fireEvent.pointerUp(el, { pointerId: 1, isPrimary: true, clientX: 500 - dx, clientY: 50 + dy });
+    fireEvent.click(container.querySelector('[data-slot="current"] > div')!, cellPoint(3, 1));
+    act(() => vi.advanceTimersByTime(600));
+    expect(container.querySelectorAll('[data-mark="ring"]')).toHaveLength(0);
+  });
+
   test('a parent rebuild with other dates leaves the selection; unmounting leaves no timer', () => {
     const builder = () => <i />;
     const { container, rerender, unmount } = render(<CustomSfDateRangePicker cellBuilder={builder} startSelectedDates={[d(2025, 6, 3)]} />);
@@ -180,6 +199,17 @@ describe('the month card picker', () => {
     act(() => vi.advanceTimersByTime(100));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['a later minimum', { minDate: d(2025, 6, 10) }, 'Thu, 05 June 2025'],
+    ['an earlier maximum', { maxDate: d(2025, 6, 10) }, 'Fri, 20 June 2025'],
+    ['past days turned off', { enablePastDates: false }, 'Thu, 05 June 2025'],
+  ])('a parent rebuild with %s disables the days it leaves out', (_name, change, day) => {
+    const { rerender } = render(<SfDateRangePicker cellBuilder={() => <i />} />);
+    expect(screen.getByRole('button', { name: day })).not.toHaveAttribute('aria-disabled');
+    rerender(<SfDateRangePicker cellBuilder={() => <i />} {...change} />);
+    expect(screen.getByRole('button', { name: `${day}, Disabled date` })).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a start date out of the bounds shows the nearest bound', () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useSyncExternalStore, type CSSProperties, type React
 import { argbToCss } from '@/core/resources/color_manager';
 import { isSameDay } from './date_ops';
 import { dateIndexAt, rangePosition, selectedCells, selectionKey } from './month_geometry';
-import type { PickerEngine } from './picker_engine';
+import { isEnabledDay, type PickerEngine } from './picker_engine';
 import { dayLabel } from './picker_format';
 import type { PickerTextStyle, PickerThemeValues } from './picker_controller';
 import { DateRangePickerSelectionMode as Mode, type PickerDateRange } from './picker_values';
@@ -38,6 +38,10 @@ export interface MonthViewProps {
   theme: PickerThemeValues;
   locale: string;
   pickingMode: Mode;
+  /** The bounds this view is drawn with: the parent's latest, which the engine takes only after the render. */
+  minDate: Date;
+  maxDate: Date;
+  enablePastDates: boolean;
   selectionColor: number;
   showLeadingAndTailingDates?: boolean;
   cellBuilder?: DateRangePickerCellBuilder;
@@ -72,7 +76,8 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
   const ch = height / 6;
   const cx = cw / 2;
   const cy = ch / 2;
-  const r = Math.min(Math.min(cx, cy) - 2, 90);
+  // A frame too small to draw in (while its box is being laid out) draws no shape rather than a negative one.
+  const r = Math.max(0, Math.min(Math.min(cx, cy) - 2, 90));
   const hd = ch / 2 - r;
   const sel = engine.selection;
   const cells = selectedCells(mode, sel, dates);
@@ -96,7 +101,7 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
     const x = col * cw;
     const y = row * ch;
     if (!showAll && date.getMonth() !== month) continue;
-    const enabled = engine.isEnabledDay(date);
+    const enabled = isEnabledDay(date, props);
     const selected = marked.has(i) && enabled;
     const pos = rangePosition(cells.ranges, i, isRtl);
     const isRangeMode = mode === Mode.range || mode === Mode.extendableRange || mode === Mode.multiRange;

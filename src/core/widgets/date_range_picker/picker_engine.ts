@@ -44,6 +44,14 @@ export interface EngineStart {
   isRtl: boolean;
 }
 
+/** Whether a day can be picked under these bounds: inside them and, unless past days are on, not before today. */
+export function isEnabledDay(date: Date, bounds: { minDate: Date; maxDate: Date; enablePastDates: boolean }): boolean {
+  if (!H.isEnabledDate(bounds.minDate, bounds.maxDate, date)) return false;
+  if (bounds.enablePastDates) return true;
+  const now = new Date();
+  return isOnOrAfterDay(makeDate(now.getFullYear(), now.getMonth() + 1, now.getDate()), date);
+}
+
 /** Frame clock; the browser's by default, a test may drive its own. */
 export interface FrameClock {
   request(cb: (time: number) => void): number;
@@ -181,10 +189,7 @@ export class PickerEngine {
 
   /** Whether a day can be picked: inside the bounds and, unless past days are on, not before today. */
   isEnabledDay(date: Date): boolean {
-    if (!H.isEnabledDate(this.config.minDate, this.config.maxDate, date)) return false;
-    if (this.config.enablePastDates) return true;
-    const now = new Date();
-    return isOnOrAfterDay(makeDate(now.getFullYear(), now.getMonth() + 1, now.getDate()), date);
+    return isEnabledDay(date, this.config);
   }
 
   /** Whether the animation clock or the fade holds a frame request. */

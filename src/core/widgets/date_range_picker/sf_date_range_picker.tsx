@@ -198,6 +198,12 @@ interface ScrollViewProps {
   props: SfDateRangePickerProps;
 }
 
+/** The calendar day of a bound as one date object while the day stays, so the views keep their memo. */
+function useDay(date: Date): Date {
+  const [y, m, d] = [date.getFullYear(), date.getMonth(), date.getDate()];
+  return useMemo(() => makeDate(y, m + 1, d), [y, m, d]);
+}
+
 /** Three views side by side; the one on screen at the offset, its neighbours one width to either side. */
 function ScrollView({ engine, viewportRef, width, height, locale, theme, props }: ScrollViewProps) {
   useSyncExternalStore(engine.subscribeLayout, engine.getLayoutVersion, engine.getLayoutVersion);
@@ -228,13 +234,15 @@ function ScrollView({ engine, viewportRef, width, height, locale, theme, props }
     if (!g.dragging) {
       const dx = Math.abs(e.clientX - g.x);
       const dy = Math.abs(e.clientY - g.y);
-      if (dy > DRAG_SLOP && dy > dx) {
+      if (dx <= DRAG_SLOP && dy <= DRAG_SLOP) return;
+      // Past the slop the press is no tap, even a swipe that waits for a running move: its click selects nothing.
+      suppressClick.current = true;
+      if (dy > dx) {
         gesture.current = null;
         return;
       }
-      if (dx <= DRAG_SLOP || engine.isAnimating) return;
+      if (engine.isAnimating) return;
       g.dragging = true;
-      suppressClick.current = true;
       (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
       engine.dragStart(e.clientX);
     }
@@ -258,6 +266,10 @@ function ScrollView({ engine, viewportRef, width, height, locale, theme, props }
 
   const cur = engine.currentSlot;
   const settings = props.monthSettings ?? DEFAULT_MONTH_SETTINGS;
+  // Drawn from the props: the engine takes a new configuration only after this render.
+  const minDate = useDay(props.minDate ?? PICKER_MIN_DATE);
+  const maxDate = useDay(props.maxDate ?? PICKER_MAX_DATE);
+  const enablePastDates = props.enablePastDates ?? true;
   return (
     <div
       ref={viewportRef}
@@ -297,6 +309,9 @@ function ScrollView({ engine, viewportRef, width, height, locale, theme, props }
                 locale={locale}
                 theme={theme}
                 pickingMode={engine.config.pickingMode}
+                minDate={minDate}
+                maxDate={maxDate}
+                enablePastDates={enablePastDates}
                 weekdayRowHeight={settings.weekdayRowHeight}
                 showNeighbourDays={settings.showNeighbourDays}
                 selectionColor={props.selectionColor ?? PICKER_SELECTION_COLOR}
@@ -322,6 +337,9 @@ interface PickerViewProps {
   locale: string;
   theme: PickerThemeValues;
   pickingMode: DateRangePickerSelectionMode;
+  minDate: Date;
+  maxDate: Date;
+  enablePastDates: boolean;
   weekdayRowHeight: number;
   showNeighbourDays: boolean;
   selectionColor: number;
@@ -363,6 +381,9 @@ const PickerView = memo(function PickerView(p: PickerViewProps) {
             theme={theme}
             locale={p.locale}
             pickingMode={p.pickingMode}
+            minDate={p.minDate}
+            maxDate={p.maxDate}
+            enablePastDates={p.enablePastDates}
             selectionColor={p.selectionColor}
             showLeadingAndTailingDates={false}
             cellBuilder={p.cellBuilder}
@@ -377,8 +398,8 @@ const PickerView = memo(function PickerView(p: PickerViewProps) {
           isRtl={p.isRtl}
           theme={theme}
           locale={p.locale}
-          minDate={p.engine.config.minDate}
-          maxDate={p.engine.config.maxDate}
+          minDate={p.minDate}
+          maxDate={p.maxDate}
           cellBuilder={p.cellBuilder}
         />
       )}

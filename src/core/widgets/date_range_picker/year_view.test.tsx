@@ -89,6 +89,9 @@ test('a pointer over a free day highlights it; over a ringed day it does not', (
       theme={theme}
       locale="en"
       pickingMode={Mode.multiple}
+      minDate={engine.config.minDate}
+      maxDate={engine.config.maxDate}
+      enablePastDates
       selectionColor={0xff383476}
       cellBuilder={() => <i />}
       hover={{ offset: { x, y: 10 } }}

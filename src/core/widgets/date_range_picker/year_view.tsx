@@ -69,13 +69,13 @@ export const YearView = memo(function YearView(props: YearViewProps) {
     const cy = ch / 2;
     if (isToday) {
       const p = Math.min(90, cy - th - 3);
-      shapes.push(<rect key={`t${i}`} data-mark="today" x={x + 3} y={y + cy - p - th} width={cw - 6} height={2 * (p + th)} rx={p + th} fill="none" stroke={argbToCss(theme.todayHighlightColor)} strokeWidth={1} />);
+      shapes.push(<rect key={`t${i}`} data-mark="today" x={x + 3} y={y + cy - p - th} width={Math.max(0, cw - 6)} height={2 * (p + th)} rx={p + th} fill="none" stroke={argbToCss(theme.todayHighlightColor)} strokeWidth={1} />);
     }
     if (pointerIn) {
       const p = 90 / 2 > cy - th ? cy - th / 2 - 1 : 90;
       const top = Math.max(y, y + cy - p - th);
       const bottom = Math.min(y + ch, y + cy + p + th);
-      shapes.push(<rect key={`h${i}`} data-mark="hover" x={x + 3} y={top} width={cw - 6} height={bottom - top} rx={(bottom - top) / 2} fill={argbToCss(HOVER_COLOR)} />);
+      shapes.push(<rect key={`h${i}`} data-mark="hover" x={x + 3} y={top} width={Math.max(0, cw - 6)} height={Math.max(0, bottom - top)} rx={(bottom - top) / 2} fill={argbToCss(HOVER_COLOR)} />);
     }
     cells.push(
       <div key={i} {...a11y} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>

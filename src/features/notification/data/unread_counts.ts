@@ -1,4 +1,4 @@
-import { asStrictInt, asRecord, type JsonObject } from '@/core/web_services/json_readers';
+import { asStrictInt, asRecord, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
 
 function countOf(json: JsonObject, key: string): number | undefined {
   const v = json[key];
@@ -27,9 +27,9 @@ export class UnreadCountResponse {
 export class PusherModel {
   constructor(readonly type: string | undefined) {}
 
+  /** "type" is text; any other kind fails the reading. */
   static fromJson(json: JsonObject): PusherModel {
-    const t = json.type;
-    return new PusherModel(typeof t === 'string' ? t : undefined);
+    return new PusherModel(readStringOrNull(json, 'type') ?? undefined);
   }
 
   toJson(): Record<string, unknown> {

@@ -12,11 +12,10 @@ import type { PostResponse } from '../data/post_response';
 import type { PropertyDetails } from '../data/property_model';
 import type { FileModel, UnitDetailsModel } from '../data/unit_details_model';
 import type { UnitEditInfo } from '../data/units_info_edit_model';
+import type { MethodOfReceivingFundsModel } from '@/features/financial/data/model/method_of_receiving_funds_model';
 
-/** A payout method as the unit form keeps it: only its id is read here. */
-export interface PayoutMethod {
-  readonly id?: number | null;
-}
+/** The payout method chosen for a unit. */
+export type PayoutMethod = MethodOfReceivingFundsModel;
 
 type Failure = { networkExceptions: DioExceptionType };
 const loading = caseOf;

@@ -126,6 +126,12 @@ describe('check-in and check-out times', () => {
   });
 
   it('picks a time on the keyboard-driven wheels; closing the picker changes nothing', async () => {
+    // The wheels open on the current time; a fixed clock keeps the minute from wrapping past the hour.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 10, 20));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const repo = fakeSettingsRepository({ getCheckInCheckOutTimes: times(new Data(new Date(1970, 0, 1, 9, 0), null)) });
     renderSettingsScreens(holders(repo), { '/t': CheckInCheckOutTimeView }, '/t');
     await settle();

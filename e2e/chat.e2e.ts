@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest, type Phone } from './support/app';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.resetSandbox();
+});
+
+const DEMO_HOST = {
+  token: 'sandbox-token-1024',
+  id: '1024',
+  uid: 'sandbox-uid-966501234567-host',
+  userName: 'عبدالله القحطاني',
+  userPhone: '+966501234567',
+};
+
+const t = {
+  ar: {
+    messages: 'المحادثة',
+    bell: 'الاشعارات',
+    send: 'إرسال',
+    attach: 'إرفاق',
+    document: 'المستند',
+    field: 'اكتب رسالتك',
+    support: 'مدير حسابك في خدمتك',
+    brief: 'الرسائل المختصرة',
+    create: 'انشاء رسالة مختصرة جديدة',
+    save: 'حفظ',
+    tenant: 'مستأجر',
+    search: 'عن من تبحث ؟',
+  },
+  en: {
+    messages: 'Conversation',
+    bell: 'Notifications',
+    send: 'Send',
+    attach: 'Attach',
+    document: 'Document',
+    field: 'Write Your Message',
+    support: 'Your account manager is at your service',
+    brief: 'Brief messages',
+    create: 'Create New Brief Message',
+    save: 'Save',
+    tenant: 'Tenant',
+    search: 'Who are you looking for?',
+  },
+};
+
+async function signedIn(lang: 'ar' | 'en'): Promise<Phone> {
+  const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+  await phone.page.goto(app.baseUrl);
+  await phone.page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000 });
+  return phone;
+}
+
+async function aid(path: string, body: unknown): Promise<{ delivered?: number }> {
+  const res = await fetch(`${app.baseUrl}/api/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await res.json()) as { delivered?: number };
+}
+
+/** Sends through an aid until a subscriber is there to receive it. */
+async function deliver(path: string, body: unknown): Promise<void> {
+  await expect.poll(async () => (await aid(path, body)).delivered ?? 0, { timeout: 10_000, interval: 400 }).toBeGreaterThan(0);
+}
+
+const chatScreen = (page: Page) => page.locator('[data-route="/chatWithGuestsView"]');
+
+describe('guest messaging', () => {
+  test.each(['ar', 'en'] as const)('a guest chat from the conversations page: text and PDF sent, a live reply (%s)', async (lang) => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    const l = t[lang];
+    await page.getByRole('button', { name: l.messages, exact: true }).click();
+    await page.getByText('Ahmed', { exact: true }).waitFor();
+    await page.getByText('mohammed ahmed', { exact: false }).first().waitFor();
+    await phone.screenshot(`chat-conversations-${lang}`);
+
+    // The search finds guests by the start of their name.
+    await page.getByRole('button', { name: l.search }).click();
+    const search = page.locator('[data-route="/chatSearchViewRoute"]');
+    await search.getByRole('searchbox').fill('ah');
+    await expect.poll(() => search.getByTestId('conversation').count()).toBe(2);
+    await phone.screenshot(`chat-search-${lang}`);
+    await search.getByText('Ahmed', { exact: true }).click();
+    const chat = chatScreen(page);
+    await chat.getByText(`${l.tenant} / Ahmed`).waitFor();
+    await chat.getByText('شكراً جزيلاً، نراكم الخميس').waitFor();
+
+    // A text: shown once, when the channel brings it back.
+    const text = lang === 'ar' ? 'أهلاً أحمد، الموعد الساعة ٤' : 'Hello Ahmed, check-in is at 4';
+    await chat.getByRole('textbox', { name: l.field }).fill(text);
+    await chat.getByRole('button', { name: l.send }).click();
+    await chat.getByText(text).waitFor({ timeout: 10_000 });
+    await expect.poll(() => chat.getByRole('textbox', { name: l.field }).inputValue()).toBe('');
+    await page.waitForTimeout(300);
+    expect(await chat.getByText(text).count()).toBe(1);
+
+    // A PDF through the attachment dialog.
+    const chooser = page.waitForEvent('filechooser');
+    await chat.getByRole('button', { name: l.attach }).click();
+    await page.getByRole('button', { name: l.document }).click();
+    await (await chooser).setFiles({ name: 'house-rules.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+    await chat.getByText(/house-rules\.pdf/).waitFor({ timeout: 10_000 });
+
+    // The guest answers while the host is in the chat.
+    const reply = lang === 'ar' ? 'تمام، شكراً لك' : 'Great, thank you';
+    await deliver('chat/guest-message', { chatId: 5521, message: reply });
+    await chat.getByText(reply).first().waitFor();
+    await phone.screenshot(`chat-guest-${lang}`);
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test.each(['ar', 'en'] as const)('the support chat with a live answer, and a short message created (%s)', async (lang) => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    const l = t[lang];
+    await page.getByRole('button', { name: l.messages, exact: true }).click();
+    await page.getByText(l.support).first().click();
+    const support = page.locator('[data-route="/chatWithSupportView"]');
+    await support.getByText('كيف أرفع ظهور وحداتي').waitFor();
+    const text = lang === 'ar' ? 'أحتاج مساعدة في الأسعار' : 'I need help with prices';
+    await support.getByRole('textbox', { name: l.field }).fill(text);
+    await support.getByRole('button', { name: l.send }).click();
+    await support.getByText(text).waitFor({ timeout: 10_000 });
+    const answer = lang === 'ar' ? 'بكل سرور، سأتواصل معك اليوم' : 'Gladly, I will call you today';
+    await deliver('chat/support-message', { hostId: 1024, message: answer });
+    await support.getByText(answer).waitFor();
+    await phone.screenshot(`chat-support-${lang}`);
+
+    await support.getByRole('button', { name: l.brief }).click();
+    const list = page.locator('[data-route="/briefMessagesView"]');
+    await list.getByText('تعليمات الدخول').waitFor();
+    await phone.screenshot(`chat-brief-messages-${lang}`);
+    await list.getByRole('button', { name: l.create }).click();
+    const editor = page.locator('[data-route="/addBriefMessagesView"]');
+    const boxes = editor.getByRole('textbox');
+    await boxes.nth(0).fill(lang === 'ar' ? 'وداع' : 'Goodbye');
+    await boxes.nth(1).fill(lang === 'ar' ? 'شكراً لإقامتك معنا' : 'Thanks for staying with us');
+    await phone.screenshot(`chat-brief-editor-${lang}`);
+    await editor.getByRole('button', { name: l.save }).click();
+    await list.getByText(lang === 'ar' ? 'وداع' : 'Goodbye').waitFor({ timeout: 10_000 });
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test.each(['ar', 'en'] as const)('a tapped notification opens its guest chat (%s)', async (lang) => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    const l = t[lang];
+    await page.getByRole('button', { name: l.bell, exact: true }).click();
+    const first = page.getByTestId('notification').first();
+    await first.waitFor();
+    await phone.screenshot(`chat-notifications-${lang}`);
+    await first.click();
+    await chatScreen(page).getByText(`${l.tenant} / Ahmed`).waitFor();
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+
+  test('a 5,000-message chat opens at its newest message and scrolls', async () => {
+    const long = (await (await fetch(`${app.baseUrl}/api/__sandbox/chat/long`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as {
+      chatId: string;
+    };
+    const phone = await signedIn('ar');
+    const { page } = phone;
+    await page.getByRole('button', { name: t.ar.messages, exact: true }).click();
+    await page.getByText('سارة الدوسري').first().click();
+    const chat = chatScreen(page);
+    await chat.getByText('(5000)').waitFor({ timeout: 15_000 });
+    // Only the rows on screen are drawn.
+    expect(await chat.locator('[data-index]').count()).toBeLessThan(60);
+    const firstDrawn = () => chat.locator('[data-index]').first().getAttribute('data-index').then(Number);
+    const before = await firstDrawn();
+    expect(before).toBeGreaterThan(4900);
+    await chat.locator('[data-index]').last().hover();
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -2_000);
+    await expect.poll(firstDrawn, { timeout: 5_000 }).toBeLessThan(before - 100);
+    await phone.screenshot('chat-long-scrolled');
+    expect(long.chatId).toBeTruthy();
+    expect(phone.errors).toEqual([]);
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from '../app';
+
+const DEMO = { Authorization: 'Bearer sandbox-token-1024' };
+
+async function call(path: string, init: RequestInit = {}) {
+  const res = await createSandbox().app.request(`/api/${path}`, init);
+  const type = res.headers.get('content-type') ?? '';
+  return { status: res.status, type, body: type.includes('json') ? ((await res.json()) as Record<string, unknown>) : await res.text() };
+}
+
+describe('sandbox property routes', () => {
+  it('lists the background image first, as id 0, then the further photos', async () => {
+    const { body } = await call('realestate/real-estate/images/301', { headers: DEMO });
+    expect((body as unknown as { id: number }[]).map((i) => i.id)).toEqual([0, 3011, 3012, 3013]);
+  });
+
+  it.each([
+    ['realestate/add', { category_id: '3', city_id: '1', neighborhood_id: '101', directione_id: '1', latitude: '24.7', longitude: '46.7' }],
+    ['realestate/update/301', {}],
+  ])('%s refuses a title over 100 characters in the request\'s language', async (path, fields) => {
+    const form = new FormData();
+    form.set('title', 'ش'.repeat(101));
+    for (const [k, v] of Object.entries(fields)) form.set(k, v);
+    const { status, body } = await call(path, { method: 'POST', body: form, headers: { ...DEMO, 'accept-language': 'en' } });
+    expect(status).toBe(422);
+    expect((body as { message: string }).message).toBe('The title may not be greater than 100 characters.');
+  });
+});
+
+describe('sandbox map', () => {
+  it.each([
+    ['23.41', '46.53', 'ar', [{ administrative_area: 'منطقة الرياض', locality: 'الرياض' }]],
+    ['21.55', '39.2', 'en', [{ administrative_area: 'Makkah Region', locality: 'Jeddah' }]],
+    ['22.0', '37.5', 'ar', []],
+    ['51.5', '0.0', 'en', []],
+  ])('geocodes %s, %s (%s) without a token', async (lat, lng, lang, placemarks) => {
+    const { status, body } = await call(`__sandbox/geocode?lat=${lat}&lng=${lng}`, { headers: { 'accept-language': lang } });
+    expect(status).toBe(200);
+    expect((body as { placemarks: unknown }).placemarks).toEqual(placemarks);
+  });
+
+  it.each(['lat=abc&lng=46', 'lat=91&lng=46', 'lat=24&lng=-181', 'lat=24', 'lat=1e3&lng=2'])('answers 422 to bad numbers: %s', async (query) => {
+    expect((await call(`__sandbox/geocode?${query}`)).status).toBe(422);
+  });
+
+  it.each([
+    ['0/0/0.svg', 200],
+    ['19/330119/224980.svg', 200],
+    ['20/0/0.svg', 422],
+    ['2/4/0.svg', 422],
+    ['2/1/x.svg', 422],
+    ['2/1/1.png', 422],
+  ])('tile %s answers %i', async (tile, status) => {
+    const res = await call(`__sandbox/tiles/${tile}`);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.type).toBe('image/svg+xml');
+  });
+
+  it('labels the cities of a tile in the asked language', async () => {
+    const ar = await call('__sandbox/tiles/5/20/13.svg?lang=ar');
+    const en = await call('__sandbox/tiles/5/20/13.svg?lang=en');
+    expect(ar.body).toContain('الرياض');
+    expect(en.body).toContain('Riyadh');
+  });
+});

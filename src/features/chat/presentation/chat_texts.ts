@@ -1,0 +1,18 @@
+import { tr } from '@/core/resources/local_text';
+
+/** Chat texts the catalogue lacks. */
+export const chatTexts = {
+  guestChat: () => 'محادثة الضيف',
+  tapToChat: () => 'اضغط للمحادثة',
+  tapToContactSupport: () => 'اضغط للتواصل المباشر مع الدعم',
+  closeLabel: () => tr('إغلاق', 'Close'),
+  attachLabel: () => tr('إرفاق', 'Attach'),
+  sendLabel: () => tr('إرسال', 'Send'),
+  settingsLabel: () => tr('إعدادات المحادثة', 'Chat settings'),
+  shortMessagesLabel: () => tr('الرسائل المختصرة', 'Brief messages'),
+  imageViewer: () => tr('عرض الصورة', 'Image'),
+  editLabel: () => tr('تعديل', 'Edit'),
+  deleteLabel: () => tr('حذف', 'Delete'),
+  liveUnavailable: () => tr('تعذر استقبال الرسائل المباشرة، أعد فتح المحادثة', 'Live messages are unavailable; open the chat again'),
+  infoFailed: () => tr('تعذر تحميل بيانات الضيف', 'Could not load the guest details'),
+};

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+import { Commons } from '@/core/resources/commons';
+import { navigator } from '@/core/resources/navigation';
+import { ErrorModel } from '@/core/web_services/error_model';
+import { ApiResult } from '@/core/web_services/api_result';
+import { loadCatalogue } from '@/generated/l10n';
+import { ShortMessagesModel } from '../../data/models/short_messages_model';
+import { fakeRepository, failed, ok, renderWithChat } from '../../testing/fake_chat';
+import { BriefMessagesView } from './brief_messages_view';
+import { AddBriefMessagesView } from './add_brief_messages_view';
+
+beforeAll(async () => {
+  await loadCatalogue('en');
+});
+beforeEach(() => {
+  resetCurrentValues();
+  currentValues.currentLanguage = 'en';
+  vi.restoreAllMocks();
+  vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(Commons, 'showLoadingDialog').mockResolvedValue(undefined);
+});
+
+const list = { messages: [{ id: 601, title: 'ترحيب', description: 'أهلاً وسهلاً' }] };
+
+describe('short messages list', () => {
+  it.each([
+    ['a list', async () => ok(ShortMessagesModel.fromJson, list), () => screen.findByText('ترحيب')],
+    ['an empty list (the picture alone)', async () => ok(ShortMessagesModel.fromJson, { messages: [] }), async () => {
+      await waitFor(() => expect(document.querySelector('img')).not.toBeNull());
+      expect(screen.queryByText('No Data')).toBeNull();
+    }],
+  ])('shows %s', async (_, getShortMessages, check) => {
+    renderWithChat(<BriefMessagesView />, fakeRepository({ getShortMessages }));
+    await check();
+  });
+
+  it('offers a retry after a failed load', async () => {
+    const getShortMessages = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(ShortMessagesModel.fromJson, list));
+    renderWithChat(<BriefMessagesView />, fakeRepository({ getShortMessages }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('ترحيب');
+  });
+
+  it('a refused delete keeps the dialog with a toast; a done one closes it and reloads', async () => {
+    let dialog: ReactNode = null;
+    vi.spyOn(navigator, 'showDialog').mockImplementation(async (o) => {
+      dialog = o.builder();
+      return new Promise(() => undefined);
+    });
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    const deleteShortMessage = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ApiResult.success(new ErrorModel('deleted')));
+    const getShortMessages = vi.fn(async () => ok(ShortMessagesModel.fromJson, list));
+    renderWithChat(<BriefMessagesView />, fakeRepository({ getShortMessages, deleteShortMessage }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    const shown = render(<>{dialog}</>);
+    await act(async () => void fireEvent.click(shown.getByRole('button', { name: 'Yes' })));
+    expect(pop).not.toHaveBeenCalled();
+    expect(Commons.showToast).toHaveBeenCalledTimes(1);
+    await act(async () => void fireEvent.click(shown.getByRole('button', { name: 'Yes' })));
+    expect(deleteShortMessage).toHaveBeenCalledWith('601');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(Commons.showToast).toHaveBeenLastCalledWith('deleted');
+    expect(getShortMessages).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('short message editor', () => {
+  it('refuses empty fields', async () => {
+    const { chatCubit } = renderWithChat(<AddBriefMessagesView title="" description="" />, fakeRepository());
+    const add = vi.spyOn(chatCubit, 'addShortMessage');
+    expect(screen.getByText('Create New Brief Message')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getAllByText('Required Field')).toHaveLength(2);
+    expect(Commons.showToast).toHaveBeenCalledWith('Please fill all fields');
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('asks for a change before sending an unchanged edit', () => {
+    const repo = fakeRepository();
+    renderWithChat(<AddBriefMessagesView title="ترحيب" description="أهلاً" id="601" />, repo);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(Commons.showToast).toHaveBeenCalledWith('Try to change data');
+    expect(repo.updateShortMessage).not.toHaveBeenCalled();
+  });
+
+  it('edits, never copies, a message whose name is empty', async () => {
+    vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    const updateShortMessage = vi.fn(async () => ApiResult.success(new ErrorModel('updated')));
+    const repo = fakeRepository({ updateShortMessage, getShortMessages: async () => ok(ShortMessagesModel.fromJson, list) });
+    renderWithChat(<AddBriefMessagesView title="" description="أهلاً" id="601" />, repo);
+    expect(screen.getByText('Edit brief message')).toBeInTheDocument();
+    const [name] = screen.getAllByRole('textbox');
+    fireEvent.change(name, { target: { value: '  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(updateShortMessage).toHaveBeenCalledWith('601', '  ', 'أهلاً'));
+    expect(repo.addShortMessage).not.toHaveBeenCalled();
+    await waitFor(() => expect(Commons.showToast).toHaveBeenCalledWith('updated', { color: 0xff1c1a3b }));
+  });
+
+  it('a failed save keeps the editor with the texts as typed', async () => {
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    renderWithChat(<AddBriefMessagesView title="" description="" />, fakeRepository());
+    const [name, text] = screen.getAllByRole('textbox');
+    fireEvent.change(name, { target: { value: 'وداع' } });
+    fireEvent.change(text, { target: { value: 'مع السلامة' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(name).toHaveValue('وداع');
+    expect(Commons.showToast).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
+import { Commons } from '@/core/resources/commons';
+import { navigator } from '@/core/resources/navigation';
+import { ErrorModel } from '@/core/web_services/error_model';
+import { ApiResult } from '@/core/web_services/api_result';
+import { loadCatalogue } from '@/generated/l10n';
+import { setPlatform } from '@/platform';
+import { ChatUserInfoModel } from '../../data/models/chat_user_info_model';
+import { MainChatScreenModel } from '../../data/models/main_chat_screen_model';
+import { MessageModel } from '../../data/models/message_model';
+import { fakeRepository, failed, ok, renderWithChat } from '../../testing/fake_chat';
+import { memoryRealtime } from '../../testing/memory_realtime';
+import { ChatWithGuestsView } from './chat_with_gustes_view';
+import { ChatWithSupportView } from './chat_with_support_view';
+
+const info = { user_name: 'Ahmed', user_status: true, user_property_info: { property_title: 'شاليه الورود', property_description: 'الرياض' } };
+const messages = {
+  messages: [
+    { message: 'السلام عليكم', user_id: 9004, created_at: '2026-12-26 10:00:00' },
+    { message: 'وعليكم السلام', user_id: 1024, is_sender: false, created_at: '2026-12-26 10:05:00' },
+    { message: 'location_type_message 24.7,46.6', user_id: 1024, created_at: '2026-12-26 10:06:00' },
+    { message: 'ignored', user_id: 9004, created_at: '2026-12-26 10:07:00', attachments: [{ file_path: 'https://files.test/GUIDE.PDF' }] },
+    { message: '', user_id: 1024, is_sender: true, created_at: '2026-12-26 10:08:00', attachments: [{ file_path: 'https://files.test/guide.pdf' }] },
+  ],
+};
+const live = (text: string, id: number) => ({ message: { id, user_id: 9004, message: text, created_at: '2026-12-26 11:00:00' } });
+
+beforeAll(async () => {
+  await loadCatalogue('en');
+});
+beforeEach(() => {
+  resetCurrentValues();
+  currentValues.currentLanguage = 'en';
+  currentValues.currentUserId = '1024';
+  vi.restoreAllMocks();
+});
+
+function guestChat(over: Parameters<typeof fakeRepository>[0] = {}, props: { chatId?: string } = { chatId: '5521' }) {
+  const mem = memoryRealtime();
+  setPlatform({ realtime: mem.realtime });
+  const repo = fakeRepository({
+    getUserChatInfo: async () => ok(ChatUserInfoModel.fromJson, info),
+    getUserChatData: async () => ok(MessageModel.fromJson, messages),
+    getMainChatViewInfo: async () => ok(MainChatScreenModel.fromJson, { guest_conversations: [] }),
+    ...over,
+  });
+  const rendered = renderWithChat(<ChatWithGuestsView {...props} placeId="4101" guestId="9004" />, repo);
+  return { ...rendered, repo, mem };
+}
+
+describe('guest chat', () => {
+  it('shows the guest, the place and the messages on their sides, and live ones of its own channel once', async () => {
+    const { mem } = guestChat();
+    await screen.findByText('Tenant / Ahmed');
+    expect(screen.getByText('Connected')).toBeInTheDocument();
+    expect(screen.getByTestId('booking-details').textContent).toContain('شاليه الورود');
+    const guestLine = await screen.findByText('السلام عليكم');
+    expect(guestLine.closest('[data-own]')?.getAttribute('data-own')).toBe('false');
+    // Drawn as the host's by its author, whatever "is_sender" says.
+    expect(screen.getByText('وعليكم السلام').closest('[data-own]')?.getAttribute('data-own')).toBe('true');
+    expect(screen.queryByText(/location_type_message/)).toBeNull();
+    // Media bubbles: a capital ".PDF" is a picture; the text of a media message is not drawn.
+    expect([...document.querySelectorAll('[data-kind]')].map((e) => e.getAttribute('data-kind'))).toEqual(['image', 'document']);
+    expect(screen.queryByText('ignored')).toBeNull();
+
+    await waitFor(() => expect(mem.count('conversation-message-5521')).toBe(1));
+    act(() => mem.send('conversation-message-5521', live('وصلت', 1)));
+    act(() => mem.send('conversation-message-5521', live('وصلت', 1)));
+    act(() => mem.send('conversation-message-7777', live('another chat', 2)));
+    expect(screen.getAllByText('وصلت')).toHaveLength(1);
+    expect(screen.queryByText('another chat')).toBeNull();
+  });
+
+  it('keeps a live message that arrives while the messages are being fetched', async () => {
+    let answer: (v: ApiResult<MessageModel>) => void = () => undefined;
+    const { mem } = guestChat({ getUserChatData: () => new Promise((r) => (answer = r)) });
+    await waitFor(() => expect(mem.count('conversation-message-5521')).toBe(1));
+    act(() => mem.send('conversation-message-5521', live('during the fetch', 3)));
+    await act(async () => answer(ok(MessageModel.fromJson, messages) as ApiResult<MessageModel>));
+    expect(screen.getByText('during the fetch')).toBeInTheDocument();
+    expect(screen.getByText('السلام عليكم')).toBeInTheDocument();
+  });
+
+  it('without a chat id asks for no guest details and joins no channel until the id is known', async () => {
+    const { repo, mem } = guestChat({}, {});
+    await waitFor(() => expect(repo.getUserChatData).toHaveBeenCalledWith(undefined, '4101'));
+    expect(repo.getUserChatInfo).not.toHaveBeenCalled();
+    expect(mem.channels()).toEqual([]);
+    expect(screen.getByText('محادثة الضيف')).toBeInTheDocument();
+  });
+
+  it('learns the chat id from the conversations after the first message', async () => {
+    const conversations = { guest_conversations: [{ conversation_id: 9100, place_id: 4101, guest_id: 9004 }] };
+    const { repo, mem, chatCubit } = guestChat({ getMainChatViewInfo: async () => ok(MainChatScreenModel.fromJson, conversations) }, {});
+    await waitFor(() => expect(repo.getUserChatInfo).toHaveBeenCalledWith('9100'));
+    await waitFor(() => expect(mem.channels()).toEqual(['conversation-message-9100']));
+    expect(chatCubit.conversations).toHaveLength(1);
+  });
+
+  it('offers a retry when the guest details fail, instead of loading for ever', async () => {
+    const getUserChatInfo = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(ChatUserInfoModel.fromJson, info));
+    guestChat({ getUserChatInfo });
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('Tenant / Ahmed');
+  });
+
+  it('a failed block closes the dialog with a toast; the dialog sends once however often it is tapped', async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    let answer: (v: ApiResult<ErrorModel>) => void = () => undefined;
+    const blockUser = vi.fn(() => new Promise<ApiResult<ErrorModel>>((r) => (answer = r)));
+    const { chatCubit } = guestChat({ blockUser });
+    await screen.findByText('Tenant / Ahmed');
+    void chatCubit.blockUser('9004');
+    void chatCubit.blockUser('9004');
+    await act(async () => answer(failed()));
+    expect(blockUser).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/.+/));
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('leaves its channel when it closes, and refreshes the conversations', async () => {
+    const { mem, view, repo } = guestChat();
+    await waitFor(() => expect(mem.count('conversation-message-5521')).toBe(1));
+    const before = vi.mocked(repo.getMainChatViewInfo).mock.calls.length;
+    view.unmount();
+    await waitFor(() => expect(mem.count('conversation-message-5521')).toBe(0));
+    expect(vi.mocked(repo.getMainChatViewInfo).mock.calls.length).toBe(before + 1);
+  });
+});
+
+describe('composer', () => {
+  it('sends nothing for an empty field; clears after a send; keeps the text after a failure', async () => {
+    const sendMessageToUser = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ApiResult.success(new ErrorModel('sent')));
+    guestChat({ sendMessageToUser });
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(sendMessageToUser).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: 'مرحبا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument());
+    expect(field).toHaveValue('مرحبا');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(sendMessageToUser).toHaveBeenCalledWith(undefined, 'مرحبا', '4101', '9004');
+  });
+
+  it('a dismissed picker sends nothing; a picked file goes at once with the typed text', async () => {
+    const file = new File(['%PDF'], 'guide.pdf');
+    const pickFile = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(file);
+    setPlatform({ pickers: { pickFile, pickImages: vi.fn(), pickVideo: vi.fn(), photosPermission: vi.fn(), openAppSettings: vi.fn() } });
+    const sendMessageToUser = vi.fn().mockResolvedValue(ApiResult.success(new ErrorModel('sent')));
+    guestChat({ sendMessageToUser });
+    let dialog: ReactNode = null;
+    vi.spyOn(navigator, 'showDialog').mockImplementation(async (o) => {
+      dialog = o.builder();
+      return undefined;
+    });
+    vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    fireEvent.change(field, { target: { value: 'الدليل' } });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Attach' }));
+      const shown = render(<>{dialog}</>);
+      await act(async () => void fireEvent.click(shown.getByRole('button', { name: 'Document' })));
+      shown.unmount();
+    }
+    await waitFor(() => expect(sendMessageToUser).toHaveBeenCalledTimes(1));
+    expect(sendMessageToUser).toHaveBeenCalledWith(file, 'الدليل', '4101', '9004');
+    expect(pickFile).toHaveBeenCalledWith({ extensions: ['mp3', 'mp4', 'jpg', 'png', 'pdf', 'doc'] });
+  });
+});
+
+describe('support chat', () => {
+  it('shows the hint while there are no messages, then support\'s messages on the end side', async () => {
+    const mem = memoryRealtime();
+    setPlatform({ realtime: mem.realtime });
+    const repo = fakeRepository({ getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) });
+    renderWithChat(<ChatWithSupportView />, repo);
+    expect(screen.getByTestId('support-hint').textContent).toContain('Your account manager is at your service');
+    await waitFor(() => expect(mem.count('message-1024')).toBe(1));
+    act(() => mem.send('message-1024', { message: { id: 8, user_id: 1, type: 'admin', message: 'أهلاً بك', created_at: '2026-12-26 11:00:00' } }));
+    const line = await screen.findByText('أهلاً بك');
+    expect(line.closest('[data-own]')?.getAttribute('data-own')).toBe('false');
+    expect(screen.queryByTestId('support-hint')).toBeNull();
+  });
+});

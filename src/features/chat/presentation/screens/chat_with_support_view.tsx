@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { GlobalCubit } from '@/core/business_logic/global_cubit';
+import { useS } from '@/generated/l10n';
+import { Commons } from '@/core/resources/commons';
+import { navigator } from '@/core/resources/navigation';
+import { currentValues } from '@/core/resources/current_values';
+import { CustomAppBar } from '@/core/widgets/app_bars';
+import { ChatCubit, supportChannel } from '../../business_logic/chat_cubit';
+import type { Messages } from '../../data/models/message_model';
+import { insertLive, mergeFetched } from '../../data/message_identity';
+import { chatTexts } from '../chat_texts';
+import { ChatMessages } from '../widgets/chat_messages';
+import { NewMessages } from '../widgets/new_message';
+import { LiveChatIcon } from '../widgets/chat_icons';
+import styles from '../widgets/chat.module.css';
+
+function locale(): string {
+  return currentValues.currentLanguage === 'ar' ? 'ar' : 'en';
+}
+
+/** Shown while the support conversation has no messages: today's date, the account manager's card and the time. */
+export function ChatWithSupportHint() {
+  const s = useS();
+  const now = new Date();
+  const date = new Intl.DateTimeFormat(locale(), { weekday: 'long', day: 'numeric', month: 'long' }).format(now);
+  const time = new Intl.DateTimeFormat(locale(), { hour: 'numeric', minute: '2-digit', hour12: true }).format(now);
+  return (
+    <div className={`${styles.fill} ${styles.hint}`} data-testid="support-hint">
+      <span>{date}</span>
+      <div className={styles.hintCard}>
+        <strong>{s.yourAccountManagerIsAtYourService}</strong>
+        <p style={{ margin: '6px 0 0' }}>{s.chatWithSupportInfo}</p>
+      </div>
+      <span>{time}</span>
+    </div>
+  );
+}
+
+/** The chat with the host's account manager at support. */
+export function ChatWithSupportView() {
+  const s = useS();
+  const chatCubit = useBloc(ChatCubit);
+  const globalCubit = useBloc(GlobalCubit);
+  const [messages, setMessages] = useState<readonly Messages[]>([]);
+  const [liveKey, setLiveKey] = useState(0);
+  const live = useRef<Messages[]>([]);
+  const fetching = useRef(false);
+  const channel = supportChannel(currentValues.currentUserId);
+
+  useEffect(() => {
+    fetching.current = true;
+    void chatCubit.getSupportChatData();
+    void globalCubit.getUnReadMessagesCount();
+    void chatCubit.pusherInit(channel);
+    return () => {
+      void chatCubit.disposePusher(channel);
+      void chatCubit.getMainChatViewInfo();
+    };
+  }, [chatCubit, globalCubit, channel]);
+
+  useBlocListener(chatCubit, (state) => {
+    if (state.type === 'getMyManagerChatMessagesSuccess' && fetching.current) {
+      fetching.current = false;
+      setMessages(mergeFetched(state.data.messages ?? [], live.current));
+    } else if (state.type === 'getMyManagerChatMessagesError') {
+      fetching.current = false;
+    } else if (state.type === 'onPusherEvent' && state.channel === channel) {
+      live.current = [state.newMessages, ...live.current];
+      setMessages((list) => insertLive(list, state.newMessages));
+      setLiveKey((k) => k + 1);
+    } else if (state.type === 'pusherError') {
+      // The state's text is for the log; the host gets a plain sentence.
+        Commons.showToast(chatTexts.liveUnavailable());
+    }
+  });
+
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar
+        titleView={<span className={styles.wrapTitle}>{s.yourAccountManagerIsAtYourService}</span>}
+        titleFontSize={15}
+        actions={[
+          <button
+            key="brief"
+            type="button"
+            className={styles.iconButton}
+            style={{ color: 'var(--color-primary)' }}
+            aria-label={chatTexts.shortMessagesLabel()}
+            onClick={() => void navigator.pushNamed('/briefMessagesView')}
+          >
+            <LiveChatIcon size={24} />
+          </button>,
+        ]}
+      />
+      {messages.length === 0 ? <ChatWithSupportHint /> : <ChatMessages messages={messages} liveKey={liveKey} support />}
+      <NewMessages chatCubit={chatCubit} supportMode />
+    </div>
+  );
+}

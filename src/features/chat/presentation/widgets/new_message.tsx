@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { useS } from '@/generated/l10n';
+import { navigator } from '@/core/resources/navigation';
+import { CircularProgressIndicator } from '@/core/widgets/progress';
+import { ColorManager } from '@/core/resources/color_manager';
+import type { ChatCubit } from '../../business_logic/chat_cubit';
+import { chatTexts } from '../chat_texts';
+import { ChatMediaDialog } from './dialogs/chat_media_dialog';
+import { CloseIcon, PlusIcon, SendIcon } from './chat_icons';
+import styles from './chat.module.css';
+
+interface Props {
+  chatCubit: ChatCubit;
+  supportMode: boolean;
+  placeId?: string;
+  guestId?: string;
+}
+
+/**
+ * The composer of both chats. The attachment it sends belongs to this chat
+ * screen: it goes with this screen's next message and is gone when the
+ * screen closes. A sent message shows when the live channel brings it.
+ */
+export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props) {
+  const s = useS();
+  const [text, setText] = useState('');
+  const [selectedFile, setSelectedFile] = useState<File | undefined>();
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const textRef = useRef(text);
+  textRef.current = text;
+
+  const send = async (file: File | undefined) => {
+    const message = textRef.current;
+    if (busy.current || (message === '' && !file)) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const ok = supportMode
+        ? await chatCubit.sendMessageToSupport(file, message)
+        : await chatCubit.sendMessageToUser(file, message, placeId ?? '', guestId ?? '');
+      if (ok) {
+        setText('');
+        setSelectedFile(undefined);
+      }
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  // A dismissed picker sends nothing; a picked file goes at once with the typed text.
+  const picked = (file: File | undefined) => {
+    if (!file) return;
+    setSelectedFile(file);
+    void send(file);
+  };
+
+  const openAttachments = () => {
+    void navigator.showDialog({ builder: () => <ChatMediaDialog chatCubit={chatCubit} onPicked={picked} /> });
+  };
+
+  return (
+    <div>
+      {selectedFile && (
+        <div className={styles.row} style={{ margin: '0 16px 6px', fontSize: 13 }} data-testid="selected-file">
+          <span className={styles.name}>{selectedFile.name}</span>
+          <button type="button" className={styles.iconButton} aria-label={chatTexts.closeLabel()} onClick={() => setSelectedFile(undefined)}>
+            <CloseIcon size={16} />
+          </button>
+        </div>
+      )}
+      <div className={styles.composer}>
+        <button type="button" className={styles.attach} aria-label={chatTexts.attachLabel()} onClick={openAttachments}>
+          <PlusIcon size={18} />
+        </button>
+        <textarea
+          dir="auto"
+          className={styles.input}
+          rows={1}
+          value={text}
+          placeholder={s.writeYourMessage}
+          enterKeyHint="send"
+          aria-label={s.writeYourMessage}
+          onChange={(e) => {
+            setText(e.target.value);
+            const el = e.target;
+            el.style.height = 'auto';
+            el.style.height = `${el.scrollHeight}px`;
+          }}
+        />
+        {sending ? (
+          <div className={styles.send} data-testid="sending">
+            <CircularProgressIndicator color={ColorManager.secondary} size={20} />
+          </div>
+        ) : (
+          <button type="button" className={styles.send} aria-label={chatTexts.sendLabel()} onClick={() => void send(selectedFile)}>
+            <SendIcon className={styles.sendIcon} size={22} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

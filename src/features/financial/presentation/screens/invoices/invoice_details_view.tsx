@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '@/core/bloc';
+import { Commons } from '@/core/resources/commons';
+import { ColorManager } from '@/core/resources/color_manager';
+import { currentValues } from '@/core/resources/current_values';
+import { logError } from '@/core/resources/logger';
+import { onSessionEnd } from '@/core/resources/session';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { sp } from '@/core/resources/values_manager';
+import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadingIcon, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { fetchPdf, savePdf, sharePdf } from '@/platform/documents';
+import { useS } from '@/generated/l10n';
+import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
+import type { InvoiceModel, InvoiceOwners, InvoicePropertyInfo, InvoiceMainInfo } from '../../../data/model/invoice_model';
+import { financialTexts } from '../../financial_texts';
+import { MoneyAmountItem } from '../../widgets/money_amount_item';
+import { useFinancialState, failureText } from '../../widgets/use_financial';
+import styles from '../../financial.module.css';
+
+/** Fetched invoice PDFs of this session, by host and invoice id; a new session starts empty. */
+const sharedPdfs = new Map<string, Blob>();
+onSessionEnd(() => sharedPdfs.clear());
+
+/** The bytes of an invoice's PDF, fetched once per host and invoice. */
+export async function invoicePdf(invoiceId: string, link: string): Promise<Blob> {
+  const key = `${currentValues.currentUserId}:${invoiceId}`;
+  const cached = sharedPdfs.get(key);
+  if (cached) return cached;
+  const blob = await fetchPdf(link);
+  sharedPdfs.set(key, blob);
+  return blob;
+}
+
+function InvoiceCard({ info }: { info: InvoiceMainInfo | null }) {
+  const s = useS();
+  return (
+    <div className={styles.darkCard}>
+      <span style={getBoldStyle({ fontSize: sp(22), color: ColorManager.white })}>{info?.invoiceNumber ?? ''}</span>
+      <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.white })}>{s.invoiceNumber}</span>
+      <CustomDivider />
+      <div className={styles.spread}>
+        <div className={styles.column} style={{ gap: 4 }}>
+          <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.white })}>{s.total.replaceAll(':', '')}</span>
+          <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.white })}>
+            {info?.totalAmount ?? ''} {s.currencyShort}
+          </span>
+        </div>
+        <div className={styles.column} style={{ gap: 4 }}>
+          <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.white })}>{s.invoiceCreateDate}</span>
+          <ClockDate color={ColorManager.white} text={info?.createdDate ?? ''} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function InvoiceDetailsFlat({ info }: { info: InvoicePropertyInfo | null }) {
+  return (
+    <div className={styles.card} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <CustomCachedImage imageUrl={info?.icon ?? undefined} fit="cover" width={60} height={60} />
+      <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
+        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{info?.title ?? ''}</span>
+        <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>{info?.date ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+function CompanyItem({ owners }: { owners: InvoiceOwners | null }) {
+  const s = useS();
+  return (
+    <div className={styles.card} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <CustomLeadingIcon />
+      <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
+        <span style={{ ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }), whiteSpace: 'pre-wrap' }}>{owners?.name ?? '  '}</span>
+        {owners?.taxNumber ? (
+          <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
+            {s.theTaxNumber} :{owners.taxNumber}
+          </span>
+        ) : (
+          <span style={{ height: 4 }} />
+        )}
+        <span style={{ ...getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey }), whiteSpace: 'pre-wrap' }}>⌖ {owners?.location ?? '  '}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One invoice, with sharing and saving its PDF. */
+export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: string; invoiceTitle: string }) {
+  const s = useS();
+  const cubit = useBloc(FinancialCubit);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    void cubit.getInvoiceDetails(invoiceId);
+    return () => {
+      mounted.current = false;
+    };
+  }, [cubit, invoiceId]);
+  const state = useFinancialState(cubit, 'getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError');
+
+  /** One document operation at a time; taps while one runs are ignored. */
+  const guarded = async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const download = (model: InvoiceModel) =>
+    guarded(async () => {
+      if (!model.pdfUrl) return Commons.showToast(financialTexts.documentNotReady());
+      try {
+        const outcome = await savePdf(model.pdfUrl, invoiceTitle);
+        Commons.showToast(outcome === 'saved' ? financialTexts.saved() : financialTexts.openedInNewTab());
+      } catch (e) {
+        logError('Error starting download', e);
+        Commons.showToast(financialTexts.saveFailed(), { color: ColorManager.error });
+      }
+    });
+
+  const share = (model: InvoiceModel) =>
+    guarded(async () => {
+      if (!model.pdfUrl) return Commons.showToast(financialTexts.documentNotReady());
+      try {
+        const outcome = await sharePdf(await invoicePdf(invoiceId, model.pdfUrl), invoiceTitle);
+        if (outcome === 'saved') Commons.showToast(financialTexts.saved());
+      } catch (e) {
+        logError('Error starting download', e);
+        Commons.showToast(financialTexts.shareFailed(), { color: ColorManager.error });
+      }
+    });
+
+  let body = null;
+  if (state.type === 'getInvoiceDetailsLoading') body = <LoadingIndicator />;
+  else if (state.type === 'getInvoiceDetailsError')
+    body = <ErrorScreen message={failureText(state.networkExceptions)} onRetry={() => void cubit.getInvoiceDetails(invoiceId)} />;
+  else if (state.type === 'getInvoiceDetailsSuccess') {
+    const m = state.invoiceModel;
+    const pay = m.invoicePaymentDetails;
+    body = (
+      <div className={styles.column} style={{ gap: 12 }}>
+        <InvoiceCard info={m.invoiceMainInfo} />
+        <InvoiceDetailsFlat info={m.invoicePropertyInfo} />
+        <CompanyItem owners={m.invoiceOwners} />
+        <div className={styles.card} data-testid="invoice-money">
+          <MoneyAmountItem title={s.booking_price} amount={pay?.price ?? ''} />
+          <MoneyAmountItem title={s.reservationCommission} amount={pay?.commission ?? ''} />
+          <MoneyAmountItem title={s.additionalTax} amount={pay?.tax ?? ''} />
+          <CustomDivider />
+          <MoneyAmountItem title={s.total} amount={pay?.total ?? ''} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.screen}>
+      <CustomAppBar title={`${s.theInvoice}${invoiceTitle}`} />
+      <div className={styles.body}>{body}</div>
+      {state.type === 'getInvoiceDetailsSuccess' && (
+        <div className={styles.bottomBar}>
+          <div className={styles.grow}>
+            <DefaultButton text={financialTexts.shareAsPdf()} isLoading={busy} onTap={() => void share(state.invoiceModel)} />
+          </div>
+          <button type="button" className={styles.iconButton} style={{ color: ColorManager.primary, background: 'var(--color-background)', width: 48, height: 48 }} aria-label={financialTexts.download()} onClick={() => void download(state.invoiceModel)}>
+            <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+              <path d="M11 3h2v9l3-3 1.4 1.4L12 15.8l-5.4-5.4L8 9l3 3V3zM5 18h14v2H5z" />
+            </svg>
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

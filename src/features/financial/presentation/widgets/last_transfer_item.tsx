@@ -1,0 +1,69 @@
+import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { sp, w } from '@/core/resources/values_manager';
+
+import { ArrowIcon, AssetImage, CustomDivider } from '@/core/widgets';
+import { useS } from '@/generated/l10n';
+import type { Transfers } from '@/features/home/data/transfers';
+import { financialAssets } from './financial_assets';
+import styles from '../financial.module.css';
+
+export interface LastTransferItemProps {
+  transfer: Transfers;
+  /** The card's background. */
+  color: Color;
+  /** The background of the reservations-details bar at the card's foot. */
+  detailsColor: Color;
+  onTap?: () => void;
+}
+
+function DateColumn({ label, date }: { label: string; date: string }) {
+  return (
+    <div className={styles.column} style={{ gap: 4 }}>
+      <span className={styles.row} style={{ gap: 4 }}>
+        <AssetImage src={financialAssets.clock} width={w(12)} height={w(12)} color={ColorManager.secondary} />
+        <span style={getBoldStyle({ fontSize: sp(11), color: ColorManager.darkGrey })}>{label}</span>
+      </span>
+      <span style={getBoldStyle({ fontSize: sp(11), color: ColorManager.primary })}>{date}</span>
+    </div>
+  );
+}
+
+/** One money transfer as a card: number and status, account, amount, dates and its reservations. */
+export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastTransferItemProps) {
+  const s = useS();
+  return (
+    <button type="button" className={styles.card} style={{ background: cssColor(color), borderRadius: 15 }} onClick={() => onTap?.()} data-testid="transfer-card">
+      <div className={styles.spread}>
+        <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
+          {s.numberOfRemittanceVoucher} : <bdi style={{ whiteSpace: 'nowrap' }}>{transfer.transactionNumber ?? ''}</bdi>
+        </span>
+        <span style={getBoldStyle({ fontSize: sp(15), color: transfer.statusColor })}>{transfer.status ?? ''}</span>
+      </div>
+      <div className={styles.spread}>
+        <div className={styles.column} style={{ gap: 4, minWidth: 0 }}>
+          <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{s.theTransferredAccount} :</span>
+          <span className={styles.ltr} style={{ ...getBoldStyle({ fontSize: sp(15), color: ColorManager.primary }), overflowWrap: 'anywhere' }}>
+            {transfer.transferredAccountIban ?? ''}
+          </span>
+        </div>
+        <div className={styles.column} style={{ gap: 2, alignItems: 'center' }}>
+          <span style={getBoldStyle({ fontSize: sp(20), color: ColorManager.secondary })}>{transfer.amount ?? ''}</span>
+          <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>{s.currencyShort}</span>
+        </div>
+      </div>
+      <CustomDivider />
+      <div className={styles.spread}>
+        <DateColumn label={s.dateCreated} date={transfer.createdDate ?? ''} />
+        <DateColumn label={s.dateOfStarting} date={transfer.executionDate ?? ''} />
+      </div>
+      <div className={styles.spread} style={{ background: cssColor(detailsColor), borderRadius: 10, minHeight: 52, alignItems: 'center', padding: '0 12px' }}>
+        <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>{s.reservationsDetails}</span>
+        <span className={styles.row}>
+          <span style={getBoldStyle({ fontSize: sp(15), color: 0xff6db991 })}>{transfer.numberOfReservations ?? 0}</span>
+          <ArrowIcon />
+        </span>
+      </div>
+    </button>
+  );
+}

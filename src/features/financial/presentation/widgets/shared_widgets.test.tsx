@@ -1,0 +1,44 @@
+import { describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { renderWithNavigator, useLanguage } from '@/core/widgets/test_support';
+import { Transfers } from '@/features/home/data/transfers';
+import { ContactDialog } from './contac_dialog';
+import { LastTransferItem } from './last_transfer_item';
+import { MoneyAmountItem } from './money_amount_item';
+
+describe('shared finance widgets', () => {
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [undefined, false],
+  ])('the contact dialog offers the phone only for exactly true (%s)', async (flag, phone) => {
+    await useLanguage('en');
+    renderWithNavigator();
+    const onConversation = vi.fn();
+    act(() => ContactDialog.onContactTapped(onConversation, vi.fn(), flag));
+    fireEvent.click(await screen.findByRole('button', { name: 'The conversation' }));
+    expect(onConversation).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'phone number' }) !== null).toBe(phone);
+  });
+
+  test.each([
+    ['منفذ', 'rgb(27, 193, 106)'],
+    ['قيد التنفيذ', 'rgb(0, 185, 209)'],
+  ])('a transfer with the status %s shows it in its colour, and a tap runs the action', async (status, color) => {
+    await useLanguage('en');
+    const onTap = vi.fn();
+    render(<LastTransferItem transfer={new Transfers(1, 'TRX-1', null, status, '10.00', '01-12-2026', null, 2)} color={0xfff5f5f8} detailsColor={0xffffffff} onTap={onTap} />);
+    expect(screen.getByText(status)).toHaveStyle({ color });
+    fireEvent.click(screen.getByTestId('transfer-card'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('a money line ends in the currency, or in a percent sign when asked', async () => {
+    await useLanguage('en');
+    const { rerender, container } = render(<MoneyAmountItem title="Total:" amount="12.50" />);
+    expect(container.textContent).toBe('Total:12.50SAR');
+    rerender(<MoneyAmountItem title="Rate" amount="15" isPercent />);
+    expect(container.textContent).toBe('Rate15 % ');
+  });
+});

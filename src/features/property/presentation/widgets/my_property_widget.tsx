@@ -1,0 +1,95 @@
+import { ColorManager } from '@/core/resources/color_manager';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { log } from '@/core/resources/logger';
+import { navigator } from '@/core/resources/navigation';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { getColorFromString } from '@/core/resources/utils';
+import { spMin, w } from '@/core/resources/values_manager';
+import { AssetImage } from '@/core/widgets';
+import { useS } from '@/generated/l10n';
+import type { MainPropertyModel } from '../../data/main_property_model';
+import { EndArrowIcon, PinIcon } from '../property_icons';
+import { UnitWidget } from './unit_widget';
+import styles from './property_widgets.module.css';
+
+const MISSING_STATUS_COLOR = '#E61F34';
+
+/** One property of the list with its units; a tap on the card's head opens the details. */
+export function MyPropertyWidget({ model }: { model: MainPropertyModel }) {
+  const s = useS();
+  const info = model.propertyInfo;
+  const propertyId = String(info?.id ?? '');
+  const open = () =>
+    void navigator.pushNamed('/propertyDetailsView', { propertyId, propertyTitle: info?.title ?? '' });
+  return (
+    <article className={styles.propertyCard} data-testid="property-card">
+      <button type="button" className={styles.propertyTop} onClick={open}>
+        <span className={styles.accentSquare}>
+          <AssetImage src={ImageAssets.homeFill} color={ColorManager.white} width={w(18)} height={w(18)} />
+        </span>
+        <span className={styles.propertyTexts}>
+          <span className={styles.oneLine} style={getBoldStyle({ fontSize: spMin(15), color: ColorManager.black })}>
+            {info?.title ?? ''}
+          </span>
+          <span className={styles.row} style={getRegularStyle({ fontSize: spMin(12), color: ColorManager.darkGrey })}>
+            <PinIcon size={14} />
+            <span className={styles.oneLine}>{info?.location ?? ''}</span>
+          </span>
+          <span style={getBoldStyle({ fontSize: spMin(13), color: ColorManager.secondary })}>
+            {`${info?.numberOfUnits ?? model.units?.length ?? 0}  ${s.units}`}
+          </span>
+        </span>
+        <span className={styles.row}>
+          <span style={getBoldStyle({ fontSize: spMin(12), color: getColorFromString(info?.statusColor ?? MISSING_STATUS_COLOR) })}>
+            {info?.status ?? ''}
+          </span>
+          <EndArrowIcon color={ColorManager.black} />
+        </span>
+      </button>
+      <div className={styles.divider} />
+      <div className={styles.unitList}>
+        {(model.units ?? []).map((unit, i) => (
+          <UnitWidget key={unit.id ?? `u${i}`} unit={unit} unitId={String(unit.id ?? '')} propertyId={propertyId} color={ColorManager.white} />
+        ))}
+      </div>
+    </article>
+  );
+}
+
+function Bar({ height, width }: { height: number; width?: number | string }) {
+  return <span className={styles.shimmerShape} style={{ display: 'block', height: `calc(${height} * var(--h))`, width: width ?? '100%' }} />;
+}
+
+/** Two still placeholder cards while the list first loads. */
+export function LoadingShimmerPropertyItem() {
+  log('LoadingShimmerPropertyItem');
+  return (
+    <div aria-busy="true" data-testid="property-shimmer">
+      {[0, 1].map((card) => (
+        <div key={card} className={styles.shimmer}>
+          <div className={styles.row} style={{ gap: w(15) }}>
+            <span className={styles.shimmerShape} style={{ width: 40, height: 40, borderRadius: '50%', flexShrink: 0 }} />
+            <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
+              <Bar height={16} />
+              <Bar height={12} />
+              <Bar height={14} width={w(100)} />
+            </span>
+            <Bar height={14} width={w(80)} />
+            <span className={styles.shimmerShape} style={{ width: 16, height: 16, borderRadius: '50%', flexShrink: 0 }} />
+          </div>
+          <div className={styles.divider} />
+          {[0, 1, 2, 3].map((row) => (
+            <div key={row} className={styles.row} style={{ gap: w(12), marginTop: 8 }}>
+              <span className={styles.shimmerShape} style={{ width: 50, height: 50, borderRadius: '50%', flexShrink: 0 }} />
+              <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
+                <Bar height={12} />
+                <Bar height={12} />
+                <Bar height={12} width={w(100)} />
+              </span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
