@@ -73,16 +73,20 @@ describe('prices and offers', () => {
 
     await view.getByRole('button', { name: t(lang, 'edtBasicPrices'), exact: true }).click();
     const editor = route(page, '/editPriceView');
-    const fields = editor.locator('input');
+    const fields = editor.getByRole('textbox');
     await fields.first().waitFor();
     // The row label is text, not a field: four fields a row.
     const table = (await backEnd('realestate/palces-price')) as { table: { id: string; title: string }[][] };
     expect(await fields.count()).toBe(table.table.length * 4);
-    // Arabic-Indic digits are taken as 0-9.
-    await fields.nth(0).fill('');
-    await fields.nth(0).pressSequentially('١٢٣٤');
-    await expect.poll(() => fields.nth(0).inputValue()).toBe('1234');
-    await fields.nth(1).fill('');
+    // A field becomes an input when tapped; Arabic-Indic digits are taken as 0-9.
+    const input = editor.locator('input');
+    await fields.nth(0).click();
+    await input.fill('');
+    await input.pressSequentially('١٢٣٤');
+    await expect.poll(() => input.inputValue()).toBe('1234');
+    await fields.nth(1).click();
+    await input.fill('');
+    await expect.poll(() => fields.nth(0).getAttribute('data-value')).toBe('1234');
     await phone.screenshot(`price-editor-${lang}`);
     await editor.getByRole('button', { name: t(lang, 'save'), exact: true }).click();
     await toast(page, t(lang, 'successfullyDone')).waitFor();

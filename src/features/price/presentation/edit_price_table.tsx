@@ -1,12 +1,9 @@
-import { memo, useState } from 'react';
-import { ColorManager } from '@/core/resources/color_manager';
-import { getBoldStyle } from '@/core/resources/styles_manager';
-import { spMin } from '@/core/resources/values_manager';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TextEditingController, useControllerValue } from '@/core/widgets/text_editing_controller';
 import { useS } from '@/generated/l10n';
 import type { CellModel, PriceRequestRow } from '../data/price_models';
 import { priceDigits } from './price_digits';
-import { Heading } from './price_view';
+import { PriceRowsList } from './price_rows_list';
 import styles from './price.module.css';
 
 /** Draws of price fields and of the whole table, counted for the benchmark and the tests. */
@@ -67,20 +64,50 @@ export class PriceFields {
   }
 }
 
-/** One price field: it alone redraws while the host types in it. */
+/**
+ * One price field: it alone redraws while the host types in it. It is drawn
+ * as text until it gets the focus and becomes a real input, so a long table
+ * scrolls without building hundreds of inputs.
+ */
 const PriceField = memo(function PriceField({ fields, cell, row, column, label }: { fields: PriceFields; cell: CellModel; row: number; column: number; label: string }) {
   editorDraws.fields++;
   const controller = fields.field(cell, row, column);
   const value = useControllerValue(controller);
+  const [editing, setEditing] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const hint = cell.title ?? '';
+
+  useLayoutEffect(() => {
+    if (editing) input.current?.focus();
+  }, [editing]);
+
+  if (!editing) {
+    return (
+      <span
+        role="textbox"
+        tabIndex={0}
+        aria-label={label}
+        aria-placeholder={hint}
+        data-value={value.text}
+        className={styles.priceInput}
+        data-hint={value.text ? undefined : ''}
+        onFocus={() => setEditing(true)}
+      >
+        {value.text || hint || '\u00a0'}
+      </span>
+    );
+  }
   return (
     <input
+      ref={input}
       className={styles.priceInput}
       value={value.text}
-      placeholder={cell.title ?? ''}
+      placeholder={hint}
       aria-label={label}
       inputMode="numeric"
       autoComplete="off"
       enterKeyHint="done"
+      onBlur={() => setEditing(false)}
       onChange={(e) => {
         fields.markTyped(cell, row, column);
         controller.text = priceDigits(e.currentTarget.value);
@@ -89,44 +116,20 @@ const PriceField = memo(function PriceField({ fields, cell, row, column, label }
   );
 });
 
-const EditRow = memo(function EditRow({ fields, row, index, headings }: { fields: PriceFields; row: readonly CellModel[]; index: number; headings: readonly string[] }) {
-  const text = getBoldStyle({ fontSize: spMin(13), color: ColorManager.darkGrey });
-  const label = row[0]?.title ?? '';
-  return (
-    <tr>
-      {row.map((cell, c) => (
-        <td key={c} className={c === 0 ? styles.label : undefined} style={c === 0 ? text : undefined}>
-          {c === 0 ? label : <PriceField fields={fields} cell={cell} row={index} column={c} label={`${label} ${headings[c] ?? ''}`.trim()} />}
-        </td>
-      ))}
-    </tr>
-  );
-});
-
-/** The editable table: headings in the app's language, the row's label as text, a field per price. */
-export const EditablePriceTable = memo(function EditablePriceTable({ table, fields }: { table: Table; fields: PriceFields }) {
+/** The editable table under `top`: headings in the app's language, the row's label as text, a field per price. */
+export const EditablePriceTable = memo(function EditablePriceTable({ table, fields, top }: { table: Table; fields: PriceFields; top: ReactNode }) {
   editorDraws.table++;
   const s = useS();
   const [headings] = useState(() => ['', s.thursday, s.friday, s.saturday, s.middleWeek]);
   const [labels] = useState(() => headings.map((x) => x.replace('\n', ' ')));
   return (
-    <div className={styles.tableScroll}>
-      <table className={styles.table} data-price-table="edit">
-        <thead>
-          <tr>
-            {headings.map((text, i) => (
-              <th key={i} scope="col">
-                <Heading text={text} />
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {table.map((row, r) => (
-            <EditRow key={row[0]?.id ?? r} fields={fields} row={row} index={r} headings={labels} />
-          ))}
-        </tbody>
-      </table>
-    </div>
+    <PriceRowsList
+      rows={table}
+      headings={headings}
+      top={top}
+      listKind="edit"
+      bottomSpace={112}
+      renderCell={(cell, r, c) => <PriceField fields={fields} cell={cell} row={r} column={c} label={`${table[r]?.[0]?.title ?? ''} ${labels[c] ?? ''}`.trim()} />}
+    />
   );
 });

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
-import { h, sp } from '@/core/resources/values_manager';
+import { sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { S, useS } from '@/generated/l10n';
@@ -52,13 +52,25 @@ export function EditPriceView() {
     void cubit.updateMainPrices(rows);
   };
 
+  const [top] = useState(() => (
+    <>
+      <PriceCategoriesWidget />
+      <CustomHeadline text={S.current.basicPrices} fontSize={sp(16)} />
+    </>
+  ));
+  const status = (content: ReactNode) => (
+    <div className={styles.body}>
+      {top}
+      {content}
+    </div>
+  );
   let area;
-  if (state.type === 'getMainPricesLoading') area = <LoadingIndicator />;
-  else if (state.type === 'getMainPricesSuccess') area = <EditablePriceTable table={state.data.table ?? []} fields={fields} />;
-  else if (cubit.mainPrices) area = <EditablePriceTable table={cubit.mainPrices.table ?? []} fields={fields} />;
+  if (state.type === 'getMainPricesLoading') area = status(<LoadingIndicator />);
+  else if (state.type === 'getMainPricesSuccess') area = <EditablePriceTable table={state.data.table ?? []} fields={fields} top={top} />;
+  else if (cubit.mainPrices) area = <EditablePriceTable table={cubit.mainPrices.table ?? []} fields={fields} top={top} />;
   else if (state.type === 'getMainPricesFailure')
-    area = <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getMainPrices()} />;
-  else area = null;
+    area = status(<ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getMainPrices()} />);
+  else area = status(null);
 
   return (
     <div
@@ -69,12 +81,7 @@ export function EditPriceView() {
       }}
     >
       <CustomAppBar title={s.thePrices} />
-      <div className={styles.body} data-price-editor="">
-        <PriceCategoriesWidget />
-        <CustomHeadline text={s.basicPrices} fontSize={sp(16)} />
-        {area}
-        <div style={{ height: h(112), flexShrink: 0 }} aria-hidden="true" />
-      </div>
+      {area}
       <CustomBottomButton text={s.save} onTap={save} />
     </div>
   );

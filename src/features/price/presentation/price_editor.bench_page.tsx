@@ -27,29 +27,30 @@ const settings = new SettingsCubit({} as SettingsRepository);
 
 /** Types one digit into the first field once the editor is drawn, and reports how much of the editor drew again. */
 function Keystroke() {
-  const [done, setDone] = useState(false);
+  const [step, setStep] = useState(0);
+  const [before] = useState(() => ({ fields: 0, table: 0 }));
   useLayoutEffect(() => {
-    if (done) return;
-    const input = document.querySelector<HTMLInputElement>('[data-price-table="edit"] input');
-    if (!input) return;
-    const before = { ...editorDraws };
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    setter.call(input, `${input.value}5`);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    // The field redraws before the next frame.
-    requestAnimationFrame(() => {
-      const fields = editorDraws.fields - before.fields;
-      const tables = editorDraws.table - before.table;
-      window.__benchTitle = `${TITLE}; a keystroke redrew ${fields} field(s) and the table ${tables} time(s)`;
-    });
-    setDone(true);
-  }, [done]);
+    if (step === 0) {
+      // The field becomes an input when it gets the focus.
+      document.querySelector<HTMLElement>('[data-windowed-list] [role="cell"] [role="textbox"]')?.focus();
+      setStep(1);
+    } else if (step === 1) {
+      const input = document.querySelector<HTMLInputElement>('[data-windowed-list] [role="cell"] input');
+      if (!input) return;
+      Object.assign(before, editorDraws);
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      setter.call(input, `${input.value}5`);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      setStep(2);
+    } else if (step === 2) {
+      window.__benchTitle = `${TITLE}; a keystroke redrew ${editorDraws.fields - before.fields} field(s) and the table ${editorDraws.table - before.table} time(s)`;
+    }
+  }, [step, before]);
   return null;
 }
 
 export default {
   title: TITLE,
-  scroller: '[data-price-editor]',
   render: () => (
     <BlocProvider value={[cubit, settings]}>
       <EditPriceView />

@@ -109,17 +109,27 @@ describe('price editor', () => {
     // The price screen's place under the editor, so closing it has somewhere to land.
     const view = renderPriceScreens(cubit, { '/editPriceView': EditPriceView }, '/priceView');
     act(() => void navigator.pushNamed('/editPriceView'));
-    const field = (unit: string, day: string) => screen.getByRole('textbox', { name: `${unit} ${day}` }) as HTMLInputElement;
-    return { repo, cubit, field, ...view };
+    const box = (unit: string, day: string) => screen.getByRole('textbox', { name: `${unit} ${day}` });
+    // A field is text until focused, then an input.
+    const valueOf = (unit: string, day: string) => {
+      const el = box(unit, day);
+      return el instanceof HTMLInputElement ? el.value : el.getAttribute('data-value');
+    };
+    const type = (unit: string, day: string, value: string) => {
+      if (!(box(unit, day) instanceof HTMLInputElement)) fireEvent.focus(box(unit, day));
+      fireEvent.change(box(unit, day), { target: { value } });
+    };
+    return { repo, cubit, box, valueOf, type, ...view };
   }
 
   it('shows a "0" price as an empty field with the hint "0", labels as text, and saves every cell', async () => {
-    const { repo, field } = await openEditor({ updateMainPrices: () => new Promise(() => undefined) });
-    const midweek = field('الجناح الكبير', 'Middle Week');
-    expect([midweek.value, midweek.placeholder]).toEqual(['', '0']);
+    const { repo, box, valueOf, type } = await openEditor({ updateMainPrices: () => new Promise(() => undefined) });
+    expect([valueOf('الجناح الكبير', 'Middle Week'), box('الجناح الكبير', 'Middle Week').getAttribute('aria-placeholder')]).toEqual(['', '0']);
+    fireEvent.focus(box('الجناح الكبير', 'Middle Week'));
+    expect((box('الجناح الكبير', 'Middle Week') as HTMLInputElement).placeholder).toBe('0');
     expect(screen.queryByRole('textbox', { name: /^الشاليه الكامل$/ })).toBeNull();
-    fireEvent.change(field('الشاليه الكامل', 'Thursday'), { target: { value: '' } });
-    fireEvent.change(field('الشاليه الكامل', 'Friday'), { target: { value: '١٥٠٠' } });
+    type('الشاليه الكامل', 'Thursday', '');
+    type('الشاليه الكامل', 'Friday', '١٥٠٠');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(repo.updateMainPrices).toHaveBeenCalledWith([
       [
@@ -140,8 +150,8 @@ describe('price editor', () => {
   });
 
   it('keeps typed prices when a fetch lands mid-edit, and takes the new prices elsewhere', async () => {
-    const { repo, cubit, field } = await openEditor();
-    fireEvent.change(field('الشاليه الكامل', 'Thursday'), { target: { value: '999' } });
+    const { repo, cubit, valueOf, type } = await openEditor();
+    type('الشاليه الكامل', 'Thursday', '999');
     repo.getMainPrices.mockImplementation(
       ok(
         priceTable([
@@ -151,15 +161,16 @@ describe('price editor', () => {
       ),
     );
     await act(() => cubit.getMainPrices());
-    expect(field('الشاليه الكامل', 'Thursday').value).toBe('999');
-    expect(field('الشاليه الكامل', 'Friday').value).toBe('1450');
-    expect(field('الجناح الكبير', 'Thursday').value).toBe('700');
+    expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('999');
+    expect(valueOf('الشاليه الكامل', 'Friday')).toBe('1450');
+    expect(valueOf('الجناح الكبير', 'Thursday')).toBe('700');
   });
 
   it('redraws one field per keystroke, not the table', async () => {
-    const { field } = await openEditor();
+    const { box } = await openEditor();
+    fireEvent.focus(box('الجناح الكبير', 'Friday'));
     const before = { ...editorDraws };
-    fireEvent.change(field('الجناح الكبير', 'Friday'), { target: { value: '8005' } });
+    fireEvent.change(box('الجناح الكبير', 'Friday'), { target: { value: '8005' } });
     expect(editorDraws.fields - before.fields).toBe(1);
     expect(editorDraws.table - before.table).toBe(0);
   });
@@ -174,8 +185,8 @@ describe('price editor', () => {
 
   it('saves once on a double tap; a failure keeps the edits and says why', async () => {
     const answer = deferred<ApiResult<UpdatePriceResponse>>();
-    const { repo, field } = await openEditor({ updateMainPrices: () => answer.promise });
-    fireEvent.change(field('الشاليه الكامل', 'Thursday'), { target: { value: '1111' } });
+    const { repo, valueOf, type } = await openEditor({ updateMainPrices: () => answer.promise });
+    type('الشاليه الكامل', 'Thursday', '1111');
     const save = screen.getByRole('button', { name: 'Save' });
     fireEvent.click(save);
     fireEvent.click(save);
@@ -183,7 +194,7 @@ describe('price editor', () => {
     await act(async () => answer.resolve(offline()));
     expect(await screen.findByText(offlineText())).toBeTruthy();
     expect(routeNames()).toEqual(['/priceView', '/editPriceView']);
-    expect(field('الشاليه الكامل', 'Thursday').value).toBe('1111');
+    expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('1111');
   });
 
   it('after a save fetches the table and the settings again, says so and closes', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { priceCategoriesList } from '@/core/resources/constants';
@@ -10,7 +10,7 @@ import { AssetImage, CustomAppBar, CustomBottomButton, CustomHeadline, EmptyScre
 import { useS } from '@/generated/l10n';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
-import type { CellModel } from '../data/price_models';
+import { PriceRowsList, type PriceRows } from './price_rows_list';
 import styles from './price.module.css';
 
 /** The price table's headings on the price screen: fixed Arabic texts in both languages. */
@@ -42,45 +42,16 @@ export function PriceCategoriesWidget() {
   );
 }
 
-export function Heading({ text }: { text: string }) {
-  if (!text) return null;
-  return (
-    <span className={styles.heading} style={getBoldStyle({ fontSize: spMin(12), color: ColorManager.primary })}>
-      {text}
-    </span>
-  );
-}
-
-/** The read-only table: a row per unit, its label then four prices. */
-export function PriceTable({ table }: { table: readonly (readonly CellModel[])[] | null }) {
-  if (!table?.length) return <EmptyScreen text={NO_PROPERTY_TEXT} imageHeight={h(120)} verticalPadding={h(20)} />;
-  const cell = getBoldStyle({ fontSize: spMin(13), color: ColorManager.darkGrey });
-  return (
-    <div className={styles.tableScroll}>
-      <table className={styles.table} dir="rtl" data-price-table="">
-        <thead>
-          <tr>
-            {FIXED_HEADINGS.map((text, i) => (
-              <th key={i} scope="col">
-                <Heading text={text} />
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {table.map((row, r) => (
-            <tr key={row[0]?.id ?? r}>
-              {row.map((c, i) => (
-                <td key={i} className={i === 0 ? styles.label : undefined} style={cell}>
-                  {c.title ?? ''}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </div>
-  );
+/** The read-only table under `top`: a row per unit, its label then four prices; nothing to show gives the empty view. */
+export function PriceTable({ table, top }: { table: PriceRows | null; top: ReactNode }) {
+  if (!table?.length)
+    return (
+      <div className={styles.body}>
+        {top}
+        <EmptyScreen text={NO_PROPERTY_TEXT} imageHeight={h(120)} verticalPadding={h(20)} />
+      </div>
+    );
+  return <PriceRowsList rows={table} headings={FIXED_HEADINGS} top={top} renderCell={(cell) => cell.title ?? ''} bottomSpace={24} listKind="show" />;
 }
 
 const tableCases = (s: PricesState) => s.type === 'getMainPricesLoading' || s.type === 'getMainPricesSuccess' || s.type === 'getMainPricesFailure';
@@ -95,20 +66,29 @@ export function PriceView() {
     void cubit.getMainPrices();
   }, [cubit]);
 
+  const top = (
+    <>
+      <PriceCategoriesWidget />
+      <CustomHeadline text={s.basicPrices} fontSize={sp(16)} />
+    </>
+  );
+  const status = (content: ReactNode) => (
+    <div className={styles.body}>
+      {top}
+      {content}
+    </div>
+  );
   let area;
-  if (state.type === 'getMainPricesLoading') area = <LoadingIndicator />;
-  else if (state.type === 'getMainPricesSuccess') area = <PriceTable table={state.data.table} />;
-  else if (state.type === 'getMainPricesFailure') area = <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getMainPrices()} />;
-  else area = cubit.mainPrices ? <PriceTable table={cubit.mainPrices.table} /> : <LoadingIndicator />;
+  if (state.type === 'getMainPricesLoading') area = status(<LoadingIndicator />);
+  else if (state.type === 'getMainPricesSuccess') area = <PriceTable table={state.data.table} top={top} />;
+  else if (state.type === 'getMainPricesFailure')
+    area = status(<ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getMainPrices()} />);
+  else area = cubit.mainPrices ? <PriceTable table={cubit.mainPrices.table} top={top} /> : status(<LoadingIndicator />);
 
   return (
     <div className={styles.page}>
       <CustomAppBar title={s.thePrices} />
-      <div className={styles.body}>
-        <PriceCategoriesWidget />
-        <CustomHeadline text={s.basicPrices} fontSize={sp(16)} />
-        {area}
-      </div>
+      {area}
       <CustomBottomButton text={s.edtBasicPrices} onTap={() => void navigator.pushNamed('/editPriceView')} />
     </div>
   );
