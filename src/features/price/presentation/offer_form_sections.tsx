@@ -15,7 +15,7 @@ import type { UnitModel } from '@/features/property/data/unit_model';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
 import { dateText } from './price_digits';
-import { priceTexts } from './price_texts';
+import { WRONG_DISCOUNT_TEXT } from './price_texts';
 import { showOfferDatePicker } from './offer_date_picker';
 import styles from './price.module.css';
 
@@ -28,7 +28,7 @@ const Hint = ({ text }: { text: string }) => <p className={styles.hint}>{text}</
 export function discountValueProblem(type: string | null | undefined, value: string | null | undefined): string | null {
   if (type === '0') return null;
   const n = /^\d+$/.test((value ?? '').trim()) ? Number(value) : 200;
-  return n > 100 ? priceTexts.wrongDiscount() : null;
+  return n > 100 ? WRONG_DISCOUNT_TEXT : null;
 }
 
 /**

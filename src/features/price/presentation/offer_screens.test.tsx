@@ -19,7 +19,7 @@ import { dateText } from './price_digits';
 
 const offline = () => ApiResult.failure<never>(DioExceptionType.noInternetConnection());
 const offlineText = () => DioExceptionType.getErrorMessage(DioExceptionType.noInternetConnection());
-const wrongDiscount = 'Please enter a valid discount value';
+const wrongDiscount = 'رجاء ادخل قيمة خصم صحيحه';
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const toastShown = (text: string) => screen.findByText(text, { selector: '[role="status"] *' });
 
