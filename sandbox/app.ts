@@ -8,11 +8,13 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
+import { registerReservationRoutes } from './routes/reservation';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerCalendarRoutes } from './routes/calendar';
 import { registerPriceRoutes } from './routes/price';
 
 export interface SandboxApp {
@@ -46,9 +48,10 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerRatingsRoutes,
   registerWeeklyReportsRoutes,
 
-  // reservation
+  registerReservationRoutes,
 
   // calendar
+  registerCalendarRoutes,
 
   // reservation settings
 
