@@ -126,11 +126,12 @@ describe('offer form', () => {
     const { cubit, repo } = await openForm({ addNewOffer: async () => offline() });
     fill(cubit);
     press('Save');
-    fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    const confirm = await screen.findByRole('button', { name: 'Confirm' });
+    await act(async () => fireEvent.click(confirm));
     expect(await toastShown(offlineText())).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
     repo.addNewOffer.mockImplementation(ok(offers()));
-    press('Confirm');
+    await act(async () => press('Confirm'));
     expect(await toastShown('Successfully Done')).toBeTruthy();
   });
 
@@ -302,11 +303,11 @@ describe('offer details', () => {
   it('returns to the list after a delete; a failed delete keeps the dialog', async () => {
     const { repo } = await openDetails({ deleteOffer: async () => offline() });
     press('Delete');
-    press('Confirm');
+    await act(async () => press('Confirm'));
     expect(await toastShown(offlineText())).toBeTruthy();
     expect(screen.getByText('Are you sure to delete this offer?')).toBeTruthy();
     repo.deleteOffer.mockImplementation(ok([offers()[1]]));
-    press('Confirm');
+    await act(async () => press('Confirm'));
     expect(await toastShown('Successfully Done')).toBeTruthy();
     expect(routeNames()).toEqual(['/addedOffersView']);
   });
