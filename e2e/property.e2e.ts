@@ -162,6 +162,11 @@ describe('property screens', () => {
     await map.getByTestId('map-canvas').click({ position: { x: 120, y: 300 } });
     await geocoded;
     await phone.screenshot(`property-map-${lang}`);
+    // The map's credit stays readable: above the Save panel, below the GPS button.
+    const credit = await map.locator('.leaflet-control-attribution').boundingBox();
+    const panel = await map.getByRole('button', { name: l.save, exact: true }).locator('xpath=..').boundingBox();
+    const gps = await map.getByRole('button', { name: lang === 'ar' ? 'موقعي الحالي' : 'My location' }).boundingBox();
+    expect([credit!.y + credit!.height <= panel!.y, gps!.y + gps!.height <= credit!.y]).toEqual([true, true]);
     await map.getByRole('button', { name: l.save, exact: true }).click();
     await page.locator('[data-route="/mapView"]').waitFor({ state: 'detached' });
     await form.getByText(lang === 'ar' ? 'منطقة الرياض - الرياض' : 'Riyadh Region - Riyadh').waitFor();
