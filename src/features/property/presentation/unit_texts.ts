@@ -32,6 +32,13 @@ export const unitTexts = {
   taxHeading: () => tr('التسجيل الضريبي', 'Tax registration'),
   taxTerm: () => tr('اذا كنت من الاشخاص المؤهلين رجاء اضافة رقمك الضريبي في الاعدادات', 'If you are eligible, please add your tax number in the settings'),
   // details
+  featureLabels: () => [
+    tr('حالة الوحدة', 'Unit status'),
+    tr('كود الوحدة', 'Unit code'),
+    tr('المساحة', 'Area'),
+    tr('العربون', 'Deposit'),
+    tr('مخصصة لل', 'Suitable for'),
+  ],
   unitPoints: () => tr('نقاط الوحدة', 'Unit points'),
   rules: () => tr('الشروط', 'Conditions'),
   hideUnitText: () =>
