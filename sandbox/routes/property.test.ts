@@ -28,6 +28,51 @@ describe('sandbox property routes', () => {
   });
 });
 
+const unitForm = (over: Record<string, string>) => {
+  const form = new FormData();
+  const fields: Record<string, string> = {
+    title: 'غرفة', area: '40', payment_method: '71', deposit_type: 'percent', deposit_amount: '100', group_id: '1',
+    description: 'وصف', rules: '', attached_key: '', attached_num: '', refund: '0', ...over,
+  };
+  for (const [k, v] of Object.entries(fields)) form.set(k, v);
+  return form;
+};
+
+describe('sandbox unit routes', () => {
+  it('leads a unit\'s media with its default image as id 0, also for a unit with nothing else', async () => {
+    const ids = async (unit: number) => ((await call(`realestate/place/images/${unit}`, { headers: DEMO })).body as unknown as { id: number }[]).map((m) => m.id);
+    expect(await ids(4101)).toEqual([0, 41011, 41012, 41013, 41014]);
+    expect(await ids(4202)).toEqual([0]);
+  });
+
+  it.each([
+    ['a percent deposit of 101', { deposit_amount: '101' }, 'deposit_amount', 'The deposit percentage may not be greater than 100.'],
+    ['an area in Arabic digits', { area: '٤٠' }, 'area', 'The area must be a whole number.'],
+    ['a refund in Arabic digits', { refund: '٥٠٠' }, 'refund', 'The refund must be a number.'],
+    ['another host\'s payout method', { payment_method: '9999' }, 'payment_method', 'The payout method is not one of your accounts.'],
+  ])('refuses %s in the request\'s language', async (_label, over, field, message) => {
+    const en = await call('realestate/updateunits/302/4202', { method: 'POST', body: unitForm(over), headers: { ...DEMO, 'accept-language': 'en' } });
+    expect(en.status).toBe(422);
+    expect((en.body as { errors: Record<string, string[]> }).errors[field]).toEqual([message]);
+    const ar = await call('realestate/updateunits/302/4202', { method: 'POST', body: unitForm(over), headers: DEMO });
+    expect((ar.body as { errors: Record<string, string[]> }).errors[field][0]).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it.each([
+    ['a percent deposit of 100', { deposit_amount: '100' }],
+    ['a fixed deposit of 5000', { deposit_type: 'deposit', deposit_amount: '5000' }],
+  ])('accepts %s', async (_label, over) => {
+    expect((await call('realestate/updateunits/302/4202', { method: 'POST', body: unitForm(over), headers: DEMO })).status).toBe(200);
+  });
+
+  it('sends no conditions for a unit without them, and a third host status for one awaiting approval', async () => {
+    const policy = (await call('realestate/showpolicyandconditions/4202', { headers: DEMO })).body as { policy: Record<string, unknown> };
+    expect('description_conditions' in policy.policy).toBe(false);
+    const unit = (await call('realestate/showUnits/302/4203', { headers: { ...DEMO, 'accept-language': 'en' } })).body as { units: Record<string, unknown> };
+    expect([unit.units.host_status_code, unit.units.host_status]).toEqual([3, 'Awaiting approval']);
+  });
+});
+
 describe('sandbox map', () => {
   it.each([
     ['23.41', '46.53', 'ar', [{ administrative_area: 'منطقة الرياض', locality: 'الرياض' }]],
