@@ -128,13 +128,6 @@ describe('UnitImagesView', () => {
   });
 });
 
-async function fillAddForm() {
-  const boxes = () => screen.getAllByRole('textbox');
-  fireEvent.change(boxes()[0], { target: { value: 'جناح' } });
-  fireEvent.change(boxes()[1], { target: { value: '٦٠' } });
-  fireEvent.click(screen.getByText('نسبة', { exact: false }));
-}
-
 describe('AddUnitView', () => {
   it('opens empty whatever the previous form left, and asks for the payout method first', async () => {
     const { h } = harness();
@@ -204,7 +197,9 @@ describe('EditUnitView', () => {
   const open = async (h: ReturnType<typeof harness>['h']) => {
     await h.open('/unitDetailsView', unit);
     await waitFor(() => expect(screen.getByText('معروضة')).toBeTruthy());
-    await act(() => navigator.pushNamed('/editUnitView', { unitId: '4101', propertyId: '301' }) && undefined);
+    await act(async () => {
+      void navigator.pushNamed('/editUnitView', { unitId: '4101', propertyId: '301' });
+    });
     await waitFor(() => expect(screen.getAllByTestId('attachment-entry').length).toBeGreaterThan(0));
   };
 
