@@ -26,7 +26,7 @@ const response = PropertyReviewResponse.fromJson(
         user_name: i % 2 ? 'فهد الشمري' : 'Mohammed Ali',
         comment: comments[i % comments.length],
         created_at: '2026-12-20 10:30',
-        ratingsy: 4.5,
+        ratingsy: '4.5',
         descriptive_rating: 'ممتاز',
         replies: i % 3 ? [] : [{ id: i, comment: 'شكرا لك، سعدنا باستضافتك', created_at: '2026-12-21' }],
       })),
