@@ -8,11 +8,15 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
 import { registerPersonalProfileRoutes } from './routes/personal_profile';
 import { registerPropertyRoutes } from './routes/property';
+import { registerReservationRoutes } from './routes/reservation';
 import { registerRatingsRoutes } from './routes/ratings';
 import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerReservationSettingsRoutes } from './routes/reservation_settings';
+import { registerCalendarRoutes } from './routes/calendar';
+import { registerPriceRoutes } from './routes/price';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -45,13 +49,14 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerRatingsRoutes,
   registerWeeklyReportsRoutes,
 
-  // reservation
+  registerReservationRoutes,
 
   // calendar
+  registerCalendarRoutes,
 
-  // reservation settings
+  registerReservationSettingsRoutes,
 
-  // price
+  registerPriceRoutes,
 
   // more
 

@@ -23,6 +23,19 @@ describe('the sandbox start address ?open=', () => {
     expect(watches('/?open=/mainAuthViewRoute')).toBe(false);
   });
 
+  it('opens a route whose arguments are all optional with an empty map', () => {
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    let listener: () => void = () => undefined;
+    vi.spyOn(navigator, 'subscribe').mockImplementation((l) => {
+      listener = l;
+      return () => undefined;
+    });
+    vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/navigationViewRoute');
+    takeOpenRouteAid({ href: `http://127.0.0.1/?open=${encodeURIComponent('/inviteScreenRoute')}` });
+    listener();
+    expect(push).toHaveBeenCalledWith('/inviteScreenRoute', {});
+  });
+
   it.each([
     ['an unknown route', '/nowhere'],
     ['a route that needs arguments', '/propertyDetailsView'],

@@ -31,6 +31,6 @@ export function takeOpenRouteAid(location: { href: string } = window.location): 
     const current = navigator.currentName;
     if (current === undefined || current === '/splashRoute') return;
     stop();
-    if (current !== name) void navigator.pushNamed(name);
+    if (current !== name) void navigator.pushNamed(name, def.args.length ? {} : undefined);
   });
 }

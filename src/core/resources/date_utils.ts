@@ -117,3 +117,19 @@ export function convertDateFormatToTime(text: string | null | undefined): string
     return '';
   }
 }
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A date and time as "2026-12-16 18:33:10.123": the local wall-clock fields,
+ * or with `utc` the UTC fields followed by "Z" ("2026-12-16 00:00:00.000Z").
+ * A browser clock has no microseconds, so none are written.
+ */
+export function dateTimeText(date: Date, { utc = false }: { utc?: boolean } = {}): string {
+  const f = utc
+    ? [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate(), date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds(), date.getUTCMilliseconds()]
+    : [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+  const [year, month, day, hour, minute, second, ms] = f;
+  const yearText = year < 0 ? `-${pad(-year, 4)}` : pad(year, 4);
+  return `${yearText}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}:${pad(second)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
+}

@@ -100,13 +100,16 @@ export class RouteGenerator {
   static homePages(empty: () => ReactNode): ReactNode[] {
     RouteGenerator.pages ??= homePageTable.map(({ screen, holders }) => {
       const Screen = routeScreens[screen];
-      if (!Screen) return <div key={screen}>{empty()}</div>;
+      if (!Screen) return <div key={screen} style={PAGE_BOX}>{empty()}</div>;
       const props = screen === 'AccountDetailsView' ? { withAppBar: false } : {};
-      return <div key={screen}><Suspense fallback={null}>{wrap(holders, <Screen {...props} />)}</Suspense></div>;
+      return <div key={screen} style={PAGE_BOX}><Suspense fallback={null}>{wrap(holders, <Screen {...props} />)}</Suspense></div>;
     });
     return RouteGenerator.pages;
   }
 }
+
+/** Each page of the navigation screen fills the page area, so a page's own list can take the rest of the height. */
+const PAGE_BOX = { height: '100%' } as const;
 
 /** Every composed feature's holders, downloaded and taken into the route table (tests, and a warm start). */
 export function featuresReady(): Promise<void> {

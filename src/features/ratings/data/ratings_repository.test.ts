@@ -15,7 +15,8 @@ function setUp(lang: 'ar' | 'en' = 'ar', token = 'sandbox-token-1024') {
   return { ...client, repository: new RatingsRepository(new RatingsWebServices(client.dio, SANDBOX_BASE)) };
 }
 
-const bodyOf = async (r: Request) => JSON.parse(await r.text()) as unknown;
+// The text itself: parsed, 9.0 and 9 would read alike.
+const bodyOf = (r: Request) => r.text();
 const pathOf = (r: Request) => new URL(r.url).pathname;
 
 describe('ratings requests', () => {
@@ -24,14 +25,14 @@ describe('ratings requests', () => {
     await repository.sendComment('', '7001');
     expect(pathOf(seen[0])).toBe('/api/realestate/send-reply/7001');
     expect(seen[0].headers.get('authorization')).toBe('Bearer sandbox-token-1024');
-    expect(await bodyOf(seen[0])).toEqual({ comment: '', rate: 9.0 });
+    expect(await bodyOf(seen[0])).toBe('{"comment":"","rate":9.0}');
   });
 
   it('a rating sends the block text and the rating as held, to the reservation number', async () => {
     const { repository, seen } = setUp();
     const result = await repository.sendRate('0', 'KS-240317', JsonNumber.double(4));
     expect(pathOf(seen[0])).toBe('/api/realestate/send-rate/KS-240317');
-    expect(await bodyOf(seen[0])).toEqual({ block: '0', rating: 4.0 });
+    expect(await bodyOf(seen[0])).toBe('{"block":"0","rating":4.0}');
     expect(result.type).toBe('success');
   });
 

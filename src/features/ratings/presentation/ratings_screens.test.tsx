@@ -139,6 +139,19 @@ describe('replying', () => {
     expect(send('Fahad')).toBeEnabled();
   });
 
+  it("another card's failed reply is not told as this card's failure", async () => {
+    const { answer } = await withList([review(7, 'Fahad'), review(8, 'Sara')]);
+    toast.mockClear();
+    for (const name of ['Fahad', 'Sara']) {
+      fireEvent.change(field(name), { target: { value: `Thanks ${name}` } });
+      fireEvent.click(send(name));
+    }
+    await answer('sendComment', ApiResult.failure(timeout()));
+    await answer('sendComment', ApiResult.success(new ErrorModel('Reply sent')));
+    expect(toast.mock.calls.filter((call: unknown[]) => call[0] === failureText())).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith('Reply sent');
+  });
+
   it('a sent reply is announced, the list is fetched again and the card leaves edit mode', async () => {
     const { repo, answer } = await withList([review(7, 'Fahad', 'Old reply')]);
     fireEvent.click(within(screen.getByRole('article', { name: 'Fahad' })).getByRole('button', { name: 'Edit' }));

@@ -26,7 +26,7 @@ describe('weekly reports', () => {
     expect(seen()[1]).toBe(`/api/realestate/weekly-reports/${list.data[0].id} Bearer sandbox-token-1025`);
   });
 
-  it('a report keeps numbers and texts as sent; one of the year has no sales', async () => {
+  it('a report keeps numbers and texts as sent; one of the year has no sales, one figure no flag', async () => {
     const { repository } = setUp();
     const list = await repository.getAllWeeklyReports();
     if (list.type !== 'success') throw new Error('load failed');
@@ -35,6 +35,8 @@ describe('weekly reports', () => {
     expect(reports.filter((r) => r && r.sales === null)).toHaveLength(1);
     const kinds = new Set(reports[0]!.views!.map((v) => typeof v.value));
     expect(kinds.has('number') && kinds.has('string')).toBe(true);
+    // The newest report's average rating comes without the flag, so its figure shows neutral.
+    expect(reports[0]!.ratings![0].isAboveAverage).toBeNull();
   });
 
   it.each([

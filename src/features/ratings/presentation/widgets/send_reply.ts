@@ -9,9 +9,11 @@ import type { RatingsState } from '../../business_logic/ratings_state';
  * is in; the card keeps its send control off until then.
  */
 export async function sendReply(cubit: RatingsCubit, comment: string, commentId: string): Promise<boolean> {
+  // An error names no review, so with replies of other cards in flight the
+  // outcome is the last one before this send settles: its own.
   let outcome: RatingsState | undefined;
   const stop = cubit.subscribe((s: RatingsState) => {
-    if ((s.type === 'sendCommentLoaded' && s.commentId === commentId) || s.type === 'sendCommentError') outcome ??= s;
+    if ((s.type === 'sendCommentLoaded' && s.commentId === commentId) || s.type === 'sendCommentError') outcome = s;
   });
   try {
     await cubit.sendComment(comment, commentId);
