@@ -169,6 +169,10 @@ describe('unit screens', () => {
     const l = t[lang];
     const unit = await openUnit(phone, lang, 'شاليه الورود', 'الشاليه الكامل');
     await phone.screenshot(`unit-details-${lang}`);
+    await unit.getByRole('button', { name: lang === 'ar' ? 'مشاركة' : 'Share', exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __sandboxShared?: { text: string }[] }).__sandboxShared?.map((x) => x.text)))
+      .toEqual([lang === 'ar' ? 'احجز الشاليه الكامل في شاليه الورود' : 'Book الشاليه الكامل at شاليه الورود']);
     await unit.getByText(l.shown, { exact: true }).click();
     await page.getByRole('button', { name: l.hide, exact: true }).click();
     await unit.getByText(l.hidden, { exact: true }).waitFor();

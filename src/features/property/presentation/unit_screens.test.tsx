@@ -255,6 +255,18 @@ describe('UnitMethodOfReceivingFundsView', () => {
     expect(screen.getAllByTestId('payout-method').map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
   });
 
+  it('loads the accounts again when the host comes back from adding one', async () => {
+    const { h, financial } = harness();
+    await h.open('/unitMethodOfReceivingFundsView');
+    await waitFor(() => expect(screen.getAllByTestId('payout-method').length).toBe(2));
+    const loads = () => financial.s.seen.filter((r) => r.method === 'GET' && r.url.includes('reciveMoneyMethods')).length;
+    const before = loads();
+    fireEvent.click(screen.getByRole('button', { name: /اضف حساب اخر|Add another account/ }));
+    await waitFor(() => expect(h.routes().at(-1)).toBe('/addBankAccountViewRoute'));
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(loads()).toBe(before + 1));
+  });
+
   it('shows the empty view for a host without accounts', async () => {
     const { h } = harness('sandbox-token-1025');
     await h.open('/unitMethodOfReceivingFundsView');
