@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { resetCurrentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
+import { platform, setPlatform } from '@/platform';
 import { FinancialCubit } from '@/features/financial';
 import { FinancialRepository } from '@/features/financial/data/repository/financial_repository';
 import { FinancialWebServices } from '@/features/financial/data/financial_web_services';
@@ -190,6 +191,37 @@ describe('AddUnitView', () => {
     const refundField = screen.getByPlaceholderText('حدد قيمة التأمين المسترد');
     fireEvent.change(refundField, { target: { value: '٥٠٠' } });
     expect(h.cubit.refund).toBe('500');
+  });
+});
+
+describe('picked files of the add form', () => {
+  const devicePickers = platform().pickers;
+  afterEach(() => setPlatform({ pickers: devicePickers }));
+  const pick = (images: File[], file?: File) =>
+    setPlatform({
+      pickers: {
+        pickImages: async () => images,
+        pickVideo: async () => undefined,
+        pickFile: async () => file,
+        photosPermission: async () => 'granted',
+        openAppSettings: async () => undefined,
+      },
+    });
+
+  it.each([
+    ['photos with a document among them', [new File(['p'], 'a.jpg', { type: 'image/jpeg' }), new File(['d'], 'notes.pdf', { type: 'application/pdf' })], undefined, ['a.jpg'], undefined],
+    ['a licence of another kind', [], new File(['x'], 'setup.exe'), [], undefined],
+    ['a pdf licence', [], new File(['x'], 'licence.pdf'), [], 'licence.pdf'],
+  ] as const)('%s: keeps only files of the asked kind', async (_label, images, file, keptImages, keptLicense) => {
+    const { h } = harness();
+    await h.open('/addUnitView', { propertyId: '302' });
+    pick([...images], file);
+    if (images.length) fireEvent.click(screen.getByText('اختر صور الوحدة'));
+    else fireEvent.click(screen.getByText('اختر ملف الترخيص'));
+    await settle();
+    await settle();
+    expect([h.global.selectedImages.map((f) => f.name), h.global.selectedLicense?.name]).toEqual([keptImages, keptLicense]);
+    expect(h.toasts.length).toBe(keptLicense ? 0 : 1);
   });
 });
 
