@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 
 const DEMO = { Authorization: 'Bearer sandbox-token-1024' };
+const EDGE = { Authorization: 'Bearer sandbox-token-1026' };
 
 async function call(path: string, init: RequestInit = {}) {
   const res = await createSandbox().app.request(`/api/${path}`, init);
@@ -40,9 +41,10 @@ const unitForm = (over: Record<string, string>) => {
 
 describe('sandbox unit routes', () => {
   it('leads a unit\'s media with its default image as id 0, also for a unit with nothing else', async () => {
-    const ids = async (unit: number) => ((await call(`realestate/place/images/${unit}`, { headers: DEMO })).body as unknown as { id: number }[]).map((m) => m.id);
+    expect((await call('realestate/place/images/4202', { headers: DEMO })).status).toBe(404);
+    const ids = async (unit: number, headers = DEMO) => ((await call(`realestate/place/images/${unit}`, { headers })).body as unknown as { id: number }[]).map((m) => m.id);
     expect(await ids(4101)).toEqual([0, 41011, 41012, 41013, 41014]);
-    expect(await ids(4202)).toEqual([0]);
+    expect(await ids(4202, EDGE)).toEqual([0]);
   });
 
   it.each([
@@ -51,10 +53,10 @@ describe('sandbox unit routes', () => {
     ['a refund in Arabic digits', { refund: '٥٠٠' }, 'refund', 'The refund must be a number.'],
     ['another host\'s payout method', { payment_method: '9999' }, 'payment_method', 'The payout method is not one of your accounts.'],
   ])('refuses %s in the request\'s language', async (_label, over, field, message) => {
-    const en = await call('realestate/updateunits/302/4202', { method: 'POST', body: unitForm(over), headers: { ...DEMO, 'accept-language': 'en' } });
+    const en = await call('realestate/updateunits/302/4201', { method: 'POST', body: unitForm(over), headers: { ...DEMO, 'accept-language': 'en' } });
     expect(en.status).toBe(422);
     expect((en.body as { errors: Record<string, string[]> }).errors[field]).toEqual([message]);
-    const ar = await call('realestate/updateunits/302/4202', { method: 'POST', body: unitForm(over), headers: DEMO });
+    const ar = await call('realestate/updateunits/302/4201', { method: 'POST', body: unitForm(over), headers: DEMO });
     expect((ar.body as { errors: Record<string, string[]> }).errors[field][0]).toMatch(/[\u0600-\u06FF]/);
   });
 
@@ -62,13 +64,13 @@ describe('sandbox unit routes', () => {
     ['a percent deposit of 100', { deposit_amount: '100' }],
     ['a fixed deposit of 5000', { deposit_type: 'deposit', deposit_amount: '5000' }],
   ])('accepts %s', async (_label, over) => {
-    expect((await call('realestate/updateunits/302/4202', { method: 'POST', body: unitForm(over), headers: DEMO })).status).toBe(200);
+    expect((await call('realestate/updateunits/302/4201', { method: 'POST', body: unitForm(over), headers: DEMO })).status).toBe(200);
   });
 
   it('sends no conditions for a unit without them, and a third host status for one awaiting approval', async () => {
-    const policy = (await call('realestate/showpolicyandconditions/4202', { headers: DEMO })).body as { policy: Record<string, unknown> };
+    const policy = (await call('realestate/showpolicyandconditions/4202', { headers: EDGE })).body as { policy: Record<string, unknown> };
     expect('description_conditions' in policy.policy).toBe(false);
-    const unit = (await call('realestate/showUnits/302/4203', { headers: { ...DEMO, 'accept-language': 'en' } })).body as { units: Record<string, unknown> };
+    const unit = (await call('realestate/showUnits/306/4203', { headers: { ...EDGE, 'accept-language': 'en' } })).body as { units: Record<string, unknown> };
     expect([unit.units.host_status_code, unit.units.host_status]).toEqual([3, 'Awaiting approval']);
   });
 });

@@ -11,7 +11,7 @@ import {
   policyText,
   saudiOutline,
   propertyFixtures,
-  unitEdgeFixtures,
+  edgePropertyFixtures,
   type Media,
   type Property,
   type Unit,
@@ -36,15 +36,10 @@ export interface PropertySlice {
 
 export function propertyData(store: SandboxStore): PropertySlice {
   return store.slice<PropertySlice>('property', () => ({
-    properties: withEdgeUnits(propertyFixtures()),
+    properties: [...propertyFixtures(), ...edgePropertyFixtures()],
     uploads: new Map(),
     invitations: [],
   }));
-}
-
-function withEdgeUnits(properties: Property[]): Property[] {
-  for (const { propertyId, unit } of unitEdgeFixtures()) properties.find((p) => p.id === propertyId)?.units.push(unit);
-  return properties;
 }
 
 /** The host's payout accounts as the finance data holds them (one added there counts here too). */

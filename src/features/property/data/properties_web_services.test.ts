@@ -199,7 +199,7 @@ describe('repository results', () => {
       repository.getUnitDetailsToEdit('4302'),
       repository.getUnitPolicy('4101'),
     ]);
-    expect(properties.type === 'success' && properties.data.map((p) => p.units?.length)).toEqual([1, 3, 2, 0, 0]);
+    expect(properties.type === 'success' && properties.data.map((p) => p.units?.length)).toEqual([1, 1, 2, 0, 0]);
     expect(details.type === 'success' && details.data.property?.cityName).toBe('جدة');
     expect(edit.type === 'success' && edit.data).toMatchObject({ placeTitle: 'شقة ٣ غرف', paymentMethodId: 72, refund: 300 });
     expect(policy.type === 'success' && policy.data.policy?.refundedInsuranceAmount).toBe('500');

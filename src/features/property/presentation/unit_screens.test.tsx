@@ -41,12 +41,14 @@ function harness(token?: string) {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const afterChecks = () => act(() => new Promise((r) => setTimeout(r, 600)));
 const path = (p: string) => (r: Request) => new URL(r.url).pathname.includes(p);
+/** The host whose units show the edge cases. */
+const EDGE_HOST = 'sandbox-token-1026';
 const unit = { unitTitle: 'الشاليه الكامل', unitId: '4101', propertyId: '301' };
 
 describe('UnitDetailsView', () => {
   it('shows the loaded unit: title, features and the rules as bullet lines without the blank ones', async () => {
-    const { h } = harness();
-    await h.open('/unitDetailsView', { unitTitle: 'غرفة', unitId: '4202', propertyId: '302' });
+    const { h } = harness(EDGE_HOST);
+    await h.open('/unitDetailsView', { unitTitle: 'غرفة', unitId: '4202', propertyId: '306' });
     await waitFor(() => expect(screen.getByText('غرفة الضيوف', { selector: 'span' })).toBeTruthy());
     expect(within(screen.getByTestId('unit-rules')).getAllByTestId('term').map((t) => t.textContent)).toEqual(['الدخول بعد الساعة ٢ ظهرا.', 'يمنع التدخين.']);
     expect(screen.getByTestId('photo-badge').textContent).toContain('1');
@@ -87,8 +89,8 @@ describe('UnitDetailsView', () => {
   });
 
   it('shows no status switch for a unit awaiting approval', async () => {
-    const { h } = harness();
-    await h.open('/unitDetailsView', { unitTitle: 'ملحق', unitId: '4203', propertyId: '302' });
+    const { h } = harness(EDGE_HOST);
+    await h.open('/unitDetailsView', { unitTitle: 'ملحق', unitId: '4203', propertyId: '306' });
     await waitFor(() => expect(screen.getAllByText('الملحق الخارجي').length).toBeGreaterThan(0));
     expect(screen.queryByText('بانتظار الاعتماد')).toBeNull();
   });
@@ -96,8 +98,8 @@ describe('UnitDetailsView', () => {
 
 describe('UnitImagesView', () => {
   it('shows the default image and an empty note for a unit with nothing else, not a spinner', async () => {
-    const { h } = harness();
-    await h.open('/unitImagesView', { unitId: '4202', propertyId: '302' });
+    const { h } = harness(EDGE_HOST);
+    await h.open('/unitImagesView', { unitId: '4202', propertyId: '306' });
     await waitFor(() => expect(screen.getByTestId('default-tile')).toBeTruthy());
     expect(screen.queryAllByTestId('media-tile')).toEqual([]);
     expect(screen.getByText('لا توجد صور او فيديو غير الصورة الافتراضية')).toBeTruthy();

@@ -84,7 +84,7 @@ describe('reservation settings sandbox', () => {
     const ws = reservationSettingsSandboxClient().webServices;
     await ws.addNightDiscount(1, '25', '12', 1, null, DEMO_BEARER);
     const after = await ws.getAllNightDiscount(DEMO_BEARER);
-    expect(new Set(after.map((d) => d.placeId))).toEqual(new Set([4101, 4201, 4202, 4203, 4301, 4302]));
+    expect(new Set(after.map((d) => d.placeId))).toEqual(new Set([4101, 4201, 4301, 4302]));
     expect(after.every((d) => d.discount === (d.type === 'أسبوعي' ? '12' : '25'))).toBe(true);
     const details = await ws.getNightDiscountDetails(4301, DEMO_BEARER);
     expect([Number(details.mustApply), details.weekly?.discount, details.monthly?.discount]).toEqual([1, '12', '25']);
