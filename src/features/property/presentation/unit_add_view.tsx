@@ -9,7 +9,7 @@ import { FinancialCubit } from '@/features/financial';
 import { useS } from '@/generated/l10n';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
 import { blurOnBackground } from './add_property_view';
-import { closeLoadingDialog, failureText, on } from './screen_support';
+import { closeLoadingDialog, closeTopDialog, failureText, on } from './screen_support';
 import { showTermsDialog } from './unit_dialogs';
 import { addUnitCheck, CHECK_DELAY_MS, CREATED_TOAST_COLOR } from './unit_form_logic';
 import {
@@ -24,11 +24,6 @@ import {
   UnitRulesSection,
 } from './unit_form_sections';
 import styles from './unit_screens.module.css';
-
-/** Closes the top route when it is a dialog (the terms), and nothing else. */
-export function closeTopDialog(): void {
-  if (navigator.currentName === '/dialog') navigator.pop();
-}
 
 /**
  * Creates a unit in a property from one long form; after the platform terms
