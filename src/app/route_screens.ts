@@ -29,6 +29,13 @@ export const routeScreens: Record<string, LazyScreen> = {
   EditDirectionView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDirectionView)),
   MapView: lazyScreen(() => import('@/features/property/presentation/map_view').then((m) => m.MapView)),
   PropertyImagesView: lazyScreen(() => import('@/features/property/presentation/property_images_view').then((m) => m.PropertyImagesView)),
+  UnitDetailsView: lazyScreen(() => import('@/features/property/presentation/unit_details_view').then((m) => m.UnitDetailsView)),
+  AddUnitView: lazyScreen(() => import('@/features/property/presentation/unit_add_view').then((m) => m.AddUnitView)),
+  EditUnitView: lazyScreen(() => import('@/features/property/presentation/unit_edit_view').then((m) => m.EditUnitView)),
+  UnitMethodOfReceivingFundsView: lazyScreen(() => import('@/features/property/presentation/unit_payout_view').then((m) => m.UnitMethodOfReceivingFundsView)),
+  UnitImagesView: lazyScreen(() => import('@/features/property/presentation/unit_images_view').then((m) => m.UnitImagesView)),
+  UnitReviews: lazyScreen(() => import('@/features/property/presentation/unit_reviews_view').then((m) => m.UnitReviews)),
+  PropertyReviews: lazyScreen(() => import('@/features/property/presentation/unit_reviews_view').then((m) => m.PropertyReviews)),
 
   // ---- ratings
   RatingsNavView: lazyScreen(() => import('@/features/ratings/presentation/ratings_nav_view').then((m) => m.RatingsNavView)),
