@@ -11,7 +11,8 @@ let home: RouteEntry | undefined;
 let watching = false;
 
 function release(): void {
-  if (busy && navigator.stack.at(-1) === home) busy = false;
+  // Back on the page, or the page itself is gone (a new session's stack): free again.
+  if (busy && (navigator.stack.at(-1) === home || (home !== undefined && !navigator.stack.includes(home)))) busy = false;
 }
 
 /** Takes the page's one opening, or false while a screen it opened is still up. */

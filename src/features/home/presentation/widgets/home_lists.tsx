@@ -105,10 +105,12 @@ function BookingRows({
   if (loading && rows.length === 0) return <LoadingIndicator />;
   if (rows.length === 0) return <EmptyScreen imageHeight={100} verticalPadding={12} text={emptyText} />;
   return (
-    <div className={styles.bookingList} onClickCapture={onceCapture}>
-      {rows.slice(0, SHOWN).map((r, i) => (
-        <ReservationWidget key={r.orderId ?? i} reservation={r} showStatus={showStatus} />
-      ))}
+    <div className={styles.bookingList}>
+      <div className={styles.bookingList} style={{ padding: 0 }} onClickCapture={onceCapture}>
+        {rows.slice(0, SHOWN).map((r, i) => (
+          <ReservationWidget key={r.orderId ?? i} reservation={r} showStatus={showStatus} />
+        ))}
+      </div>
       {failure && (
         <div className={styles.listError} role="alert">
           <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.error })}>{DioExceptionType.getErrorMessage(failure)}</span>
