@@ -32,9 +32,8 @@ const texts = {
   en: { monthly: 'Monthly', daily: 'Daily', upcoming: 'Upcoming guests', report: 'Performance report', addFirst: 'Add your first real estate', jul: 'Jul', sat: 'Sat' },
 };
 
-async function signedIn(storage: Record<string, string>, lang: 'ar' | 'en', reqs: string[] = []) {
+async function signedIn(storage: Record<string, string>, lang: 'ar' | 'en') {
   const phone = await app.newPhone({ lang, storage });
-  phone.page.on('response', (r) => reqs.push(r.status() + ' ' + r.url()));
   await phone.page.goto(app.baseUrl);
   await phone.page.getByTestId('home-view').waitFor({ timeout: 15_000 });
   return phone;
@@ -44,12 +43,9 @@ const home = '[data-route="/navigationViewRoute"]';
 
 describe('home page', () => {
   test.each(['ar', 'en'] as const)('shows the demo host figures, changes the sales period, switches tabs and opens a transfer (%s)', async (lang) => {
-    const reqs: string[] = [];
-    const phone = await signedIn(DEMO_HOST, lang, reqs);
+    const phone = await signedIn(DEMO_HOST, lang);
     const { page } = phone;
     const t = texts[lang];
-    await page.waitForTimeout(3000);
-    await phone.screenshot('debug'); console.log('ERRS', JSON.stringify(phone.errors), reqs.filter((u) => u.includes('/api/')).join('\n'));
     await page.getByTestId('points-headline').waitFor();
     expect(await page.getByTestId('points-headline').innerText()).toBe('100 / 82');
     expect(await page.getByTestId('point-cell').count()).toBe(6);
@@ -106,7 +102,9 @@ describe('home page', () => {
     await page.getByTestId('first-property').waitFor();
     expect(await page.getByTestId('last-transfers').count()).toBe(0);
     await page.getByTestId('sales-chart').waitFor();
-    expect(await page.getByTestId('chart-bar').count()).toBe(0);
+    // Seven days without sales: a flat chart.
+    const heights = await page.getByTestId('chart-bar').locator('rect').evaluateAll((rects) => rects.map((r) => Number(r.getAttribute('height'))));
+    expect(heights.every((x) => x === 0)).toBe(true);
     await phone.screenshot(`home-empty-${lang}`);
     await page.getByRole('button', { name: t.addFirst }).click();
     await page.locator(`${home} main[data-page="2"]`).waitFor();

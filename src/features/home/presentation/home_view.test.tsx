@@ -33,7 +33,7 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 5)));
 const retry = (within_: HTMLElement = document.body) => within(within_).getByRole('button', { name: 'Try again' });
 
 describe('home page start', () => {
-  it('asks for everything once, in order, before the sections are drawn', () => {
+  it('asks for everything once, in order, when shown', () => {
     const h = homeHolders();
     const order: string[] = [];
     for (const [name, gate] of Object.entries(h.g)) gate.fn.mockImplementation(() => (order.push(name), new Promise(() => {})));
@@ -53,9 +53,10 @@ describe('home page start', () => {
 });
 
 describe('points card', () => {
-  it('is empty while loading at the first visit, then shows the header and six cells at most', async () => {
+  it('shows a loading indicator at the first visit, then the header and six cells at most', async () => {
     const { g } = renderHome();
     expect(screen.queryByTestId('points-card')).toBeNull();
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     await g.dashboard.answer(new DashboardModel(points(7)));
     expect(screen.getByTestId('points-headline').textContent).toBe('100 / 80');
     const cells = screen.getAllByTestId('point-cell');
@@ -109,7 +110,6 @@ describe('points card', () => {
 describe('management block', () => {
   it('shows the balance as sent', async () => {
     const { g } = renderHome();
-    expect(screen.getByTestId('balance').textContent).toBe('0.0');
     await g.balance.answer(new AccountBalanceModel(1200.5));
     expect(screen.getByTestId('balance').textContent).toBe('1200.5');
   });

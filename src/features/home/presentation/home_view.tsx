@@ -45,8 +45,9 @@ export function HomeView() {
     reservation: useBloc(ReservationCubit),
     properties: useBloc(PropertiesCubit),
   };
-  // Before the sections are first drawn, so each draws its own request's first case.
-  useState(() => startHomePage(holders));
+  // Once per showing, after the sections have subscribed (their effects run first), so none misses its own cases.
+  const [start] = useState(() => holders);
+  useEffect(() => startHomePage(start), [start]);
   useEffect(() => setStatusBarStyle(whiteStatusBar));
 
   return (

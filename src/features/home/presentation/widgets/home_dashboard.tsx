@@ -83,7 +83,8 @@ const dashboardCase = (s: HomeState) =>
 export function HomeDashboard() {
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit, (_, next) => dashboardCase(next));
-  if (state.type === 'getDashboardInfoLoading') return <LoadingIndicator />;
+  // A page shown again keeps the previous figures until the new reply arrives.
+  if (state.type === 'getDashboardInfoLoading') return cubit.dashboardModel ? <PointsCard model={cubit.dashboardModel} /> : <LoadingIndicator />;
   if (state.type === 'getDashboardInfoSuccess') return <PointsCard model={state.dashboardModel} />;
   if (state.type === 'getDashboardInfoError' && !cubit.dashboardModel) {
     return <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getDashboardInfo()} />;
