@@ -106,6 +106,8 @@ describe('home page', () => {
     const heights = await page.getByTestId('chart-bar').locator('rect').evaluateAll((rects) => rects.map((r) => Number(r.getAttribute('height'))));
     expect(heights.every((x) => x === 0)).toBe(true);
     await phone.screenshot(`home-empty-${lang}`);
+    await page.getByTestId('sales-block').scrollIntoViewIfNeeded();
+    await phone.screenshot(`home-empty-sales-${lang}`);
     await page.getByRole('button', { name: t.addFirst }).click();
     await page.locator(`${home} main[data-page="2"]`).waitFor();
   });

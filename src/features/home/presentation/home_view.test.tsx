@@ -165,6 +165,18 @@ describe('sales block', () => {
     expect(heights.every((x) => x === 0)).toBe(true);
   });
 
+  it('narrows bars that do not fit rather than cut them off', async () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    const { g } = renderHome();
+    await g.sales.answer(sales(...Array.from({ length: 20 }, (_, i): [string, string] => [`d${i}`, String(i)])));
+    const rects = screen.getAllByTestId('chart-bar').map((b) => b.querySelector('rect')!);
+    const last = rects.at(-1)!;
+    expect(rects).toHaveLength(20);
+    expect(Number(rects[0]!.getAttribute('x'))).toBeGreaterThanOrEqual(0);
+    expect(Number(last.getAttribute('x')) + Number(last.getAttribute('width'))).toBeLessThanOrEqual(200.001);
+    width.mockRestore();
+  });
+
   it('choosing Monthly asks for it and comes back collapsed under its title', async () => {
     const { g, home } = renderHome();
     await g.sales.answer(sales(['Sat', '10']));

@@ -69,6 +69,9 @@ export function SampleChart({ model }: { model: SalesDataModel }) {
   const max = Math.max(0, ...bars.map((b) => b.value));
   const start = (room - (n * bar + Math.max(0, n - 1) * gap)) / 2;
   const font = 12 * unit;
+  // A label wider than its bar's place shrinks rather than run into its neighbour's.
+  const slot = bar + gap * 0.9;
+  const labelFont = (text: string) => Math.min(font, slot / Math.max(1, text.length * 0.55));
 
   return (
     <div ref={box} className={styles.chart} style={{ height }}>
@@ -83,7 +86,7 @@ export function SampleChart({ model }: { model: SalesDataModel }) {
               <text className={styles.value} x={centre} y={base - barHeight - 4} textAnchor="middle" fontSize={font} fill="#0ECAAC" direction="ltr">
                 {dartDouble(b.value)}
               </text>
-              <text x={centre} y={base + AXIS_GAP * unit + font} textAnchor="middle" fontSize={font} fill="#4F4F4F" data-testid="chart-label">
+              <text x={centre} y={base + AXIS_GAP * unit + font} textAnchor="middle" fontSize={labelFont(b.label)} fill="#4F4F4F" data-testid="chart-label">
                 {b.label}
               </text>
             </g>
