@@ -18,6 +18,7 @@ export const routeScreens: Record<string, LazyScreen> = {
 
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
+  HomeView: lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView)),
 
   // ---- property
   PropertiesView: lazyScreen(() => import('@/features/property/presentation/properties_view').then((m) => m.PropertiesView)),
