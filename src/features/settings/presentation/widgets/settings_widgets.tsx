@@ -45,11 +45,12 @@ export function choose(options: readonly SelectModel[], tapped: SelectModel): Se
   return tapped;
 }
 
-/** Marks the option whose value is `value` as the only choice; none when no option has it. */
-export function chooseByValue(options: readonly SelectModel[], value: number | null | undefined): SelectModel | null {
-  const match = options.find((o) => o.value === value);
+/** Marks the option of this value (1.0 and "1" count as 1) as the only choice; none when no option has it. */
+export function chooseByValue(options: readonly SelectModel[], value: unknown): SelectModel | null {
+  const wanted = value === null || value === undefined ? NaN : Number(value);
+  const match = options.find((o) => o.value === wanted) ?? null;
   for (const option of options) option.isSelected = option === match;
-  return match ?? null;
+  return match;
 }
 
 export function clearMarks(options: readonly SelectModel[]): void {
@@ -95,17 +96,36 @@ export function CheckMark() {
   );
 }
 
-/** The edit and delete squares of a record card; an action without its identifier is left out. */
-export function EditDeleteButtons({ editLabel, deleteLabel, onEdit, onDelete }: { editLabel: string; deleteLabel: string; onEdit?: () => void; onDelete?: () => void }) {
+/**
+ * The edit and delete squares of a record card; an action without its identifier is left out.
+ * `disabled` makes both inert (the card is being deleted), `deleteDisabled` only the bin.
+ */
+export function EditDeleteButtons({
+  editLabel,
+  deleteLabel,
+  onEdit,
+  onDelete,
+  disabled,
+  deleteDisabled,
+  className,
+}: {
+  editLabel: string;
+  deleteLabel: string;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  disabled?: boolean;
+  deleteDisabled?: boolean;
+  className?: string;
+}) {
   return (
-    <span className={styles.actions}>
+    <span className={[styles.actions, className ?? ''].join(' ')}>
       {onEdit && (
-        <button type="button" className={styles.squareButton} aria-label={editLabel} onClick={onEdit}>
+        <button type="button" className={styles.squareButton} aria-label={editLabel} onClick={onEdit} disabled={disabled}>
           <PencilIcon />
         </button>
       )}
       {onDelete && (
-        <button type="button" className={[styles.squareButton, styles.danger].join(' ')} aria-label={deleteLabel} onClick={onDelete}>
+        <button type="button" className={[styles.squareButton, styles.danger].join(' ')} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled}>
           <BinIcon />
         </button>
       )}
