@@ -118,7 +118,7 @@ function AccessInstructionsSection({ instruction, redraw }: { instruction: Arriv
     <section className={styles.texts} style={{ gap: 12 }}>
       <CustomHeadline text={s.areAccessInstructionsTheSameForAllUnits} />
       <OptionGrid options={options} onTap={onOption} />
-      <CustomExpansionCard label={s.theUnit} image={MenuIcons.homeOutline} text={cubit.selectedInstructionUnit?.title ?? 'اختر الوحدة'} child={child} />
+      <CustomExpansionCard label={s.theUnit} image={MenuIcons.homeOutline} text={cubit.selectedInstructionUnit?.title ?? s.select_the_unit} child={child} />
     </section>
   );
 }
@@ -215,22 +215,22 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
   const press = () => {
     if (!form.validate()) return;
     if (cubit.doorImages.length === 0) {
-      Commons.showToast('اضف صور الباب');
+      Commons.showToast(settingsTexts.addDoorPhotos());
       return;
     }
     const unit = cubit.selectedInstructionUnit;
     if (!unit || unit.id === null) {
-      Commons.showToast('حدد الوحدة');
+      Commons.showToast(settingsTexts.chooseUnit());
       return;
     }
     const applyToAll = cubit.selectedInstructionsOption;
     if (!applyToAll) {
-      Commons.showToast('حدد تفضيلك للتعليمات');
+      Commons.showToast(settingsTexts.chooseInstructionsPreference());
       return;
     }
     const method = cubit.selectedPhoneOption;
     if (!method) {
-      Commons.showToast('حدد تفضيلك لرقم الهاتف');
+      Commons.showToast(settingsTexts.choosePhonePreference());
       return;
     }
     const files = cubit.doorImages.filter((image): image is File => image instanceof File);
@@ -242,7 +242,7 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={editing ? 'تعديل تعليمات الوصول' : s.addAccessInstructions} />
+      <CustomAppBar title={editing ? settingsTexts.editInstructions() : s.addAccessInstructions} />
       <div className={styles.body}>
         <Form state={form} className={styles.form}>
           <AccessInstructionsSection instruction={record} redraw={redraw} />
@@ -263,7 +263,7 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
           />
         </Form>
       </div>
-      <CustomBottomButton text={editing ? 'حفظ التعديل' : s.addition} isLoading={saving} onTap={press} />
+      <CustomBottomButton text={editing ? settingsTexts.saveEdit() : s.addition} isLoading={saving} onTap={press} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { SettingsCubit } from '../business_logic/settings_cubit';
 import { InfoDialogBody, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
 import { pickTime } from './widgets/time_picker_sheet';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export enum TimesType {
   inTime,
@@ -65,7 +66,7 @@ export function CheckInCheckOutTimeView() {
 
   const selectTime = async (type: TimesType) => {
     const picked = await pickTime(
-      type === TimesType.inTime ? 'قم بتحديد موعد الدخول' : 'قم بتحديد موعد المغادرة',
+      type === TimesType.inTime ? settingsTexts.pickCheckInTime() : settingsTexts.pickCheckOutTime(),
       type === TimesType.inTime ? checkInTime : checkOutTime,
     );
     if (!picked) return;

@@ -60,8 +60,8 @@ export function ReservationMangerCard({ model, cubit }: { model: Managers; cubit
       </div>
       <CustomDivider />
       <div className={styles.pair}>
-        <CustomInfoContainer title={s.theStatus} text={active ? 'مفعل' : 'غير مفعل'} textColor={active ? GREEN : RED} color={ColorManager.white} />
-        <CustomInfoContainer title={s.smsMessages} text={model.sms === 1 ? 'مفعل' : 'غير مفعل'} color={ColorManager.white} />
+        <CustomInfoContainer title={s.theStatus} text={active ? s.enabled : s.inActive} textColor={active ? GREEN : RED} color={ColorManager.white} />
+        <CustomInfoContainer title={s.smsMessages} text={model.sms === 1 ? s.enabled : s.inActive} color={ColorManager.white} />
       </div>
       <CustomInfoContainer title={s.phoneNumber} text={model.phone ?? ''} textDirection="ltr" color={ColorManager.white} />
     </article>

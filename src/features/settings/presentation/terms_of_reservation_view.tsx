@@ -98,11 +98,11 @@ export function TermsOfReservationView() {
   const save = () => {
     const option = cubit.selectedDepositOption;
     if (!option) {
-      Commons.showToast('اختر نوع الاسترداد');
+      Commons.showToast(settingsTexts.chooseRefundType());
       return;
     }
     if (option.value === 1 && !form.validate()) {
-      Commons.showToast('ادخل مبلغ التامين');
+      Commons.showToast(settingsTexts.enterDepositAmount());
       return;
     }
     const request = termsRequest(option.value ?? 0, cubit.termsDescriptionController.text, cubit.depositAmountController.text);
