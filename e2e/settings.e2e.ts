@@ -160,7 +160,7 @@ describe('property settings', () => {
     phone.provokes(404, 'realestate/gettax');
     await route(page, '/settingsViewRoute').getByRole('button', { name: t(lang, 'tax').replace(/:/g, '').trim() }).click();
     const screen = route(page, '/valueAddedTaxViewRoute');
-    await screen.getByText(/لم تقم باضافة رقمك الضريبي بعد/).waitFor();
+    await screen.getByText(lang === 'ar' ? /لم تقم باضافة رقمك الضريبي بعد/ : /You have not added your tax number yet/).waitFor();
     await screen.getByRole('button', { name: t(lang, 'addTaxNumberToProperty'), exact: true }).click();
 
     const form = route(page, '/addATaxNumberForThePropertyView');
@@ -183,7 +183,7 @@ describe('property settings', () => {
     await page.getByRole('dialog').getByRole('button', { name: t(lang, 'yes'), exact: true }).click();
     await page.getByRole('dialog').getByText(lang === 'ar' ? 'تم حذف الرقم الضريبي بنجاح' : 'Tax number deleted').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
-    await screen.getByText(/لم تقم باضافة رقمك الضريبي بعد/).waitFor();
+    await screen.getByText(lang === 'ar' ? /لم تقم باضافة رقمك الضريبي بعد/ : /You have not added your tax number yet/).waitFor();
   });
 
   test.each(['ar', 'en'] as const)('an instruction is added with two door pictures (%s)', async (lang) => {

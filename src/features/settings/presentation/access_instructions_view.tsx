@@ -12,6 +12,7 @@ import type { ArrivalInstructionsModel } from '../data/settings_models';
 import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export const AccessInstructionsDialogs = {
   showInfoDialog(): Promise<void> {
@@ -120,7 +121,7 @@ export function AccessInstructionsView() {
   else if (list.length === 0)
     area = (
       <div style={{ paddingTop: h(120) }}>
-        <Paragraph bold center text="لم تقم بآضافة تعليمات حتي الان" />
+        <Paragraph bold center text={settingsTexts.noInstructions()} />
       </div>
     );
   else

@@ -140,7 +140,7 @@ function PhoneNumberSection({ redraw }: { redraw: () => void }) {
       />
       <CustomTextFieldCard
         label={s.theOtherMobileNumber}
-        hint="اضف رقم الهاتف"
+        hint={settingsTexts.instructionPhoneHint()}
         image={MenuIcons.signIn}
         controller={cubit.instructionPhoneController}
         validator={(text) => validateInstructionPhone(text, s.requiredField)}
@@ -253,7 +253,7 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
           <CustomDivider />
           <CustomTextFieldCard
             label={s.instructions}
-            hint="اضف تعليمات"
+            hint={settingsTexts.instructionsHint()}
             image={MenuIcons.financialStatement}
             controller={description}
             validator={customValidate}

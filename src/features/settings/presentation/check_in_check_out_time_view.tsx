@@ -28,7 +28,7 @@ export const CheckInInfoWarningDialog = {
       <InfoDialogBody>
         <Paragraph
           center
-          text="حدد اوقات دخول ومغادرة الضيوف و اترك اكثر من ساعتين على الاقل بين وقت الدخول والمغادرة حتى  يتسنى لك تنظيف المكان وتجهيزه."
+          text={settingsTexts.timesAdvice()}
         />
       </InfoDialogBody>,
       S.current.alert,

@@ -12,6 +12,7 @@ import type { Managers } from '../data/settings_models';
 import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export const ReservationManagersDialogs = {
   showInfoDialog(): Promise<void> {
@@ -101,7 +102,7 @@ export function ReservationsManagersView() {
   let area;
   if (!managers && failure) area = <ErrorScreen message={failureText(failure)} onRetry={load} />;
   else if (!managers) area = <LoadingIndicator />;
-  else if (managers.length === 0) area = <EmptyScreen text="لم تقم بإضافة مدراء حجز بعد" imageHeight={h(150)} verticalPadding={h(40)} />;
+  else if (managers.length === 0) area = <EmptyScreen text={settingsTexts.noManagers()} imageHeight={h(150)} verticalPadding={h(40)} />;
   else
     area = (
       <WindowedList

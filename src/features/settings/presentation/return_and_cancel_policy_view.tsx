@@ -9,12 +9,13 @@ import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { ReturnAndCancelPolicyModel } from '../data/settings_models';
 import { CheckMark, failureText, InfoDialogBody, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export const PolicyDialog = {
   buildDialog(): Promise<void> {
     return Commons.buildDefaultDialogWithAgreeButton(
       <InfoDialogBody>
-        <Paragraph center text="سياسة الحجز المرنه تعد خيارك الافضل من حيث تحقيق مبيعات عالية" />
+        <Paragraph center text={settingsTexts.flexiblePolicyAdvice()} />
       </InfoDialogBody>,
       S.current.alert,
     );
