@@ -19,7 +19,7 @@ import { SettingsCubit, type DoorImage } from '../business_logic/settings_cubit'
 import type { ArrivalInstructionsModel } from '../data/settings_models';
 import { settingsTexts } from './settings_texts';
 import { DoorAddImagesSection } from './widgets/door_images_section';
-import { choose, chooseByValue, clearMarks, failureText, OptionGrid, toastFailure, useBusy } from './widgets/settings_widgets';
+import { choose, chooseByValue, clearMarks, failureText, OptionGrid, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 
 /** The other number guests call: present, and a valid number (Saudi unless written with its country code). */
@@ -240,9 +240,10 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
     runSave(() => send(applyToAll.value ?? 0, method.value ?? 0, files, description.text, phone, placeId));
   };
 
+  const title = editing ? settingsTexts.editInstructions() : s.addAccessInstructions;
   return (
     <div className={styles.page}>
-      <CustomAppBar title={editing ? settingsTexts.editInstructions() : s.addAccessInstructions} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} />
       <div className={styles.body}>
         <Form state={form} className={styles.form}>
           <AccessInstructionsSection instruction={record} redraw={redraw} />

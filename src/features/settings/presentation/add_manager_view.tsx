@@ -16,7 +16,7 @@ import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';
-import { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
 
@@ -189,9 +189,10 @@ export function AddManagerView({ model }: { model?: Managers }) {
     runSave(() => cubit.addManger(status.value ?? 0, cubit.managerNameController.text, phone, sms.value ?? 0));
   };
 
+  const title = editing ? settingsTexts.editManager() : s.addAManager;
   return (
     <div className={styles.page}>
-      <CustomAppBar title={editing ? settingsTexts.editManager() : s.addAManager} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} />
       <div className={styles.body}>
         <Form state={form} className={styles.form}>
           {!editing && (

@@ -6,7 +6,7 @@ import { MenuIcons } from '@/core/resources/menu_icons';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton, CustomTextCard } from '@/core/widgets';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
-import { InfoDialogBody, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { InfoDialogBody, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import { pickTime } from './widgets/time_picker_sheet';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
@@ -88,7 +88,7 @@ export function CheckInCheckOutTimeView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.timeToEnterAndLeave} actions={[<CustomInfoButton key="info" onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
+      <CustomAppBar title={s.timeToEnterAndLeave} titleFontSize={titleSize(s.timeToEnterAndLeave)} actions={[<CustomInfoButton key="info" onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
       <div className={styles.body}>
         <CustomHeadline text={`${s.timeToEnterAndLeave}  :`} />
         <CustomTextCard

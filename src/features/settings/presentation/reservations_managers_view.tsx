@@ -9,7 +9,7 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
@@ -116,7 +116,7 @@ export function ReservationsManagersView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.reservationManagers} actions={[<CustomInfoButton key="info" onTap={() => void ReservationManagersDialogs.showInfoDialog()} />]} />
+      <CustomAppBar title={s.reservationManagers} titleFontSize={titleSize(s.reservationManagers)} actions={[<CustomInfoButton key="info" onTap={() => void ReservationManagersDialogs.showInfoDialog()} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
         <CustomHeadline text={`${s.reservationManagers} :`} />
         {area}

@@ -11,7 +11,7 @@ import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { AddedTaxModel } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
 
@@ -139,9 +139,10 @@ export function ValueAddedTaxView() {
       </div>
     );
 
+  const title = s.additionalTax.split('15% :').join('');
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.additionalTax.split('15% :').join('')} actions={[<CustomInfoButton key="info" onTap={() => void ValueAddedTaxDialog.buildDialog()} />]} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} actions={[<CustomInfoButton key="info" onTap={() => void ValueAddedTaxDialog.buildDialog()} />]} />
       <div className={styles.body}>{area}</div>
       <CustomBottomButton text={s.addTaxNumberToProperty} onTap={() => void navigator.pushNamed('/addATaxNumberForThePropertyView', {})} />
     </div>

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { ColorManager } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
 import { ImageAssets } from '@/core/resources/assets_manager';
-import { h, spMin, w } from '@/core/resources/values_manager';
+import { h, w } from '@/core/resources/values_manager';
 import { AssetImage } from '@/core/widgets';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { UnitModel } from '@/features/property/data/unit_model';
@@ -12,7 +12,7 @@ import {
 } from '@/features/settings/presentation/widgets/settings_widgets';
 import styles from '../reservation_settings.module.css';
 
-export { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, useBusy } from '@/features/settings/presentation/widgets/settings_widgets';
+export { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, titleSize, useBusy } from '@/features/settings/presentation/widgets/settings_widgets';
 
 /** The developer log gets the failure's text form; the host never sees it. */
 export function logFailure(failure: DioExceptionType): DioExceptionType {
@@ -69,9 +69,4 @@ export function dismissKeyboard(event: { target: EventTarget | null }): void {
   if (target instanceof HTMLTextAreaElement || target instanceof HTMLInputElement) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLTextAreaElement || focused instanceof HTMLInputElement) focused.blur();
-}
-
-/** A long title gets a smaller size so it fits the bar beside the back button. */
-export function titleSize(title: string): string {
-  return title.length > 22 ? spMin(16) : spMin(20);
 }

@@ -3,7 +3,7 @@ import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { sp } from '@/core/resources/values_manager';
+import { sp, spMin } from '@/core/resources/values_manager';
 import { DefaultButton, SelectWidget } from '@/core/widgets';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -178,3 +178,8 @@ export function InfoDialogBody({ children }: { children: ReactNode }) {
   return <div className={styles.dialogBody}>{children}</div>;
 }
 
+
+/** A long title gets a smaller size so it fits the bar beside the back and information buttons. */
+export function titleSize(title: string): string {
+  return title.length > 22 ? spMin(16) : spMin(20);
+}
