@@ -56,7 +56,6 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // price
 
-
   // advertising and referral links
 
   // host protection
