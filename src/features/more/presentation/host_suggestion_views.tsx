@@ -77,7 +77,7 @@ export function SuggestionItem({ item, cubit, voting }: { item: HostSuggestionDa
       <div className={styles.row}>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>
           {moreTexts.hostPrefix()}
-          {item.hostName ?? ''}
+          <bdi>{item.hostName ?? ''}</bdi>
         </span>
         {date && <ClockDate text={date} color={ColorManager.darkGrey} />}
       </div>
