@@ -49,7 +49,7 @@ export function ChangeRequestView() {
     setLoad({ kind: 'loading' });
     void cubit.getChangesRequests();
   };
-  useEffect(fetch, [cubit]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(fetch, [cubit]);  
 
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
@@ -69,7 +69,7 @@ export function ChangeRequestView() {
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noRequests()}>
           {(items) => (
             <WindowedList
-              className={styles.fill}
+              style={{ flex: 1, minHeight: 0 }}
               items={items}
               itemKey={(r, i) => (r.id === null ? `i${i}` : String(r.id))}
               estimateSize={130}

@@ -36,7 +36,7 @@ export function ComplainsAndReportsView() {
     setLoad({ kind: 'loading' });
     void cubit.getAllComplains();
   };
-  useEffect(fetch, [cubit]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(fetch, [cubit]);  
 
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
@@ -54,7 +54,7 @@ export function ComplainsAndReportsView() {
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noComplaints()}>
           {(items) => (
             <WindowedList
-              className={styles.fill}
+              style={{ flex: 1, minHeight: 0 }}
               items={items}
               itemKey={(c, i) => c.id ?? `i${i}`}
               estimateSize={110}

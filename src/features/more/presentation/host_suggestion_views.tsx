@@ -124,7 +124,7 @@ export function HostSuggestionView() {
     setLoad({ kind: 'loading' });
     void cubit.getHostSuggestion();
   };
-  useEffect(fetch, [cubit]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(fetch, [cubit]);  
 
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
@@ -149,7 +149,7 @@ export function HostSuggestionView() {
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noSuggestions()}>
           {(items) => (
             <WindowedList
-              className={styles.fill}
+              style={{ flex: 1, minHeight: 0 }}
               items={items}
               itemKey={(p, i) => p.id ?? `i${i}`}
               estimateSize={210}

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { BlocProvider } from '@/core/bloc';
-import type { AnyCubit } from '@/core/bloc/cubit';
+import { BlocProvider, type Cubit } from '@/core/bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
@@ -35,7 +37,8 @@ afterEach(() => clearToasts());
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const never = () => new Promise<never>(() => undefined);
 
-function renderScreen(Screen: ComponentType<never>, holders: AnyCubit[], props: Record<string, unknown> = {}) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function renderScreen(Screen: ComponentType<any>, holders: AnyCubit[], props: Record<string, unknown> = {}) {
   cleanup();
   navigator.reset();
   navigator.setResolver((s) => ({
@@ -43,7 +46,7 @@ function renderScreen(Screen: ComponentType<never>, holders: AnyCubit[], props: 
     build: () =>
       s.name === '/first' ? (
         <BlocProvider value={holders}>
-          <Screen {...(props as never)} />
+          <Screen {...props} />
         </BlocProvider>
       ) : (
         <p>{s.name}</p>
@@ -109,7 +112,8 @@ describe('server HTML', () => {
 
 describe('list screens', () => {
   const failure = DioExceptionType.noInternetConnection();
-  const cases: [string, ComponentType<never>, (reply: () => Promise<ApiResult<unknown>>) => AnyCubit, unknown, string, unknown, string][] = [
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const cases: [string, ComponentType<any>, (reply: () => Promise<ApiResult<unknown>>) => AnyCubit, unknown, string, unknown, string][] = [
     [
       'complaints',
       ComplainsAndReportsView,
@@ -184,7 +188,7 @@ describe('account id copy', () => {
     const writeText = vi.fn(async () => copied);
     setPlatform({ clipboard: { writeText } });
     const cubit = new PersonalProfileCubit({} as PersonalProfileRepository);
-    renderScreen(UserInfoCard as ComponentType<never>, [cubit], { showEdit: false, profile: new ProfileResponse({ accountLongId: 'KB-1' }), cubit });
+    renderScreen(UserInfoCard, [cubit], { showEdit: false, profile: new ProfileResponse({ accountLongId: 'KB-1' }), cubit });
     fireEvent.click(screen.getByRole('button', { name: 'نسخ الرقم التعريفي' }));
     await settle();
     expect(writeText).toHaveBeenCalledWith('KB-1');
