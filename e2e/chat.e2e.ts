@@ -104,6 +104,9 @@ describe('guest messaging', () => {
     // A PDF through the attachment dialog.
     const chooser = page.waitForEvent('filechooser');
     await chat.getByRole('button', { name: l.attach }).click();
+    // The dialog is a panel of its own over the dimmed chat, not text on the messages.
+    const panel = page.getByRole('dialog').locator(':scope > *').first();
+    expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     await page.getByRole('button', { name: l.document }).click();
     await (await chooser).setFiles({ name: 'house-rules.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
     await chat.getByText(/house-rules\.pdf/).waitFor({ timeout: 10_000 });
@@ -132,6 +135,14 @@ describe('guest messaging', () => {
     const answer = lang === 'ar' ? 'بكل سرور، سأتواصل معك اليوم' : 'Gladly, I will call you today';
     await deliver('chat/support-message', { hostId: 1024, message: answer });
     await support.getByText(answer).waitFor();
+    // A short conversation stands at the bottom, just above the composer, as chats do.
+    await expect
+      .poll(async () => {
+        const last = await support.getByText(answer).boundingBox();
+        const field = await support.getByRole('textbox', { name: l.field }).boundingBox();
+        return last && field ? field.y - (last.y + last.height) : Infinity;
+      })
+      .toBeLessThan(80);
     await phone.screenshot(`chat-support-${lang}`);
 
     await support.getByRole('button', { name: l.brief }).click();

@@ -62,6 +62,12 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     const { page } = phone;
     await page.getByTestId('financial-hub').getByText(lang === 'ar' ? 'مفعل' : 'Active').first().waitFor();
     await phone.screenshot(`financial-hub-${lang}`);
+    // A long payout text beside a title leaves the title whole words on at most three lines.
+    for (const title of await page.getByTestId('category-title').all()) {
+      // Lines of at most 1.7 times the font size.
+      const lines = await title.evaluate((e) => e.getBoundingClientRect().height / (1.7 * parseFloat(getComputedStyle(e).fontSize)));
+      expect(lines).toBeLessThanOrEqual(3);
+    }
     await row(page, t[lang].methods).click();
     await page.getByTestId('payout-method').first().waitFor();
     expect(await page.getByTestId('payout-method').count()).toBe(2);

@@ -14,7 +14,9 @@ import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 import { registerCalendarRoutes } from './routes/calendar';
+import { registerPriceRoutes } from './routes/price';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -52,9 +54,9 @@ const registrars: Array<(s: SandboxApp) => void> = [
   // calendar
   registerCalendarRoutes,
 
-  // reservation settings
+  registerReservationSettingsRoutes,
 
-  // price
+  registerPriceRoutes,
 
   // advertising and referral links
 

@@ -391,7 +391,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
     const { unit } = found;
     const account = [
       { id: 71, iban: 'SA0380000000608010167519', name: say(c, 'مصرف الراجحي', 'Al Rajhi Bank') },
-      { id: 72, iban: 'SA4420000001234567891234', name: say(c, 'البنك الأهلي السعودي', 'Saudi National Bank') },
+      { id: 72, iban: 'SA4420000001234567891234', name: say(c, 'بنك الرياض', 'Riyad Bank') },
     ].find((a) => a.id === unit.paymentMethodId);
     return c.json({
       place_title: unit.title,

@@ -92,6 +92,20 @@ export const routeScreens: Record<string, LazyScreen> = {
   AddOccupancyView: lazyScreen(() => import('@/features/calendar/presentation/add_occupancy_view').then((m) => m.AddOccupancyView)),
   EditWeekView: lazyScreen(() => import('@/features/calendar/presentation/edit_week_view').then((m) => m.EditWeekView)),
 
+  // ---- reservation settings
+  ReservationsSettingsNavScreen: lazyScreen(() => import('@/features/reservation_settings/presentation/reservations_settings_nav_screen').then((m) => m.ReservationsSettingsNavScreen)),
+  AddDiscountView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_discount_view').then((m) => m.AddDiscountView)),
+  AddReservationPeriodView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_reservation_period_view').then((m) => m.AddReservationPeriodView)),
+  MinimumInformationView: lazyScreen(() => import('@/features/reservation_settings/presentation/minimum_information_view').then((m) => m.MinimumInformationView)),
+
+  // ---- price
+  PriceView: lazyScreen(() => import('@/features/price/presentation/price_view').then((m) => m.PriceView)),
+  EditPriceView: lazyScreen(() => import('@/features/price/presentation/edit_price_view').then((m) => m.EditPriceView)),
+  AddedOffersView: lazyScreen(() => import('@/features/price/presentation/added_offers_view').then((m) => m.AddedOffersView)),
+  AddOfferView: lazyScreen(() => import('@/features/price/presentation/add_offer_view').then((m) => m.AddOfferView)),
+  OfferDetailsView: lazyScreen(() => import('@/features/price/presentation/offer_details_view').then((m) => m.OfferDetailsView)),
+  FestivesCalenderView: lazyScreen(() => import('@/features/price/presentation/festives_calender_view').then((m) => m.FestivesCalenderView)),
+
   // ---- more: menu, profile, content pages, complaints, licence, proposals, change requests, articles
   MoreView: lazyScreen(() => import('@/features/more/presentation/more_view').then((m) => m.MoreView)),
   ProfileView: lazyScreen(() => import('@/features/more/presentation/profile_views').then((m) => m.ProfileView)),

@@ -6,6 +6,7 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { ErrorModel } from '@/core/web_services/error_model';
 import { ApiResult } from '@/core/web_services/api_result';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { loadCatalogue } from '@/generated/l10n';
 import { setPlatform } from '@/platform';
 import { ChatUserInfoModel } from '../../data/models/chat_user_info_model';
@@ -84,8 +85,12 @@ describe('guest chat', () => {
     expect(screen.getByText('السلام عليكم')).toBeInTheDocument();
   });
 
-  it('without a chat id asks for no guest details and joins no channel until the id is known', async () => {
-    const { repo, mem } = guestChat({}, {});
+  it.each([
+    ['no chat id', {}],
+    ['a chat id written as "null"', { chatId: 'null' }],
+    ['an empty chat id', { chatId: '' }],
+  ])('with %s asks for no guest details and joins no channel until the id is known', async (_, props) => {
+    const { repo, mem } = guestChat({}, props);
     await waitFor(() => expect(repo.getUserChatData).toHaveBeenCalledWith(undefined, '4101'));
     expect(repo.getUserChatInfo).not.toHaveBeenCalled();
     expect(mem.channels()).toEqual([]);
@@ -105,6 +110,16 @@ describe('guest chat', () => {
     guestChat({ getUserChatInfo });
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     await screen.findByText('Tenant / Ahmed');
+  });
+
+  it('offers a retry when the messages fail, and shows them once they come', async () => {
+    const getUserChatData = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(MessageModel.fromJson, messages));
+    guestChat({ getUserChatData });
+    await screen.findByText('Tenant / Ahmed');
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('السلام عليكم');
+    expect(getUserChatData).toHaveBeenLastCalledWith('5521', '4101');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('a failed block closes the dialog with a toast; the dialog sends once however often it is tapped', async () => {
@@ -134,6 +149,7 @@ describe('guest chat', () => {
 
 describe('composer', () => {
   it('sends nothing for an empty field; clears after a send; keeps the text after a failure', async () => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     const sendMessageToUser = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ApiResult.success(new ErrorModel('sent')));
     guestChat({ sendMessageToUser });
     const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
@@ -143,6 +159,8 @@ describe('composer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument());
     expect(field).toHaveValue('مرحبا');
+    // The host learns the message did not go.
+    expect(toast).toHaveBeenCalledWith(DioExceptionType.getErrorMessage(DioExceptionType.internalServerError()));
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(field).toHaveValue(''));
     expect(sendMessageToUser).toHaveBeenCalledWith(undefined, 'مرحبا', '4101', '9004');
@@ -185,6 +203,15 @@ describe('support chat', () => {
     act(() => mem.send('message-1024', { message: { id: 8, user_id: 1, type: 'admin', message: 'أهلاً بك', created_at: '2026-12-26 11:00:00' } }));
     const line = await screen.findByText('أهلاً بك');
     expect(line.closest('[data-own]')?.getAttribute('data-own')).toBe('false');
+    expect(screen.queryByTestId('support-hint')).toBeNull();
+  });
+
+  it('offers a retry when the conversation fails, instead of the hint of an empty one', async () => {
+    setPlatform({ realtime: memoryRealtime().realtime });
+    const getMyManagerChatData = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(MessageModel.fromJson, { messages: [{ message: 'مرحبا', type: 'admin' }] }));
+    renderWithChat(<ChatWithSupportView />, fakeRepository({ getMyManagerChatData }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('مرحبا');
     expect(screen.queryByTestId('support-hint')).toBeNull();
   });
 });

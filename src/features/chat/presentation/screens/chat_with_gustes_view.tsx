@@ -6,13 +6,13 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar } from '@/core/widgets/app_bars';
-import { LoadingIndicator } from '@/core/widgets/status_views';
+import { ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
 import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
 import { commonTexts } from '@/core/resources/local_text';
 import { ChatCubit, guestChannel } from '../../business_logic/chat_cubit';
 import type { ChatUserInfoModel } from '../../data/models/chat_user_info_model';
 import type { Messages } from '../../data/models/message_model';
-import { insertLive, mergeFetched } from '../../data/message_identity';
+import { insertLive, listed, mergeFetched } from '../../data/message_identity';
 import { chatTexts } from '../chat_texts';
 import { ChatMessages } from '../widgets/chat_messages';
 import { NewMessages } from '../widgets/new_message';
@@ -48,7 +48,11 @@ interface Props {
  * from the conversations once the first message has made one, and only then
  * are the guest's details asked for and the live channel joined.
  */
-export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Props) {
+/** A chat id that names no chat: absent, empty, or the text of a missing value. */
+const knownChatId = (id: string | undefined) => (id === undefined || id === '' || id === 'null' ? undefined : id);
+
+export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Props) {
+  const givenChatId = knownChatId(routeChatId);
   const s = useS();
   const chatCubit = useBloc(ChatCubit);
   const globalCubit = useBloc(GlobalCubit);
@@ -56,6 +60,7 @@ export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Pr
   const [info, setInfo] = useState<ChatUserInfoModel | undefined>();
   const [infoFailed, setInfoFailed] = useState(false);
   const [messages, setMessages] = useState<readonly Messages[]>([]);
+  const [messagesFailure, setMessagesFailure] = useState<DioExceptionType | undefined>();
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
   const fetching = useRef(false);
@@ -64,6 +69,7 @@ export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Pr
 
   const fetchMessages = (id: string | undefined) => {
     fetching.current = true;
+    setMessagesFailure(undefined);
     void chatCubit.getGustMessages(id, placeId);
   };
 
@@ -120,7 +126,9 @@ export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Pr
       case 'getUserChatDataError':
         if (!fetching.current) break;
         fetching.current = false;
-        Commons.showToast(DioExceptionType.getErrorMessage(state.networkExceptions));
+        // Nothing to show yet: the failure takes the list's place, with a retry.
+        if (live.current.length === 0) setMessagesFailure(state.networkExceptions);
+        else Commons.showToast(DioExceptionType.getErrorMessage(state.networkExceptions));
         break;
       case 'getMainChatViewSuccess':
         if (!chatId) {
@@ -130,6 +138,8 @@ export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Pr
         break;
       case 'onPusherEvent':
         if (state.channel !== channel) break;
+        // The same message delivered twice (a second subscription, a reconnect) is kept once.
+        if (listed(live.current, state.newMessages)) break;
         live.current = [state.newMessages, ...live.current];
         setMessages((list) => insertLive(list, state.newMessages));
         setLiveKey((k) => k + 1);
@@ -198,7 +208,13 @@ export function ChatWithGuestsView({ chatId: givenChatId, placeId, guestId }: Pr
         ]}
       />
       {card}
-      <ChatMessages messages={messages} liveKey={liveKey} />
+      {messagesFailure && messages.length === 0 ? (
+        <div className={`${styles.fill} ${styles.column}`}>
+          <ErrorScreen message={DioExceptionType.getErrorMessage(messagesFailure)} onRetry={() => fetchMessages(chatId)} />
+        </div>
+      ) : (
+        <ChatMessages messages={messages} liveKey={liveKey} />
+      )}
       <NewMessages chatCubit={chatCubit} supportMode={false} placeId={placeId} guestId={guestId} />
     </div>
   );

@@ -6,9 +6,11 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { currentValues } from '@/core/resources/current_values';
 import { CustomAppBar } from '@/core/widgets/app_bars';
+import { ErrorScreen } from '@/core/widgets/status_views';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { ChatCubit, supportChannel } from '../../business_logic/chat_cubit';
 import type { Messages } from '../../data/models/message_model';
-import { insertLive, mergeFetched } from '../../data/message_identity';
+import { insertLive, listed, mergeFetched } from '../../data/message_identity';
 import { chatTexts } from '../chat_texts';
 import { ChatMessages } from '../widgets/chat_messages';
 import { NewMessages } from '../widgets/new_message';
@@ -43,35 +45,44 @@ export function ChatWithSupportView() {
   const chatCubit = useBloc(ChatCubit);
   const globalCubit = useBloc(GlobalCubit);
   const [messages, setMessages] = useState<readonly Messages[]>([]);
+  const [failure, setFailure] = useState<DioExceptionType | undefined>();
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
   const fetching = useRef(false);
   const channel = supportChannel(currentValues.currentUserId);
 
-  useEffect(() => {
+  const fetchMessages = () => {
     fetching.current = true;
+    setFailure(undefined);
     void chatCubit.getSupportChatData();
+  };
+
+  useEffect(() => {
+    fetchMessages();
     void globalCubit.getUnReadMessagesCount();
     void chatCubit.pusherInit(channel);
     return () => {
       void chatCubit.disposePusher(channel);
       void chatCubit.getMainChatViewInfo();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chatCubit, globalCubit, channel]);
 
   useBlocListener(chatCubit, (state) => {
     if (state.type === 'getMyManagerChatMessagesSuccess' && fetching.current) {
       fetching.current = false;
       setMessages(mergeFetched(state.data.messages ?? [], live.current));
-    } else if (state.type === 'getMyManagerChatMessagesError') {
+    } else if (state.type === 'getMyManagerChatMessagesError' && fetching.current) {
       fetching.current = false;
-    } else if (state.type === 'onPusherEvent' && state.channel === channel) {
+      setFailure(state.networkExceptions);
+    } else if (state.type === 'onPusherEvent' && state.channel === channel && !listed(live.current, state.newMessages)) {
+      // The same message delivered twice (a second subscription, a reconnect) is kept once.
       live.current = [state.newMessages, ...live.current];
       setMessages((list) => insertLive(list, state.newMessages));
       setLiveKey((k) => k + 1);
     } else if (state.type === 'pusherError') {
       // The state's text is for the log; the host gets a plain sentence.
-        Commons.showToast(chatTexts.liveUnavailable());
+      Commons.showToast(chatTexts.liveUnavailable());
     }
   });
 
@@ -93,7 +104,16 @@ export function ChatWithSupportView() {
           </button>,
         ]}
       />
-      {messages.length === 0 ? <ChatWithSupportHint /> : <ChatMessages messages={messages} liveKey={liveKey} support />}
+      {messages.length > 0 ? (
+        <ChatMessages messages={messages} liveKey={liveKey} support />
+      ) : failure ? (
+        // A failed fetch is not an empty conversation: no hint, a retry.
+        <div className={`${styles.fill} ${styles.column}`}>
+          <ErrorScreen message={DioExceptionType.getErrorMessage(failure)} onRetry={fetchMessages} />
+        </div>
+      ) : (
+        <ChatWithSupportHint />
+      )}
       <NewMessages chatCubit={chatCubit} supportMode />
     </div>
   );

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Commons } from '@/core/resources/commons';
 import { currentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
-import { loadCatalogue } from '@/generated/l10n';
+import { loadCatalogue, S } from '@/generated/l10n';
 import { Attachments } from '../../data/models/attachment_model';
 import { Messages } from '../../data/models/message_model';
 import { ChatCubit } from '../../business_logic/chat_cubit';
@@ -45,9 +45,12 @@ describe('attachments', () => {
     fireEvent.click(screen.getByText('guide.pdf'));
     expect(open).toHaveBeenCalledWith('https://f.test/docs/guide.pdf');
     open.mockClear();
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     render(<MediaBubble message={withFile('ftp://f.test/clip.mp4')} isSender={false} />);
     fireEvent.click(screen.getByText('Play video'));
     expect(open).not.toHaveBeenCalled();
+    // The host is told the tap did nothing.
+    expect(toast).toHaveBeenCalledWith(S.current.anErrorOccurred);
   });
 
   it('opens a picture full screen', () => {

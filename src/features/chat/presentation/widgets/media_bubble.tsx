@@ -1,4 +1,4 @@
-import { useS } from '@/generated/l10n';
+import { S, useS } from '@/generated/l10n';
 import { navigator } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
 import { Commons } from '@/core/resources/commons';
@@ -48,6 +48,7 @@ export function isWebAddress(address: string): boolean {
 function openOutside(address: string | undefined): void {
   if (!address) {
     logError('Attachment not opened: not a web address');
+    Commons.showToast(S.current.anErrorOccurred);
     return;
   }
   void Commons.openUrl(address);

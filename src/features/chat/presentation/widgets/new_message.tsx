@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { navigator } from '@/core/resources/navigation';
+import { Commons } from '@/core/resources/commons';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CircularProgressIndicator } from '@/core/widgets/progress';
 import { ColorManager } from '@/core/resources/color_manager';
 import type { ChatCubit } from '../../business_logic/chat_cubit';
@@ -42,6 +44,12 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
       if (ok) {
         setText('');
         setSelectedFile(undefined);
+      } else if (ok === false) {
+        // The text and the file stay for another try; the host is told it did not go.
+        const state = chatCubit.state;
+        if (state.type === 'sendMessageerror' || state.type === 'sendMessageToSupporterror') {
+          Commons.showToast(DioExceptionType.getErrorMessage(state.networkExceptions));
+        }
       }
     } finally {
       busy.current = false;
