@@ -22,7 +22,7 @@ import { PersonalProfileCubit } from '../business_logic/personal_profile_cubit';
 import { ChangeRequestModel, ComplainsData, ComplainsModel, HostSuggestionData, HostSuggestionModel } from '../data/more_models';
 import type { ChangesRequestsRepository, HostSuggestionRepository, MoreRepository } from '../data/more_repositories';
 import type { PersonalProfileRepository } from '../data/personal_profile_repository';
-import { ProfileResponse } from '../data/profile_models';
+import { ProfileResponse, UserAgreementModel } from '../data/profile_models';
 import { ChangeRequestView } from './change_request_views';
 import { ComplainsAndReportsView } from './complains_view';
 import { HostSuggestionView } from './host_suggestion_views';
@@ -272,5 +272,55 @@ describe('licence page', () => {
     await settle();
     expect(screen.getByText('نوع الملف غير مدعوم')).toBeTruthy();
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/first']);
+  });
+});
+
+describe('account details and signing', () => {
+  function profileHolders(profile: ProfileResponse, calls: Partial<Record<keyof PersonalProfileRepository, () => Promise<ApiResult<unknown>>>> = {}) {
+    const repo = { getMyProfile: vi.fn(async () => ApiResult.success(profile)), getUserAgreement: vi.fn(never), updateProfile: vi.fn(never), updateSigned: vi.fn(never), ...calls };
+    const cubit = new PersonalProfileCubit(repo as unknown as PersonalProfileRepository);
+    const settings = new SettingsCubit({ getMainInfo: vi.fn(never) } as unknown as SettingsRepository);
+    Object.assign(RouteGenerator.holders, { settingsCubit: settings, personalProfileCubit: cubit });
+    return { cubit, repo };
+  }
+  afterEach(() => {
+    delete RouteGenerator.holders.settingsCubit;
+    delete RouteGenerator.holders.personalProfileCubit;
+  });
+
+  it.each([
+    ['Save', (_: PersonalProfileCubit) => fireEvent.click(screen.getByRole('button', { name: 'حفظ' }))],
+    [
+      'the e-mail dialog',
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: 'تعديل البريد الإلكتروني' }));
+        fireEvent.click(screen.getAllByRole('button', { name: 'حفظ' }).at(-1)!);
+      },
+    ],
+  ])('%s refuses a cleared identity and sends nothing', async (_, press) => {
+    const { cubit, repo } = profileHolders(new ProfileResponse({ number: '1023456789', email: 'a@b.sa', birthDate: '1990-05-17', identityVerified: 0 }));
+    const { AccountDetailsView } = await import('./profile_views');
+    renderScreen(AccountDetailsView, [cubit], { withAppBar: true });
+    await settle();
+    cubit.identityController.text = '';
+    press(cubit);
+    await settle();
+    expect(screen.getByText('اضف رقم الهوية')).toBeTruthy();
+    expect(repo.updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('a failed signature is told and the button stays', async () => {
+    const { cubit } = profileHolders(new ProfileResponse({ name: 'عبدالله', phone: '+966501234567' }), {
+      updateSigned: async () => ApiResult.failure(DioExceptionType.noInternetConnection()),
+      getUserAgreement: async () => ApiResult.success(new UserAgreementModel({ title: 'عقد', description: '<p>نص</p>' })),
+    });
+    const { UsageAgreementView } = await import('./content_views');
+    renderScreen(UsageAgreementView, [cubit], { signed: false });
+    await settle();
+    expect(screen.getByText('966501234567+')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'اوافق علي عقد الإستخدام' }));
+    await settle();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'اوافق علي عقد الإستخدام' })).toBeTruthy();
   });
 });
