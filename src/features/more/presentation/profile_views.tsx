@@ -307,7 +307,8 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
       getMyProfileError: toastFailure,
       updateProfileSuccess: (model) => {
         void cubit.getMyProfile();
-        void RouteGenerator.holder<SettingsCubit>('settingsCubit').getMainInfo();
+        // The More menu's marks follow; page 7 may open before the settings feature has arrived.
+        void (RouteGenerator.holders.settingsCubit as SettingsCubit | undefined)?.getMainInfo();
         Commons.showToast(model.message ?? '');
       },
       updateProfileError: toastFailure,
