@@ -1,4 +1,4 @@
-import { getIt, holderTypes } from '@/core/resources/injection';
+import { COMPLAINS_HOLDER, getIt, holderTypes } from '@/core/resources/injection';
 import { MoreWebServices, createMoreWebServices } from './data/more_web_services';
 import { PersonalProfileRepository } from './data/personal_profile_repository';
 import { ArticleRepository, ChangesRequestsRepository, ComplainsRepository, HostSuggestionRepository, MoreRepository } from './data/more_repositories';
@@ -25,4 +25,6 @@ export function registerRows(): void {
   holderTypes.hostSuggestionCubit = HostSuggestionCubit;
   holderTypes.articleCubit = ArticleCubit;
   holderTypes.changesRequestsCubit = ChangesRequestsCubit;
+  // Taken by the route table after its holders, kept in no field.
+  COMPLAINS_HOLDER.type = ComplainsCubit;
 }
