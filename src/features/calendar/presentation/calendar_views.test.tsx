@@ -22,6 +22,7 @@ import { MonthlyCalendarView } from './monthly_calendar_view';
 import { PropertyCalendarView } from './property_calendar_view';
 import { WeeklyCalendarView } from './weekly_calendar_view';
 import { calendarTexts } from './calendar_texts';
+import { commonTexts } from '@/core/resources/local_text';
 
 type Reply = ApiResult<MyCalenderResponse[]>;
 
@@ -277,6 +278,29 @@ describe('add occupancy', () => {
     view.unmount();
     expect([t.cubit.selectedProperty, t.cubit.selectedUnit, t.cubit.selectedDate, t.cubit.preselectedUnitId]).toEqual([null, null, null, null]);
     expect([property.propertyInfo?.isSelected, a.isSelected]).toEqual([false, false]);
+  });
+});
+
+describe('add occupancy property list', () => {
+  type Answers = () => ApiResult<MainPropertyModel[]>[];
+  const palms = (): MainPropertyModel => new MainPropertyModel({ propertyInfo: new PropertyInfo({ id: 302, title: 'استراحة النخيل' }), units: [] });
+  const cases: Array<[string, Answers, () => string]> = [
+    ['a failed list offers a retry in the property card', () => [ApiResult.failure(DioExceptionType.noInternetConnection()), ApiResult.success([palms()])], () => 'استراحة النخيل'],
+    ['a host without properties is told so in the property card', () => [ApiResult.success([])], () => S.current.there_are_no_properties_yet],
+  ];
+  it.each(cases)('%s', async (_, replies, shown) => {
+    const answers = replies();
+    const repo = { getAllPropertiesWithUnits: vi.fn(async () => answers.shift()!) };
+    const properties = new PropertiesCubit(repo as unknown as PropertiesRepository);
+    render(
+      <BlocProvider value={[properties, fakeRepository().cubit]}>
+        <AddOccupancyView />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(repo.getAllPropertiesWithUnits).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.property) }));
+    if (answers.length > 0) fireEvent.click(await screen.findByRole('button', { name: commonTexts.tryAgain() }));
+    expect(await screen.findByText(shown())).toBeTruthy();
   });
 });
 
