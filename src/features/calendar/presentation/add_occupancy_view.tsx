@@ -141,6 +141,11 @@ export function PropertyDataSection() {
       <CustomExpansionCard label={s.theUnit} text={unit?.title || fixedTexts.chooseUnit} image={ImageAssets.homeFill}
         child={
         <div className={styles.choiceList} data-list="units">
+          {property && cubit.units.length === 0 ? (
+            <p className={styles.choiceEmpty} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
+              {s.noUnits}
+            </p>
+          ) : null}
           {cubit.units.map((u, i) => (
             <UnitSmallWidget
               key={u.id ?? `u${i}`}

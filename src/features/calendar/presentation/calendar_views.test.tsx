@@ -302,6 +302,19 @@ describe('add occupancy property list', () => {
     if (answers.length > 0) fireEvent.click(await screen.findByRole('button', { name: commonTexts.tryAgain() }));
     expect(await screen.findByText(shown())).toBeTruthy();
   });
+
+  it('a property without units says so in the unit card', async () => {
+    const repo = { getAllPropertiesWithUnits: vi.fn(async () => ApiResult.success([palms()])) };
+    render(
+      <BlocProvider value={[new PropertiesCubit(repo as unknown as PropertiesRepository), fakeRepository().cubit]}>
+        <AddOccupancyView />
+      </BlocProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.property) }));
+    fireEvent.click(await screen.findByRole('button', { name: /استراحة النخيل/ }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.theUnit) }));
+    expect(await screen.findByText(S.current.noUnits)).toBeTruthy();
+  });
 });
 
 describe('week editor', () => {
