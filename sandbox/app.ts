@@ -16,6 +16,7 @@ import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
 import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 import { registerCalendarRoutes } from './routes/calendar';
+import { registerPriceRoutes } from './routes/price';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -55,7 +56,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   registerReservationSettingsRoutes,
 
-  // price
+  registerPriceRoutes,
 
   // more
 

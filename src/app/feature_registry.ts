@@ -47,6 +47,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- reservation: rows 25, 26
   { name: 'reservation', holders: ['reservationCubit'], rows: () => import('@/features/reservation/reservation_rows') },
 
+  // ---- price: rows 27, 28
+  { name: 'price', holders: ['pricesCubit'], rows: () => import('@/features/price/price_rows') },
+
   // ---- weekly reports: rows 29, 30
   { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 

@@ -98,5 +98,13 @@ export const routeScreens: Record<string, LazyScreen> = {
   AddReservationPeriodView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_reservation_period_view').then((m) => m.AddReservationPeriodView)),
   MinimumInformationView: lazyScreen(() => import('@/features/reservation_settings/presentation/minimum_information_view').then((m) => m.MinimumInformationView)),
 
+  // ---- price
+  PriceView: lazyScreen(() => import('@/features/price/presentation/price_view').then((m) => m.PriceView)),
+  EditPriceView: lazyScreen(() => import('@/features/price/presentation/edit_price_view').then((m) => m.EditPriceView)),
+  AddedOffersView: lazyScreen(() => import('@/features/price/presentation/added_offers_view').then((m) => m.AddedOffersView)),
+  AddOfferView: lazyScreen(() => import('@/features/price/presentation/add_offer_view').then((m) => m.AddOfferView)),
+  OfferDetailsView: lazyScreen(() => import('@/features/price/presentation/offer_details_view').then((m) => m.OfferDetailsView)),
+  FestivesCalenderView: lazyScreen(() => import('@/features/price/presentation/festives_calender_view').then((m) => m.FestivesCalenderView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
