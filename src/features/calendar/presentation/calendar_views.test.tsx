@@ -167,6 +167,16 @@ describe('weekly view', () => {
     expect(t.cubit.preselectedUnitId).toBe(12);
     expect(t.cubit.selectedDate?.getTime()).toBe(new Date(2026, 11, 18).getTime());
   });
+
+  it('a second free day tapped before the occupancy screen covers the week leaves the first preset', async () => {
+    const t = show();
+    await t.answer(ok(unit(12, 'A1', [day('2026-12-18')]), unit(13, 'A2', [day('2026-12-19')])));
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(document.querySelector('button[data-day="2026-12-18"]')!);
+    fireEvent.click(document.querySelector('button[data-day="2026-12-19"]')!);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect([t.cubit.preselectedUnitId, t.cubit.selectedDate?.getTime()]).toEqual([12, new Date(2026, 11, 18).getTime()]);
+  });
 });
 
 describe('unit calendar', () => {
