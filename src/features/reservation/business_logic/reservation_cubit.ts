@@ -25,6 +25,8 @@ export class ReservationCubit extends Cubit<ReservationState> {
   leaveDetails: readonly string[] = [];
   /** The details last asked for; a reply to an earlier request is dropped. */
   private detailsRequest = 0;
+  /** The reservation number of the details last asked for: the details states are about it. */
+  detailsNumber: string | null = null;
 
   private readonly listRuns = {
     old: () => this.repository.getAllUpcomingGuests(),
@@ -63,6 +65,7 @@ export class ReservationCubit extends Cubit<ReservationState> {
   async getReservationDetailsById(reservationNumber: string): Promise<void> {
     if (!reservationNumber.trim()) return;
     const request = ++this.detailsRequest;
+    this.detailsNumber = reservationNumber;
     this.emit(ReservationState.getReservationDetailsLoading());
     const result = await this.repository.getReservationDetailsById(reservationNumber);
     if (request !== this.detailsRequest || this.isClosed) return;

@@ -96,6 +96,21 @@ describe('MainReservationDetailsView', () => {
     expect(screen.getByText('Mohammed Ali')).toBeInTheDocument();
   });
 
+  it('keeps its own reservation when a screen opened over it loads another one', async () => {
+    const s = show(null);
+    expect((await card()).textContent).toContain('KS-240317');
+    const arrival = s.cubit.arrivalDetails[0];
+    expect(screen.getByText(arrival)).toBeInTheDocument();
+    // Another details screen (a tapped notification, say) asks the same holder for another reservation.
+    await act(() => s.cubit.getReservationDetailsById('KS-240521'));
+    expect(String(s.cubit.state)).toContain('getReservationDetailsSuccess');
+    expect(screen.getByTestId('reservation-card').textContent).toContain('KS-240317');
+    expect(s.cubit.arrivalDetails[0]).not.toBe(arrival);
+    expect(screen.getByText(arrival)).toBeInTheDocument();
+    expect(screen.queryByText(s.cubit.arrivalDetails[0])).toBeNull();
+    expect(screen.queryByText(/KS-240521/)).toBeNull();
+  });
+
   it('shows a failed request with its message and loads again on Try again', async () => {
     show(null, { number: 'KS-000000' });
     await screen.findByText('Reservation not found');

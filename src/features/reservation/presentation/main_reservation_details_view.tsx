@@ -11,6 +11,7 @@ import { AssetImage, CheckIcon, CustomAppBar, CustomDivider, EmptyScreen, ErrorS
 import { useS } from '@/generated/l10n';
 import { platform } from '@/platform';
 import { ReservationCubit } from '../business_logic/reservation_cubit';
+import type { ReservationState } from '../business_logic/reservation_state';
 import type { FinancialTransaction } from '../data/main_reservation_details_model';
 import { reservationTexts } from './reservation_texts';
 import { BellIcon, ReviewIcon, StarIcon } from './widgets/detail_icons';
@@ -47,13 +48,21 @@ export function MainReservationDetailsView({ reservationNumber }: { reservationN
     void cubit.getReservationDetailsById(reservationNumber);
   }, [cubit, reservationNumber]);
 
+  // A details screen opened over this one asks the same holder for another reservation:
+  // this screen keeps the last state about its own number, with that reply's stay texts.
+  const own = useRef<{ state: ReservationState; stay: Stay } | null>(null);
+  if (started && cubit.detailsNumber === reservationNumber && own.current?.state !== state) {
+    own.current = { state, stay: { arrivalDetails: cubit.arrivalDetails, leaveDetails: cubit.leaveDetails } };
+  }
+  const shown = own.current;
+
   let body;
   if (blank) body = <EmptyScreen text={reservationTexts.noReservationNumber()} imageHeight={h(140)} verticalPadding={h(80)} />;
-  else if (!started || state.type === 'getReservationDetailsLoading') body = <LoadingShimmerReservationDetails />;
-  else if (state.type === 'getReservationDetailsSuccess') {
-    body = <DetailsColumn details={state.mainReservationDetailsModel} reservationNumber={reservationNumber} cubit={cubit} />;
-  } else if (state.type === 'getReservationDetailsError') {
-    body = <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={load} />;
+  else if (!shown || shown.state.type === 'getReservationDetailsLoading') body = <LoadingShimmerReservationDetails />;
+  else if (shown.state.type === 'getReservationDetailsSuccess') {
+    body = <DetailsColumn details={shown.state.mainReservationDetailsModel} reservationNumber={reservationNumber} stay={shown.stay} />;
+  } else if (shown.state.type === 'getReservationDetailsError') {
+    body = <ErrorScreen message={DioExceptionType.getErrorMessage(shown.state.networkExceptions)} onRetry={load} />;
   } else body = <LoadingShimmerReservationDetails />;
 
   return (
@@ -64,7 +73,12 @@ export function MainReservationDetailsView({ reservationNumber }: { reservationN
   );
 }
 
-function DetailsColumn({ details, reservationNumber, cubit }: { details: FinancialTransaction; reservationNumber: string; cubit: ReservationCubit }) {
+interface Stay {
+  arrivalDetails: readonly string[];
+  leaveDetails: readonly string[];
+}
+
+function DetailsColumn({ details, reservationNumber, stay }: { details: FinancialTransaction; reservationNumber: string; stay: Stay }) {
   const s = useS();
   const guestId = details.guestInfo?.guestId ?? undefined;
   return (
@@ -97,7 +111,7 @@ function DetailsColumn({ details, reservationNumber, cubit }: { details: Financi
         {s.send_notification}
       </button>
       <CustomDivider />
-      <ReservationDetails arrivalDetails={cubit.arrivalDetails} leaveDetails={cubit.leaveDetails} />
+      <ReservationDetails arrivalDetails={stay.arrivalDetails} leaveDetails={stay.leaveDetails} />
       {details.guestInfo && (
         <>
           <CustomDivider />

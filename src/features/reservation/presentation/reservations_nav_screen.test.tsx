@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
@@ -7,7 +8,7 @@ import { useLanguage } from '@/core/widgets/test_support';
 import { ReservationModel, OrderStatus } from '../data/reservation_model';
 import { EMPTY_HOST_TOKEN, failWith, sandboxReservations, seedReservations } from '../testing/sandbox_reservations';
 import { filterByCategory, ReservationsNavScreen } from './reservations_nav_screen';
-import { priceText, ReservationWidget } from './widgets/reservation_widget';
+import { LoadingCategories, LoadingShimmerReservation, priceText, ReservationWidget } from './widgets/reservation_widget';
 
 beforeEach(() => useLanguage('ar'));
 afterEach(() => {
@@ -130,5 +131,21 @@ describe('rows and filtering', () => {
     expect(filterByCategory([a, b], -1)).toEqual([a, b]);
     expect(filterByCategory([a, b], 2)).toEqual([a]);
     expect(filterByCategory([a, b], 1)).toEqual([]);
+  });
+});
+
+describe('placeholders', () => {
+  it('paint only with colours the theme defines', () => {
+    const { container } = render(
+      <>
+        <LoadingCategories />
+        <LoadingShimmerReservation />
+      </>,
+    );
+    const used = [...container.querySelectorAll<HTMLElement>('[style]')].flatMap((el) => [...el.style.cssText.matchAll(/var\((--color-[\w-]+)\)/g)].map((m) => m[1]));
+    const themeCss = readFileSync('src/core/resources/theme.css', 'utf8');
+    const defined = new Set([...themeCss.matchAll(/(--color-[\w-]+)\s*:/g)].map((m) => m[1]));
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((name) => !defined.has(name))).toEqual([]);
   });
 });

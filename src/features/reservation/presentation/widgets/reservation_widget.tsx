@@ -94,7 +94,7 @@ export function LoadingCategories() {
     <div className={styles.chips} aria-busy="true" data-testid="categories-loading">
       {[0, 1, 2, 3, 4].map((i) => (
         <span key={i} className={`${styles.chip} ${styles.chipPlaceholder}`}>
-          <span className={styles.dot} style={{ background: 'var(--color-lightGrey)' }} />
+          <span className={styles.dot} style={{ background: ColorManager.lightGrey }} />
           <span className={styles.bar} style={{ width: w(40) }} />
         </span>
       ))}
