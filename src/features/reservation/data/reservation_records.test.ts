@@ -16,6 +16,7 @@ describe('reservation list records', () => {
 
   it.each([
     ['a null status is no status', '{"orderId":"KS-1","status":null}', (r: ReservationModel) => expect(r.status).toBeNull()],
+    ['a status id 4.0 reads 4', '{"status":{"id":4.0,"title":"مكتملة","color":"#383476"}}', (r: ReservationModel) => expect(r.status?.id).toBe(4)],
     ['a status id 2.9 reads 2', '{"status":{"id":2.9,"title":"مؤكدة","color":"1BA345"}}', (r: ReservationModel) => expect(r.status?.id).toBe(2)],
   ])('%s', (_what, text, check) => check(read(text, ReservationModel.fromJson)));
 
