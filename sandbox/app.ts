@@ -15,6 +15,7 @@ import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
 import { registerCalendarRoutes } from './routes/calendar';
+import { registerHostProtectionRoutes } from './routes/host_protection';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -60,7 +61,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // advertising and referral links
 
-  // host protection
+  registerHostProtectionRoutes,
 ];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */
