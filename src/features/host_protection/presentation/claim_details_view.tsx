@@ -8,6 +8,7 @@ import { dartString } from '@/core/bloc/value';
 import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomHeadline, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { UnitItem, type PropertyInfo, type Units } from '@/features/reservation';
+import { ChevronLeftIcon } from '@/core/widgets/icons';
 import { useS } from '@/generated/l10n';
 import { HostProtectionCubit } from '../business_logic/host_protection_cubit';
 import type { ClaimDetailsResponse, LossImages } from '../data/host_protection_models';
@@ -66,7 +67,7 @@ function PropertyCard({ realestate, place, propertyId }: { realestate: PropertyI
           </span>
         </span>
         <span className={styles.arrow} aria-hidden="true">
-          ›
+          <ChevronLeftIcon size={20} color={ColorManager.darkGrey} />
         </span>
       </button>
       <CustomDivider />
@@ -172,7 +173,7 @@ export function ClaimDetailsView({ id }: { id: number }) {
     setClaim(null);
     void cubit.getClaimDetails(id);
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+   
   useEffect(load, [cubit, id]);
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
