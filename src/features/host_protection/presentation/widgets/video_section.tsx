@@ -37,6 +37,8 @@ export function VideoSection({ src = hostProgramVideoUrl() }: { src?: string }) 
   const ref = useRef<HTMLVideoElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
   const covered = useCovered();
+  const coveredRef = useRef(covered);
+  coveredRef.current = covered;
 
   const play = async () => {
     const video = ref.current;
@@ -57,8 +59,18 @@ export function VideoSection({ src = hostProgramVideoUrl() }: { src?: string }) 
     }
   };
 
+  const ready = () => {
+    setPhase((p) => {
+      if (p !== 'loading') return p;
+      if (!coveredRef.current) queueMicrotask(() => void play());
+      return 'paused';
+    });
+  };
+
   useEffect(() => {
     const video = ref.current;
+    // The clip may be ready before the listeners are attached.
+    if (video && video.readyState >= 3) ready();
     return () => {
       // Lets go of the clip's data when the page closes.
       if (video) {
@@ -67,6 +79,7 @@ export function VideoSection({ src = hostProgramVideoUrl() }: { src?: string }) 
         video.load();
       }
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -87,12 +100,7 @@ export function VideoSection({ src = hostProgramVideoUrl() }: { src?: string }) 
         src={src}
         playsInline
         preload="auto"
-        onCanPlay={() => {
-          if (phase === 'loading') {
-            setPhase('paused');
-            if (!covered) void play();
-          }
-        }}
+        onCanPlay={ready}
         onPlay={() => setPhase('playing')}
         onPause={() => setPhase((p) => (p === 'failed' ? p : 'paused'))}
         onError={() => setPhase('failed')}
