@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { ApiResult } from '@/core/web_services/api_result';
 import type { BenchPage } from '@/dev/bench_page';
+import { getIt } from '@/core/resources/injection';
+import { ReservationCubit } from '@/features/reservation';
 import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
 import type { PropertiesRepository } from '@/features/property/data/properties_repository';
 import { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
@@ -26,18 +27,14 @@ const repository = {} as HostProtectionProgramRepositroy;
 const cubit = new HostProtectionCubit(repository);
 const properties = new PropertiesCubit({ getAllPropertiesWithUnits: async () => ApiResult.success([]) } as unknown as PropertiesRepository);
 const settings = new SettingsCubit({} as SettingsRepository);
-
-function Form() {
-  const [, setReady] = useState(false);
-  useEffect(() => {
-    void Promise.all(Array.from({ length: 30 }, (_, i) => phonePhoto(i))).then((files) => {
-      cubit.lossImages = files.slice(0, 15);
-      cubit.invoiceImages = files.slice(15);
-      setReady(true);
-    });
-  }, []);
-  return <OpenClaimView />;
+if (!getIt.isRegistered(ReservationCubit)) {
+  getIt.registerLazySingleton(ReservationCubit, () => new ReservationCubit({ getLatestReservations: async () => ApiResult.success([]) } as never));
 }
+
+// Made before the page is drawn, so the scroll measures the form and not the drawing of the photos.
+const photos = await Promise.all(Array.from({ length: 30 }, (_, i) => phonePhoto(i)));
+cubit.lossImages = photos.slice(0, 15);
+cubit.invoiceImages = photos.slice(15);
 
 export default {
   title: 'claim form with 30 phone photos picked',
@@ -45,7 +42,7 @@ export default {
   scroller: 'div:has(> form)',
   render: () => (
     <BlocProvider value={[cubit, properties, settings]}>
-      <Form />
+      <OpenClaimView />
     </BlocProvider>
   ),
 } satisfies BenchPage;

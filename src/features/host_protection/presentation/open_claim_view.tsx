@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -149,13 +149,14 @@ function useHostReservations(): [ReservationEntry[] | null, DioExceptionType | n
   const [holder, setHolder] = useState<ReservationCubit | null>(null);
   useEffect(() => {
     let live = true;
-    loadFeaturesFor(['reservationCubit']).then(
-      () => live && setHolder(getIt.get(ReservationCubit)),
-      (e: unknown) => {
+    loadFeaturesFor(['reservationCubit'])
+      .then(() => {
+        if (live) setHolder(getIt.get(ReservationCubit));
+      })
+      .catch((e: unknown) => {
         logError('Could not load the reservations', e);
         if (live) setFailure(DioExceptionType.unableToProcess());
-      },
-    );
+      });
     return () => {
       live = false;
     };
@@ -222,6 +223,29 @@ function ClaimDetailsSection({ redraw }: { redraw: () => void }) {
   );
 }
 
+/**
+ * A thumbnail drawn once it nears the screen: thirty camera photos are not
+ * all decoded at once, and one scrolled past stays drawn.
+ */
+function LazyThumb({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLLIElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const el = ref.current;
+    if (near || !el) return;
+    const watch = new IntersectionObserver((seen) => {
+      if (seen.some((e) => e.isIntersecting)) setNear(true);
+    }, { rootMargin: '200px' });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [near]);
+  return (
+    <li ref={ref} style={{ width: 112, height: 112, flexShrink: 0 }}>
+      {near ? children : null}
+    </li>
+  );
+}
+
 /** Picked photos of one kind: the picking card and a row of thumbnails with delete buttons. */
 export function ClaimImagesSection({
   heading,
@@ -258,9 +282,9 @@ export function ClaimImagesSection({
       {images.length > 0 && (
         <ul className={styles.thumbs} aria-label={heading}>
           {images.map((file, i) => (
-            <li key={`${i}-${file.name}-${file.lastModified}-${file.size}`}>
+            <LazyThumb key={`${i}-${file.name}-${file.lastModified}-${file.size}`}>
               <ImageItem file={file} onDelete={() => onChange(latest.current.filter((_, k) => k !== i))} />
-            </li>
+            </LazyThumb>
           ))}
         </ul>
       )}
