@@ -152,4 +152,21 @@ describe('the claim form', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'حذف الصورة' })[1]);
     expect(h.cubit.lossImages.map((f) => f.name)).toEqual(['a.png', 'c.png']);
   });
+
+  it('lets go of the previews of deleted photos and of a sent claim', async () => {
+    let made = 0;
+    const revoked: string[] = [];
+    URL.createObjectURL = vi.fn(() => `blob:preview-${++made}`);
+    URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
+    await openForm();
+    await fill(['texts', 'loss', 'bills', 'property', 'unit', 'reservation']);
+    await settle();
+    expect(made).toBe(3);
+    fireEvent.click(screen.getAllByRole('button', { name: 'حذف الصورة' })[0]);
+    await settle();
+    expect(revoked).toHaveLength(1);
+    await raise();
+    await settle();
+    expect(revoked.sort()).toEqual(['blob:preview-1', 'blob:preview-2', 'blob:preview-3']);
+  });
 });

@@ -223,6 +223,15 @@ function ClaimDetailsSection({ redraw }: { redraw: () => void }) {
   );
 }
 
+// A picked file keeps its key while others are removed, so its preview is not made again.
+const fileKeys = new WeakMap<File, number>();
+let nextFileKey = 0;
+function fileKey(file: File): number {
+  let key = fileKeys.get(file);
+  if (key === undefined) fileKeys.set(file, (key = ++nextFileKey));
+  return key;
+}
+
 /**
  * A thumbnail drawn once it nears the screen: thirty camera photos are not
  * all decoded at once, and one scrolled past stays drawn.
@@ -282,7 +291,7 @@ export function ClaimImagesSection({
       {images.length > 0 && (
         <ul className={styles.thumbs} aria-label={heading}>
           {images.map((file, i) => (
-            <LazyThumb key={`${i}-${file.name}-${file.lastModified}-${file.size}`}>
+            <LazyThumb key={fileKey(file)}>
               <ImageItem file={file} onDelete={() => onChange(latest.current.filter((_, k) => k !== i))} />
             </LazyThumb>
           ))}
