@@ -14,7 +14,9 @@ import { registerWeeklyReportsRoutes } from './routes/weekly_reports';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
+import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 import { registerCalendarRoutes } from './routes/calendar';
+import { registerPriceRoutes } from './routes/price';
 import { registerHostProtectionRoutes } from './routes/host_protection';
 
 export interface SandboxApp {
@@ -53,9 +55,9 @@ const registrars: Array<(s: SandboxApp) => void> = [
   // calendar
   registerCalendarRoutes,
 
-  // reservation settings
+  registerReservationSettingsRoutes,
 
-  // price
+  registerPriceRoutes,
 
   // more
 

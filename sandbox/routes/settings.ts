@@ -5,6 +5,7 @@ import { notFound, unprocessable } from '../http';
 import type { Host, SandboxStore } from '../store';
 import { checkQuery, hostOf, withBody } from '../validate';
 import { propertyData } from './property';
+import { pricesSettingsOf } from './price';
 
 interface Upload {
   name: string;
@@ -104,7 +105,7 @@ export function registerSettingsRoutes({ app, store }: SandboxApp): void {
       reservation_terms_status: s.terms !== null,
       arrival_instructions: s.instructions.length > 0,
       reservation_settings: s.managers.length > 0,
-      prices_settings: true,
+      prices_settings: pricesSettingsOf(store, hostOf(c)),
       is_verified: true,
       license: '',
     });

@@ -50,11 +50,17 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- reservation: rows 25, 26
   { name: 'reservation', holders: ['reservationCubit'], rows: () => import('@/features/reservation/reservation_rows') },
 
+  // ---- price: rows 27, 28
+  { name: 'price', holders: ['pricesCubit'], rows: () => import('@/features/price/price_rows') },
+
   // ---- weekly reports: rows 29, 30
   { name: 'weekly_reports', holders: ['reportsCubit'], rows: () => import('@/features/weekly_reports/weekly_reports_rows') },
 
   // ---- settings: rows 33, 34
   { name: 'settings', holders: ['settingsCubit'], rows: () => import('@/features/settings/settings_rows') },
+
+  // ---- reservation settings: rows 35, 36
+  { name: 'reservation_settings', holders: ['reservationSettingsCubit'], rows: () => import('@/features/reservation_settings/reservation_settings_rows') },
 
   // ---- calendar: rows 37, 38
   { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },

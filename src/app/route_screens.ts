@@ -18,6 +18,7 @@ export const routeScreens: Record<string, LazyScreen> = {
 
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
+  HomeView: lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView)),
 
   // ---- property
   PropertiesView: lazyScreen(() => import('@/features/property/presentation/properties_view').then((m) => m.PropertiesView)),
@@ -29,6 +30,13 @@ export const routeScreens: Record<string, LazyScreen> = {
   EditDirectionView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDirectionView)),
   MapView: lazyScreen(() => import('@/features/property/presentation/map_view').then((m) => m.MapView)),
   PropertyImagesView: lazyScreen(() => import('@/features/property/presentation/property_images_view').then((m) => m.PropertyImagesView)),
+  UnitDetailsView: lazyScreen(() => import('@/features/property/presentation/unit_details_view').then((m) => m.UnitDetailsView)),
+  AddUnitView: lazyScreen(() => import('@/features/property/presentation/unit_add_view').then((m) => m.AddUnitView)),
+  EditUnitView: lazyScreen(() => import('@/features/property/presentation/unit_edit_view').then((m) => m.EditUnitView)),
+  UnitMethodOfReceivingFundsView: lazyScreen(() => import('@/features/property/presentation/unit_payout_view').then((m) => m.UnitMethodOfReceivingFundsView)),
+  UnitImagesView: lazyScreen(() => import('@/features/property/presentation/unit_images_view').then((m) => m.UnitImagesView)),
+  UnitReviews: lazyScreen(() => import('@/features/property/presentation/unit_reviews_view').then((m) => m.UnitReviews)),
+  PropertyReviews: lazyScreen(() => import('@/features/property/presentation/unit_reviews_view').then((m) => m.PropertyReviews)),
 
   // ---- ratings
   RatingsNavView: lazyScreen(() => import('@/features/ratings/presentation/ratings_nav_view').then((m) => m.RatingsNavView)),
@@ -91,6 +99,20 @@ export const routeScreens: Record<string, LazyScreen> = {
   PropertyCalendarView: lazyScreen(() => import('@/features/calendar/presentation/property_calendar_view').then((m) => m.PropertyCalendarView)),
   AddOccupancyView: lazyScreen(() => import('@/features/calendar/presentation/add_occupancy_view').then((m) => m.AddOccupancyView)),
   EditWeekView: lazyScreen(() => import('@/features/calendar/presentation/edit_week_view').then((m) => m.EditWeekView)),
+
+  // ---- reservation settings
+  ReservationsSettingsNavScreen: lazyScreen(() => import('@/features/reservation_settings/presentation/reservations_settings_nav_screen').then((m) => m.ReservationsSettingsNavScreen)),
+  AddDiscountView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_discount_view').then((m) => m.AddDiscountView)),
+  AddReservationPeriodView: lazyScreen(() => import('@/features/reservation_settings/presentation/add_reservation_period_view').then((m) => m.AddReservationPeriodView)),
+  MinimumInformationView: lazyScreen(() => import('@/features/reservation_settings/presentation/minimum_information_view').then((m) => m.MinimumInformationView)),
+
+  // ---- price
+  PriceView: lazyScreen(() => import('@/features/price/presentation/price_view').then((m) => m.PriceView)),
+  EditPriceView: lazyScreen(() => import('@/features/price/presentation/edit_price_view').then((m) => m.EditPriceView)),
+  AddedOffersView: lazyScreen(() => import('@/features/price/presentation/added_offers_view').then((m) => m.AddedOffersView)),
+  AddOfferView: lazyScreen(() => import('@/features/price/presentation/add_offer_view').then((m) => m.AddOfferView)),
+  OfferDetailsView: lazyScreen(() => import('@/features/price/presentation/offer_details_view').then((m) => m.OfferDetailsView)),
+  FestivesCalenderView: lazyScreen(() => import('@/features/price/presentation/festives_calender_view').then((m) => m.FestivesCalenderView)),
 
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 

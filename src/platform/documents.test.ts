@@ -69,4 +69,11 @@ describe('documents', () => {
     expect(await sharePdf(blob, 'INV-7')).toBe('saved');
     expect(d.download).toHaveBeenCalledTimes(1);
   });
+
+  test('a share sheet the browser refuses (the tap too long ago after a slow fetch) saves the file instead', async () => {
+    const blob = new Blob([pdfBytes()], { type: 'application/pdf' });
+    const d = deps({ nav: { canShare: () => true, share: vi.fn(async () => Promise.reject(new DOMException('no', 'NotAllowedError'))) } });
+    expect(await sharePdf(blob, 'INV-7')).toBe('saved');
+    expect(d.download).toHaveBeenCalledWith(blob, 'INV-7.pdf');
+  });
 });

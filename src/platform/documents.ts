@@ -113,7 +113,8 @@ export function saveBlob(blob: Blob, title: string): void {
 
 /**
  * Shares a fetched PDF through the share sheet when it takes files;
- * otherwise saves it. A dismissed sheet is 'cancelled'.
+ * otherwise (or when the browser refuses the sheet) saves it. A dismissed
+ * sheet is 'cancelled'.
  */
 export async function sharePdf(blob: Blob, title: string): Promise<ShareOutcome> {
   const name = pdfFileName(title);
@@ -125,7 +126,8 @@ export async function sharePdf(blob: Blob, title: string): Promise<ShareOutcome>
       return 'shared';
     } catch (e) {
       if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
-      throw e;
+      // The sheet needs a recent tap; after a slow fetch the browser refuses it, so save instead.
+      if (!(e instanceof DOMException && e.name === 'NotAllowedError')) throw e;
     }
   }
   current().download(blob, name);

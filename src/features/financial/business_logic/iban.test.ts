@@ -11,7 +11,7 @@ describe('Saudi IBAN check', () => {
     ['21 characters', '038000000060801016751', false],
     ['23 characters', '03800000006080101675190', false],
     ['any 22 characters', 'abcdefghijklmnopqrstuv', false],
-    ['letters in the bank code', '03AB0000006080101675190', false],
+    ['letters in the bank code', '03AB000000608010167519', false],
     ['five blanks', '     ', false],
   ])('%s', (_, typed, valid) => {
     expect(isValidSaudiIban(typed)).toBe(valid);

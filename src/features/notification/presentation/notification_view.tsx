@@ -10,7 +10,7 @@ import { ClockIcon } from '@/core/widgets/icons';
 import { EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
 import { HomeCubit } from '@/features/home/business_logic/home_cubit';
 import { WindowedList } from '@/core/widgets/windowed_list';
-import { FillPage } from './fill_page';
+import { FillPage } from '@/core/widgets/fill_page';
 import type { NotificationResponse, NotificationsModel } from '../data/notification_model';
 import { notificationRoute } from './notification_routing';
 import styles from './notification_view.module.css';

@@ -12,7 +12,7 @@ import { chatTexts } from '../chat_texts';
 import { ConversionBoardWidget, ConversionWidget } from '../widgets/conversion_widgets';
 import { SearchIcon } from '../widgets/chat_icons';
 import { WindowedList } from '@/core/widgets/windowed_list';
-import { FillPage } from '../widgets/fill_page';
+import { FillPage } from '@/core/widgets/fill_page';
 import styles from '../widgets/chat.module.css';
 
 const text = (n: number | null | undefined) => (n === null || n === undefined ? undefined : String(n));

@@ -32,6 +32,8 @@ export class FinancialCubit extends Cubit<FinancialState> {
   selectedProperty: MainPropertyModel | undefined;
   selectedUnit: UnitModel | undefined;
   selectedMonth: Date | undefined;
+  /** The transfer whose reservations were asked for last, so their screen can ask again. */
+  transferId: string | undefined;
   /** The statement whose details were asked for last, so their screen can ask again. */
   statementId: string | undefined;
 
@@ -171,6 +173,7 @@ export class FinancialCubit extends Cubit<FinancialState> {
   }
 
   getReservationsForyMoneyTransfer(transferId: string): Promise<void> {
+    this.transferId = transferId;
     return this.run(
       FinancialState.getReservationsForyMoneyTransferLoading(),
       () => this.financialRepository.getReservationsForyMoneyTransfer(transferId),

@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
@@ -16,7 +17,7 @@ import { toLatinDigits } from '../../business_logic/iban';
 import type { ChooseFavDurationModel } from '../../data/model/choose_fav_duration';
 import { financialTexts } from '../financial_texts';
 import { FavoureiteMethodToRecieveTransferItemInDurationToTransfer } from '../widgets/favourite_method_in_duration_to_transfer';
-import { useFinancialState, failureText, useInFlight } from '../widgets/use_financial';
+import { buildOn, failureText, useInFlight } from '../widgets/use_financial';
 import styles from '../financial.module.css';
 
 /** What the amount field keeps of a typed text: digits only, Arabic-Indic ones made Latin. */
@@ -59,7 +60,7 @@ export function ChooseFavouriteDurationToRecieveFundsView() {
   useEffect(() => {
     void cubit.getFavDurationToTransferMoney();
   }, [cubit]);
-  const state = useFinancialState(cubit, 'getFavDurationToTransferMoneyInfoLoading', 'getFavDurationToTransferMoneyInfoSuccess', 'getFavDurationToTransferMoneyInfoError', 'chooseDurationMethodSuccess');
+  const state = useBlocState(cubit, buildOn('getFavDurationToTransferMoneyInfoLoading', 'getFavDurationToTransferMoneyInfoSuccess', 'getFavDurationToTransferMoneyInfoError', 'chooseDurationMethodSuccess'));
   const options = state.type === 'getFavDurationToTransferMoneyInfoSuccess' ? state.chooseFavDurationModel : undefined;
   const computedFor = useRef<readonly ChooseFavDurationModel[] | undefined>(undefined);
   if (options && computedFor.current !== options) {

@@ -2,6 +2,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setDocumentsDeps, type DocumentsDeps } from '@/platform/documents';
 import { endSession } from '@/core/resources/session';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { BlocProvider } from '@/core/bloc';
+import { currentValues } from '@/core/resources/current_values';
+import { loadCatalogue } from '@/generated/l10n';
+import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
+import { FinancialRepository } from '../../data/repository/financial_repository';
+import { financialSandboxClient } from '../../testing/sandbox_client';
 import { failing, openFinance, routeNames } from '../../testing/screen_harness';
 import { InvoicesView } from './invoices/invoices_view';
 import { InvoiceDetailsView } from './invoices/invoice_details_view';
@@ -42,6 +49,21 @@ describe('invoices', () => {
     client.intercept(undefined);
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId('invoice-row').length).toBeGreaterThan(0));
+  });
+
+  test('the next invoice never opens on the details of the one before', async () => {
+    currentValues.currentToken = 'sandbox-token-1024';
+    await loadCatalogue('en');
+    const cubit = new FinancialCubit(new FinancialRepository(financialSandboxClient('en').webServices));
+    await cubit.getInvoiceDetails('7300');
+    expect(cubit.state.type).toBe('getInvoiceDetailsSuccess');
+    // The first drawing, before the screen has asked for its own invoice.
+    const first = renderToStaticMarkup(
+      <BlocProvider value={cubit}>
+        <InvoiceDetailsView invoiceId="7301" invoiceTitle="INV-B" />
+      </BlocProvider>,
+    );
+    expect(first).not.toContain('invoice-money');
   });
 
   test('a row opens its invoice whose lines add up, titled Invoice and its number without a blank', async () => {

@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -9,7 +10,7 @@ import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { type FinancialState } from '../../business_logic/cubit/financial_state';
 import type { DurationOfTransferMoneyModel } from '../../data/model/duration_info_model';
-import { useFinancialState, failureText } from '../widgets/use_financial';
+import { buildOn, failureText } from '../widgets/use_financial';
 import styles from '../financial.module.css';
 
 /** The payout schedule in force, with the way to change it. */
@@ -19,7 +20,7 @@ export function DurationToTransferView() {
   useEffect(() => {
     void cubit.getDurationOfTransferMoney();
   }, [cubit]);
-  const state = useFinancialState(cubit, 'getDurationOfTransferMoneyInfoLoading', 'getDurationOfTransferMoneyInfoSuccess', 'getDurationOfTransferMoneyInfoError');
+  const state = useBlocState(cubit, buildOn('getDurationOfTransferMoneyInfoLoading', 'getDurationOfTransferMoneyInfoSuccess', 'getDurationOfTransferMoneyInfoError'));
   // While a reload runs, the values already shown stay.
   const shown = useRef<DurationOfTransferMoneyModel | undefined>(undefined);
   if (state.type === 'getDurationOfTransferMoneyInfoSuccess') shown.current = state.durationOfTransferMoneyModel;

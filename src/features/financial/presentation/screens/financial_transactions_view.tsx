@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { navigator } from '@/core/resources/navigation';
@@ -5,7 +6,7 @@ import { CustomAppBar } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { FinancialCategoryWidget, financialCategories } from '../widgets/financial_category_widget';
-import { useFinancialState } from '../widgets/use_financial';
+import { buildOn } from '../widgets/use_financial';
 import styles from '../financial.module.css';
 
 /** The finance hub: six categories, the first two with the payout status and schedule. */
@@ -17,7 +18,7 @@ export function FinancialTransactionsView() {
     void cubit.getRecieveMoneyMethods();
   }, [cubit]);
   // Rebuilds when the payout texts may have changed.
-  useFinancialState(cubit, 'getFinancialTransactionsInfoLoading', 'getFinancialTransactionsInfoSuccess', 'getFinancialTransactionsInfoError');
+  useBlocState(cubit, buildOn('getFinancialTransactionsInfoLoading', 'getFinancialTransactionsInfoSuccess', 'getFinancialTransactionsInfoError'));
   return (
     <div className={styles.screen} data-testid="financial-hub">
       <CustomAppBar title={s.financialTransactions} />

@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -10,7 +11,7 @@ import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { financialTexts } from '../financial_texts';
 import { MethodOfReceivingFundsWidget } from '../widgets/method_of_receiving_funds_widget';
 import { DeleteMethodOfReceivingFundsDialog } from '../widgets/dialogs/delete_default_method_of_receving_find_dialog';
-import { useFinancialState, failureText, useInFlight } from '../widgets/use_financial';
+import { buildOn, failureText, useInFlight } from '../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
 
@@ -30,7 +31,7 @@ export function MethodOfReceivingFundsView() {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
   const write = useInFlight();
-  const state = useFinancialState(cubit, 'getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess', 'getRecieveMoneyMethodsError');
+  const state = useBlocState(cubit, buildOn('getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess', 'getRecieveMoneyMethodsError'));
   useBlocListener(cubit, (next) => {
     if (next.type === 'deleteRecieveMoneyMethodSuccess') {
       write.release();

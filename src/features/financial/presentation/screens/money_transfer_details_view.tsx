@@ -1,9 +1,10 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useBloc } from '@/core/bloc';
 import { CustomAppBar, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { TransactionReservationsItem } from '../widgets/transaction_reservations_item';
-import { useFinancialState, failureText } from '../widgets/use_financial';
+import { buildOn, failureText } from '../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
 
@@ -11,11 +12,16 @@ import styles from '../financial.module.css';
 export function MoneyTransaferDetailsView({ transferNumber }: { transferNumber: string }) {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
-  const state = useFinancialState(cubit, 'getReservationsForyMoneyTransferLoading', 'getReservationsForyMoneyTransferSuccess', 'getReservationsForyMoneyTransferError');
+  const state = useBlocState(cubit, buildOn('getReservationsForyMoneyTransferLoading', 'getReservationsForyMoneyTransferSuccess', 'getReservationsForyMoneyTransferError'));
   const header = <CustomHeadline text={`${s.reservations} :`} />;
   let body = null;
   if (state.type === 'getReservationsForyMoneyTransferLoading') body = <LoadingIndicator />;
-  else if (state.type === 'getReservationsForyMoneyTransferError') body = <ErrorScreen message={failureText(state.networkExceptions)} />;
+  else if (state.type === 'getReservationsForyMoneyTransferError') {
+    const retry = () => {
+      if (cubit.transferId !== undefined) void cubit.getReservationsForyMoneyTransfer(cubit.transferId);
+    };
+    body = <ErrorScreen message={failureText(state.networkExceptions)} onRetry={retry} />;
+  }
   return (
     <div className={styles.screen}>
       <CustomAppBar title={transferNumber} />

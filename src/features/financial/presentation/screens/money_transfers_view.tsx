@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { log } from '@/core/resources/logger';
@@ -8,7 +9,7 @@ import type { Transfers } from '@/features/home/data/transfers';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { LastTransferItem } from '../widgets/last_transfer_item';
 import { openTransfer } from '../open_transfer';
-import { useFinancialState, failureText } from '../widgets/use_financial';
+import { buildOn, failureText } from '../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
 
@@ -27,7 +28,7 @@ export function MoneyTransfersView() {
   useEffect(() => {
     void cubit.getMoneyTransfers();
   }, [cubit]);
-  const state = useFinancialState(cubit, 'getMoneyTransfersListLoading', 'getMoneyTransfersListSuccess', 'getMoneyTransfersListError');
+  const state = useBlocState(cubit, buildOn('getMoneyTransfersListLoading', 'getMoneyTransfersListSuccess', 'getMoneyTransfersListError'));
   const all = cubit.transfers;
   // Recomputed when either the text or the list changes.
   const matches = useMemo(() => addSearchedFOrItemsToSearchedList(all, query), [all, query]);

@@ -103,4 +103,19 @@ describe('money transfers', () => {
     fireEvent.click(screen.getAllByTestId('transfer-reservation')[0]);
     expect(routeNames().at(-1)).toBe('/mainReservationDetailsView');
   });
+
+  test('failed reservations of a transfer offer a retry that asks for the same transfer', async () => {
+    const { client } = await openFinance('/moneyTransfersViewRoute', screens);
+    const card = (await screen.findAllByTestId('transfer-card'))[1];
+    const one = /\/realestate\/transfers\/\d+$/;
+    client.intercept((r) => (one.test(new URL(r.url).pathname) ? new Response('{}', { status: 500 }) : undefined));
+    fireEvent.click(card);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    client.intercept(undefined);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('transfer-reservation')).toHaveLength(2));
+    const asked = client.seen.map((r) => new URL(r.url).pathname).filter((p) => one.test(p));
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toBe(asked[0]);
+  });
 });

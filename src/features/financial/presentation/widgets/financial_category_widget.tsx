@@ -26,10 +26,11 @@ export function FinancialCategoryWidget({ title, icon, trailing, onTap }: { titl
       <span className={styles.tile}>
         <AssetImage src={icon} width={w(20)} height={w(20)} color={ColorManager.white} />
       </span>
-      <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
+      {/* Both wrap between words: a long back end text must not squeeze the title letter by letter. */}
+      <span style={{ ...getBoldStyle({ fontSize: sp(15), color: ColorManager.black }), flex: '1 1 0', overflowWrap: 'break-word' }} data-testid="category-title">
         {title}
       </span>
-      {trailing && <span className={styles.trailing} style={getBoldStyle({ fontSize: sp(13), color: 0xff6db991 })}>{trailing}</span>}
+      {trailing && <span className={styles.trailing} style={{ ...getBoldStyle({ fontSize: sp(13), color: 0xff6db991 }), overflowWrap: 'break-word' }}>{trailing}</span>}
       <ArrowIcon />
     </button>
   );

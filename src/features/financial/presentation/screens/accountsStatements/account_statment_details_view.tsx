@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
@@ -12,7 +13,7 @@ import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
 import type { AccountStatmentDetailsModel, History, MainAccInfo } from '../../../data/model/account_statements_details_model';
 import { financialTexts } from '../../financial_texts';
-import { useFinancialState, failureText } from '../../widgets/use_financial';
+import { buildOn, failureText } from '../../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../../financial.module.css';
 
@@ -98,7 +99,7 @@ export function AccountStatmentDetailsView({ title }: { title: string }) {
       mounted.current = false;
     };
   }, []);
-  const state = useFinancialState(cubit, 'getAccountStatmentDetailsLoading', 'getAccountStatmentDetailsSuccess', 'getAccountStatmentDetailsError');
+  const state = useBlocState(cubit, buildOn('getAccountStatmentDetailsLoading', 'getAccountStatmentDetailsSuccess', 'getAccountStatmentDetailsError'));
   if (state.type === 'getAccountStatmentDetailsSuccess') shown.current = state.accountStatmentDetailsModel;
 
   const exportPdf = async () => {

@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -9,7 +10,7 @@ import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
 import { financialTexts } from '../../financial_texts';
 import { financialAssets } from '../../widgets/financial_assets';
-import { useFinancialState, failureText } from '../../widgets/use_financial';
+import { buildOn, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
 
 function StatementItem({ title, id, onTap }: { title: string; id: string; onTap: (id: string, title: string) => void }) {
@@ -31,7 +32,7 @@ export function AccountsStatementView() {
   useEffect(() => {
     void cubit.getAccountStatments();
   }, [cubit]);
-  const state = useFinancialState(cubit, 'getAccountStatmentsLoading', 'getAccountStatmentsSuccess', 'getAccountStatmentsError');
+  const state = useBlocState(cubit, buildOn('getAccountStatmentsLoading', 'getAccountStatmentsSuccess', 'getAccountStatmentsError'));
   const open = (id: string, title: string) => {
     void cubit.getAccountStatmentDetails(id);
     void navigator.pushNamed('/accountsStatementDetailsViewRoute', { title });

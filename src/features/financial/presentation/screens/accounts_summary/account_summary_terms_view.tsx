@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -6,7 +7,7 @@ import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomCachedImage, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
-import { useFinancialState, failureText } from '../../widgets/use_financial';
+import { buildOn, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
 
 /** The definitions of the terms the account summary uses. */
@@ -16,7 +17,7 @@ export function AccountSummaryTermsView() {
   useEffect(() => {
     void cubit.getAccountSummaryTerms();
   }, [cubit]);
-  const state = useFinancialState(cubit, 'getAccountSummaryTermsLoading', 'getAccountSummaryTermsSuccess', 'getAccountSummaryTermsError');
+  const state = useBlocState(cubit, buildOn('getAccountSummaryTermsLoading', 'getAccountSummaryTermsSuccess', 'getAccountSummaryTermsError'));
   let body = null;
   if (state.type === 'getAccountSummaryTermsLoading') body = <LoadingIndicator />;
   else if (state.type === 'getAccountSummaryTermsError') body = <ErrorScreen message={failureText(state.networkExceptions)} onRetry={() => void cubit.getAccountSummaryTerms()} />;

@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
@@ -11,10 +12,11 @@ import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadin
 import { fetchPdf, savePdf, sharePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
+import { FinancialState } from '../../../business_logic/cubit/financial_state';
 import type { InvoiceModel, InvoiceOwners, InvoicePropertyInfo, InvoiceMainInfo } from '../../../data/model/invoice_model';
 import { financialTexts } from '../../financial_texts';
 import { MoneyAmountItem } from '../../widgets/money_amount_item';
-import { useFinancialState, failureText } from '../../widgets/use_financial';
+import { buildOn, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
 
 /** Fetched invoice PDFs of this session, by host and invoice id; a new session starts empty. */
@@ -100,7 +102,10 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
       mounted.current = false;
     };
   }, [cubit, invoiceId]);
-  const state = useFinancialState(cubit, 'getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError');
+  const built = useBlocState(cubit, buildOn('getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError'));
+  // The case present before this screen asked is another invoice's: it waits for its own.
+  const [before] = useState(() => cubit.state);
+  const state = built === before ? FinancialState.getInvoiceDetailsLoading() : built;
 
   /** One document operation at a time; taps while one runs are ignored. */
   const guarded = async (work: () => Promise<void>) => {

@@ -1,3 +1,4 @@
+import { useBlocState } from '@/core/bloc/react';
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -9,7 +10,7 @@ import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
 import type { InvoiceMainInfo } from '../../../data/model/invoice_model';
 import { financialTexts } from '../../financial_texts';
-import { useFinancialState, failureText } from '../../widgets/use_financial';
+import { buildOn, failureText } from '../../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../../financial.module.css';
 
@@ -46,7 +47,7 @@ export function InvoicesView() {
   useEffect(() => {
     void cubit.getInvoices();
   }, [cubit]);
-  const state = useFinancialState(cubit, 'getInvoicesLoading', 'getInvoicesSuccess', 'getInvoicesError');
+  const state = useBlocState(cubit, buildOn('getInvoicesLoading', 'getInvoicesSuccess', 'getInvoicesError'));
   const header = <div style={{ paddingBottom: 10 }}><CustomHeadline text={`${s.myInvoices} :`} /></div>;
   let body = null;
   if (state.type === 'getInvoicesLoading') body = <LoadingIndicator />;

@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { h, spMin } from '@/core/resources/values_manager';
+import { WindowedList } from '@/core/widgets';
+import type { CellModel } from '../data/price_models';
+import styles from './price.module.css';
+
+export type PriceRows = readonly (readonly CellModel[])[];
+
+export function Heading({ text }: { text: string }) {
+  return (
+    <span role="columnheader" className={styles.heading} data-empty={text ? undefined : ''} style={getBoldStyle({ fontSize: spMin(12), color: ColorManager.primary })}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * A price table as one scrolling page: `top` and the headings above the
+ * rows, a row per unit (its label, then four prices), drawn only while in
+ * view so thousands of units scroll smoothly.
+ */
+export function PriceRowsList({
+  rows,
+  headings,
+  top,
+  renderCell,
+  bottomSpace,
+  listKind,
+}: {
+  rows: PriceRows;
+  headings: readonly string[];
+  top: ReactNode;
+  renderCell: (cell: CellModel, row: number, column: number) => ReactNode;
+  bottomSpace: number;
+  listKind: 'show' | 'edit';
+}) {
+  const label = getBoldStyle({ fontSize: spMin(13), color: ColorManager.darkGrey });
+  return (
+    <WindowedList
+      className={styles.rowsList}
+      style={{ flex: 1 }}
+      items={rows}
+      itemKey={(row, i) => row[0]?.id ?? `#${i}`}
+      estimateSize={64}
+      header={
+        <div className={styles.rowsTop} data-price-table={listKind}>
+          {top}
+          <div className={styles.priceRow} role="row" data-headings="">
+            {headings.map((text, i) => (
+              <Heading key={i} text={text} />
+            ))}
+          </div>
+        </div>
+      }
+      renderItem={(row, r) => (
+        <div className={styles.priceRow} role="row">
+          {row.map((cell, c) =>
+            c === 0 ? (
+              <span key={c} role="rowheader" className={styles.label} style={label}>
+                {cell.title ?? ''}
+              </span>
+            ) : (
+              <span key={c} role="cell" className={styles.priceCell} style={label}>
+                {renderCell(cell, r, c)}
+              </span>
+            ),
+          )}
+        </div>
+      )}
+      footer={<div style={{ height: h(bottomSpace) }} aria-hidden="true" />}
+    />
+  );
+}
