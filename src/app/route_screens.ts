@@ -114,8 +114,6 @@ export const routeScreens: Record<string, LazyScreen> = {
   OfferDetailsView: lazyScreen(() => import('@/features/price/presentation/offer_details_view').then((m) => m.OfferDetailsView)),
   FestivesCalenderView: lazyScreen(() => import('@/features/price/presentation/festives_calender_view').then((m) => m.FestivesCalenderView)),
 
-  // ---- (blocks of the features still to come; keep a blank line between blocks)
-
   // ---- host protection
   HostProtectionProgramView: lazyScreen(() => import('@/features/host_protection/presentation/host_protection_program_view').then((m) => m.HostProtectionProgramView)),
   HostProgramOneView: lazyScreen(() => import('@/features/host_protection/presentation/host_program_views').then((m) => m.HostProgramOneView)),
@@ -128,4 +126,7 @@ export const routeScreens: Record<string, LazyScreen> = {
   ClaimCenterView: lazyScreen(() => import('@/features/host_protection/presentation/claim_center_view').then((m) => m.ClaimCenterView)),
   ClaimDetailsView: lazyScreen(() => import('@/features/host_protection/presentation/claim_details_view').then((m) => m.ClaimDetailsView)),
   OpenClaimView: lazyScreen(() => import('@/features/host_protection/presentation/open_claim_view').then((m) => m.OpenClaimView)),
+
+  // ---- (blocks of the features still to come; keep a blank line between blocks)
+
 };
