@@ -128,5 +128,4 @@ export const routeScreens: Record<string, LazyScreen> = {
   OpenClaimView: lazyScreen(() => import('@/features/host_protection/presentation/open_claim_view').then((m) => m.OpenClaimView)),
 
   // ---- (blocks of the features still to come; keep a blank line between blocks)
-
 };
