@@ -3,7 +3,7 @@ import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { sp } from '@/core/resources/screen_util';
+import { sp, spMin } from '@/core/resources/screen_util';
 import { CustomAppBar, CustomHeadline, DefaultButton } from '@/core/widgets';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
@@ -57,7 +57,7 @@ export function BenefitsOfCancelingView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.benefitsOfCancelingRefundInsurance} />
+      <CustomAppBar title={s.benefitsOfCancelingRefundInsurance} titleFontSize={spMin(16)} />
       <div className={styles.body}>
         <p className={styles.hintBox} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.primary })}>
           {s.benefitsOfCancelingRefundInsuranceHint}
@@ -88,7 +88,7 @@ export function TermsAndConditionsOfCompensationView() {
   );
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.termsAndConditionsOfCompensation} />
+      <CustomAppBar title={s.termsAndConditionsOfCompensation} titleFontSize={spMin(16)} />
       <div className={styles.body}>
         <div className={styles.cardRow} style={{ alignItems: 'center' }}>
           <span className={styles.numberBox} aria-hidden="true">
