@@ -136,7 +136,9 @@ function ClaimPropertyInformationSection({ redraw }: { redraw: () => void }) {
 export function ReservationSmallWidget({ entry, onTap }: { entry: ReservationEntry; onTap: (entry: ReservationEntry) => void }) {
   return (
     <button type="button" className={styles.optionRow} role="option" aria-selected={entry.isSelected} onClick={() => onTap(entry)}>
-      <bdi style={{ flex: 1, ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }) }}>{entry.title}</bdi>
+      <span style={{ flex: 1, ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }) }}>
+        <bdi>{entry.title}</bdi>
+      </span>
       {entry.isSelected && <span style={{ color: 'var(--color-secondary)', fontWeight: 700 }}>✓</span>}
     </button>
   );
