@@ -96,10 +96,11 @@ describe('guest messaging', () => {
     const text = lang === 'ar' ? 'أهلاً أحمد، الموعد الساعة ٤' : 'Hello Ahmed, check-in is at 4';
     await chat.getByRole('textbox', { name: l.field }).fill(text);
     await chat.getByRole('button', { name: l.send }).click();
-    await chat.getByText(text).waitFor({ timeout: 10_000 });
+    // The bubble, not the field that may still hold the text for a moment.
+    await chat.getByRole('list').getByText(text).waitFor({ timeout: 10_000 });
     await expect.poll(() => chat.getByRole('textbox', { name: l.field }).inputValue()).toBe('');
     await page.waitForTimeout(300);
-    expect(await chat.getByText(text).count()).toBe(1);
+    expect(await chat.getByRole('list').getByText(text).count()).toBe(1);
 
     // A PDF through the attachment dialog.
     const chooser = page.waitForEvent('filechooser');
@@ -131,7 +132,7 @@ describe('guest messaging', () => {
     const text = lang === 'ar' ? 'أحتاج مساعدة في الأسعار' : 'I need help with prices';
     await support.getByRole('textbox', { name: l.field }).fill(text);
     await support.getByRole('button', { name: l.send }).click();
-    await support.getByText(text).waitFor({ timeout: 10_000 });
+    await support.getByRole('list').getByText(text).waitFor({ timeout: 10_000 });
     const answer = lang === 'ar' ? 'بكل سرور، سأتواصل معك اليوم' : 'Gladly, I will call you today';
     await deliver('chat/support-message', { hostId: 1024, message: answer });
     await support.getByText(answer).waitFor();

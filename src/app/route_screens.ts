@@ -114,6 +114,22 @@ export const routeScreens: Record<string, LazyScreen> = {
   OfferDetailsView: lazyScreen(() => import('@/features/price/presentation/offer_details_view').then((m) => m.OfferDetailsView)),
   FestivesCalenderView: lazyScreen(() => import('@/features/price/presentation/festives_calender_view').then((m) => m.FestivesCalenderView)),
 
+  // ---- more: menu, profile, content pages, complaints, licence, proposals, change requests, articles
+  MoreView: lazyScreen(() => import('@/features/more/presentation/more_view').then((m) => m.MoreView)),
+  ProfileView: lazyScreen(() => import('@/features/more/presentation/profile_views').then((m) => m.ProfileView)),
+  AccountDetailsView: lazyScreen(() => import('@/features/more/presentation/profile_views').then((m) => m.AccountDetailsView)),
+  TermsView: lazyScreen(() => import('@/features/more/presentation/content_views').then((m) => m.TermsView)),
+  PrivacyPolicyView: lazyScreen(() => import('@/features/more/presentation/content_views').then((m) => m.PrivacyPolicyView)),
+  UsageAgreementView: lazyScreen(() => import('@/features/more/presentation/content_views').then((m) => m.UsageAgreementView)),
+  ComplainsAndReportsView: lazyScreen(() => import('@/features/more/presentation/complains_view').then((m) => m.ComplainsAndReportsView)),
+  LicenseUpload: lazyScreen(() => import('@/features/more/presentation/license_page').then((m) => m.LicenseUpload)),
+  HostSuggestionView: lazyScreen(() => import('@/features/more/presentation/host_suggestion_views').then((m) => m.HostSuggestionView)),
+  AddSuggestionView: lazyScreen(() => import('@/features/more/presentation/host_suggestion_views').then((m) => m.AddSuggestionView)),
+  ChangeRequestView: lazyScreen(() => import('@/features/more/presentation/change_request_views').then((m) => m.ChangeRequestView)),
+  ChangeRequestDetailsView: lazyScreen(() => import('@/features/more/presentation/change_request_views').then((m) => m.ChangeRequestDetailsView)),
+  ArticlesView: lazyScreen(() => import('@/features/more/presentation/article_views').then((m) => m.ArticlesView)),
+  ArticleDetailsView: lazyScreen(() => import('@/features/more/presentation/article_views').then((m) => m.ArticleDetailsView)),
+
   // ---- host protection
   HostProtectionProgramView: lazyScreen(() => import('@/features/host_protection/presentation/host_protection_program_view').then((m) => m.HostProtectionProgramView)),
   HostProgramOneView: lazyScreen(() => import('@/features/host_protection/presentation/host_program_views').then((m) => m.HostProgramOneView)),
