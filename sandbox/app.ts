@@ -17,6 +17,7 @@ import { registerFinancialRoutes } from './routes/financial';
 import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 import { registerCalendarRoutes } from './routes/calendar';
 import { registerPriceRoutes } from './routes/price';
+import { registerHostProtectionRoutes } from './routes/host_protection';
 
 export interface SandboxApp {
   app: Hono<SandboxEnv>;
@@ -60,7 +61,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // advertising and referral links
 
-  // host protection
+  registerHostProtectionRoutes,
 ];
 
 /** Builds the sandbox back end under `basePath` (the app's API base path). */

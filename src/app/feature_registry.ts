@@ -32,6 +32,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- more: rows 7-10, 15, 16, 39, 40, 43-46
   { name: 'more', holders: ['personalProfileCubit', 'moreCubit', 'hostSuggestionCubit', 'articleCubit', 'changesRequestsCubit'], rows: () => import('@/features/more/more_rows') },
 
+  // ---- host protection: rows 13, 14
+  { name: 'host_protection', holders: ['hostProtectionCubit'], rows: () => import('@/features/host_protection/host_protection_rows') },
+
   // ---- ratings: rows 17, 18
   { name: 'ratings', holders: ['ratingsCubit'], rows: () => import('@/features/ratings/ratings_rows') },
 

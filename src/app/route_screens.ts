@@ -130,5 +130,18 @@ export const routeScreens: Record<string, LazyScreen> = {
   ArticlesView: lazyScreen(() => import('@/features/more/presentation/article_views').then((m) => m.ArticlesView)),
   ArticleDetailsView: lazyScreen(() => import('@/features/more/presentation/article_views').then((m) => m.ArticleDetailsView)),
 
+  // ---- host protection
+  HostProtectionProgramView: lazyScreen(() => import('@/features/host_protection/presentation/host_protection_program_view').then((m) => m.HostProtectionProgramView)),
+  HostProgramOneView: lazyScreen(() => import('@/features/host_protection/presentation/host_program_views').then((m) => m.HostProgramOneView)),
+  HostProgramTwoView: lazyScreen(() => import('@/features/host_protection/presentation/host_program_views').then((m) => m.HostProgramTwoView)),
+  HostProgramThreeView: lazyScreen(() => import('@/features/host_protection/presentation/host_program_views').then((m) => m.HostProgramThreeView)),
+  TermsAndConditionsOfCompensationView: lazyScreen(() =>
+    import('@/features/host_protection/presentation/benefits_and_terms_views').then((m) => m.TermsAndConditionsOfCompensationView),
+  ),
+  BenefitsOfCancelingView: lazyScreen(() => import('@/features/host_protection/presentation/benefits_and_terms_views').then((m) => m.BenefitsOfCancelingView)),
+  ClaimCenterView: lazyScreen(() => import('@/features/host_protection/presentation/claim_center_view').then((m) => m.ClaimCenterView)),
+  ClaimDetailsView: lazyScreen(() => import('@/features/host_protection/presentation/claim_details_view').then((m) => m.ClaimDetailsView)),
+  OpenClaimView: lazyScreen(() => import('@/features/host_protection/presentation/open_claim_view').then((m) => m.OpenClaimView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };
