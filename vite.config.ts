@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -8,77 +8,87 @@ import { sandboxPlugin } from './sandbox/vite_plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig({
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-  },
-  plugins: [
-    react(),
-    sandboxPlugin(),
-    VitePWA({
-      // The app registers the worker itself and never applies an update while it runs.
-      injectRegister: false,
-      registerType: 'prompt',
-      includeAssets: ['favicon.svg', 'icon.svg'],
-      manifest: {
-        name: 'Kestrelia Business',
-        short_name: 'Kestrelia',
-        description: 'إدارة العقارات والوحدات والحجوزات للمضيفين',
-        lang: 'ar',
-        dir: 'rtl',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#383476',
-        background_color: '#ffffff',
-        icons: [
-          { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      workbox: {
-        importScripts: ['push_handler.js'],
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
-        // Country flags and the phone sign-in SDK are fetched when first needed (then cached), not at install.
-        globIgnores: ['gallery.html', 'assets/gallery*', 'bench.html', 'assets/bench*', 'assets/*.bench_page-*', 'assets/??-*.svg', 'assets/??-???-*.svg', 'assets/index.esm-*.js'],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith('/assets/') && /\.(svg|js)$/.test(url.pathname),
-            handler: 'CacheFirst',
-            options: { cacheName: 'assets-on-demand', expiration: { maxEntries: 400 } },
-          },
-        ],
-        navigateFallbackDenylist: [/^\/api\//, /^\/app\//],
-        cleanupOutdatedCaches: true,
-      },
-    }),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    manifest: true,
-    rolldownOptions: {
-      // The component gallery and the benchmark pages are pages of their own; the app's entry never imports them.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
-        bench: fileURLToPath(new URL('./bench.html', import.meta.url)),
+// `vite build --mode pages` builds the component gallery and the benchmark pages
+// beside the app, in a pass of their own: built together with the app they
+// would share its modules and split its start-up download into many chunks.
+export default defineConfig(({ mode }) => {
+  const pages = mode === 'pages';
+  const config: UserConfig = {
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    plugins: [
+      react(),
+      sandboxPlugin(),
+      !pages &&
+      VitePWA({
+        // The app registers the worker itself and never applies an update while it runs.
+        injectRegister: false,
+        registerType: 'prompt',
+        includeAssets: ['favicon.svg', 'icon.svg'],
+        manifest: {
+          name: 'Kestrelia Business',
+          short_name: 'Kestrelia',
+          description: 'إدارة العقارات والوحدات والحجوزات للمضيفين',
+          lang: 'ar',
+          dir: 'rtl',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#383476',
+          background_color: '#ffffff',
+          icons: [
+            { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          importScripts: ['push_handler.js'],
+          globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+          // Country flags and the phone sign-in SDK are fetched when first needed (then cached), not at install.
+          globIgnores: ['gallery.html', 'assets/gallery*', 'bench.html', 'assets/bench*', 'assets/*.bench_page-*', 'assets/??-*.svg', 'assets/??-???-*.svg', 'assets/index.esm-*.js'],
+          runtimeCaching: [
+            {
+              urlPattern: ({ url }) => url.pathname.startsWith('/assets/') && /\.(svg|js)$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'assets-on-demand', expiration: { maxEntries: 400 } },
+            },
+          ],
+          navigateFallbackDenylist: [/^\/api\//, /^\/app\//],
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The pages' pass adds to the app's build and keeps the app's manifest, which the budget check reads.
+      manifest: pages ? '.vite/pages-manifest.json' : true,
+      emptyOutDir: !pages,
+      rolldownOptions: {
+        input: pages
+          ? {
+              gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+              bench: fileURLToPath(new URL('./bench.html', import.meta.url)),
+            }
+          : { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./src/test/setup.ts'],
-    // Screen tests drive whole flows; on a busy machine (or an 8-core CI one) 5 s is too tight.
-    testTimeout: 20_000,
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    benchmark: { include: ['bench/**/*.bench.ts'] },
-  },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./src/test/setup.ts'],
+      // Screen tests drive whole flows; on a busy machine (or an 8-core CI one) 5 s is too tight.
+      testTimeout: 20_000,
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+    },
+  };
+  return config;
 });

@@ -16,7 +16,10 @@ const only = args.filter((a) => !a.startsWith('--'));
 const lang = flag('lang', 'ar') === 'en' ? 'en' : 'ar';
 const cpu = Number(flag('cpu', '4'));
 
-if (!args.includes('--no-build')) await build({ logLevel: 'warn' });
+if (!args.includes('--no-build')) {
+  await build({ logLevel: 'warn' });
+  await build({ logLevel: 'warn', mode: 'pages' });
+}
 const { module: support } = await runnerImport('./e2e/support/chromium.ts');
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });

@@ -16,6 +16,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]],
   ['production build', 'npx', ['vite', 'build']],
+  ['gallery and benchmark pages', 'npx', ['vite', 'build', '--mode', 'pages']],
   ['start-up budget', 'node', ['scripts/check_budget.mjs']],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/e2e.json`]],
 ];

@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 /**
- * The production build (run `npx vite build` first) or, with `development`,
+ * The production build (run `npm run build` first) or, with `development`,
  * the development server, whose React prints the warnings a build leaves out.
  */
 export async function startApp({ development = false } = {}): Promise<AppUnderTest> {
