@@ -16,6 +16,8 @@ import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
 import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 import { registerCalendarRoutes } from './routes/calendar';
+import { registerAdvertismentRoutes } from './routes/advertisment';
+import { registerReferralLinkRoutes } from './routes/referral_link';
 import { registerPriceRoutes } from './routes/price';
 
 export interface SandboxApp {
@@ -60,7 +62,8 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   // more
 
-  // advertising and referral links
+  registerAdvertismentRoutes,
+  registerReferralLinkRoutes,
 
   // host protection
 ];

@@ -32,6 +32,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- more: rows 7, 8 (personal profile)
   { name: 'more', holders: ['personalProfileCubit'], rows: () => import('@/features/more/more_rows') },
 
+  // ---- advertising: rows 11, 12
+  { name: 'advertisment', holders: ['advertismentCubit'], rows: () => import('@/features/advertisment/advertisment_rows') },
+
   // ---- ratings: rows 17, 18
   { name: 'ratings', holders: ['ratingsCubit'], rows: () => import('@/features/ratings/ratings_rows') },
 
@@ -61,6 +64,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- calendar: rows 37, 38
   { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },
+
+  // ---- referral links and discount codes: rows 41, 42
+  { name: 'referral_link', holders: ['referralLinkCubit'], rows: () => import('@/features/referral_link/referral_link_rows') },
 
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];
