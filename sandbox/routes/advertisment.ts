@@ -185,14 +185,14 @@ export function registerAdvertismentRoutes({ app, store }: SandboxApp): void {
   // The sandbox's payment page. The app posts the host's bearer in the form body, never in the address.
   app.post('/__sandbox/gateway/payment/:type', async (c) => {
     const form = await readBody(c);
-    const lang = c.req.header('accept-language')?.startsWith('en') || c.req.query('lang') === 'en' ? 'en' : 'ar';
+    const lang = form.lang === 'en' ? 'en' : 'ar';
     const back = returnAddress(c, c.req.query('return_url'));
     const amount = c.req.query('amount') ?? '';
     const token = typeof form.authorization === 'string' ? form.authorization.replace(/^Bearer /, '') : '';
     if (!back || !store.hostByToken(token) || !/^\d+(\.\d{1,2})?$/.test(amount)) {
       return c.html(`<!doctype html><meta charset="utf-8"><p>${escapeHtml(lang === 'en' ? 'This payment cannot be made.' : 'لا يمكن اتمام هذا الدفع.')}</p>`, 400);
     }
-    return gatewayPage(c, { authorization: `Bearer ${token}`, amount, return_url: back.href }, amount, lang);
+    return gatewayPage(c, { authorization: `Bearer ${token}`, amount, return_url: back.href, lang }, amount, lang);
   });
 
   app.post('/__sandbox/gateway/payment/:type/done', async (c) => {

@@ -10,6 +10,15 @@ import { AdvertismentState } from './advertisment_state';
 
 const S = AdvertismentState;
 
+/** What the back end checked; the create after payment sends exactly this. */
+export interface CheckedPurchase {
+  placeId: number;
+  start: Date;
+  end: Date;
+  price: string;
+  onlyNeighborhood: boolean;
+}
+
 /** The one holder of the advertising screens, and keeper of the purchase's choices. */
 export class AdvertismentCubit extends Cubit<AdvertismentState> {
   adPrice: AdvertismentPrice | null = null;
@@ -18,6 +27,10 @@ export class AdvertismentCubit extends Cubit<AdvertismentState> {
   properties: readonly MainPropertyModel[] = [];
   selectedUnit: UnitModel | null = null;
   selectedProperty: MainPropertyModel | null = null;
+  /** The advertisement whose details were last asked for; a late reply about another is not shown. */
+  requestedAdId: string | null = null;
+  /** Set by the add screen when its check succeeds. */
+  checkedPurchase: CheckedPurchase | null = null;
 
   constructor(readonly advertismentRepository: AdvertismentRepository) {
     super(S.idle());
@@ -82,6 +95,7 @@ export class AdvertismentCubit extends Cubit<AdvertismentState> {
   }
 
   showSingleAd(id: string): Promise<void> {
+    this.requestedAdId = id;
     return this.run(S.showSingleAdLoading(), () => this.advertismentRepository.showSingleAd(id), S.showSingleAdSuccess, S.showSingleAdError);
   }
 
