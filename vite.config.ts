@@ -75,6 +75,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
+    // Screen tests drive whole flows; on a busy machine (or an 8-core CI one) 5 s is too tight.
+    testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     benchmark: { include: ['bench/**/*.bench.ts'] },

@@ -155,6 +155,11 @@ describe('property screens', () => {
     await top(page, '/editDirectionView').getByRole('button', { name: l.accept, exact: true }).click();
     await phone.screenshot(`property-add-form-${lang}`);
 
+    // Tiles and the geocoder are outside services: the host's token never goes to them.
+    const mapHeaders: Record<string, string>[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/__sandbox/')) mapHeaders.push(r.headers());
+    });
     await form.getByTestId('location-card').click();
     const map = top(page, '/mapView');
     await map.locator('.leaflet-tile-loaded').first().waitFor();
@@ -162,6 +167,13 @@ describe('property screens', () => {
     await map.getByTestId('map-canvas').click({ position: { x: 120, y: 300 } });
     await geocoded;
     await phone.screenshot(`property-map-${lang}`);
+    // The map's credit stays readable: above the Save panel, below the GPS button.
+    const credit = await map.locator('.leaflet-control-attribution').boundingBox();
+    const panel = await map.getByRole('button', { name: l.save, exact: true }).locator('xpath=..').boundingBox();
+    const gps = await map.getByRole('button', { name: lang === 'ar' ? 'موقعي الحالي' : 'My location' }).boundingBox();
+    expect([credit!.y + credit!.height <= panel!.y, gps!.y + gps!.height <= credit!.y]).toEqual([true, true]);
+    expect(mapHeaders.length).toBeGreaterThan(1);
+    expect(mapHeaders.filter((h) => 'authorization' in h || JSON.stringify(h).includes(EMPTY_HOST.token))).toEqual([]);
     await map.getByRole('button', { name: l.save, exact: true }).click();
     await page.locator('[data-route="/mapView"]').waitFor({ state: 'detached' });
     await form.getByText(lang === 'ar' ? 'منطقة الرياض - الرياض' : 'Riyadh Region - Riyadh').waitFor();

@@ -15,6 +15,14 @@ describe('merging live messages with a fetch', () => {
     expect(merged.map((x) => x.message)).toEqual(['new', 'held', 'first']);
   });
 
+  it('keeps a live message delivered twice once when the fetch did not hold it', () => {
+    const first = m('twice', '2026-12-26 10:03:00');
+    const again = m('twice', '2026-12-26 10:03:00');
+    rememberLiveId(first, 7);
+    rememberLiveId(again, 7);
+    expect(mergeFetched([m('first')], [again, first]).map((x) => x.message)).toEqual(['twice', 'first']);
+  });
+
   it.each([
     ['same author, time and text', m('ok'), m('ok'), true],
     ['another time', m('ok'), m('ok', '2026-12-26 10:00:01'), false],

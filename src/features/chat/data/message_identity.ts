@@ -31,7 +31,7 @@ export function listed(list: readonly Messages[], message: Messages): boolean {
  */
 export function mergeFetched(fetchedOldestFirst: readonly Messages[], liveNewestFirst: readonly Messages[]): Messages[] {
   const fetched = [...fetchedOldestFirst].reverse();
-  const extra = liveNewestFirst.filter((m) => !listed(fetched, m));
+  const extra = liveNewestFirst.filter((m, i) => !listed(fetched, m) && !listed(liveNewestFirst.slice(0, i), m));
   return [...extra, ...fetched];
 }
 

@@ -73,6 +73,18 @@ describe('editing a property', () => {
     expect([h.cubit.cityName, h.cubit.propertyTitle, h.cubit.categoryName, h.cubit.selectedCategory]).toEqual(['', '', '', null]);
   });
 
+  it('sends no choice left over from another property whose name matches nothing here', async () => {
+    const h = screenHarness(screens);
+    Object.assign(h.cubit, { selectedDistrict: new SelectModel(999, 'حي عقار سابق'), selectedDirection: new SelectModel(9, 'جنوب') });
+    const renamed = chalet();
+    renamed.property!.neighborhoodName = 'حي لم يعد موجودا';
+    await h.open('/editPropertyView', { propertyDetails: renamed });
+    await waitFor(() => expect([h.cubit.selectedCity?.name, h.cubit.state.type]).toEqual(['الرياض', 'getPropertyNeighborhoodsSuccess']));
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    expect(h.toasts).toEqual(['من فضلك املأ جميع الحقول']);
+    expect(h.requests('realestate/update')).toHaveLength(0);
+  });
+
   it('asks for all fields while a choice is missing and sends nothing', async () => {
     const h = screenHarness(screens);
     await h.open('/editPropertyView', { propertyDetails: new PropertyDetails({ property: new PropertyInfo({ id: 301, title: 'x', cityName: 'مدينة قديمة' }) }) });

@@ -73,6 +73,13 @@ export function EditPropertyView({ propertyDetails }: { propertyDetails: Propert
     cubit.districtName = info?.neighborhoodName ?? '';
     cubit.directionName = info?.directioneName ?? '';
     cubit.categoryName = info?.categoryName ?? '';
+    // Choices still held from another property's form are not this property's: one whose name
+    // matches no option would otherwise be sent with this property's update.
+    for (const option of [cubit.selectedCity, cubit.selectedDistrict, cubit.selectedDirection]) if (option) option.isSelected = false;
+    cubit.selectedCategory = null;
+    cubit.selectedCity = null;
+    cubit.selectedDistrict = null;
+    cubit.selectedDirection = null;
     return new FormState();
   });
   // One save until its outcome, so a double tap neither sends twice nor closes the details below.

@@ -88,6 +88,18 @@ describe('MapView', () => {
     await waitFor(() => expect(located).toEqual(['منطقة مكة المكرمة - جدة ']));
   });
 
+  it('a Save overtaken by a new pin stores and hands over nothing; the next Save hands over the new pin', async () => {
+    const { h, located, save } = await openMap({ lat: 24.7, lng: 46.7 });
+    save();
+    act(() => map.options!.onTap({ latitude: 21.5, longitude: 39.2 }));
+    await act(async () => replies[0].resolve([riyadh]));
+    await act(async () => replies[1].resolve([{ administrativeArea: 'منطقة مكة المكرمة', locality: 'جدة' }]));
+    expect([located, h.cubit.location]).toEqual([[], null]);
+    save();
+    await waitFor(() => expect(located).toEqual(['منطقة مكة المكرمة - جدة ']));
+    expect(h.cubit.location).toEqual({ latitude: 21.5, longitude: 39.2 });
+  });
+
   it.each([
     ['fails', (r: (typeof replies)[0]) => r.reject(new Error('offline'))],
     ['knows nothing (at sea)', (r: (typeof replies)[0]) => r.resolve([])],

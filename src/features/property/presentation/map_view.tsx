@@ -141,14 +141,15 @@ export function MapView({ lat, lng, details = false }: { lat?: number; lng?: num
     if (!pin || saving.current) return;
     saving.current = true;
     const current = pinCount.current;
-    cubit.location = pin;
     const pending = geocoding.current;
     if (pending && pending.pin === current && addressPin.current !== current) {
       await Promise.race([pending.done, new Promise((resolve) => setTimeout(resolve, GEOCODE_WAIT_MS))]);
     }
     saving.current = false;
     // The pin moved while waiting: this save belongs to the old one, the next Save to the new one.
+    // Nothing is stored for it either: the form must not take a pin the host moved away from.
     if (current !== pinCount.current) return;
+    cubit.location = pin;
     if (addressPin.current !== current) cubit.addressText = coordinatesText(pin);
     cubit.selectLocation(cubit.addressText ?? coordinatesText(pin));
     if (details && entry) navigator.remove(entry);

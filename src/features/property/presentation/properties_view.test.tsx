@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetCurrentValues } from '@/core/resources/current_values';
 import { screenHarness, serverError, type Screens } from '../testing/screen_harness';
-import { PropertiesView } from './properties_view';
+import { cardRows, PropertiesView } from './properties_view';
+import { benchProperties } from './bench_fixtures';
 import { PropertyDetailsView } from './property_details_view';
 import { setPlatform } from '@/platform';
 import { RecordingSharing, type Sharing } from '@/platform/share';
@@ -31,6 +32,19 @@ describe('PropertiesView', () => {
     fireEvent.click(screen.getByRole('button', { name: /شاليه الورود/ }));
     expect(h.routes().at(-1)).toBe('/propertyDetailsView');
     await screen.findByText('الشاليه الكامل', { selector: '[data-testid="property-details"] *' });
+  });
+
+  it('draws each card as its head then its units, the card closing after its last part', () => {
+    const [withUnits, bare] = benchProperties(2, 2);
+    bare.units = [];
+    const rows = cardRows([withUnits, bare]);
+    expect(rows.map((r) => [r.unit?.code ?? r.model.propertyInfo?.title, r.last])).toEqual([
+      ['عقار 1', false],
+      ['U-1', false],
+      ['U-2', true],
+      ['عقار 2', true],
+    ]);
+    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
   });
 
   it('asks a host without properties to add the first one', async () => {

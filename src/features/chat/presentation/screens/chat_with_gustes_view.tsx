@@ -12,7 +12,7 @@ import { commonTexts } from '@/core/resources/local_text';
 import { ChatCubit, guestChannel } from '../../business_logic/chat_cubit';
 import type { ChatUserInfoModel } from '../../data/models/chat_user_info_model';
 import type { Messages } from '../../data/models/message_model';
-import { insertLive, mergeFetched } from '../../data/message_identity';
+import { insertLive, listed, mergeFetched } from '../../data/message_identity';
 import { chatTexts } from '../chat_texts';
 import { ChatMessages } from '../widgets/chat_messages';
 import { NewMessages } from '../widgets/new_message';
@@ -138,6 +138,8 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
         break;
       case 'onPusherEvent':
         if (state.channel !== channel) break;
+        // The same message delivered twice (a second subscription, a reconnect) is kept once.
+        if (listed(live.current, state.newMessages)) break;
         live.current = [state.newMessages, ...live.current];
         setMessages((list) => insertLive(list, state.newMessages));
         setLiveKey((k) => k + 1);

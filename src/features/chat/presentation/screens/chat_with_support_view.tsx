@@ -10,7 +10,7 @@ import { ErrorScreen } from '@/core/widgets/status_views';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { ChatCubit, supportChannel } from '../../business_logic/chat_cubit';
 import type { Messages } from '../../data/models/message_model';
-import { insertLive, mergeFetched } from '../../data/message_identity';
+import { insertLive, listed, mergeFetched } from '../../data/message_identity';
 import { chatTexts } from '../chat_texts';
 import { ChatMessages } from '../widgets/chat_messages';
 import { NewMessages } from '../widgets/new_message';
@@ -75,7 +75,8 @@ export function ChatWithSupportView() {
     } else if (state.type === 'getMyManagerChatMessagesError' && fetching.current) {
       fetching.current = false;
       setFailure(state.networkExceptions);
-    } else if (state.type === 'onPusherEvent' && state.channel === channel) {
+    } else if (state.type === 'onPusherEvent' && state.channel === channel && !listed(live.current, state.newMessages)) {
+      // The same message delivered twice (a second subscription, a reconnect) is kept once.
       live.current = [state.newMessages, ...live.current];
       setMessages((list) => insertLive(list, state.newMessages));
       setLiveKey((k) => k + 1);

@@ -8,21 +8,21 @@ import { spMin, w } from '@/core/resources/values_manager';
 import { AssetImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import type { MainPropertyModel } from '../../data/main_property_model';
+import type { UnitModel } from '../../data/unit_model';
 import { EndArrowIcon, PinIcon } from '../property_icons';
 import { UnitWidget } from './unit_widget';
 import styles from './property_widgets.module.css';
 
 const MISSING_STATUS_COLOR = '#E61F34';
 
-/** One property of the list with its units; a tap on the card's head opens the details. */
-export function MyPropertyWidget({ model }: { model: MainPropertyModel }) {
+/** A property's head: its title, location, number of units and status; a tap opens the details. */
+export function PropertyCardHead({ model }: { model: MainPropertyModel }) {
   const s = useS();
   const info = model.propertyInfo;
-  const propertyId = String(info?.id ?? '');
   const open = () =>
-    void navigator.pushNamed('/propertyDetailsView', { propertyId, propertyTitle: info?.title ?? '' });
+    void navigator.pushNamed('/propertyDetailsView', { propertyId: String(info?.id ?? ''), propertyTitle: info?.title ?? '' });
   return (
-    <article className={styles.propertyCard} data-testid="property-card">
+    <>
       <button type="button" className={styles.propertyTop} onClick={open}>
         <span className={styles.accentSquare}>
           <AssetImage src={ImageAssets.homeFill} color={ColorManager.white} width={w(18)} height={w(18)} />
@@ -47,9 +47,23 @@ export function MyPropertyWidget({ model }: { model: MainPropertyModel }) {
         </span>
       </button>
       <div className={styles.divider} />
+    </>
+  );
+}
+
+/** A unit row of a property card. */
+export function PropertyCardUnit({ model, unit }: { model: MainPropertyModel; unit: UnitModel }) {
+  return <UnitWidget unit={unit} unitId={String(unit.id ?? '')} propertyId={String(model.propertyInfo?.id ?? '')} color={ColorManager.white} />;
+}
+
+/** One property of the list with its units; a tap on the card's head opens the details. */
+export function MyPropertyWidget({ model }: { model: MainPropertyModel }) {
+  return (
+    <article className={styles.propertyCard} data-testid="property-card">
+      <PropertyCardHead model={model} />
       <div className={styles.unitList}>
         {(model.units ?? []).map((unit, i) => (
-          <UnitWidget key={unit.id ?? `u${i}`} unit={unit} unitId={String(unit.id ?? '')} propertyId={propertyId} color={ColorManager.white} />
+          <PropertyCardUnit key={unit.id ?? `u${i}`} model={model} unit={unit} />
         ))}
       </div>
     </article>

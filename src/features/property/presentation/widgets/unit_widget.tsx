@@ -31,7 +31,11 @@ export function UnitWidget({ unit, unitId, propertyId, color = ColorManager.back
       data-testid="unit-widget"
     >
       <span className={styles.unitImage}>
-        <CustomCachedImage imageUrl={unit.image ?? ''} width="100%" height="100%" fit="cover" />
+        {unit.image?.trim() ? (
+          <CustomCachedImage imageUrl={unit.image} width="100%" height="100%" fit="cover" />
+        ) : (
+          <span className={styles.unitLogo} data-state="placeholder" />
+        )}
       </span>
       <span className={styles.unitTexts}>
         <span className={styles.oneLine} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
