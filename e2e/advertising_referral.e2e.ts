@@ -89,8 +89,8 @@ describe('referral links and discount codes', () => {
     await form.getByRole('button', { name: new RegExp(t(lang, 'property')) }).first().click();
     await form.locator('button[aria-pressed]').first().click();
     await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
-    const units = form.locator('button[aria-pressed]');
-    await units.nth(1).click();
+    // The unit card follows the property card.
+    await form.getByRole('button', { name: 'الشاليه الكامل', exact: true }).last().click();
     const boxes = form.getByRole('textbox');
     await boxes.nth(0).fill('EID2027');
     await form.getByRole('button', { name: 'نسبة' }).click();
