@@ -19,7 +19,11 @@ export const toastFailure = (failure: DioExceptionType) => Commons.showToast(fai
 
 export function Line({ text, size = 14, bold = false, color = ColorManager.black, center = false }: { text: string; size?: number; bold?: boolean; color?: Color; center?: boolean }) {
   const style = (bold ? getBoldStyle : getRegularStyle)({ fontSize: spMin(size), color });
-  return <p style={{ ...style, margin: 0, textAlign: center ? 'center' : undefined, lineHeight: 1.5 }}>{text}</p>;
+  return (
+    <p dir="auto" style={{ ...style, margin: 0, textAlign: center ? 'center' : undefined, lineHeight: 1.5 }}>
+      {text}
+    </p>
+  );
 }
 
 /** A question: Yes runs `onYes` and closes; No only closes. */
