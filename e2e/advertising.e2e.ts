@@ -28,7 +28,6 @@ const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
 const t = (lang: Lang, key: string) => catalogue[lang][key];
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
 const say = (lang: Lang, arText: string, enText: string) => (lang === 'ar' ? arText : enText);
 
 async function backEnd<T>(path: string): Promise<T> {

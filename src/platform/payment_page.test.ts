@@ -37,7 +37,7 @@ describe('opening the payment page', () => {
 
   it('posts the bearer to the page in a form body, never in the address', () => {
     const popup = { opener: {} } as unknown as Window;
-    const open = vi.fn(() => popup);
+    const open = vi.fn((_url: string, _name: string) => popup);
     const submitted: { action: string; target: string; method: string; fields: Record<string, string> }[] = [];
     const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
       submitted.push({ action: this.action, target: this.target, method: this.method, fields: Object.fromEntries(new FormData(this) as unknown as Iterable<[string, string]>) });
