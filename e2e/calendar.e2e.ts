@@ -25,8 +25,8 @@ const DEMO_HOST = {
 const NOW = new Date('2026-12-26T10:00:00');
 
 const t = {
-  ar: { calendar: 'التقويم', weekly: 'اسبوعي', monthly: 'شهري', works: 'الاعمال', accept: 'موافق', yes: 'نعم', busy: 'مشغول', busyEveryone: 'مشغول للجميع', occupancy: 'إشغال الوحدة', notes: 'ملاحظات', edit: 'تعديل', save: 'حفظ', nextWeek: 'الاسبوع القادم', two: 'تم تحديد 2 ليالي', month: /ديسمبر/ },
-  en: { calendar: 'Calendar', weekly: 'Weekly', monthly: 'Monthly', works: 'Works', accept: 'Accept', yes: 'Yes', busy: 'busy', busyEveryone: 'Busy everyone', occupancy: 'Unit occupancy', notes: 'Notes', edit: 'Edit', save: 'Save', nextWeek: 'Next week', two: 'has been determined 2 Nights', month: /Dec 2026/ },
+  ar: { calendar: 'التقويم', weekly: 'اسبوعي', monthly: 'شهري', works: 'الاعمال', accept: 'موافق', yes: 'نعم', busy: 'مشغول', busyEveryone: 'مشغول للجميع', occupancy: 'إشغال الوحدة', notes: 'ملاحظات', edit: 'تعديل', save: 'حفظ', nextWeek: 'الاسبوع القادم', two: 'تم تحديد 2 ليالي', cancel: 'الغاء', month: /ديسمبر/ },
+  en: { calendar: 'Calendar', weekly: 'Weekly', monthly: 'Monthly', works: 'Works', accept: 'Accept', yes: 'Yes', busy: 'busy', busyEveryone: 'Busy everyone', occupancy: 'Unit occupancy', notes: 'Notes', edit: 'Edit', save: 'Save', nextWeek: 'Next week', two: 'has been determined 2 Nights', cancel: 'cancel', month: /Dec 2026/ },
 };
 
 async function calendarTab(lang: 'ar' | 'en'): Promise<Phone> {
@@ -49,6 +49,14 @@ async function sandboxDay(unit: number, day: string) {
   return units.find((u) => u.place_id === unit)!.days[0];
 }
 
+/** Where an element's text is drawn, left and right, as laid out (not its box). */
+function textBox(el: Element): { left: number; right: number } {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const r = range.getBoundingClientRect();
+  return { left: r.left, right: r.right };
+}
+
 const weekRequest = (page: Page) => page.waitForResponse((r) => r.url().includes('/realestate/getBookings/calender') && r.url().includes('duration=7'));
 
 describe('availability calendar', () => {
@@ -66,6 +74,16 @@ describe('availability calendar', () => {
     await page.locator('article[data-unit="4101"] button').click();
     const unitScreen = page.locator('[data-screen="unit-calendar"]');
     await unitScreen.locator('[data-date="2026-12-30"]').waitFor();
+    // The longest count title, a whole month picked, fits the bar beside the back button and "cancel".
+    await unitScreen.getByRole('button', { name: 'تحديد الكل' }).click();
+    const title = unitScreen.getByRole('heading', { level: 1 });
+    await title.getByText(/31/).waitFor();
+    const cancel = unitScreen.getByRole('button', { name: s.cancel, exact: true });
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    const [text, action] = [await title.evaluate(textBox), (await cancel.boundingBox())!];
+    expect(text.left >= action.x + action.width || text.right <= action.x).toBe(true);
+    await cancel.click();
+    await unitScreen.getByRole('button', { name: 'تحديد الكل' }).waitFor();
     await unitScreen.locator('[data-date="2026-12-30"]').click();
     await unitScreen.locator('[data-date="2026-12-31"]').click();
     await unitScreen.getByRole('heading', { name: s.two }).waitFor();

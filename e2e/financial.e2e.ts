@@ -134,14 +134,14 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     const phone = await hub(lang);
     const { page } = phone;
     await row(page, t[lang].transfers).click();
-    await page.getByTestId('transfer-card').first().waitFor();
+    await topRoute(page).getByTestId('transfer-card').first().waitFor();
     await phone.screenshot(`financial-transfers-${lang}`);
     const search = page.getByRole('searchbox');
     await search.fill('nothing-like-this');
     await page.getByText(lang === 'ar' ? 'لا يوجد نتائج بحث' : 'No Search Results').waitFor();
     await search.fill('trx-20261113');
-    await expect.poll(() => page.getByTestId('transfer-card').count()).toBe(1);
-    await page.getByTestId('transfer-card').click();
+    await expect.poll(() => topRoute(page).getByTestId('transfer-card').count()).toBe(1);
+    await topRoute(page).getByTestId('transfer-card').click();
     await page.getByTestId('transfer-reservation').first().waitFor();
     await phone.screenshot(`financial-transfer-details-${lang}`);
     expect(await topRoute(page).getByText('TRX-20261113').count()).toBeGreaterThan(0);
@@ -195,7 +195,7 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     await sheet.locator('select').nth(2).selectOption('2026');
     await sheet.locator('select').nth(1).selectOption('11');
     await sheet.getByRole('button').last().click();
-    await page.getByText('12-2026').first().waitFor();
+    await topRoute(page).getByText('12-2026').first().waitFor();
     expect(summaryRequests).toEqual([]);
     const unit = unitsOfHost(1024)[0];
     await page.getByText('اختر العقار').click();

@@ -44,6 +44,8 @@ async function backEnd(path: string): Promise<unknown> {
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** Whether a page's app-bar title is shown whole, not cut off with an ellipsis. */
+const titleFits = (screen: ReturnType<typeof route>) => screen.getByRole('heading', { level: 1 }).evaluate((e) => e.scrollWidth <= e.clientWidth);
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
 async function setWheels(page: Page, lang: Lang, keys: { hour: string[]; minute: string[]; period: string[] }) {
@@ -70,6 +72,7 @@ describe('property settings', () => {
     await entry.click();
     const screen = route(page, '/checkInCheckOutTimeViewRoute');
     await screen.getByText(t(lang, 'select_the_entry_time')).waitFor();
+    expect(await titleFits(screen)).toBe(true);
     await screen.getByRole('button', { name: t(lang, 'save'), exact: true }).click();
     await toast(page, t(lang, 'please_select_the_entry_time_first')).waitFor();
 
@@ -98,6 +101,7 @@ describe('property settings', () => {
     const screen = route(page, '/returnAndCancelPolicyViewRoute');
     const strict = screen.getByRole('checkbox', { name: lang === 'ar' ? 'صارمة' : 'Strict' });
     await strict.waitFor();
+    expect(await titleFits(screen)).toBe(true);
     expect(await screen.getByRole('checkbox', { checked: true }).count()).toBe(1);
     await strict.click();
     await screen.getByRole('button', { name: t(lang, 'save'), exact: true }).click();
@@ -160,7 +164,7 @@ describe('property settings', () => {
     phone.provokes(404, 'realestate/gettax');
     await route(page, '/settingsViewRoute').getByRole('button', { name: t(lang, 'tax').replace(/:/g, '').trim() }).click();
     const screen = route(page, '/valueAddedTaxViewRoute');
-    await screen.getByText(/لم تقم باضافة رقمك الضريبي بعد/).waitFor();
+    await screen.getByText(lang === 'ar' ? /لم تقم باضافة رقمك الضريبي بعد/ : /You have not added your tax number yet/).waitFor();
     await screen.getByRole('button', { name: t(lang, 'addTaxNumberToProperty'), exact: true }).click();
 
     const form = route(page, '/addATaxNumberForThePropertyView');
@@ -183,7 +187,7 @@ describe('property settings', () => {
     await page.getByRole('dialog').getByRole('button', { name: t(lang, 'yes'), exact: true }).click();
     await page.getByRole('dialog').getByText(lang === 'ar' ? 'تم حذف الرقم الضريبي بنجاح' : 'Tax number deleted').waitFor();
     await page.getByRole('dialog').getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
-    await screen.getByText(/لم تقم باضافة رقمك الضريبي بعد/).waitFor();
+    await screen.getByText(lang === 'ar' ? /لم تقم باضافة رقمك الضريبي بعد/ : /You have not added your tax number yet/).waitFor();
   });
 
   test.each(['ar', 'en'] as const)('an instruction is added with two door pictures (%s)', async (lang) => {

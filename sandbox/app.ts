@@ -6,7 +6,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerCounterRoutes } from './routes/counters';
 import { registerAuthRoutes } from './routes/auth';
 import { registerHomeRoutes } from './routes/home';
-import { registerPersonalProfileRoutes } from './routes/personal_profile';
+import { registerMoreRoutes } from './routes/more';
 import { registerPropertyRoutes } from './routes/property';
 import { registerReservationRoutes } from './routes/reservation';
 import { registerRatingsRoutes } from './routes/ratings';
@@ -35,7 +35,7 @@ const registrars: Array<(s: SandboxApp) => void> = [
   // The notification list is the notification feature's (before home's older copy of it).
   registerNotificationRoutes,
   registerHomeRoutes,
-  registerPersonalProfileRoutes,
+  registerMoreRoutes,
 
   registerPropertyRoutes,
 
@@ -59,8 +59,6 @@ const registrars: Array<(s: SandboxApp) => void> = [
   registerReservationSettingsRoutes,
 
   registerPriceRoutes,
-
-  // more
 
   registerAdvertismentRoutes,
   registerReferralLinkRoutes,

@@ -45,3 +45,12 @@ if (kb > BUDGET_KB) {
   console.error(`The start-up download is over its budget by ${(kb - BUDGET_KB).toFixed(1)} kB.`);
   process.exit(1);
 }
+
+// The home page's own chunk (loaded after the splash): printed, not enforced here.
+const HOME_MODULE = 'src/features/home/presentation/home_view.tsx';
+const home = manifest[HOME_MODULE];
+if (home) {
+  const own = [home.file, ...(home.css ?? [])];
+  const ownSize = own.reduce((sum, f) => sum + gzipSync(readFileSync(`dist/${f}`), { level: 9 }).length, 0);
+  console.log(`home page chunk: ${(ownSize / 1024).toFixed(1)} kB gzip (${own.join(', ')})`);
+}

@@ -22,4 +22,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
 }

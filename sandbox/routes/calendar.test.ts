@@ -90,6 +90,19 @@ describe('sandbox calendar routes', () => {
     expect((await post('works_days/999', { busy: 1, days: '2027-01-20' })).status).toBe(404);
   });
 
+  it.each([
+    ['works_days/4101', { busy: 2, days: '2026-12-30' }, 'busy'],
+    ['works_days-availability', { availability: 2, date_work: ['2026-12-30'], is_month: 0 }, 'availability'],
+    ['works_days-availability', { availability: 1, date_work: ['2026-12-30'], is_month: 2 }, 'is_month'],
+  ])('refuses %s with %j in the host\'s language', async (path, body, key) => {
+    const { post } = sandbox();
+    const arabic = await post(path, body);
+    expect(arabic.status).toBe(422);
+    expect(arabic.body.message).toMatch(/[\u0600-\u06ff]/);
+    const english = await post(path, body, { ...DEMO, 'accept-language': 'en' });
+    expect(english.body).toMatchObject({ errors: { [key]: [expect.stringMatching(/^The /)] } });
+  });
+
   it('changes all units to the end of the month with the month flag', async () => {
     const { post, day } = sandbox();
     expect((await post('works_days-availability', { availability: 1, date_work: ['2027-3-7'], is_month: 1 })).status).toBe(200);

@@ -102,7 +102,7 @@ export function registerCalendarRoutes({ app, store }: SandboxApp): void {
     const unit = /^\d+$/.test(c.req.param('unitId')) ? unitsOfHost(host.id).find((u) => u.id === unitId) : undefined;
     if (!unit) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     return withBody<{ busy: number; days?: string }>(c, { busy: 'int', days: { kind: 'string', required: false } }, (body) => {
-      if (body.busy !== 0 && body.busy !== 1) return unprocessable(c, { busy: ['The busy field must be 0 or 1.'] });
+      if (body.busy !== 0 && body.busy !== 1) return unprocessable(c, { busy: [say(c, 'قيمة الانشغال يجب أن تكون 0 أو 1', 'The busy field must be 0 or 1.')] });
       const parts = (body.days ?? '').split(', ');
       if (!body.days || parts.some((p) => !dayOf(DAY.exec(p)))) {
         return unprocessable(c, { days: [say(c, 'من فضلك اختر الايام اولا', 'Please choose valid days.')] });
@@ -121,8 +121,8 @@ export function registerCalendarRoutes({ app, store }: SandboxApp): void {
       c,
       { availability: 'int', date_work: 'array', is_month: 'int' },
       (body) => {
-        if (body.availability !== 0 && body.availability !== 1) return unprocessable(c, { availability: ['The availability field must be 0 or 1.'] });
-        if (body.is_month !== 0 && body.is_month !== 1) return unprocessable(c, { is_month: ['The is month field must be 0 or 1.'] });
+        if (body.availability !== 0 && body.availability !== 1) return unprocessable(c, { availability: [say(c, 'قيمة الإتاحة يجب أن تكون 0 أو 1', 'The availability field must be 0 or 1.')] });
+        if (body.is_month !== 0 && body.is_month !== 1) return unprocessable(c, { is_month: [say(c, 'قيمة الشهر يجب أن تكون 0 أو 1', 'The is month field must be 0 or 1.')] });
         const days = body.date_work.map((d) => (typeof d === 'string' ? dayOf(LOOSE_DAY.exec(d)) : undefined));
         if (days.length === 0 || days.some((d) => !d)) {
           return unprocessable(c, { date_work: [say(c, 'من فضلك اختر الايام اولا', 'Please choose valid days.')] });

@@ -46,6 +46,15 @@ describe('sandbox home routes', () => {
     expect((await get('wallets', NEW_HOST)).body).toEqual({ balance: 0 });
   });
 
+  it('gives the rating point the average the rating statistics give', async () => {
+    for (const host of [DEMO, NEW_HOST]) {
+      const points = (await get('realestate/statisticshome', host)).body.points as { value: number }[];
+      const stats = (await get('realestate/rating-statistics', host)).body as { total_review_percentage: string };
+      expect(points).toHaveLength(7);
+      expect(points[4]?.value).toBe(Number(stats.total_review_percentage));
+    }
+  });
+
   it('stores the push token and refuses a body of the wrong shape', async () => {
     const { app } = createSandbox();
     const put = (body: unknown) =>

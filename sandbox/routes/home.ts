@@ -1,12 +1,13 @@
 import type { SandboxApp } from '../app';
-import { homeFixtures, type HomeFixture } from '../fixtures/home';
+import { homeFixtures, RATING_POINT, type HomeFixture } from '../fixtures/home';
+import { ratingsFixtures, type RatingsSlice } from '../fixtures/ratings';
 import { langOf, unprocessable } from '../http';
 import { checkQuery, hostOf } from '../validate';
 
 const PERIODS = ['daily', 'weekly', 'monthly'] as const;
 type Period = (typeof PERIODS)[number];
 
-const EMPTY: HomeFixture = { points: [], balance: 0, sales: { daily: [], weekly: [], monthly: [] }, notifications: [] };
+const EMPTY: HomeFixture = { points: [], balance: 0, sales: { daily: [], weekly: [], monthly: [] } };
 
 function homeOf(store: SandboxApp['store'], hostId: number): HomeFixture {
   const data = store.slice('home', () => structuredClone(homeFixtures));
@@ -16,16 +17,22 @@ function homeOf(store: SandboxApp['store'], hostId: number): HomeFixture {
 /** A double as the back end prints it in text: "1200.0". */
 const decimalText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
+/** The guests' average as the ratings statistics give it, so the rating point and the reviews agree. */
+function guestAverage(store: SandboxApp['store'], hostId: number): number {
+  const list = store.slice<RatingsSlice>('ratings', ratingsFixtures).guestRatings.filter((r) => r.hostId === hostId);
+  return list.length ? Number((list.reduce((sum, r) => sum + r.stars, 0) / list.length).toFixed(1)) : 0;
+}
+
 export function registerHomeRoutes({ app, store }: SandboxApp): void {
   app.get('/realestate/statisticshome', (c) => {
     const host = hostOf(c);
     const lang = langOf(c);
     return c.json({
-      points: homeOf(store, host.id).points.map((p) => ({
+      points: homeOf(store, host.id).points.map((p, i) => ({
         title: p.title[lang],
         description: p.description[lang],
         total: p.total,
-        value: p.value,
+        value: i === RATING_POINT ? guestAverage(store, host.id) : p.value,
       })),
     });
   });
@@ -46,14 +53,6 @@ export function registerHomeRoutes({ app, store }: SandboxApp): void {
     return c.json({
       sales: bars.map((b, i) => ({ id: i + 1, xTitles: b.label[lang], yValues: decimalText(b.amount), name: b.label.en })),
       amount: bars.reduce((sum, b) => sum + b.amount, 0),
-    });
-  });
-
-  app.get('/realestate/get/all/Notifications', (c) => {
-    const host = hostOf(c);
-    const lang = langOf(c);
-    return c.json({
-      notifications: homeOf(store, host.id).notifications.map((n) => ({ ...n, title: n.title[lang], description: n.description[lang] })),
     });
   });
 }

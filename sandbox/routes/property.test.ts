@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app';
 
 const DEMO = { Authorization: 'Bearer sandbox-token-1024' };
+const EDGE = { Authorization: 'Bearer sandbox-token-1026' };
 
 async function call(path: string, init: RequestInit = {}) {
   const res = await createSandbox().app.request(`/api/${path}`, init);
@@ -25,6 +26,52 @@ describe('sandbox property routes', () => {
     const { status, body } = await call(path, { method: 'POST', body: form, headers: { ...DEMO, 'accept-language': 'en' } });
     expect(status).toBe(422);
     expect((body as { message: string }).message).toBe('The title may not be greater than 100 characters.');
+  });
+});
+
+const unitForm = (over: Record<string, string>) => {
+  const form = new FormData();
+  const fields: Record<string, string> = {
+    title: 'غرفة', area: '40', payment_method: '71', deposit_type: 'percent', deposit_amount: '100', group_id: '1',
+    description: 'وصف', rules: '', attached_key: '', attached_num: '', refund: '0', ...over,
+  };
+  for (const [k, v] of Object.entries(fields)) form.set(k, v);
+  return form;
+};
+
+describe('sandbox unit routes', () => {
+  it('leads a unit\'s media with its default image as id 0, also for a unit with nothing else', async () => {
+    expect((await call('realestate/place/images/4202', { headers: DEMO })).status).toBe(404);
+    const ids = async (unit: number, headers = DEMO) => ((await call(`realestate/place/images/${unit}`, { headers })).body as unknown as { id: number }[]).map((m) => m.id);
+    expect(await ids(4101)).toEqual([0, 41011, 41012, 41013, 41014]);
+    expect(await ids(4202, EDGE)).toEqual([0]);
+  });
+
+  it.each([
+    ['a percent deposit of 101', { deposit_amount: '101' }, 'deposit_amount', 'The deposit percentage may not be greater than 100.'],
+    ['an area in Arabic digits', { area: '٤٠' }, 'area', 'The area must be a whole number.'],
+    ['a refund in Arabic digits', { refund: '٥٠٠' }, 'refund', 'The refund must be a number.'],
+    ['another host\'s payout method', { payment_method: '9999' }, 'payment_method', 'The payout method is not one of your accounts.'],
+  ])('refuses %s in the request\'s language', async (_label, over, field, message) => {
+    const en = await call('realestate/updateunits/302/4201', { method: 'POST', body: unitForm(over), headers: { ...DEMO, 'accept-language': 'en' } });
+    expect(en.status).toBe(422);
+    expect((en.body as { errors: Record<string, string[]> }).errors[field]).toEqual([message]);
+    const ar = await call('realestate/updateunits/302/4201', { method: 'POST', body: unitForm(over), headers: DEMO });
+    expect((ar.body as { errors: Record<string, string[]> }).errors[field][0]).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it.each([
+    ['a percent deposit of 100', { deposit_amount: '100' }],
+    ['a fixed deposit of 5000', { deposit_type: 'deposit', deposit_amount: '5000' }],
+  ])('accepts %s', async (_label, over) => {
+    expect((await call('realestate/updateunits/302/4201', { method: 'POST', body: unitForm(over), headers: DEMO })).status).toBe(200);
+  });
+
+  it('sends no conditions for a unit without them, and a third host status for one awaiting approval', async () => {
+    const policy = (await call('realestate/showpolicyandconditions/4202', { headers: EDGE })).body as { policy: Record<string, unknown> };
+    expect('description_conditions' in policy.policy).toBe(false);
+    const unit = (await call('realestate/showUnits/306/4203', { headers: { ...EDGE, 'accept-language': 'en' } })).body as { units: Record<string, unknown> };
+    expect([unit.units.host_status_code, unit.units.host_status]).toEqual([3, 'Awaiting approval']);
   });
 });
 

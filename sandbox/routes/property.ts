@@ -11,10 +11,12 @@ import {
   policyText,
   saudiOutline,
   propertyFixtures,
+  edgePropertyFixtures,
   type Media,
   type Property,
   type Unit,
 } from '../fixtures/property';
+import { financialFixtures, type FinancialData } from '../fixtures/financial';
 import { notFound, unprocessable } from '../http';
 import type { Host, SandboxStore } from '../store';
 import { checkQuery, hostOf, withBody, type Schema } from '../validate';
@@ -34,10 +36,15 @@ export interface PropertySlice {
 
 export function propertyData(store: SandboxStore): PropertySlice {
   return store.slice<PropertySlice>('property', () => ({
-    properties: propertyFixtures(),
+    properties: [...propertyFixtures(), ...edgePropertyFixtures()],
     uploads: new Map(),
     invitations: [],
   }));
+}
+
+/** The host's payout accounts as the finance data holds them (one added there counts here too). */
+function payoutAccounts(store: SandboxStore, hostId: number) {
+  return store.slice<FinancialData>('financial', financialFixtures).accounts.filter((a) => a.hostId === hostId);
 }
 
 const PAGE_SIZE = 10;
@@ -103,6 +110,12 @@ function statusOf(c: Context, code: string) {
     : { status: say(c, 'قيد المراجعة', 'Under review'), status_color: '#FF9800', status_code: code };
 }
 
+function hostStatusText(c: Context, code: Unit['hostStatusCode']): string {
+  if (code === 1) return say(c, 'معروضة', 'Shown');
+  if (code === 2) return say(c, 'مخفية', 'Hidden');
+  return say(c, 'بانتظار الاعتماد', 'Awaiting approval');
+}
+
 function unitJson(c: Context, property: Property, unit: Unit) {
   const shown = unit.hostStatusCode === 1;
   const status = statusOf(c, unit.statusCode);
@@ -115,7 +128,7 @@ function unitJson(c: Context, property: Property, unit: Unit) {
     pointes: { total: unit.points.reduce((sum, p) => sum + p.value, 0), points: unit.points },
     status_color: status.status_color,
     status_code: unit.statusCode,
-    host_status: shown ? say(c, 'معروضة', 'Shown') : say(c, 'مخفية', 'Hidden'),
+    host_status: hostStatusText(c, unit.hostStatusCode),
     host_status_color: shown ? '#4CAF50' : '#9E9E9E',
     host_status_code: unit.hostStatusCode,
     image: mediaUrl(c, unit.image),
@@ -210,7 +223,8 @@ function placeholderSvg(name: string): string {
 
 const UNIT_FIELDS: Schema = {
   title: 'string',
-  area: 'int',
+  // Checked below, so the host reads why in the request's language.
+  area: 'string',
   payment_method: 'int',
   deposit_type: 'string',
   deposit_amount: 'number',
@@ -219,7 +233,7 @@ const UNIT_FIELDS: Schema = {
   rules: 'string',
   attached_key: 'string',
   attached_num: 'string',
-  refund: 'number',
+  refund: 'string',
   license: { kind: 'file', required: false },
 };
 
@@ -238,9 +252,18 @@ type UnitBody = Record<string, unknown> & {
   license?: File;
 };
 
-/** The unit values of an add or update request, or the 422 errors. */
-function unitValues(body: UnitBody): { values: Omit<Unit, 'id' | 'code' | 'media' | 'points' | 'image' | 'star5' | 'count' | 'view' | 'hostStatusCode' | 'statusCode' | 'isSpecial' | 'license' | 'refundedInsuranceAmount' | 'descriptionConditions'> } | { errors: Record<string, string[]> } {
+/** The unit values of an add or update request, or the 422 errors (the host's own, in the request's language). */
+function unitValues(c: Context, body: UnitBody, accountIds: readonly number[]): { values: Omit<Unit, 'id' | 'code' | 'media' | 'points' | 'image' | 'star5' | 'count' | 'view' | 'hostStatusCode' | 'statusCode' | 'isSpecial' | 'license' | 'refundedInsuranceAmount' | 'descriptionConditions'> } | { errors: Record<string, string[]> } {
   const errors: Record<string, string[]> = {};
+  if (!/^\d{1,7}$/.test(body.area)) errors.area = [say(c, 'يجب أن تكون المساحة رقما صحيحا', 'The area must be a whole number.')];
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(body.refund)) errors.refund = [say(c, 'يجب أن يكون التأمين المسترد رقما', 'The refund must be a number.')];
+  if (!accountIds.includes(Number(body.payment_method))) {
+    errors.payment_method = [say(c, 'طريقة استلام المبلغ غير موجودة في حساباتك', 'The payout method is not one of your accounts.')];
+  }
+  const deposit = Number(body.deposit_amount);
+  if (body.deposit_type === 'percent' && deposit > 100) {
+    errors.deposit_amount = [say(c, 'العربون لا يمكن ان يكون اكبر من ١٠٠٪ من المبلغ', 'The deposit percentage may not be greater than 100.')];
+  }
   if (body.title.trim() === '') errors.title = ['The title field is required.'];
   if (body.description.trim() === '') errors.description = ['The description field is required.'];
   if (body.deposit_type !== 'percent' && body.deposit_type !== 'deposit') {
@@ -389,16 +412,13 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
     const found = ownUnit(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     const { unit } = found;
-    const account = [
-      { id: 71, iban: 'SA0380000000608010167519', name: say(c, 'مصرف الراجحي', 'Al Rajhi Bank') },
-      { id: 72, iban: 'SA4420000001234567891234', name: say(c, 'بنك الرياض', 'Riyad Bank') },
-    ].find((a) => a.id === unit.paymentMethodId);
+    const account = payoutAccounts(store, host.id).find((a) => a.id === unit.paymentMethodId);
     return c.json({
       place_title: unit.title,
       area: unit.area,
-      payment_method: account?.name ?? null,
+      payment_method: account?.bankName ?? null,
       payment_method_id: unit.paymentMethodId,
-      payment_method_iban_number: account?.iban ?? null,
+      payment_method_iban_number: account?.ibanNumber ?? null,
       deposit_type: unit.depositType,
       deposit_amount: unit.depositAmount,
       group_id: unit.groupId,
@@ -435,7 +455,8 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
       policy: {
         place_id: found.unit.id,
         refunded_insurance_amount: String(found.unit.refund),
-        description_conditions: found.unit.descriptionConditions,
+        // A unit without conditions of its own sends none.
+        ...(found.unit.descriptionConditions ? { description_conditions: found.unit.descriptionConditions } : {}),
         policies: policyText,
       },
     });
@@ -453,7 +474,12 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
     const host = hostOf(c);
     const found = ownUnit(store, host, c.req.param('id'));
     if (!found) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
-    return c.json([...found.unit.media].sort((a, b) => a.index - b.index).map((m) => mediaJson(c, m)));
+    // The unit's default image leads the list as id 0; the other media follow in their order.
+    const main = mediaUrl(c, found.unit.image);
+    return c.json([
+      { id: 0, type: 'image', thumbnail: main, file: main, index: 0, accepted: 1 },
+      ...[...found.unit.media].sort((a, b) => a.index - b.index).map((m) => mediaJson(c, m)),
+    ]);
   });
 
   app.post('/realestate/add', (c) => {
@@ -546,7 +572,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
     const p = ownProperty(store, host, c.req.param('id'));
     if (!p) return notFound(c, say(c, 'العقار غير موجود', 'Property not found'));
     return withBody<UnitBody>(c, { ...UNIT_FIELDS, 'files[]': { kind: 'any', required: false } }, async (body) => {
-      const checked = unitValues(body);
+      const checked = unitValues(c, body, payoutAccounts(store, host.id).map((a) => a.id));
       const files = filesOf(body['files[]']);
       if ('errors' in checked) return unprocessable(c, checked.errors);
       if (!files) return unprocessable(c, { 'files[]': ['Every files[] part must be a file.'] });
@@ -585,7 +611,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
     const u = p && isId(unitId) ? p.units.find((x) => x.id === Number(unitId)) : undefined;
     if (!p || !u) return notFound(c, say(c, 'الوحدة غير موجودة', 'Unit not found'));
     return withBody<UnitBody>(c, UNIT_FIELDS, async (body) => {
-      const checked = unitValues(body);
+      const checked = unitValues(c, body, payoutAccounts(store, host.id).map((a) => a.id));
       if ('errors' in checked) return unprocessable(c, checked.errors);
       Object.assign(u, checked.values);
       u.refundedInsuranceAmount = String(checked.values.refund);

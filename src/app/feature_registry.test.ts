@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import './composition';
-import { getIt, holderTypes, initGetIt } from '@/core/resources/injection';
+import { COMPLAINS_HOLDER, getIt, holderTypes, initGetIt } from '@/core/resources/injection';
 import { RouteGenerator, featuresReady, holderOrder } from '@/core/resources/route_manager';
 import { featureBlocks } from './feature_registry';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
@@ -9,17 +9,15 @@ import { Bloc, AppObserver } from '@/core/bloc';
 import { setLogSink } from '@/core/resources/logger';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 
-/** The types each feature block registers on its own, block by block. */
+/** The types each feature block registers on its own, block by block (on an empty registry, creating nothing). */
 async function rowsOfEachBlock(): Promise<string[][]> {
   const rows: string[][] = [];
-  const saved = getIt.registeredTypes().map((t) => [t, getIt.get(t)] as const);
   for (const block of featureBlocks) {
     getIt.reset();
     (await block.rows()).registerRows();
     rows.push(getIt.registeredTypes().map((t) => t.name));
   }
   getIt.reset();
-  for (const [type, value] of saved) getIt.registerLazySingleton(type, () => value);
   return rows;
 }
 
@@ -31,6 +29,7 @@ beforeEach(async () => {
 
 describe('registry and route table', () => {
   it('registers the first screens\' rows, then the features\' rows in table order, creating nothing until asked', async () => {
+    const blockRows = (await rowsOfEachBlock()).flat();
     const created: string[] = [];
     setLogSink((l) => created.push(l));
     Bloc.observer = new AppObserver();
@@ -42,7 +41,6 @@ describe('registry and route table', () => {
       await featuresReady();
       // Each feature's rows, in block order, each type once (two features may share a client).
       const registered = getIt.registeredTypes().map((t) => t.name);
-      const blockRows = (await rowsOfEachBlock()).flat();
       expect(registered).toEqual([
         ...['WebServices', 'NotificationsRepository', 'GlobalCubit', 'AuthRepoistry', 'AuthCubit'],
         ...blockRows.filter((name, i) => blockRows.indexOf(name) === i),
@@ -50,7 +48,11 @@ describe('registry and route table', () => {
       // The holders are created in the route table's order, whatever order their features arrived in.
       const composed = new Set(['globalCubit', 'authCubit', ...featureBlocks.flatMap((b) => b.holders)]);
       const creations = created.filter((l) => l.startsWith('onCreate -- '));
-      expect(creations).toEqual(holderOrder.filter((f) => composed.has(f)).map((f) => `onCreate -- ${holderTypes[f]?.name}`));
+      // …and then the complaints holder, which the table takes last and keeps in no field.
+      expect(creations).toEqual([
+        ...holderOrder.filter((f) => composed.has(f)).map((f) => `onCreate -- ${holderTypes[f]?.name}`),
+        ...(COMPLAINS_HOLDER.type ? [`onCreate -- ${COMPLAINS_HOLDER.type.name}`] : []),
+      ]);
       expect(creations).toContain('onCreate -- PropertiesCubit');
       expect(created).toContain('defaultLang in route genennenenen ar');
       expect(currentValues.currentLanguage).toBe('ar');

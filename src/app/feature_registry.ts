@@ -29,8 +29,8 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- property: rows 2, 31, 32
   { name: 'property', holders: ['propertiesCubit'], rows: () => import('@/features/property/property_rows') },
 
-  // ---- more: rows 7, 8 (personal profile)
-  { name: 'more', holders: ['personalProfileCubit'], rows: () => import('@/features/more/more_rows') },
+  // ---- more: rows 7-10, 15, 16, 39, 40, 43-46
+  { name: 'more', holders: ['personalProfileCubit', 'moreCubit', 'hostSuggestionCubit', 'articleCubit', 'changesRequestsCubit'], rows: () => import('@/features/more/more_rows') },
 
   // ---- advertising: rows 11, 12
   { name: 'advertisment', holders: ['advertismentCubit'], rows: () => import('@/features/advertisment/advertisment_rows') },

@@ -18,6 +18,7 @@ export const routeScreens: Record<string, LazyScreen> = {
 
   // ---- home
   NavigationView: lazyScreen(() => import('@/features/home/presentation/navigation_view').then((m) => m.NavigationView)),
+  HomeView: lazyScreen(() => import('@/features/home/presentation/home_view').then((m) => m.HomeView)),
 
   // ---- property
   PropertiesView: lazyScreen(() => import('@/features/property/presentation/properties_view').then((m) => m.PropertiesView)),
@@ -29,6 +30,13 @@ export const routeScreens: Record<string, LazyScreen> = {
   EditDirectionView: lazyScreen(() => import('@/features/property/presentation/location_pickers').then((m) => m.EditDirectionView)),
   MapView: lazyScreen(() => import('@/features/property/presentation/map_view').then((m) => m.MapView)),
   PropertyImagesView: lazyScreen(() => import('@/features/property/presentation/property_images_view').then((m) => m.PropertyImagesView)),
+  UnitDetailsView: lazyScreen(() => import('@/features/property/presentation/unit_details_view').then((m) => m.UnitDetailsView)),
+  AddUnitView: lazyScreen(() => import('@/features/property/presentation/unit_add_view').then((m) => m.AddUnitView)),
+  EditUnitView: lazyScreen(() => import('@/features/property/presentation/unit_edit_view').then((m) => m.EditUnitView)),
+  UnitMethodOfReceivingFundsView: lazyScreen(() => import('@/features/property/presentation/unit_payout_view').then((m) => m.UnitMethodOfReceivingFundsView)),
+  UnitImagesView: lazyScreen(() => import('@/features/property/presentation/unit_images_view').then((m) => m.UnitImagesView)),
+  UnitReviews: lazyScreen(() => import('@/features/property/presentation/unit_reviews_view').then((m) => m.UnitReviews)),
+  PropertyReviews: lazyScreen(() => import('@/features/property/presentation/unit_reviews_view').then((m) => m.PropertyReviews)),
 
   // ---- ratings
   RatingsNavView: lazyScreen(() => import('@/features/ratings/presentation/ratings_nav_view').then((m) => m.RatingsNavView)),
@@ -105,6 +113,22 @@ export const routeScreens: Record<string, LazyScreen> = {
   AddOfferView: lazyScreen(() => import('@/features/price/presentation/add_offer_view').then((m) => m.AddOfferView)),
   OfferDetailsView: lazyScreen(() => import('@/features/price/presentation/offer_details_view').then((m) => m.OfferDetailsView)),
   FestivesCalenderView: lazyScreen(() => import('@/features/price/presentation/festives_calender_view').then((m) => m.FestivesCalenderView)),
+
+  // ---- more: menu, profile, content pages, complaints, licence, proposals, change requests, articles
+  MoreView: lazyScreen(() => import('@/features/more/presentation/more_view').then((m) => m.MoreView)),
+  ProfileView: lazyScreen(() => import('@/features/more/presentation/profile_views').then((m) => m.ProfileView)),
+  AccountDetailsView: lazyScreen(() => import('@/features/more/presentation/profile_views').then((m) => m.AccountDetailsView)),
+  TermsView: lazyScreen(() => import('@/features/more/presentation/content_views').then((m) => m.TermsView)),
+  PrivacyPolicyView: lazyScreen(() => import('@/features/more/presentation/content_views').then((m) => m.PrivacyPolicyView)),
+  UsageAgreementView: lazyScreen(() => import('@/features/more/presentation/content_views').then((m) => m.UsageAgreementView)),
+  ComplainsAndReportsView: lazyScreen(() => import('@/features/more/presentation/complains_view').then((m) => m.ComplainsAndReportsView)),
+  LicenseUpload: lazyScreen(() => import('@/features/more/presentation/license_page').then((m) => m.LicenseUpload)),
+  HostSuggestionView: lazyScreen(() => import('@/features/more/presentation/host_suggestion_views').then((m) => m.HostSuggestionView)),
+  AddSuggestionView: lazyScreen(() => import('@/features/more/presentation/host_suggestion_views').then((m) => m.AddSuggestionView)),
+  ChangeRequestView: lazyScreen(() => import('@/features/more/presentation/change_request_views').then((m) => m.ChangeRequestView)),
+  ChangeRequestDetailsView: lazyScreen(() => import('@/features/more/presentation/change_request_views').then((m) => m.ChangeRequestDetailsView)),
+  ArticlesView: lazyScreen(() => import('@/features/more/presentation/article_views').then((m) => m.ArticlesView)),
+  ArticleDetailsView: lazyScreen(() => import('@/features/more/presentation/article_views').then((m) => m.ArticleDetailsView)),
 
   // ---- advertising
   AdvertiseOnKestreliaView: lazyScreen(() => import('@/features/advertisment/presentation/advertise_on_kestrelia_view').then((m) => m.AdvertiseOnKestreliaView)),

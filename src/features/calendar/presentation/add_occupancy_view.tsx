@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { dateTimeText } from '@/core/resources/date_utils';
 import { log } from '@/core/resources/logger';
-import { getBoldStyle } from '@/core/resources/styles_manager';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import {
@@ -15,6 +16,7 @@ import {
   CustomHeadline,
   CustomTextCard,
   DefaultButton,
+  ErrorScreen,
 } from '@/core/widgets';
 import type { DateRangePickerSelectionChangedArgs } from '@/core/widgets/date_range_picker';
 import { PropertySmallWidget, UnitSmallWidget } from '@/core/widgets/small_cards';
@@ -75,19 +77,28 @@ export function PropertyDataSection() {
   const cubit = useBloc(CalenderCubit);
   const propertiesCubit = useBloc(PropertiesCubit);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // What became of this visit's property list: the card offers a retry after a failure.
+  const [list, setList] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [failure, setFailure] = useState<DioExceptionType | null>(null);
   useBlocState(propertiesCubit);
 
-  useEffect(() => {
+  const loadProperties = useCallback(() => {
+    setList('loading');
     void propertiesCubit.getAllProperties();
   }, [propertiesCubit]);
+
+  useEffect(loadProperties, [loadProperties]);
 
   useBlocListener(propertiesCubit, (state: PropertiesState) => {
     if (state.type === 'getAllPropertiesSuccess') {
       cubit.properties = [...state.propertiesModel];
       applyPreselection(cubit);
+      setList('loaded');
       redraw();
     } else if (state.type === 'getAllPropertiesError') {
       Commons.showToast(DioExceptionType.getErrorMessage(state.networkExceptions));
+      setList('failed');
+      setFailure(state.networkExceptions);
     }
   });
 
@@ -106,6 +117,14 @@ export function PropertyDataSection() {
       <CustomExpansionCard label={s.property} text={property?.propertyInfo?.title || fixedTexts.chooseProperty} image={ImageAssets.homeFill}
         child={
         <div className={styles.choiceList} data-list="properties">
+          {list === 'failed' && failure && cubit.properties.length === 0 ? (
+            <ErrorScreen message={DioExceptionType.getErrorMessage(failure)} onRetry={loadProperties} />
+          ) : null}
+          {list === 'loaded' && cubit.properties.length === 0 ? (
+            <p className={styles.choiceEmpty} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
+              {s.there_are_no_properties_yet}
+            </p>
+          ) : null}
           {cubit.properties.map((p, i) => (
             <PropertySmallWidget
               key={p.propertyInfo?.id ?? `p${i}`}
@@ -122,6 +141,11 @@ export function PropertyDataSection() {
       <CustomExpansionCard label={s.theUnit} text={unit?.title || fixedTexts.chooseUnit} image={ImageAssets.homeFill}
         child={
         <div className={styles.choiceList} data-list="units">
+          {property && cubit.units.length === 0 ? (
+            <p className={styles.choiceEmpty} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
+              {s.noUnits}
+            </p>
+          ) : null}
           {cubit.units.map((u, i) => (
             <UnitSmallWidget
               key={u.id ?? `u${i}`}

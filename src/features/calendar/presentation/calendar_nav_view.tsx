@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { dateTimeText } from '@/core/resources/date_utils';
 import { getBoldStyle } from '@/core/resources/styles_manager';
@@ -50,34 +50,9 @@ function NextArrowIcon() {
   );
 }
 
-/**
- * Gives the tab the height of the page area it sits in (the navigation
- * screen's scrolling page, less its padding), so its lists scroll inside it
- * and its buttons float at its bottom.
- */
-function useFillPage(ref: RefObject<HTMLDivElement | null>): void {
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const page = el?.closest('main');
-    if (!el || !page) return;
-    const fit = () => {
-      const style = getComputedStyle(page);
-      const inner = page.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-      el.style.height = `${Math.max(inner, 0)}px`;
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(page);
-    return () => observer.disconnect();
-  }, [ref]);
-}
-
 /** Page 3 of the navigation screen: the monthly and the weekly calendar. */
 export function CalendarNavView() {
   const s = useS();
-  const root = useRef<HTMLDivElement>(null);
-  useFillPage(root);
   const cubit = useBloc(CalenderCubit);
   const [selectedId, setSelectedId] = useState(0);
   // Made again with the texts of the current language; the chosen kind stays chosen.
@@ -89,7 +64,7 @@ export function CalendarNavView() {
   };
 
   return (
-    <div className={styles.tab} ref={root}>
+    <div className={styles.tab}>
       <div className={styles.segments} role="tablist">
         {kinds.map((kind) => (
           <button

@@ -22,6 +22,7 @@ import { MonthlyCalendarView } from './monthly_calendar_view';
 import { PropertyCalendarView } from './property_calendar_view';
 import { WeeklyCalendarView } from './weekly_calendar_view';
 import { calendarTexts } from './calendar_texts';
+import { commonTexts } from '@/core/resources/local_text';
 
 type Reply = ApiResult<MyCalenderResponse[]>;
 
@@ -166,6 +167,16 @@ describe('weekly view', () => {
     expect(t.cubit.preselectedUnitId).toBe(12);
     expect(t.cubit.selectedDate?.getTime()).toBe(new Date(2026, 11, 18).getTime());
   });
+
+  it('a second free day tapped before the occupancy screen covers the week leaves the first preset', async () => {
+    const t = show();
+    await t.answer(ok(unit(12, 'A1', [day('2026-12-18')]), unit(13, 'A2', [day('2026-12-19')])));
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(document.querySelector('button[data-day="2026-12-18"]')!);
+    fireEvent.click(document.querySelector('button[data-day="2026-12-19"]')!);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect([t.cubit.preselectedUnitId, t.cubit.selectedDate?.getTime()]).toEqual([12, new Date(2026, 11, 18).getTime()]);
+  });
 });
 
 describe('unit calendar', () => {
@@ -277,6 +288,42 @@ describe('add occupancy', () => {
     view.unmount();
     expect([t.cubit.selectedProperty, t.cubit.selectedUnit, t.cubit.selectedDate, t.cubit.preselectedUnitId]).toEqual([null, null, null, null]);
     expect([property.propertyInfo?.isSelected, a.isSelected]).toEqual([false, false]);
+  });
+});
+
+describe('add occupancy property list', () => {
+  type Answers = () => ApiResult<MainPropertyModel[]>[];
+  const palms = (): MainPropertyModel => new MainPropertyModel({ propertyInfo: new PropertyInfo({ id: 302, title: 'استراحة النخيل' }), units: [] });
+  const cases: Array<[string, Answers, () => string]> = [
+    ['a failed list offers a retry in the property card', () => [ApiResult.failure(DioExceptionType.noInternetConnection()), ApiResult.success([palms()])], () => 'استراحة النخيل'],
+    ['a host without properties is told so in the property card', () => [ApiResult.success([])], () => S.current.there_are_no_properties_yet],
+  ];
+  it.each(cases)('%s', async (_, replies, shown) => {
+    const answers = replies();
+    const repo = { getAllPropertiesWithUnits: vi.fn(async () => answers.shift()!) };
+    const properties = new PropertiesCubit(repo as unknown as PropertiesRepository);
+    render(
+      <BlocProvider value={[properties, fakeRepository().cubit]}>
+        <AddOccupancyView />
+      </BlocProvider>,
+    );
+    await waitFor(() => expect(repo.getAllPropertiesWithUnits).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.property) }));
+    if (answers.length > 0) fireEvent.click(await screen.findByRole('button', { name: commonTexts.tryAgain() }));
+    expect(await screen.findByText(shown())).toBeTruthy();
+  });
+
+  it('a property without units says so in the unit card', async () => {
+    const repo = { getAllPropertiesWithUnits: vi.fn(async () => ApiResult.success([palms()])) };
+    render(
+      <BlocProvider value={[new PropertiesCubit(repo as unknown as PropertiesRepository), fakeRepository().cubit]}>
+        <AddOccupancyView />
+      </BlocProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.property) }));
+    fireEvent.click(await screen.findByRole('button', { name: /استراحة النخيل/ }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.theUnit) }));
+    expect(await screen.findByText(S.current.noUnits)).toBeTruthy();
   });
 });
 

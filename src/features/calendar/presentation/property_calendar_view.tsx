@@ -4,7 +4,7 @@ import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
-import { h, sp } from '@/core/resources/values_manager';
+import { h, sp, spMin } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar, CustomHeadline, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import {
@@ -235,7 +235,8 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
 
   return (
     <div className={styles.screen} data-screen="unit-calendar">
-      <CustomAppBar title={title} actions={[action]} />
+      {/* The count title ("has been determined 31 Nights") is set smaller to fit beside "cancel". */}
+      <CustomAppBar title={title} titleFontSize={selected.length > 0 ? spMin(15) : undefined} actions={[action]} />
       <div className={styles.screenBody}>
         <CustomHeadline text={`${unit.name} :`} />
         {body}

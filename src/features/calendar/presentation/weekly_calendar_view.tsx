@@ -93,9 +93,10 @@ export function onDayTap(cubit: CalenderCubit, unit: MyCalenderResponse, day: Da
     return;
   }
   if (day.isBooking === false) {
-    cubit.selectedDate = parseDayDate(day.dayDate) ?? new Date();
-    cubit.preselectedUnitId = unit.placeId;
-    void pushOnce('/addOccupancyView');
+    void pushOnce('/addOccupancyView', undefined, () => {
+      cubit.selectedDate = parseDayDate(day.dayDate) ?? new Date();
+      cubit.preselectedUnitId = unit.placeId;
+    });
     return;
   }
   if (unit.placeId === null || day.dayDate === null) return;

@@ -436,6 +436,26 @@ describe('picking', () => {
     expect(feedback.showToast).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a photo pick', [new File(['p'], 'a.jpg', { type: 'image/jpeg' }), new File(['x'], 'notes.pdf', { type: 'application/pdf' })], ['a.jpg']],
+    ['a 3-D pick', [new File(['p'], 'pano.png'), new File(['x'], 'clip.mp4')], ['pano.png']],
+    ['a pick of nothing but documents', [new File(['x'], 'notes.pdf', { type: 'application/pdf' })], []],
+  ])('%s keeps only pictures and names what it left out', async (_label, picked, kept) => {
+    const { cubit, pickers, feedback } = setUp();
+    pickers.images = [picked];
+    await cubit.pickImageFromCameraUnit('image');
+    expect(cubit.unitMediaFiles.map((f) => f.name)).toEqual(kept);
+    expect(feedback.showToast).toHaveBeenCalledWith('الملف المختار ليس صورة');
+  });
+
+  it('a video pick of another kind of file is refused with a toast and nothing queued', async () => {
+    const { cubit, pickers, feedback, types } = setUp();
+    pickers.video = new File(['p'], 'a.jpg', { type: 'image/jpeg' });
+    await cubit.pickVideoFromGallery();
+    expect([types(), cubit.unitMediaFiles]).toEqual([['imageUnitSelectedError'], []]);
+    expect(feedback.showToast).toHaveBeenCalledWith('الملف المختار ليس فيديو');
+  });
+
   it('uploads a picked video with its thumbnail to the unit', async () => {
     const { cubit, pickers, types, seen } = setUp();
     pickers.video = new File(['v'], 'tour.mp4');

@@ -13,6 +13,7 @@ import type { ImageModel } from '../data/image_model';
 import type { MainPropertyModel } from '../data/main_property_model';
 import type { PropertiesRepository } from '../data/properties_repository';
 import type { FileModel } from '../data/unit_details_model';
+import { isOfKind, wrongKindText } from './picked_files';
 import { PropertiesState, type PayoutMethod } from './properties_state';
 
 /** What a picking operation may show on the calling screen. */
@@ -675,7 +676,11 @@ export class PropertiesCubit extends Cubit<PropertiesState> {
 
   async pickImageFromCameraUnit(type: string, feedback: PickerFeedback = this.feedback): Promise<void> {
     try {
-      this.unitMediaFiles.push(...(await this.pickers().pickImages()));
+      const picked = await this.pickers().pickImages();
+      // A photo or 3-D pick keeps pictures only; anything else is named and left out.
+      const pictures = picked.filter((file) => isOfKind(file, 'image'));
+      if (pictures.length < picked.length) feedback.showToast(wrongKindText('image'));
+      this.unitMediaFiles.push(...pictures);
     } catch (error) {
       await this.pickFailed(error, feedback);
       this.emit(PropertiesState.imageUnitSelectedError());
@@ -697,6 +702,11 @@ export class PropertiesCubit extends Cubit<PropertiesState> {
       video = await this.pickers().pickVideo();
     } catch (error) {
       await this.pickFailed(error, feedback);
+      this.emit(PropertiesState.imageUnitSelectedError());
+      return;
+    }
+    if (video && !isOfKind(video, 'video')) {
+      feedback.showToast(wrongKindText('video'));
       this.emit(PropertiesState.imageUnitSelectedError());
       return;
     }

@@ -19,3 +19,8 @@ const LOADING_DIALOG = '/loadingDialog';
 export function closeLoadingDialog(): void {
   if (navigator.currentName === LOADING_DIALOG) navigator.pop();
 }
+
+/** Closes the top route when it is a plain dialog, and nothing else. */
+export function closeTopDialog(): void {
+  if (navigator.currentName === '/dialog') navigator.pop();
+}

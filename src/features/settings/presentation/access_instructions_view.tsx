@@ -9,9 +9,10 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { ArrivalInstructionsModel } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export const AccessInstructionsDialogs = {
   showInfoDialog(): Promise<void> {
@@ -120,7 +121,7 @@ export function AccessInstructionsView() {
   else if (list.length === 0)
     area = (
       <div style={{ paddingTop: h(120) }}>
-        <Paragraph bold center text="لم تقم بآضافة تعليمات حتي الان" />
+        <Paragraph bold center text={settingsTexts.noInstructions()} />
       </div>
     );
   else
@@ -137,7 +138,7 @@ export function AccessInstructionsView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.accessInstructions} actions={[<CustomInfoButton key="info" onTap={() => void AccessInstructionsDialogs.showInfoDialog()} />]} />
+      <CustomAppBar title={s.accessInstructions} titleFontSize={titleSize(s.accessInstructions)} actions={[<CustomInfoButton key="info" onTap={() => void AccessInstructionsDialogs.showInfoDialog()} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
         <CustomHeadline text={`${s.accessInstructions} :`} />
         {area}

@@ -19,7 +19,7 @@ import { SettingsCubit, type DoorImage } from '../business_logic/settings_cubit'
 import type { ArrivalInstructionsModel } from '../data/settings_models';
 import { settingsTexts } from './settings_texts';
 import { DoorAddImagesSection } from './widgets/door_images_section';
-import { choose, chooseByValue, clearMarks, failureText, OptionGrid, toastFailure, useBusy } from './widgets/settings_widgets';
+import { choose, chooseByValue, clearMarks, failureText, OptionGrid, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 
 /** The other number guests call: present, and a valid number (Saudi unless written with its country code). */
@@ -118,7 +118,7 @@ function AccessInstructionsSection({ instruction, redraw }: { instruction: Arriv
     <section className={styles.texts} style={{ gap: 12 }}>
       <CustomHeadline text={s.areAccessInstructionsTheSameForAllUnits} />
       <OptionGrid options={options} onTap={onOption} />
-      <CustomExpansionCard label={s.theUnit} image={MenuIcons.homeOutline} text={cubit.selectedInstructionUnit?.title ?? 'اختر الوحدة'} child={child} />
+      <CustomExpansionCard label={s.theUnit} image={MenuIcons.homeOutline} text={cubit.selectedInstructionUnit?.title ?? s.select_the_unit} child={child} />
     </section>
   );
 }
@@ -140,7 +140,7 @@ function PhoneNumberSection({ redraw }: { redraw: () => void }) {
       />
       <CustomTextFieldCard
         label={s.theOtherMobileNumber}
-        hint="اضف رقم الهاتف"
+        hint={settingsTexts.instructionPhoneHint()}
         image={MenuIcons.signIn}
         controller={cubit.instructionPhoneController}
         validator={(text) => validateInstructionPhone(text, s.requiredField)}
@@ -215,22 +215,22 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
   const press = () => {
     if (!form.validate()) return;
     if (cubit.doorImages.length === 0) {
-      Commons.showToast('اضف صور الباب');
+      Commons.showToast(settingsTexts.addDoorPhotos());
       return;
     }
     const unit = cubit.selectedInstructionUnit;
     if (!unit || unit.id === null) {
-      Commons.showToast('حدد الوحدة');
+      Commons.showToast(settingsTexts.chooseUnit());
       return;
     }
     const applyToAll = cubit.selectedInstructionsOption;
     if (!applyToAll) {
-      Commons.showToast('حدد تفضيلك للتعليمات');
+      Commons.showToast(settingsTexts.chooseInstructionsPreference());
       return;
     }
     const method = cubit.selectedPhoneOption;
     if (!method) {
-      Commons.showToast('حدد تفضيلك لرقم الهاتف');
+      Commons.showToast(settingsTexts.choosePhonePreference());
       return;
     }
     const files = cubit.doorImages.filter((image): image is File => image instanceof File);
@@ -240,9 +240,10 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
     runSave(() => send(applyToAll.value ?? 0, method.value ?? 0, files, description.text, phone, placeId));
   };
 
+  const title = editing ? settingsTexts.editInstructions() : s.addAccessInstructions;
   return (
     <div className={styles.page}>
-      <CustomAppBar title={editing ? 'تعديل تعليمات الوصول' : s.addAccessInstructions} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} />
       <div className={styles.body}>
         <Form state={form} className={styles.form}>
           <AccessInstructionsSection instruction={record} redraw={redraw} />
@@ -253,7 +254,7 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
           <CustomDivider />
           <CustomTextFieldCard
             label={s.instructions}
-            hint="اضف تعليمات"
+            hint={settingsTexts.instructionsHint()}
             image={MenuIcons.financialStatement}
             controller={description}
             validator={customValidate}
@@ -263,7 +264,7 @@ export function AddAccessInstructionsView({ instruction }: { instruction?: Arriv
           />
         </Form>
       </div>
-      <CustomBottomButton text={editing ? 'حفظ التعديل' : s.addition} isLoading={saving} onTap={press} />
+      <CustomBottomButton text={editing ? settingsTexts.saveEdit() : s.addition} isLoading={saving} onTap={press} />
     </div>
   );
 }

@@ -16,13 +16,14 @@ import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';
-import { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 /** The manager number as typed: present, and 7 to 15 characters. */
 export function validateManagerPhone(text: string): string | undefined {
-  if (text === '') return 'من فضلك ادخل رقم الهاتف';
-  if (text.length < 7 || text.length > 15) return 'برجاء ادخال رقم هاتف صحيح';
+  if (text === '') return settingsTexts.managerPhoneRequired();
+  if (text.length < 7 || text.length > 15) return settingsTexts.managerPhoneLength();
   return undefined;
 }
 
@@ -166,12 +167,12 @@ export function AddManagerView({ model }: { model?: Managers }) {
     if (!form.validate()) return;
     const status = cubit.selectedAccountStatus;
     if (!status) {
-      Commons.showToast('حدد حالة الحساب');
+      Commons.showToast(settingsTexts.chooseAccountStatus());
       return;
     }
     const sms = cubit.selectedSmsStatus;
     if (!sms) {
-      Commons.showToast('حدد حالة الرسائل');
+      Commons.showToast(settingsTexts.chooseSmsStatus());
       return;
     }
     if (editing) {
@@ -182,15 +183,16 @@ export function AddManagerView({ model }: { model?: Managers }) {
     }
     const phone = normalisePhone(cubit.managerPhoneController.text.trim(), currentValues.currentCountryCode);
     if (!phone) {
-      Commons.showToast('رجاء قم بادخال رقم جوال صحيح');
+      Commons.showToast(settingsTexts.phoneInvalid());
       return;
     }
     runSave(() => cubit.addManger(status.value ?? 0, cubit.managerNameController.text, phone, sms.value ?? 0));
   };
 
+  const title = editing ? settingsTexts.editManager() : s.addAManager;
   return (
     <div className={styles.page}>
-      <CustomAppBar title={editing ? 'تعديل المدير' : s.addAManager} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} />
       <div className={styles.body}>
         <Form state={form} className={styles.form}>
           {!editing && (
@@ -203,7 +205,7 @@ export function AddManagerView({ model }: { model?: Managers }) {
           <CustomDivider />
           <OptionSection
             headline={`${s.theSmsMessages} ${s.forBookingAlertsOnly}`}
-            note="ستصل رسائل قصيرة عند وجود حجوزات جديدة (للمديرين داخل المملكة فقط)"
+            note={settingsTexts.smsNote()}
             options={lists.smsStatus}
             onTap={tap(lists.smsStatus, (o) => (cubit.selectedSmsStatus = o))}
           />

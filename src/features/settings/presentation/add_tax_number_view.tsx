@@ -14,7 +14,7 @@ import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { AddedTaxModel } from '../data/settings_models';
 import { isNoTaxNumber, ValueAddedTaxDialog } from './value_added_tax_view';
-import { choose, chooseByValue, clearMarks, OptionGrid, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { choose, chooseByValue, clearMarks, OptionGrid, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 
 /**
@@ -137,7 +137,7 @@ export function AddATaxNumberForThePropertyView({ addedTax }: { addedTax?: Added
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={title} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} />
       <div className={styles.body}>
         <Form state={form} className={styles.form}>
           <ValueAddedTaxSection addedTax={record} />

@@ -6,9 +6,10 @@ import { MenuIcons } from '@/core/resources/menu_icons';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton, CustomTextCard } from '@/core/widgets';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
-import { InfoDialogBody, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { InfoDialogBody, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import { pickTime } from './widgets/time_picker_sheet';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export enum TimesType {
   inTime,
@@ -27,7 +28,7 @@ export const CheckInInfoWarningDialog = {
       <InfoDialogBody>
         <Paragraph
           center
-          text="حدد اوقات دخول ومغادرة الضيوف و اترك اكثر من ساعتين على الاقل بين وقت الدخول والمغادرة حتى  يتسنى لك تنظيف المكان وتجهيزه."
+          text={settingsTexts.timesAdvice()}
         />
       </InfoDialogBody>,
       S.current.alert,
@@ -65,7 +66,7 @@ export function CheckInCheckOutTimeView() {
 
   const selectTime = async (type: TimesType) => {
     const picked = await pickTime(
-      type === TimesType.inTime ? 'قم بتحديد موعد الدخول' : 'قم بتحديد موعد المغادرة',
+      type === TimesType.inTime ? settingsTexts.pickCheckInTime() : settingsTexts.pickCheckOutTime(),
       type === TimesType.inTime ? checkInTime : checkOutTime,
     );
     if (!picked) return;
@@ -87,7 +88,7 @@ export function CheckInCheckOutTimeView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.timeToEnterAndLeave} actions={[<CustomInfoButton key="info" onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
+      <CustomAppBar title={s.timeToEnterAndLeave} titleFontSize={titleSize(s.timeToEnterAndLeave)} actions={[<CustomInfoButton key="info" onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
       <div className={styles.body}>
         <CustomHeadline text={`${s.timeToEnterAndLeave}  :`} />
         <CustomTextCard

@@ -9,9 +9,10 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export const ReservationManagersDialogs = {
   showInfoDialog(): Promise<void> {
@@ -60,8 +61,8 @@ export function ReservationMangerCard({ model, cubit }: { model: Managers; cubit
       </div>
       <CustomDivider />
       <div className={styles.pair}>
-        <CustomInfoContainer title={s.theStatus} text={active ? 'مفعل' : 'غير مفعل'} textColor={active ? GREEN : RED} color={ColorManager.white} />
-        <CustomInfoContainer title={s.smsMessages} text={model.sms === 1 ? 'مفعل' : 'غير مفعل'} color={ColorManager.white} />
+        <CustomInfoContainer title={s.theStatus} text={active ? s.enabled : s.inActive} textColor={active ? GREEN : RED} color={ColorManager.white} />
+        <CustomInfoContainer title={s.smsMessages} text={model.sms === 1 ? s.enabled : s.inActive} color={ColorManager.white} />
       </div>
       <CustomInfoContainer title={s.phoneNumber} text={model.phone ?? ''} textDirection="ltr" color={ColorManager.white} />
     </article>
@@ -101,7 +102,7 @@ export function ReservationsManagersView() {
   let area;
   if (!managers && failure) area = <ErrorScreen message={failureText(failure)} onRetry={load} />;
   else if (!managers) area = <LoadingIndicator />;
-  else if (managers.length === 0) area = <EmptyScreen text="لم تقم بإضافة مدراء حجز بعد" imageHeight={h(150)} verticalPadding={h(40)} />;
+  else if (managers.length === 0) area = <EmptyScreen text={settingsTexts.noManagers()} imageHeight={h(150)} verticalPadding={h(40)} />;
   else
     area = (
       <WindowedList
@@ -115,7 +116,7 @@ export function ReservationsManagersView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.reservationManagers} actions={[<CustomInfoButton key="info" onTap={() => void ReservationManagersDialogs.showInfoDialog()} />]} />
+      <CustomAppBar title={s.reservationManagers} titleFontSize={titleSize(s.reservationManagers)} actions={[<CustomInfoButton key="info" onTap={() => void ReservationManagersDialogs.showInfoDialog()} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
         <CustomHeadline text={`${s.reservationManagers} :`} />
         {area}

@@ -7,14 +7,15 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { ReturnAndCancelPolicyModel } from '../data/settings_models';
-import { CheckMark, failureText, InfoDialogBody, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { CheckMark, failureText, InfoDialogBody, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 export const PolicyDialog = {
   buildDialog(): Promise<void> {
     return Commons.buildDefaultDialogWithAgreeButton(
       <InfoDialogBody>
-        <Paragraph center text="سياسة الحجز المرنه تعد خيارك الافضل من حيث تحقيق مبيعات عالية" />
+        <Paragraph center text={settingsTexts.flexiblePolicyAdvice()} />
       </InfoDialogBody>,
       S.current.alert,
     );
@@ -115,7 +116,7 @@ export function ReturnAndCancelPolicyView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.cancellationAndReturnPolicy} actions={[<CustomInfoButton key="info" onTap={() => void PolicyDialog.buildDialog()} />]} />
+      <CustomAppBar title={s.cancellationAndReturnPolicy} titleFontSize={titleSize(s.cancellationAndReturnPolicy)} actions={[<CustomInfoButton key="info" onTap={() => void PolicyDialog.buildDialog()} />]} />
       <div className={styles.body}>
         <CustomHeadline text={s.choosePolicyMethod} />
         {list}

@@ -60,11 +60,14 @@ describe('form rules', () => {
   });
 
   it.each([
-    ['', 'من فضلك ادخل رقم الهاتف'],
-    ['05512', 'برجاء ادخال رقم هاتف صحيح'],
-    ['0551234567', undefined],
-    ['1234567890123456', 'برجاء ادخال رقم هاتف صحيح'],
-  ])('the manager number %j gives %s', (text, message) => {
+    ['en', '', 'Please enter the phone number'],
+    ['en', '05512', 'Please enter a valid phone number'],
+    ['en', '0551234567', undefined],
+    ['en', '1234567890123456', 'Please enter a valid phone number'],
+    ['ar', '', 'من فضلك ادخل رقم الهاتف'],
+    ['ar', '05512', 'برجاء ادخال رقم هاتف صحيح'],
+  ] as const)('in %s the manager number %j gives %s', async (language, text, message) => {
+    await useLanguage(language);
     expect(validateManagerPhone(text)).toBe(message);
   });
 
@@ -175,7 +178,7 @@ describe('reservation terms', () => {
     expect(pressed()).toEqual([S.current.yesAsk]);
     press(S.current.save);
     expect(screen.getByText(S.current.requiredField)).toBeInTheDocument();
-    expect(toastText()).toBe('ادخل مبلغ التامين');
+    expect(toastText()).toBe('Enter the deposit amount');
     type(screen.getByRole('textbox', { name: new RegExp(S.current.insuranceAmountBack) }), '0');
     press(S.current.save);
     expect(screen.getByText('Enter an amount above zero with at most two decimals')).toBeInTheDocument();
@@ -197,16 +200,16 @@ describe('manager form', () => {
     await settle();
     const field = screen.getByRole('textbox');
     press(S.current.addition);
-    expect(screen.getByText('من فضلك ادخل رقم الهاتف')).toBeInTheDocument();
+    expect(screen.getByText('Please enter the phone number')).toBeInTheDocument();
     type(field, '0123456789');
     press(S.current.addition);
-    expect(toastText()).toBe('حدد حالة الحساب');
+    expect(toastText()).toBe('Select the account status');
     option('مفعل', 0);
     press(S.current.addition);
-    expect(toastText()).toBe('حدد حالة الرسائل');
+    expect(toastText()).toBe('Select the SMS status');
     option('معطل', 1);
     press(S.current.addition);
-    expect(toastText()).toBe('رجاء قم بادخال رقم جوال صحيح');
+    expect(toastText()).toBe('Please enter a valid mobile number');
     type(field, '0551234567');
     press(S.current.addition);
     press(S.current.addition);
@@ -325,16 +328,16 @@ describe('access instruction form', () => {
     type(screen.getAllByRole('textbox')[0], '0551239876');
     type(screen.getAllByRole('textbox')[1], 'الرمز 1234');
     const steps: [string, () => Promise<void> | void][] = [
-      ['اضف صور الباب', () => pickPhotos([png('front.png'), png('side.png')])],
+      ['Add pictures of the door', () => pickPhotos([png('front.png'), png('side.png')])],
       [
-        'حدد الوحدة',
+        'Select the unit',
         () => {
           fireEvent.click(screen.getByRole('button', { expanded: false }));
           fireEvent.click(screen.getByText('شقة ٣ غرف'));
         },
       ],
-      ['حدد تفضيلك للتعليمات', () => void option('لا ، لا تتطابق')],
-      ['حدد تفضيلك لرقم الهاتف', () => void option('رقم اخر')],
+      ['Select your preference for the instructions', () => void option('لا ، لا تتطابق')],
+      ['Select your preference for the phone number', () => void option('رقم اخر')],
     ];
     for (const [message, fix] of steps) {
       press(S.current.addition);
@@ -366,7 +369,7 @@ describe('access instruction form', () => {
   it('an edit of an instruction whose name two units share chooses no unit and shows none', async () => {
     const { h } = await openForm({ instruction: new ArrivalInstructionsModel({ ...stored(), propertyName: 'الجناح الكبير' }) });
     expect(h.settings.selectedInstructionUnit).toBeNull();
-    expect(screen.getByRole('button', { expanded: false })).toHaveTextContent('اختر الوحدة');
+    expect(screen.getByRole('button', { expanded: false })).toHaveTextContent('Select the unit');
   });
 
   it('stored pictures have no remove button; new ones do, and their previews are let go on removal and on close', async () => {
@@ -381,7 +384,7 @@ describe('access instruction form', () => {
     expect(photos()).toHaveLength(3);
     expect(revoked).toEqual([urls[0]]);
     option('رقم المضيف');
-    press('حفظ التعديل');
+    press('Save the changes');
     await settle();
     const [, , files, , , placeId] = repo.updateAccessInstruction.mock.calls[0] as [number, number, File[], string, string, number];
     expect([files.map((f) => f.name), placeId]).toEqual([['new2.png'], 4101]);

@@ -30,7 +30,7 @@ const lists = [
     loaded: () => ApiResult.success(new GetAllManagersResponse([manager(1, 'سارة'), manager(2, 'فهد')])),
     shown: ['سارة', 'فهد'],
     empty: () => ApiResult.success(new GetAllManagersResponse(null)),
-    emptyText: 'لم تقم بإضافة مدراء حجز بعد',
+    emptyText: 'You have not added any reservation managers yet',
   },
   {
     name: 'instructions',
@@ -40,7 +40,7 @@ const lists = [
     loaded: () => ApiResult.success([instruction('a', 'الشاليه الكامل'), instruction('b', 'الجناح الكبير')]),
     shown: ['الشاليه الكامل', 'الجناح الكبير'],
     empty: () => ApiResult.success([]),
-    emptyText: 'لم تقم بآضافة تعليمات حتي الان',
+    emptyText: 'You have not added any instructions yet',
   },
   {
     name: 'policies',
@@ -60,7 +60,7 @@ const lists = [
     loaded: () => ApiResult.success(new AddedTaxModel('300123456700003', 1)),
     shown: ['300123456700003'],
     empty: () => ApiResult.failure<never>(DioExceptionType.notFound('no_tax_id')),
-    emptyText: /لم تقم باضافة رقمك الضريبي بعد/,
+    emptyText: /You have not added your tax number yet/,
   },
 ] as const;
 

@@ -10,7 +10,7 @@ import type { SelectModel } from '@/core/widgets/select_model';
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import { settingsTexts } from './settings_texts';
-import { choose, clearMarks, OptionGrid, Paragraph, toastFailure, useBusy } from './widgets/settings_widgets';
+import { choose, clearMarks, OptionGrid, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 import { ColorManager } from '@/core/resources/color_manager';
 
@@ -98,11 +98,11 @@ export function TermsOfReservationView() {
   const save = () => {
     const option = cubit.selectedDepositOption;
     if (!option) {
-      Commons.showToast('اختر نوع الاسترداد');
+      Commons.showToast(settingsTexts.chooseRefundType());
       return;
     }
     if (option.value === 1 && !form.validate()) {
-      Commons.showToast('ادخل مبلغ التامين');
+      Commons.showToast(settingsTexts.enterDepositAmount());
       return;
     }
     const request = termsRequest(option.value ?? 0, cubit.termsDescriptionController.text, cubit.depositAmountController.text);
@@ -111,7 +111,7 @@ export function TermsOfReservationView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.termsOfReservation} />
+      <CustomAppBar title={s.termsOfReservation} titleFontSize={titleSize(s.termsOfReservation)} />
       <div className={styles.body}>
         <Form state={form} className={styles.form}>
           <AskingDeposit />

@@ -11,8 +11,9 @@ import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { AddedTaxModel } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
+import { settingsTexts } from './settings_texts';
 
 /** A failed tax load that only says the host has no number yet. */
 export function isNoTaxNumber(failure: DioExceptionType): boolean {
@@ -25,10 +26,10 @@ export const ValueAddedTaxDialog = {
     const link = getBoldStyle({ fontSize: sp(14), color: ColorManager.primary });
     return Commons.buildDefaultDialogWithAgreeButton(
       <InfoDialogBody>
-        <Paragraph center text="بحسب الائحة التنفيذية لنظام ضريبة القيمة المضافة والدليل الارشادي لتطبيق ضريبة القيمة المضافة في قطاع العقارات فانه :" />
+        <Paragraph center text={settingsTexts.taxRulesIntro()} />
         <Paragraph
           center
-          text="تطبق ضريبة القيمة المضافة على عقود الايجار للعقار المستخدم كنزل لقضاء العطلات الموسمية او كمسكن لأغراض الاقامة القصيرة او الفنادق او النزل او منازل الضيافة او الموديلات او المساكن المزودة بخدمات او اي مبنى اخر مصمم لتقديم الاقامة المؤقتة للزوار او المسافرين."
+          text={settingsTexts.taxRulesBody()}
         />
         <p className={[styles.text, styles.center, styles.link].join(' ')} style={link}>
           {s.excutionList}
@@ -67,8 +68,8 @@ export function PropertyItem({ addedTax, cubit }: { addedTax: AddedTaxModel; cub
     <article className={styles.panel} style={{ background: 'rgb(56 52 118 / 3%)' }}>
       <div className={styles.row}>
         <div className={styles.texts}>
-          <Paragraph bold text="الرقم الضريبي :" />
-          <Paragraph size={13} color={ColorManager.secondary} text="تم التسجيل بنجاح" />
+          <Paragraph bold text={settingsTexts.taxNumberHeading()} />
+          <Paragraph size={13} color={ColorManager.secondary} text={settingsTexts.taxRegistered()} />
         </div>
         <EditDeleteButtons
           editLabel={s.modifyingATaxNumberForTheProperty}
@@ -133,14 +134,15 @@ export function ValueAddedTaxView() {
         <Paragraph
           bold
           center
-          text="لم تقم باضافة رقمك الضريبي بعد اذا كنت من الاشخاص الخاضعين لضريبة القيمة المضافة رجاء قم باضافة رقمك الضريبي لتجنب المسائلة القانونية"
+          text={settingsTexts.noTaxNumber()}
         />
       </div>
     );
 
+  const title = s.additionalTax.split('15% :').join('');
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.additionalTax.split('15% :').join('')} actions={[<CustomInfoButton key="info" onTap={() => void ValueAddedTaxDialog.buildDialog()} />]} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} actions={[<CustomInfoButton key="info" onTap={() => void ValueAddedTaxDialog.buildDialog()} />]} />
       <div className={styles.body}>{area}</div>
       <CustomBottomButton text={s.addTaxNumberToProperty} onTap={() => void navigator.pushNamed('/addATaxNumberForThePropertyView', {})} />
     </div>

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
 import { ApiResult } from '@/core/web_services/api_result';
@@ -21,15 +21,22 @@ type Calls = Partial<Record<Method, (...args: never[]) => Promise<ApiResult<unkn
 
 export const ok = (message = 'done') => ApiResult.success(new ErrorModel(message));
 
-/** A settings repository whose answers each test gives; every write succeeds unless told otherwise. */
-export function fakeSettingsRepository(calls: Calls = {}): SettingsRepository & Record<Method, ReturnType<typeof vi.fn>> {
-  const writes = ['updateTax', 'addAccessInstruction', 'updateAccessInstruction', 'addManger', 'updateManger', 'addCheckInCheckOutTimes', 'selectReturnPolicy', 'addReservationTerms', 'deleteInstruction', 'deleteAddedTax', 'deleteManger'];
+/** A repository whose answers each test gives: the named writes succeed, any other call never answers unless told otherwise. */
+export function fakeRepositoryOf<R extends object>(
+  writes: readonly (keyof R & string)[],
+  calls: Partial<Record<keyof R & string, (...args: never[]) => Promise<ApiResult<unknown>>>> = {},
+): R & Record<keyof R & string, ReturnType<typeof vi.fn>> {
   const repo: Record<string, unknown> = {};
   for (const name of writes) repo[name] = vi.fn(async () => ok());
-  for (const [name, fn] of Object.entries(calls)) repo[name] = vi.fn(fn);
+  for (const [name, fn] of Object.entries(calls)) repo[name] = vi.fn(fn as (...args: never[]) => unknown);
   return new Proxy(repo, {
     get: (target, key: string) => (target[key] ??= vi.fn(() => new Promise(() => undefined))),
-  }) as unknown as SettingsRepository & Record<Method, ReturnType<typeof vi.fn>>;
+  }) as unknown as R & Record<keyof R & string, ReturnType<typeof vi.fn>>;
+}
+
+/** A settings repository whose answers each test gives; every write succeeds unless told otherwise. */
+export function fakeSettingsRepository(calls: Calls = {}): SettingsRepository & Record<Method, ReturnType<typeof vi.fn>> {
+  return fakeRepositoryOf<SettingsRepository>(['updateTax', 'addAccessInstruction', 'updateAccessInstruction', 'addManger', 'updateManger', 'addCheckInCheckOutTimes', 'selectReturnPolicy', 'addReservationTerms', 'deleteInstruction', 'deleteAddedTax', 'deleteManger'], calls);
 }
 
 export const units = () => [
@@ -51,8 +58,13 @@ export function holders(repo: SettingsRepository, options: { unitList?: () => Un
   return { settings, properties, auth, propertiesRepo, authRepo };
 }
 
-/** The navigator drawing the given screens under the holders, the route's arguments as props; any other route shows its name. */
+/** The settings screens under the settings, property and sign-in holders. */
 export function renderSettingsScreens(h: ReturnType<typeof holders>, screens: Record<string, ComponentType<never>>, first: string, args?: Record<string, unknown>) {
+  return renderScreensUnder([h.settings, h.properties, h.auth], screens, first, args);
+}
+
+/** The navigator drawing the given screens under these holders, the route's arguments as props; any other route shows its name. */
+export function renderScreensUnder(holderList: ComponentProps<typeof BlocProvider>['value'], screens: Record<string, ComponentType<never>>, first: string, args?: Record<string, unknown>) {
   navigator.reset();
   navigator.setResolver((settings) => {
     const Screen = screens[settings.name] as ComponentType<Record<string, unknown>> | undefined;
@@ -60,7 +72,7 @@ export function renderSettingsScreens(h: ReturnType<typeof holders>, screens: Re
       kind: 'page',
       build: () =>
         Screen ? (
-          <BlocProvider value={[h.settings, h.properties, h.auth]}>
+          <BlocProvider value={holderList}>
             <Screen {...(settings.arguments ?? {})} />
           </BlocProvider>
         ) : (

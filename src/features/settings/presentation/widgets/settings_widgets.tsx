@@ -3,7 +3,7 @@ import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { sp } from '@/core/resources/values_manager';
+import { sp, spMin } from '@/core/resources/values_manager';
 import { DefaultButton, SelectWidget } from '@/core/widgets';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -45,11 +45,12 @@ export function choose(options: readonly SelectModel[], tapped: SelectModel): Se
   return tapped;
 }
 
-/** Marks the option whose value is `value` as the only choice; none when no option has it. */
-export function chooseByValue(options: readonly SelectModel[], value: number | null | undefined): SelectModel | null {
-  const match = options.find((o) => o.value === value);
+/** Marks the option of this value (1.0 and "1" count as 1) as the only choice; none when no option has it. */
+export function chooseByValue(options: readonly SelectModel[], value: unknown): SelectModel | null {
+  const wanted = value === null || value === undefined ? NaN : Number(value);
+  const match = options.find((o) => o.value === wanted) ?? null;
   for (const option of options) option.isSelected = option === match;
-  return match ?? null;
+  return match;
 }
 
 export function clearMarks(options: readonly SelectModel[]): void {
@@ -95,17 +96,36 @@ export function CheckMark() {
   );
 }
 
-/** The edit and delete squares of a record card; an action without its identifier is left out. */
-export function EditDeleteButtons({ editLabel, deleteLabel, onEdit, onDelete }: { editLabel: string; deleteLabel: string; onEdit?: () => void; onDelete?: () => void }) {
+/**
+ * The edit and delete squares of a record card; an action without its identifier is left out.
+ * `disabled` makes both inert (the card is being deleted), `deleteDisabled` only the bin.
+ */
+export function EditDeleteButtons({
+  editLabel,
+  deleteLabel,
+  onEdit,
+  onDelete,
+  disabled,
+  deleteDisabled,
+  className,
+}: {
+  editLabel: string;
+  deleteLabel: string;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  disabled?: boolean;
+  deleteDisabled?: boolean;
+  className?: string;
+}) {
   return (
-    <span className={styles.actions}>
+    <span className={[styles.actions, className ?? ''].join(' ')}>
       {onEdit && (
-        <button type="button" className={styles.squareButton} aria-label={editLabel} onClick={onEdit}>
+        <button type="button" className={styles.squareButton} aria-label={editLabel} onClick={onEdit} disabled={disabled}>
           <PencilIcon />
         </button>
       )}
       {onDelete && (
-        <button type="button" className={[styles.squareButton, styles.danger].join(' ')} aria-label={deleteLabel} onClick={onDelete}>
+        <button type="button" className={[styles.squareButton, styles.danger].join(' ')} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled}>
           <BinIcon />
         </button>
       )}
@@ -158,3 +178,8 @@ export function InfoDialogBody({ children }: { children: ReactNode }) {
   return <div className={styles.dialogBody}>{children}</div>;
 }
 
+
+/** A long title gets a smaller size so it fits the bar beside the back and information buttons. */
+export function titleSize(title: string): string {
+  return title.length > 22 ? spMin(16) : spMin(20);
+}

@@ -1,0 +1,75 @@
+import { useBloc } from '@/core/bloc';
+import { ColorManager } from '@/core/resources/color_manager';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { navigator } from '@/core/resources/navigation';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { sp } from '@/core/resources/values_manager';
+import { ClockDate, CustomAppBar, CustomDivider, CustomHeadline, CustomLeadingIcon } from '@/core/widgets';
+import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
+import { useS } from '@/generated/l10n';
+import { useState } from 'react';
+import { ArticleCubit } from '../business_logic/more_cubits';
+import { moreTexts } from './more_texts';
+import styles from './more.module.css';
+
+function HeadlineWithIcon() {
+  return (
+    <div className={styles.rowStart}>
+      <CustomLeadingIcon image={ImageAssets.invoice} color={ColorManager.white} />
+      <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{moreTexts.newsHeadline()}</span>
+    </div>
+  );
+}
+
+const paragraph = (extra: React.CSSProperties = {}) => <p style={{ ...getRegularStyle({ fontSize: sp(13), color: ColorManager.black }), margin: 0, overflow: 'hidden', ...extra }}>{moreTexts.paragraph()}</p>;
+
+/** Reading material for hosts; built into the app, nothing is fetched. */
+export function ArticlesView() {
+  const s = useS();
+  useBloc(ArticleCubit);
+  const [search] = useState(() => new TextEditingController());
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={s.articles} />
+      <div className={styles.body}>
+        <CustomTextFieldCard label="" hint={s.searchHint} controller={search} textCapitalization="none" />
+        <CustomHeadline text={s.sections} />
+        <div className={styles.sections}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <button key={i} type="button" className={styles.section} style={getBoldStyle({ fontSize: sp(12), color: ColorManager.black })}>
+              {moreTexts.sectionTitle()}
+            </button>
+          ))}
+        </div>
+        <CustomDivider />
+        <CustomHeadline text={`${s.newInSaudiTourism} :`} />
+        {[0, 1, 2, 3, 4].map((i) => (
+          <button key={i} type="button" className={styles.card} onClick={() => void navigator.pushNamed('/articleDetailsViewRoute')}>
+            <HeadlineWithIcon />
+            <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}>{moreTexts.newsText()}</span>
+            <ClockDate color={ColorManager.darkGrey} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function ArticleDetailsView() {
+  const s = useS();
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={s.articleDetails} />
+      <div className={styles.body}>
+        <HeadlineWithIcon />
+        <ClockDate color={ColorManager.darkGrey} />
+        {paragraph()}
+        {paragraph({ color: 'var(--color-primary)', whiteSpace: 'nowrap' })}
+        {paragraph()}
+        <CustomHeadline text={moreTexts.articleHeading()} color={ColorManager.primary} />
+        {paragraph()}
+        {paragraph()}
+      </div>
+    </div>
+  );
+}

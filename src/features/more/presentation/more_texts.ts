@@ -1,0 +1,56 @@
+import { tr } from '@/core/resources/local_text';
+
+/** Texts of the More screens that the catalogue lacks. */
+export const moreTexts = {
+  addBirthDate: () => tr('اضف تاريخ الميلاد', 'Add the date of birth'),
+  addIdentity: () => tr('اضف رقم الهوية', 'Add the identity number'),
+  identityFormat: () => tr('رقم الهوية 10 أرقام يبدأ بـ 1 أو 2', 'The identity number is 10 digits starting with 1 or 2'),
+  verified: () => tr('( تم التحقق )', '( Verified )'),
+  accountId: () => tr('الرقم التعريفي : ', 'Account ID: '),
+  idCopied: () => tr('تم نسخ الرقم التعريفي بنجاح', 'The account ID was copied'),
+  copyFailed: () => tr('تعذر النسخ', 'Could not copy'),
+  copyId: () => tr('نسخ الرقم التعريفي', 'Copy the account ID'),
+  editEmail: () => tr('تعديل البريد الإلكتروني', 'Edit the email'),
+  deleteAccount: () => tr('حذف الحساب', 'Delete the account'),
+  signAgreement: () => tr('اوافق علي عقد الإستخدام', 'I accept the usage agreement'),
+  noComplaints: () => tr('لاتوجد بلاغات حتي الان', 'No complaints yet'),
+  noSuggestions: () => tr('لاتوجد مقترحات حتي الان', 'No proposals yet'),
+  noRequests: () => tr('لاتوجد طلبات حتي الان', 'No requests yet'),
+  noLicense: () => tr('لم يتم رفع الترخيص', 'No licence uploaded'),
+  licenseHeadline: () => tr('ملف الترخيص', 'Licence file'),
+  chooseLicense: () => tr('اختر ملف الترخيص (pdf أو jpg أو png)', 'Choose the licence file (pdf, jpg or png)'),
+  removeLicenseFile: () => tr('إزالة الملف', 'Remove the file'),
+  licenseHint: () => tr('تشترط وزارة السياحة ترخيص مرافق الضيافة السياحية قبل تأجيرها.', 'The Ministry of Tourism requires a licence for tourist hospitality places before they are let.'),
+  pickLicenseFirst: () => tr('اختر ملف الترخيص أولا', 'Choose the licence file first'),
+  deleteLicenseQuestion: () => tr('هل تريد حذف الترخيص المرفوع؟', 'Delete the uploaded licence?'),
+  deleteLicense: () => tr('حذف الترخيص', 'Delete the licence'),
+  licenseDownloadFailed: () => tr('تعذر عرض ملف الترخيص', 'The licence file could not be shown'),
+  openLicense: () => tr('فتح الملف', 'Open the file'),
+  licenseOther: () => tr('لا يمكن عرض هذا النوع من الملفات هنا', 'This kind of file cannot be shown here'),
+  hostPrefix: () => tr('المضيف / ', 'Host / '),
+  proposalHint: () => tr('اقتراح اضافة فواتير ومستندات', 'A proposal to add invoices and documents'),
+  proposalSent: () => tr('تم ارسال الاقتراح بنجاح', 'The proposal was sent'),
+  proposalReady: () => tr('سيكون اقتراح جاهز للتصويت خلال 48ساعة', 'Your proposal will be open to votes within 48 hours'),
+  suggestionIntro1: () =>
+    tr(
+      'حريصين كل الحرص في منصة كسترليا على ان تحظى بافضل تجربة استضافة ممكنة لذلك بإمكانك من هذه الصفحة اضافة مقترح لنا للعمل عليه  وسيقوم المضيفين الاخرين بالتصويت على مقترحك ، وايضا بامكانك التصويت على مقترحاتهم.',
+      'We want you to have the best hosting experience on Kestrelia, so on this page you can send us a proposal to work on; other hosts will vote on it, and you can vote on theirs.',
+    ),
+  suggestionIntro2: () => tr('المقترحات التي ستحظى بأعلى تصويت ، سنقوم بدراستها والعمل عليها وتوفيرها.', 'We will study, build and provide the proposals with the most votes.'),
+  importantBullet: () => tr('تأثر على تجربتي بشكل مباشر ومن الضروري إضافتها او تحسيتها', 'Affects my experience directly; it must be added or improved'),
+  middleBullet: () => tr('تأثير الى حد ما ومن الجميل إضافتها او تحسينها .', 'Affects it somewhat; nice to add or improve'),
+  notImportantBullet: () => tr('لا تأثير على تجربتي وغير مهمة بالنسبة لي', 'No effect on my experience; not important to me'),
+  noChoices: () => tr('لا يمكن التصويت على هذا المقترح', 'This proposal cannot be voted on'),
+  requestStatus: () => tr('الحالة', 'Status'),
+  requestPlace: () => tr('المكان', 'Place'),
+  sectionTitle: () => tr('عن الاستضافة في عقارك', 'About hosting in your property'),
+  newsHeadline: () => tr('وزارة السياحة ترخص لانواع مرافق ايواء جديدة.', 'The Ministry of Tourism licenses new kinds of lodging.'),
+  newsText: () =>
+    tr('الوجهه المثالية لعشاق التجارب الجديدة، اسطبل وجلسات مميزة للاستمتاع بالطبيعة وشغف المغامرة.', 'The perfect destination for lovers of new experiences: stables and special sittings to enjoy nature and adventure.'),
+  articleHeading: () => tr('١- الفلل الفندقية :', '1- Hotel villas:'),
+  paragraph: () =>
+    tr(
+      'هناك حقيقة مثبتة منذ زمن طويل وهي أن المحتوى المقروء لصفحة ما سيلهي القارئ عن التركيز على الشكل الخارج للنص أو شكل توضع الفقرات في الصفحة التي يقرأها. ولذلك يتم استخدام طريقة لوريم إيبسوم لأنها تعطي توزيعاً طبيعياً -إلى حد ما- للأحرف عوضاً عن استخدام "هنا يوجد محتوى نصي، هنا يوجد محتوى نصي" فتجعلها تبدو وكأنها نص مقروء. العديد من برامج النشر المكتبي وبرامج تحرير صفحات الويب تستخدم لوريم إيبسوم بشكل إفتراضي كنموذج عن النص.',
+      'It is a long established fact that a reader will be distracted by the readable content of a page when looking at its layout. The point of using filler text is that it has a more-or-less normal distribution of letters, as opposed to using "content here, content here", making it look like readable text. Many desktop publishing packages and web page editors now use it as their default model text.',
+    ),
+};

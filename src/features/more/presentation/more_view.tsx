@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { Commons } from '@/core/resources/commons';
+import { ColorManager } from '@/core/resources/color_manager';
+import { navigator } from '@/core/resources/navigation';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { sp } from '@/core/resources/values_manager';
+import { DefaultButton } from '@/core/widgets';
+import { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
+import type { SettingsMainInfoResponse } from '@/features/settings/data/settings_models';
+import { MoreItem } from '@/features/settings/presentation/widgets/more_item';
+import { S, useS } from '@/generated/l10n';
+import { buildMenu, menuRoute } from './more_menu';
+import { toastFailure } from './more_widgets';
+import styles from './more.module.css';
+
+/** The customer-service number the "Call" button dials (a build setting). */
+export function supportPhone(): string {
+  return (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim();
+}
+
+function ContactUsBody() {
+  const s = useS();
+  const call = () => {
+    const phone = supportPhone();
+    if (!phone) {
+      Commons.showToast(s.anErrorOccurred);
+      return;
+    }
+    void Commons.openUrl(`tel:${phone.replace(/[^\d+]/g, '')}`);
+  };
+  return (
+    <div className={styles.dialogBody}>
+      <p style={{ ...getRegularStyle({ fontSize: sp(14), color: ColorManager.black }), textAlign: 'center', margin: 0 }}>{s.fromThisPageYouCanCommunicateWithYour}</p>
+      <div className={styles.dialogButtons}>
+        <DefaultButton text={s.call} onTap={call} />
+        <DefaultButton text={s.conversation} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} onTap={() => void navigator.pushNamed('/chatWithSupportView')} />
+      </div>
+    </div>
+  );
+}
+
+export const ContactUsDialogs = {
+  buildDialog(): void {
+    void Commons.buildDefaultDialog(<ContactUsBody />, S.current.connectWithUs);
+  },
+};
+
+/** The More page: an advertising banner and the way into the host's other features. */
+export function MoreView() {
+  const s = useS();
+  const settings = useBloc(SettingsCubit);
+  useBlocState(settings);
+  const [info, setInfo] = useState<SettingsMainInfoResponse | null>(null);
+
+  useEffect(() => {
+    void settings.getMainInfo();
+  }, [settings]);
+
+  useBlocListener(settings, (state) => {
+    state.whenOrNull({
+      getMainInfoSuccess: (response) => setInfo(response),
+      getMainInfoError: (failure) => toastFailure(failure),
+    });
+  });
+
+  const onItemTap = (id: number | undefined) => {
+    if (id === 17) return ContactUsDialogs.buildDialog();
+    const route = id === undefined ? undefined : menuRoute(id, info);
+    if (route) void navigator.pushNamed(route.name, route.args);
+  };
+
+  return (
+    <div className={styles.page} data-testid="more-view">
+      <div className={styles.body}>
+        <button type="button" className={styles.banner} onClick={() => void navigator.pushNamed('/advertiseOnKestreliaViewRoute')}>
+          <span style={getBoldStyle({ fontSize: sp(20), color: ColorManager.white })}>{s.advertise_with_us}</span>
+        </button>
+        <ul className={styles.list}>
+          {buildMenu(info).map((item) => (
+            <li key={item.id}>
+              <MoreItem item={item} onTap={() => onItemTap(item.id)} />
+            </li>
+          ))}
+        </ul>
+        <div className={styles.bottomSpace} />
+      </div>
+    </div>
+  );
+}
