@@ -43,13 +43,22 @@ async function pickRange(page: Page, lang: Lang, from: number, to: number) {
   await dialog(page).getByRole('button', { name: say(lang, 'تعديل', 'Confirm'), exact: true }).click();
 }
 
+/** The More menu's entry, from the navigation screen's More tab. */
+async function openFromMore(page: Page, lang: Lang, key: string) {
+  await page.goto(app.baseUrl);
+  const nav = page.locator('[data-route="/navigationViewRoute"] nav');
+  await nav.waitFor({ timeout: 20_000 });
+  await nav.getByRole('button', { name: t(lang, 'more'), exact: true }).click();
+  await page.getByTestId('more-view').getByRole('button', { name: t(lang, key) }).click();
+}
+
 const phoneFor = (lang: Lang) => app.newPhone({ lang, storage: lang === 'ar' ? { ...DEMO_HOST, calender: 'hijri' } : DEMO_HOST });
 
 describe('advertising', () => {
   test.each(['ar', 'en'] as const)('a neighbourhood ad paid in the gateway window after a cancel, then deleted (%s)', async (lang) => {
     const phone = await phoneFor(lang);
     const { page } = phone;
-    await page.goto(`${app.baseUrl}/?open=/advertiseOnKestreliaViewRoute`);
+    await openFromMore(page, lang, 'advertiseOnKestrelia');
     const list = route(page, '/advertiseOnKestreliaViewRoute');
     await list.locator('[data-ad-id="501"]').waitFor({ timeout: 20_000 });
     await list.getByTestId('price-hint').waitFor();

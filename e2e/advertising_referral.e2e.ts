@@ -36,10 +36,19 @@ async function backEnd<T>(path: string): Promise<T> {
   return (await reply.json()) as T;
 }
 
+/** The More menu's entry, from the navigation screen's More tab. */
+async function openFromMore(page: Page, lang: Lang, key: string) {
+  await page.goto(app.baseUrl);
+  const nav = page.locator('[data-route="/navigationViewRoute"] nav');
+  await nav.waitFor({ timeout: 20_000 });
+  await nav.getByRole('button', { name: t(lang, 'more'), exact: true }).click();
+  await page.getByTestId('more-view').getByRole('button', { name: t(lang, key) }).click();
+}
+
 async function openNav(lang: Lang) {
   const phone = await app.newPhone({ lang, storage: lang === 'ar' ? { ...DEMO_HOST, calender: 'hijri' } : DEMO_HOST });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
-  await phone.page.goto(`${app.baseUrl}/?open=/referralLinkAndDiscountCodesNavView`);
+  await openFromMore(phone.page, lang, 'referralLinkAndDiscountCodes');
   const nav = route(phone.page, '/referralLinkAndDiscountCodesNavView');
   await nav.getByRole('article').first().waitFor({ timeout: 20_000 });
   return { phone, nav };
