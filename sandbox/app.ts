@@ -16,6 +16,8 @@ import { registerChatRoutes, registerNotificationRoutes } from './routes/chat';
 import { registerFinancialRoutes } from './routes/financial';
 import { registerReservationSettingsRoutes } from './routes/reservation_settings';
 import { registerCalendarRoutes } from './routes/calendar';
+import { registerAdvertismentRoutes } from './routes/advertisment';
+import { registerReferralLinkRoutes } from './routes/referral_link';
 import { registerPriceRoutes } from './routes/price';
 import { registerHostProtectionRoutes } from './routes/host_protection';
 
@@ -59,7 +61,8 @@ const registrars: Array<(s: SandboxApp) => void> = [
 
   registerPriceRoutes,
 
-  // advertising and referral links
+  registerAdvertismentRoutes,
+  registerReferralLinkRoutes,
 
   registerHostProtectionRoutes,
 ];

@@ -34,7 +34,6 @@ export async function startUp(): Promise<void> {
 
   p.paymentGateway
     .configure({
-      apiToken: settings.paymentApiToken,
       country: settings.paymentCountry,
       environment: settings.paymentEnvironment,
     })

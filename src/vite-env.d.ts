@@ -5,7 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSHER_KEY?: string;
   readonly VITE_PUSHER_CLUSTER?: string;
   readonly VITE_PUSHER_HOST?: string;
-  readonly VITE_PAYMENT_API_TOKEN?: string;
+  readonly VITE_PAYMENT_PAGE_URL?: string;
+  readonly VITE_SHORT_LINK_BASE_URL?: string;
   readonly VITE_PAYMENT_COUNTRY?: string;
   readonly VITE_PAYMENT_ENVIRONMENT?: string;
   readonly VITE_HOST_STORE_URL?: string;

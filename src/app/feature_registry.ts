@@ -32,6 +32,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
   // ---- more: rows 7-10, 15, 16, 39, 40, 43-46
   { name: 'more', holders: ['personalProfileCubit', 'moreCubit', 'hostSuggestionCubit', 'articleCubit', 'changesRequestsCubit'], rows: () => import('@/features/more/more_rows') },
 
+  // ---- advertising: rows 11, 12
+  { name: 'advertisment', holders: ['advertismentCubit'], rows: () => import('@/features/advertisment/advertisment_rows') },
+
   // ---- host protection: rows 13, 14
   { name: 'host_protection', holders: ['hostProtectionCubit'], rows: () => import('@/features/host_protection/host_protection_rows') },
 
@@ -64,6 +67,9 @@ export const featureBlocks: readonly FeatureBlock[] = [
 
   // ---- calendar: rows 37, 38
   { name: 'calendar', holders: ['calenderCubit'], rows: () => import('@/features/calendar/calendar_rows') },
+
+  // ---- referral links and discount codes: rows 41, 42
+  { name: 'referral_link', holders: ['referralLinkCubit'], rows: () => import('@/features/referral_link/referral_link_rows') },
 
   // ---- (blocks of the features still to come, in row order; keep a blank line between blocks)
 ];

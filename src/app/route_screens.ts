@@ -143,5 +143,18 @@ export const routeScreens: Record<string, LazyScreen> = {
   ClaimDetailsView: lazyScreen(() => import('@/features/host_protection/presentation/claim_details_view').then((m) => m.ClaimDetailsView)),
   OpenClaimView: lazyScreen(() => import('@/features/host_protection/presentation/open_claim_view').then((m) => m.OpenClaimView)),
 
+  // ---- advertising
+  AdvertiseOnKestreliaView: lazyScreen(() => import('@/features/advertisment/presentation/advertise_on_kestrelia_view').then((m) => m.AdvertiseOnKestreliaView)),
+  AdvertiseDetailsView: lazyScreen(() => import('@/features/advertisment/presentation/advertise_details_view').then((m) => m.AdvertiseDetailsView)),
+  AddAdvertiseView: lazyScreen(() => import('@/features/advertisment/presentation/add_advertise_view').then((m) => m.AddAdvertiseView)),
+  PayAdvertiseView: lazyScreen(() => import('@/features/advertisment/presentation/pay_advertise_view').then((m) => m.PayAdvertiseView)),
+  WebViewScreen: lazyScreen(() => import('@/features/advertisment/presentation/web_view_screen').then((m) => m.WebViewScreen)),
+
+  // ---- referral links and discount codes
+  ReferralLinkAndDiscountCodesNavView: lazyScreen(() => import('@/features/referral_link/presentation/referral_link_nav_view').then((m) => m.ReferralLinkAndDiscountCodesNavView)),
+  DiscountCodesView: lazyScreen(() => import('@/features/referral_link/presentation/discount_codes_view').then((m) => m.DiscountCodesView)),
+  EditReferralLinkView: lazyScreen(() => import('@/features/referral_link/presentation/edit_referral_link_view').then((m) => m.EditReferralLinkView)),
+  CreateANewDiscountCodeView: lazyScreen(() => import('@/features/referral_link/presentation/create_discount_code_view').then((m) => m.CreateANewDiscountCodeView)),
+
   // ---- (blocks of the features still to come; keep a blank line between blocks)
 };

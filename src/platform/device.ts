@@ -10,7 +10,8 @@ export interface OrientationLock {
 }
 
 export interface PaymentGatewayConfig {
-  configure(options: { apiToken: string; country: string; environment: string }): Promise<void>;
+  /** The gateway's secret never reaches the app: payments happen on the gateway's own page. */
+  configure(options: { country: string; environment: string }): Promise<void>;
 }
 
 type BadgeNavigator = Navigator & { clearAppBadge?: () => Promise<void> };
@@ -37,7 +38,7 @@ export const browserOrientation: OrientationLock = {
 /** The web build pays through the gateway's hosted page, so set-up only keeps the values. */
 export class HostedPaymentGateway implements PaymentGatewayConfig {
   configured: { country: string; environment: string } | undefined;
-  async configure(options: { apiToken: string; country: string; environment: string }): Promise<void> {
+  async configure(options: { country: string; environment: string }): Promise<void> {
     this.configured = { country: options.country, environment: options.environment };
   }
 }

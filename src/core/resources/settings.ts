@@ -31,7 +31,13 @@ export const settings = {
   pusherCluster: text(env.VITE_PUSHER_CLUSTER, 'mt1'),
   /** Host of the realtime socket; empty means the hosted service of the cluster. */
   pusherHost: text(env.VITE_PUSHER_HOST, ''),
-  paymentApiToken: text(env.VITE_PAYMENT_API_TOKEN, ''),
+  /**
+   * The payment page's address (one https origin; a loopback address only in a
+   * sandbox build). Empty: the sandbox's own gateway page.
+   */
+  paymentPageUrl: text(env.VITE_PAYMENT_PAGE_URL, ''),
+  /** The referral links' address: https, ending in "r/". Empty: the sandbox's own. */
+  shortLinkBaseUrl: text(env.VITE_SHORT_LINK_BASE_URL, ''),
   paymentCountry: text(env.VITE_PAYMENT_COUNTRY, 'SAU'),
   paymentEnvironment: text(env.VITE_PAYMENT_ENVIRONMENT, 'LIVE'),
   hostStoreUrl: text(env.VITE_HOST_STORE_URL, ''),

@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import ar from '../src/generated/intl_ar.json';
+import en from '../src/generated/intl_en.json';
+import { startApp, type AppUnderTest } from './support/app';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.resetSandbox();
+});
+
+const DEMO_HOST = {
+  token: 'sandbox-token-1024',
+  id: '1024',
+  uid: 'sandbox-uid-966501234567-host',
+  userName: 'عبدالله القحطاني',
+  userPhone: '+966501234567',
+};
+
+type Lang = 'ar' | 'en';
+const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
+const t = (lang: Lang, key: string) => catalogue[lang][key];
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const dialog = (page: Page) => page.getByRole('dialog');
+const say = (lang: Lang, arText: string, enText: string) => (lang === 'ar' ? arText : enText);
+
+async function backEnd<T>(path: string): Promise<T> {
+  const reply = await fetch(`${app.baseUrl}/api/${path}`, { headers: { Authorization: `Bearer ${DEMO_HOST.token}` } });
+  return (await reply.json()) as T;
+}
+
+/** Picks the enabled days at these positions of the shown month, then confirms. */
+async function pickRange(page: Page, lang: Lang, from: number, to: number) {
+  const days = dialog(page).locator('[data-slot="current"] [role="button"]:not([aria-disabled])');
+  await days.nth(from).click();
+  await days.nth(to).click();
+  await dialog(page).getByRole('button', { name: say(lang, 'تعديل', 'Confirm'), exact: true }).click();
+}
+
+/** The More menu's entry, from the navigation screen's More tab. */
+async function openFromMore(page: Page, lang: Lang, key: string) {
+  await page.goto(app.baseUrl);
+  const nav = page.locator('[data-route="/navigationViewRoute"] nav');
+  await nav.waitFor({ timeout: 20_000 });
+  await nav.getByRole('button', { name: t(lang, 'more'), exact: true }).click();
+  await page.getByTestId('more-view').getByRole('button', { name: t(lang, key) }).click();
+}
+
+const phoneFor = (lang: Lang) => app.newPhone({ lang, storage: lang === 'ar' ? { ...DEMO_HOST, calender: 'hijri' } : DEMO_HOST });
+
+describe('advertising', () => {
+  test.each(['ar', 'en'] as const)('a neighbourhood ad paid in the gateway window after a cancel, then deleted (%s)', async (lang) => {
+    const phone = await phoneFor(lang);
+    const { page } = phone;
+    await openFromMore(page, lang, 'advertiseOnKestrelia');
+    const list = route(page, '/advertiseOnKestreliaViewRoute');
+    await list.locator('[data-ad-id="501"]').waitFor({ timeout: 20_000 });
+    await list.getByTestId('price-hint').waitFor();
+    await phone.screenshot(`advertising-list-${lang}`);
+
+    await list.getByRole('button', { name: t(lang, 'addYourAdvertiseInKestrelia') }).click();
+    const add = route(page, '/addAdvertiseViewRoute');
+    await add.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
+    const unit = add.locator('button[aria-pressed]').first();
+    const unitName = (await unit.textContent()) ?? '';
+    await unit.click();
+    await add.getByRole('checkbox').click();
+    await add.locator('[data-date-card]').click();
+    await pickRange(page, lang, 1, 4);
+    // Three days at the neighbourhood's 120 a day.
+    await add.getByRole('button', { name: new RegExp('360\\.00') }).waitFor();
+    await phone.screenshot(`advertising-add-${lang}`);
+    await add.getByRole('button', { name: new RegExp('360\\.00') }).click();
+
+    const pay = route(page, '/payAdvertiseViewRoute');
+    await pay.getByRole('radio').first().waitFor();
+    expect(await pay.getByRole('radio').count()).toBe(2);
+    await pay.getByRole('radio').first().click();
+    await phone.screenshot(`advertising-pay-${lang}`);
+
+    // First attempt: cancelled on the gateway page.
+    let popup = page.waitForEvent('popup');
+    await pay.getByRole('button', { name: new RegExp('360\\.00') }).click();
+    let gateway = await popup;
+    await gateway.locator('[data-amount]').waitFor();
+    expect(gateway.url()).not.toContain(DEMO_HOST.token);
+    const waiting = route(page, '/webViewScreenRoute');
+    await waiting.getByRole('button', { name: say(lang, 'لقد دفعت', 'I have paid') }).waitFor();
+    await phone.screenshot(`advertising-waiting-${lang}`);
+    await gateway.getByRole('button', { name: say(lang, 'إلغاء', 'Cancel') }).click();
+    await waiting.getByText(say(lang, 'تم الغاء الدفع', 'The payment was cancelled'), { exact: false }).waitFor();
+    // Saying "paid" without paying: the back end has no money and says so.
+    phone.provokes(422, '/realestate/store/advertisement');
+    await waiting.getByRole('button', { name: say(lang, 'لقد دفعت', 'I have paid') }).click();
+    await dialog(page).getByText(say(lang, 'لم نستلم', 'We have not received'), { exact: false }).waitFor();
+    await phone.screenshot(`advertising-not-received-${lang}`);
+
+    popup = page.waitForEvent('popup');
+    await dialog(page).getByRole('button', { name: say(lang, 'ادفع مرة اخرى', 'Pay again') }).click();
+    gateway = await popup;
+    await gateway.getByRole('button', { name: say(lang, 'ادفع', 'Pay'), exact: true }).click();
+    await dialog(page).getByText(say(lang, 'تم اضافة اعلانك في كسترليا بنجاح', 'Your advertisement has been added to Kestrelia')).waitFor();
+    const ads = await backEnd<{ id: number; only_neighborhood: number; price: number }[]>('realestate/all/advertisement');
+    expect(ads[0]).toMatchObject({ only_neighborhood: 1, price: 360 });
+    await dialog(page).getByRole('button', { name: t(lang, 'accept') }).click();
+
+    const created = list.locator(`[data-ad-id="${ads[0].id}"]`);
+    await created.waitFor();
+    await created.click();
+    const details = route(page, '/advertiseDetailsViewRoute');
+    await details.getByText(unitName).first().waitFor();
+    await phone.screenshot(`advertising-details-${lang}`);
+    await details.getByRole('button', { name: say(lang, 'حذف الاعلان', 'Delete the advertisement') }).click();
+    await dialog(page).getByText(unitName, { exact: false }).waitFor();
+    await dialog(page).getByRole('button', { name: t(lang, 'yes'), exact: true }).click();
+    await dialog(page).getByText(say(lang, 'تم الحذف بنجاح', 'Deleted successfully')).waitFor();
+    await dialog(page).getByRole('button', { name: t(lang, 'accept') }).click();
+    await list.locator('[data-ad-id="501"]').waitFor();
+    expect(await created.count()).toBe(0);
+  });
+});
+

@@ -1,0 +1,55 @@
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { spMin } from '@/core/resources/values_manager';
+import { ArrowIcon } from '@/core/widgets';
+import { useS } from '@/generated/l10n';
+import { referralTexts } from './referral_texts';
+import styles from './referral.module.css';
+
+export interface DateCardProps {
+  /** Both already formatted by the caller; empty when absent. */
+  start: string;
+  end: string;
+  onTap: () => void;
+}
+
+function CalendarGlyph() {
+  return (
+    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <path d="M4 6h16v14H4zM4 10h16M8 3v5m8-5v5" />
+    </svg>
+  );
+}
+
+function DateCard({ label, start, end, onTap, arrow }: DateCardProps & { label: string; arrow: boolean }) {
+  const s = useS();
+  const plain = { fontSize: spMin(12), color: 'var(--color-dark-grey)' };
+  const bold = getBoldStyle({ fontSize: spMin(13), color: ColorManager.black });
+  return (
+    <button type="button" className={styles.dateCard} onClick={onTap} data-date-card>
+      <span className={styles.dateSquare} style={{ color: 'var(--color-primary)' }}>
+        <CalendarGlyph />
+      </span>
+      <span className={styles.adLines}>
+        <span style={getBoldStyle({ fontSize: spMin(13), color: ColorManager.primary })}>{label}</span>
+        <span>
+          <span style={plain}>{`${s.from}  `}</span>
+          <bdi style={bold}>{start}</bdi>
+          <span style={plain}>{`  ${s.to}  `}</span>
+          <bdi style={bold}>{end}</bdi>
+        </span>
+      </span>
+      {arrow && <ArrowIcon />}
+    </button>
+  );
+}
+
+/** The advertisement's dates on the add screen; a tap opens the date choice. */
+export const AdsDateCard = (p: DateCardProps) => <DateCard {...p} label={referralTexts.adDateLabel()} arrow />;
+/** The advertisement's dates on the pay screen, read-only. */
+export const AdsDateInfoCard = (p: DateCardProps) => <DateCard {...p} label={referralTexts.adWillRun()} arrow={false} />;
+/** The discount code's dates. */
+export function ExpiryDateCard(p: DateCardProps) {
+  const s = useS();
+  return <DateCard {...p} label={s.selectTheCodesExpirationDate} arrow />;
+}
