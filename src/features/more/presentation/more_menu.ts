@@ -22,9 +22,9 @@ export function menuMarks(info: SettingsMainInfoResponse | null) {
 const colour = (done: boolean): Color => (done ? ColorManager.black : RED);
 
 /**
- * The More menu in its order. Host protection (6) and host suggestions (8)
- * have no other way in, so they are listed before the licence; the
- * introductory programme (13) is not offered.
+ * The More menu in its order. Host protection (6), its introductory
+ * programme (13) and host suggestions (8) have no other way in, so they are
+ * listed before the licence.
  */
 export function buildMenu(info: SettingsMainInfoResponse | null): CategoryModel[] {
   const s = S.current;
@@ -44,6 +44,7 @@ export function buildMenu(info: SettingsMainInfoResponse | null): CategoryModel[
     entry(14, s.invoices, ImageAssets.invoice),
     entry(15, s.accountStatements, ImageAssets.invoice),
     entry(6, s.hostProtectionProgram, MenuIcons.donation),
+    entry(13, s.inductionProgram, MenuIcons.donation),
     entry(8, s.hostProposals, MenuIcons.numbers),
     entry(18, s.license, MenuIcons.trafficSign, ColorManager.black, m.isLicenseDone ? s.sent : s.optional),
   ];

@@ -66,6 +66,8 @@ export function MoreView() {
 
   const onItemTap = (id: number | undefined) => {
     if (id === 17) return ContactUsDialogs.buildDialog();
+    // The introductory programme opens with its first dialog; its code comes with it.
+    if (id === 13) return void import('@/features/host_protection').then((m) => m.InductionProgramDialogs.showDialog());
     const route = id === undefined ? undefined : menuRoute(id, info);
     if (route) void navigator.pushNamed(route.name, route.args);
   };
