@@ -84,6 +84,9 @@ describe('referral links and discount codes', () => {
     await edit.getByRole('button', { name: t(lang, 'editReferralLink') }).click();
     await edit.getByText(t(lang, 'requiredField')).waitFor();
     await field.fill('RIYADH-HOME');
+    // The field's icon square holds its picture.
+    const icon = await edit.locator('[aria-hidden="true"] > [data-src]').first().boundingBox();
+    expect(icon!.width).toBeGreaterThanOrEqual(10);
     await phone.screenshot(`referral-edit-${lang}`);
     await edit.getByRole('button', { name: t(lang, 'editReferralLink') }).click();
     await dialog(page).getByText(t(lang, 'referralLinkHasBeenModifiedSuccessfully')).waitFor();

@@ -11,6 +11,7 @@ import type { ReferralLinkModel } from '../data/referral_link_records';
 import { ReferralLinkDialogs } from './referral_dialogs';
 import { failureText, toastFailure } from './referral_widgets';
 import { shortLinkBase } from './short_link';
+import website from './images/website.svg';
 import styles from './referral.module.css';
 
 type Shown = 'loading' | 'form' | DioExceptionType;
@@ -62,7 +63,7 @@ export function EditReferralLinkView({ model }: { model: ReferralLinkModel }) {
       <div className={styles.body}>
         <Form state={form} className={styles.section}>
           <CustomHeadline text={`${s.referralLink} :`} />
-          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} controller={controller} textCapitalization="none" suffix={shortLinkBase()} validator={customValidate} />
+          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} image={website} controller={controller} textCapitalization="none" suffix={shortLinkBase()} validator={customValidate} />
         </Form>
       </div>
     );
