@@ -203,7 +203,7 @@ describe('More menu', () => {
     });
     await entry(page, lang, 'articles').click();
     const view = route(page, '/articlesViewRoute');
-    const sections = view.getByRole('button', { name: 'عن الاستضافة في عقارك' });
+    const sections = view.getByRole('button', { name: lang === 'ar' ? 'عن الاستضافة في عقارك' : 'About hosting in your property' });
     await sections.first().waitFor();
     const first = await sections.first().evaluate((el) => {
       const img = el.querySelector('img')!;
