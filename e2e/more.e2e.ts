@@ -213,7 +213,9 @@ describe('More menu', () => {
     expect(first).toEqual({ wide: true, tall: true, picture: true });
     expect(await sections.count()).toBe(5);
     const icon = await view.getByTestId('search-icon').locator('[data-src]').boundingBox();
-    expect(icon!.width).toBeGreaterThanOrEqual(10);
+    expect(Math.min(icon!.width, icon!.height)).toBeGreaterThanOrEqual(10);
+    const field = await view.getByRole('searchbox').boundingBox();
+    expect(field!.height).toBeGreaterThanOrEqual(30);
     expect(requests).toEqual([]);
     await phone.screenshot(`more-articles-${lang}`);
   });

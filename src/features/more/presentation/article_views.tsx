@@ -44,7 +44,9 @@ export function ArticlesView() {
       <CustomAppBar title={s.articles} />
       <div className={styles.body}>
         {/* Typing has no effect: the articles are built in and not searched yet. */}
-        <SearchBarWidget color={ColorManager.background} hint={s.searchHint} onChanged={() => undefined} />
+        <div className={styles.keepHeight}>
+          <SearchBarWidget color={ColorManager.background} hint={s.searchHint} onChanged={() => undefined} />
+        </div>
         <CustomHeadline text={s.sections} />
         <div className={styles.sections}>
           {[0, 1, 2, 3, 4].map((i) => (
