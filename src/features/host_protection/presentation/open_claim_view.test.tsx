@@ -179,6 +179,29 @@ describe('the claim form', () => {
     expect(unit.getAttribute('aria-selected')).toBe('true');
     fireEvent.click(card(S.current.reservationNumber));
     expect((await screen.findAllByRole('option', { name: /KS-/ })).map((o) => o.textContent)).toEqual(['KS-240317', 'KS-240325']);
+    // Each reservation's unit was read once, on the first opening.
+    expect(h.reservationRepo.getReservationDetailsById.mock.calls.map(([n]) => n).sort()).toEqual(['KS-240317', 'KS-240325', 'KS-240330']);
+  });
+
+  it('a failed read of a reservation shows the error with a retry that reads only what is unknown, and the form stays usable', async () => {
+    const repo = fakeRepository({ getClaimHistory: async () => ApiResult.success({}) });
+    const h = holders(repo);
+    const read = h.reservationRepo.getReservationDetailsById;
+    const once = new Set(['KS-240325']);
+    const answer = read.getMockImplementation()!;
+    read.mockImplementation(async (n: string) => (once.delete(n) ? ApiResult.failure(DioExceptionType.noInternetConnection()) : answer(n)) as never);
+    renderScreens(h, { '/openClaimView': OpenClaimView as never }, '/openClaimView');
+    await settle();
+    await fill(['property', 'unit', 'texts']);
+    fireEvent.click(card(S.current.reservationNumber));
+    const message = DioExceptionType.getErrorMessage(DioExceptionType.noInternetConnection());
+    await screen.findByText(message);
+    expect((screen.getByRole('textbox', { name: new RegExp(S.current.claimAmount) }) as HTMLTextAreaElement).value).toBe('850');
+    const before = read.mock.calls.length;
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button'));
+    expect((await screen.findAllByRole('option', { name: /KS-/ })).map((o) => o.textContent)).toEqual(['KS-240317', 'KS-240325']);
+    expect(read.mock.calls.slice(before).map(([n]) => n)).toEqual(['KS-240325']);
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('lets go of the previews of deleted photos and of a sent claim', async () => {

@@ -158,15 +158,25 @@ type UnitReservations = { entries: ReservationEntry[] | null; failure: DioExcept
 
 /**
  * The chosen unit's reservations. The list names no unit, so each reservation's
- * details are read once while the form is open (a few at a time) to learn its unit.
+ * details are read (a few at a time) to learn its unit; what is learned is kept
+ * in the holder, so neither another unit nor another opening of the form reads it again.
  */
-function useUnitReservations(unitId: number | null): UnitReservations {
+function useUnitReservations(cubit: HostProtectionCubit, unitId: number | null): UnitReservations {
   const [entries, setEntries] = useState<ReservationEntry[] | null>(null);
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [source, setSource] = useState<{ holder: ReservationCubit; repository: ReservationRepository } | null>(null);
-  const unitOf = useRef(new Map<string, number | null>());
+  const unitOf = cubit.reservationUnits;
+  const reading = useRef(new Set<string>());
   const [, learned] = useReducer((n: number) => n + 1, 0);
   const [attempt, setAttempt] = useState(0);
+  const wanted = unitId !== null;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     let live = true;
     loadFeaturesFor(['reservationCubit'])
@@ -192,33 +202,35 @@ function useUnitReservations(unitId: number | null): UnitReservations {
     return stop;
   }, [source]);
   useEffect(() => {
-    if (!source || !entries || unitId === null) return;
-    const missing = entries.filter((e) => !unitOf.current.has(e.number));
-    if (!missing.length) return;
+    if (!source || !entries || !wanted) return;
+    const queue = entries.filter((e) => !unitOf.has(e.number) && !reading.current.has(e.number)).map((e) => e.number);
+    if (!queue.length) return;
     let live = true;
-    const queue = [...missing];
     const worker = async () => {
-      for (let next = queue.shift(); next && live; next = queue.shift()) {
-        const result = await source.repository.getReservationDetailsById(next.number);
-        if (!live) return;
-        const number = next.number;
+      for (let number = queue.shift(); number !== undefined && live; number = queue.shift()) {
+        reading.current.add(number);
+        const result = await source.repository.getReservationDetailsById(number);
+        reading.current.delete(number);
+        // A read that lands after the form moved on is still kept: the unit of a reservation does not change.
         result.when({
           success: (details) => {
-            unitOf.current.set(number, details.unit?.id ?? null);
-            learned();
+            unitOf.set(number, details.unit?.id ?? null);
+            if (mounted.current) learned();
           },
           failure: (e) => {
+            if (!live) return;
+            // One failure stops the rest; the retry reads only what is still unknown.
             live = false;
             setFailure(e);
           },
         });
       }
     };
-    void Promise.all(Array.from({ length: Math.min(4, missing.length) }, worker));
+    void Promise.all(Array.from({ length: Math.min(4, queue.length) }, worker));
     return () => {
       live = false;
     };
-  }, [source, entries, unitId, attempt]);
+  }, [source, entries, wanted, attempt, unitOf]);
   const retry = () => {
     setFailure(null);
     if (!entries) {
@@ -226,8 +238,8 @@ function useUnitReservations(unitId: number | null): UnitReservations {
     } else setAttempt((n) => n + 1);
   };
   let ofUnit: ReservationEntry[] | null = null;
-  if (entries && unitId !== null && entries.every((e) => unitOf.current.has(e.number))) {
-    ofUnit = entries.filter((e) => unitOf.current.get(e.number) === unitId);
+  if (entries && unitId !== null && entries.every((e) => unitOf.has(e.number))) {
+    ofUnit = entries.filter((e) => unitOf.get(e.number) === unitId);
   }
   return { entries: ofUnit, failure, retry };
 }
@@ -236,7 +248,7 @@ function ClaimDetailsSection({ redraw }: { redraw: () => void }) {
   const s = useS();
   const cubit = useBloc(HostProtectionCubit);
   const unitId = cubit.selectedUnit?.id ?? null;
-  const { entries, failure, retry } = useUnitReservations(unitId);
+  const { entries, failure, retry } = useUnitReservations(cubit, unitId);
   const chosen = cubit.selectedReservation;
   // An entry chosen on an earlier visit is marked on the fresh list.
   const list = entries?.map((e) => (chosen && e.number === chosen.number ? chosen : e)) ?? null;
