@@ -198,9 +198,9 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     await topRoute(page).getByText('12-2026').first().waitFor();
     expect(summaryRequests).toEqual([]);
     const unit = unitsOfHost(1024)[0];
-    await page.getByText('اختر العقار').click();
+    await page.getByText(lang === 'ar' ? 'اختر العقار' : 'Choose the property').click();
     await page.getByText(unit.propertyTitle, { exact: true }).click();
-    await page.getByText('اختر الوحدة').click();
+    await page.getByText(lang === 'ar' ? 'اختر الوحدة' : 'Choose the unit').click();
     await page.getByText(unit.title, { exact: true }).last().click();
     await expect.poll(() => summaryRequests.length).toBe(1);
     expect(summaryRequests[0]).toContain(`month=12-2026&unit_id=${unit.id}`);
@@ -241,7 +241,7 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
         selects: Array(3).fill({ fits: true, labelAbove: true }),
       });
       await phone.screenshot(`financial-summary-month-sheet-${lang}-${width}`);
-      await sheet.getByRole('button', { name: lang === 'ar' ? 'الغاء' : 'cancel' }).click();
+      await sheet.getByRole('button', { name: lang === 'ar' ? 'الغاء' : 'Cancel' }).click();
       await sheet.waitFor({ state: 'detached' });
     }
     await expect.poll(() => period.textContent()).toMatch(lang === 'ar' ? /اختر المدة.*اختر المدة/ : /Select the period.*Select the period/);

@@ -28,9 +28,9 @@ async function chooseUnitAndMonth(unitIndex = 0) {
   fireEvent.change(year, { target: { value: '2026' } });
   fireEvent.change(month, { target: { value: '11' } });
   fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
-  fireEvent.click(screen.getByText('اختر العقار'));
+  fireEvent.click(screen.getByText('Choose the property'));
   fireEvent.click(await screen.findByText(unit.propertyTitle));
-  fireEvent.click(screen.getByText('اختر الوحدة'));
+  fireEvent.click(screen.getByText('Choose the unit'));
   fireEvent.click((await screen.findAllByText(unit.title)).at(-1)!);
   return unit;
 }
@@ -77,7 +77,7 @@ describe('account summary', () => {
     const sheet = await screen.findByRole('dialog', { name: 'Select the date' });
     expect(navigator.stack.at(-1)?.route.kind).toBe('sheet');
     expect(within(sheet).getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
-    fireEvent.click(within(sheet).getByRole('button', { name: 'cancel' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select the date' })).toBeNull());
     expect(routeNames().at(-1)).toBe('/accountsSummaryView');
     expect(screen.getByRole('button', { name: /Select the period/ })).toHaveTextContent(/Select the period.*Select the period/);

@@ -72,7 +72,7 @@ function MonthSheet({ initial, onSubmit, onCancel }: { initial: Date; onSubmit: 
       </div>
       <div className={styles.sheetButtons}>
         <DefaultButton text={financialTexts.submit()} onTap={() => onSubmit(new Date(year, safeMonth, safeDay))} />
-        <DefaultButton text={s.cancel} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} onTap={onCancel} />
+        <DefaultButton text={financialTexts.cancel()} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} onTap={onCancel} />
       </div>
     </div>
   );
