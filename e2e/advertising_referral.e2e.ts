@@ -84,6 +84,21 @@ describe('referral links and discount codes', () => {
     await edit.getByRole('button', { name: t(lang, 'editReferralLink') }).click();
     await edit.getByText(t(lang, 'requiredField')).waitFor();
     await field.fill('RIYADH-HOME');
+    // Filled, the field no longer says it is required.
+    await edit.getByText(t(lang, 'requiredField')).waitFor({ state: 'detached' });
+    // The base address reads left to right in both languages: its "h" starts it, its closing slash ends it.
+    const order = await edit.getByText(`${app.baseUrl}/r/`).evaluate((el) => {
+      const text = el.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const content = text.textContent!;
+      return at(content.indexOf('h')) < at(content.lastIndexOf('/'));
+    });
+    expect(order).toBe(true);
     // The field's icon square holds its picture.
     const icon = await edit.locator('[aria-hidden="true"] > [data-src]').first().boundingBox();
     expect(icon!.width).toBeGreaterThanOrEqual(10);
