@@ -47,7 +47,7 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
           <Line size={12} color={ColorManager.secondary} text={`${s.codeName} :`} />
           {code.code ? (
             <button type="button" className={styles.codeButton} aria-label={referralTexts.copyCodeLabel(code.code)} onClick={() => void copyCode(code.code!)}>
-              <Line bold text={`${s.code_}${code.code}`} />
+              <Line bold inline text={`${s.code_}${code.code}`} />
             </button>
           ) : (
             <Line bold text={s.code_} />

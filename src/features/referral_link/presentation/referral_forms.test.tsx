@@ -119,7 +119,10 @@ describe('copying a discount code', () => {
         <DiscountCodeCard code={new DiscountCodeModel({ id: 1, code: 'EID25', status: true })} busy={false} onToggle={() => undefined} />
       </>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Copy the code EID25' }));
+    const button = screen.getByRole('button', { name: 'Copy the code EID25' });
+    // A button holds phrasing content only.
+    expect(button.querySelector('p, div')).toBeNull();
+    fireEvent.click(button);
     await waitFor(() => expect(writeText).toHaveBeenCalledWith('EID25'));
     await waitFor(() => expect(screen.queryByRole('status')?.textContent ?? '').toBe(toastText));
     await waitFor(() => expect(screen.queryByText('EID25', { selector: '[data-link-text]' }) !== null).toBe(shown));
