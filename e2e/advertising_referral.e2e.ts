@@ -45,6 +45,16 @@ async function openFromMore(page: Page, lang: Lang, key: string) {
   await page.getByTestId('more-view').getByRole('button', { name: t(lang, key) }).click();
 }
 
+/** Whether the dialog's weekday names and buttons lie whole inside the dialog and the screen, with nothing to scroll sideways. */
+async function dialogFits(page: Page) {
+  return dialog(page).evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    const parts = [...box.querySelectorAll('[data-slot="current"] [aria-label]:not([role]), button')];
+    const inside = (r: DOMRect) => r.left >= Math.max(0, outer.left) - 0.5 && r.right <= Math.min(innerWidth, outer.right) + 0.5;
+    return { parts: parts.length > 9, cut: parts.filter((el) => !inside(el.getBoundingClientRect())).map((el) => el.textContent), sideways: box.scrollWidth > box.clientWidth };
+  });
+}
+
 async function openNav(lang: Lang) {
   const phone = await app.newPhone({ lang, storage: lang === 'ar' ? { ...DEMO_HOST, calender: 'hijri' } : DEMO_HOST });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
@@ -74,6 +84,24 @@ describe('referral links and discount codes', () => {
     await edit.getByRole('button', { name: t(lang, 'editReferralLink') }).click();
     await edit.getByText(t(lang, 'requiredField')).waitFor();
     await field.fill('RIYADH-HOME');
+    // Filled, the field no longer says it is required.
+    await edit.getByText(t(lang, 'requiredField')).waitFor({ state: 'detached' });
+    // The base address reads left to right in both languages: its "h" starts it, its closing slash ends it.
+    const order = await edit.getByText(`${app.baseUrl}/r/`).evaluate((el) => {
+      const text = el.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const content = text.textContent!;
+      return at(content.indexOf('h')) < at(content.lastIndexOf('/'));
+    });
+    expect(order).toBe(true);
+    // The field's icon square holds its picture.
+    const icon = await edit.locator('[aria-hidden="true"] > [data-src]').first().boundingBox();
+    expect(icon!.width).toBeGreaterThanOrEqual(10);
     await phone.screenshot(`referral-edit-${lang}`);
     await edit.getByRole('button', { name: t(lang, 'editReferralLink') }).click();
     await dialog(page).getByText(t(lang, 'referralLinkHasBeenModifiedSuccessfully')).waitFor();
@@ -89,6 +117,10 @@ describe('referral links and discount codes', () => {
     await nav.getByRole('button', { name: t(lang, 'discountCodes'), exact: true }).click();
     await nav.getByRole('article', { name: 'RAMADAN25' }).waitFor();
     await phone.screenshot(`discount-codes-${lang}`);
+    // The list's hint says a tap on a code copies it.
+    await nav.getByRole('button', { name: say(lang, 'نسخ الكود RAMADAN25', 'Copy the code RAMADAN25') }).click();
+    await toast(page, t(lang, 'copiedToClipboard')).waitFor();
+    expect(await page.evaluate(() => window.__sandboxCopied)).toEqual(['RAMADAN25']);
 
     await nav.getByRole('button', { name: t(lang, 'createANewDiscountCode') }).click();
     const form = route(page, '/createANewDiscountCodeView');
@@ -106,6 +138,12 @@ describe('referral links and discount codes', () => {
     await boxes.nth(1).fill('150');
     await boxes.nth(2).fill('20');
     await form.locator('[data-date-card]').click();
+    for (const width of [320, 375]) {
+      await page.setViewportSize({ width, height: 812 });
+      await dialog(page).locator('[data-slot="current"] [role="button"]').first().waitFor();
+      await expect.poll(() => dialogFits(page)).toEqual({ parts: true, cut: [], sideways: false });
+      await phone.screenshot(`discount-code-dates-${lang}-${width}`);
+    }
     const days = dialog(page).locator('[data-slot="current"] [role="button"]:not([aria-disabled])');
     await days.nth(1).click();
     await days.nth(3).click();

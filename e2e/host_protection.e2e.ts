@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 import { startApp, type AppUnderTest, type Phone } from './support/app';
+import { reservationFixtures, unitsOfHost } from '../sandbox/fixtures/world';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -90,21 +91,41 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
     const { page } = phone;
     const centre = route(page, '/claimCenterView');
     await centre.getByText('كسر طاولة الطعام').waitFor();
-    await centre.getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
-    await phone.screenshot(`host-protection-new-claim-dialog-${lang}`);
-    await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
-    await dialog(page).getByText(t(lang, 'pleaseBeAccurateAndHonestInYourClaim')).waitFor();
-    await phone.screenshot(`host-protection-undertaking-${lang}`);
-    await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
-
     const form = route(page, '/openClaimView');
-    await form.getByRole('heading', { name: t(lang, 'openNewClaim'), exact: true }).waitFor();
+    const openForm = async (shoot: boolean) => {
+      await centre.getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+      if (shoot) await phone.screenshot(`host-protection-new-claim-dialog-${lang}`);
+      await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+      await dialog(page).getByText(t(lang, 'pleaseBeAccurateAndHonestInYourClaim')).waitFor();
+      if (shoot) await phone.screenshot(`host-protection-undertaking-${lang}`);
+      await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+      await form.getByRole('heading', { name: t(lang, 'openNewClaim'), exact: true }).waitFor();
+    };
+    await openForm(true);
     await form.getByRole('button', { name: new RegExp(t(lang, 'theProperty')) }).first().click();
     await form.getByRole('option').getByText('شاليه الورود').click();
     await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
     await form.getByRole('option').getByText('الشاليه الكامل').click();
+    // Left and opened again, the chosen property's units are still listed, the chosen one marked.
+    await page.goBack();
+    await openForm(false);
+    await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
+    const units = form.getByRole('listbox', { name: t(lang, 'theUnit') }).getByRole('option');
+    await expect.poll(() => units.filter({ hasText: 'الشاليه الكامل' }).getAttribute('aria-selected')).toBe('true');
+    expect(await form.getByText(say(lang, 'لا توجد وحدات لهذا العقار', 'This property has no units')).count()).toBe(0);
     await form.getByRole('button', { name: new RegExp(t(lang, 'reservationNumber')) }).first().click();
-    await form.getByRole('option', { name: 'KS-240325' }).click();
+    // Only the chosen unit's reservations are offered.
+    const unit = unitsOfHost(1024).find((u) => u.title === 'الشاليه الكامل' && u.propertyTitle === 'شاليه الورود')!;
+    const ofUnit = reservationFixtures()
+      .filter((r) => r.unitId === unit.id)
+      .map((r) => r.number);
+    const reservations = form.getByRole('listbox', { name: t(lang, 'reservationNumber') }).getByRole('option');
+    await reservations.first().waitFor();
+    expect((await reservations.allTextContents()).sort()).toEqual([...ofUnit].sort());
+    expect(ofUnit.length).toBeLessThan(reservationFixtures().length);
+    await phone.screenshot(`host-protection-claim-reservations-${lang}`);
+    const chosen = ofUnit[1];
+    await form.getByRole('option', { name: chosen }).click();
     await form.getByRole('textbox', { name: t(lang, 'claimAmount') }).fill('850');
     await form.getByRole('textbox', { name: t(lang, 'lossType') }).fill('تلف ستائر');
     await form.getByRole('textbox', { name: t(lang, 'descriptionOfTheLoss') }).fill('تمزقت ستائر الصالة');
@@ -134,7 +155,7 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
     await newest.click();
     const details = route(page, '/claimDetailsView');
     await details.getByText('تمزقت ستائر الصالة', { exact: false }).first().waitFor();
-    await details.getByText('KS-240325').waitFor();
+    await details.getByText(chosen).waitFor();
     await expect.poll(() => details.locator('img[src*="claim-media"]').count()).toBe(3);
     await phone.screenshot(`host-protection-claim-details-${lang}`);
   });

@@ -195,4 +195,30 @@ describe('More menu', () => {
     expect(await details.getByText('123456#').count()).toBe(0);
     await phone.screenshot(`more-change-request-details-${lang}`);
   });
+
+  test.each(['ar', 'en'] as const)('articles: the sections show their pictures and titles, the search field its icon (%s)', async (lang) => {
+    const phone = await openMore(lang);
+    const { page } = phone;
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/')) requests.push(r.url());
+    });
+    await entry(page, lang, 'articles').click();
+    const view = route(page, '/articlesViewRoute');
+    const sections = view.getByRole('button', { name: lang === 'ar' ? 'عن الاستضافة في عقارك' : 'About hosting in your property' });
+    await sections.first().waitFor();
+    const first = await sections.first().evaluate((el) => {
+      const img = el.querySelector('img')!;
+      const box = el.getBoundingClientRect();
+      return { wide: box.width >= 100, tall: box.height >= 100, picture: img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().height >= 60 };
+    });
+    expect(first).toEqual({ wide: true, tall: true, picture: true });
+    expect(await sections.count()).toBe(5);
+    const icon = await view.getByTestId('search-icon').locator('[data-src]').boundingBox();
+    expect(Math.min(icon!.width, icon!.height)).toBeGreaterThanOrEqual(10);
+    const field = await view.getByRole('searchbox').boundingBox();
+    expect(field!.height).toBeGreaterThanOrEqual(30);
+    expect(requests).toEqual([]);
+    await phone.screenshot(`more-articles-${lang}`);
+  });
 });

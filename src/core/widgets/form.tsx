@@ -53,11 +53,13 @@ export function Form({ state, children, className }: { state: FormState; childre
 
 /**
  * Joins a field to the enclosing form (if any). Returns the message of the
- * last validation, shown under the field until the next one.
+ * last validation while the field still holds the text it was given for: a
+ * field the host has since changed shows no stale message (it is not checked
+ * again before the next validation).
  */
 export function useFormField(readText: () => string, validator?: Validator, onSave?: (text: string) => void): string | undefined {
   const form = useContext(FormContext);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [checked, setChecked] = useState<{ message: string; text: string } | undefined>(undefined);
   const latest = useRef({ readText, validator, onSave });
   useEffect(() => {
     latest.current = { readText, validator, onSave };
@@ -66,8 +68,9 @@ export function useFormField(readText: () => string, validator?: Validator, onSa
     if (!form) return undefined;
     return form.register({
       validate() {
-        const message = latest.current.validator?.(latest.current.readText()) ?? undefined;
-        setError(message);
+        const text = latest.current.readText();
+        const message = latest.current.validator?.(text) ?? undefined;
+        setChecked(message === undefined ? undefined : { message, text });
         return message === undefined;
       },
       save() {
@@ -75,5 +78,5 @@ export function useFormField(readText: () => string, validator?: Validator, onSa
       },
     });
   }, [form]);
-  return error;
+  return checked && checked.text === readText() ? checked.message : undefined;
 }

@@ -191,10 +191,14 @@ describe('form participation', () => {
     expect(valid).toBe(false);
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['Required Field', 'Required Field']);
 
+    // A field filled since the check no longer says it is required; the other still does.
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Noura');
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['Required Field']);
+    expect(screen.getByRole('textbox', { name: 'Name' }).getAttribute('aria-invalid')).toBeNull();
     act(() => {
       amount.text = '5';
     });
+    expect(screen.queryByRole('alert')).toBeNull();
     act(() => {
       valid = form.validate();
       form.save();

@@ -29,6 +29,8 @@ export class HostProtectionCubit extends Cubit<HostProtectionState> {
   lossImages: File[] = [];
   invoiceImages: File[] = [];
   claimDetails: ClaimDetailsResponse | null = null;
+  /** The unit of each reservation number read so far; a reservation never moves to another unit. */
+  readonly reservationUnits = new Map<string, number | null>();
 
   private claimRunning = false;
   private consentRunning = false;

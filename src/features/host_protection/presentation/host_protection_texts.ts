@@ -11,6 +11,7 @@ export const hostProtectionTexts = {
   chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),
   noUnits: () => tr('لا توجد وحدات لهذا العقار', 'This property has no units'),
   noReservations: () => tr('لا توجد حجوزات', 'No reservations'),
+  chooseUnitFirst: () => tr('اختر الوحدة اولا لتظهر حجوزاتها', 'Choose the unit first to see its reservations'),
   removePhoto: () => tr('حذف الصورة', 'Remove the photo'),
   notImage: () => tr('يمكن اختيار الصور فقط', 'Only pictures can be chosen'),
   videoUnset: () => tr('الفيديو غير متاح حاليا', 'The video is not available'),

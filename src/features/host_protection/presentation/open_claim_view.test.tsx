@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
 import { ApiResult } from '@/core/web_services/api_result';
 import { ErrorModel } from '@/core/web_services/error_model';
@@ -8,6 +8,7 @@ import { useLanguage } from '@/core/widgets/test_support';
 import type { Pickers } from '@/platform/pickers';
 import { S } from '@/generated/l10n';
 import { fakeRepository, holders, renderScreens, settle } from '../testing/screens';
+import { hostProtectionTexts } from './host_protection_texts';
 import { OpenClaimView } from './open_claim_view';
 
 const png = (name: string) => new File(['x'], name, { type: 'image/png' });
@@ -84,13 +85,15 @@ describe('the claim form', () => {
     expect(repo.addClaim).not.toHaveBeenCalled();
   });
 
-  it("offers the host's numbered reservations and sends the chosen one's number with the form's values", async () => {
+  it("offers the chosen unit's numbered reservations only and sends the chosen one's number with the form's values", async () => {
     const { repo } = await openForm();
     fireEvent.click(card(S.current.reservationNumber));
+    expect(screen.getByText(hostProtectionTexts.chooseUnitFirst())).toBeInTheDocument();
+    await fill(['property', 'unit']);
     const options = await screen.findAllByRole('option', { name: /KS-/ });
     expect(options.map((o) => o.textContent)).toEqual(['KS-240317', 'KS-240325']);
     fireEvent.click(options[1]);
-    await fill(['texts', 'loss', 'bills', 'property', 'unit']);
+    await fill(['texts', 'loss', 'bills']);
     await raise();
     expect(repo.addClaim).toHaveBeenCalledTimes(1);
     const [amount, bills, losses, type, description, property, reservation, unit] = repo.addClaim.mock.calls[0] as [string, File[], File[], string, string, string, string, string];
@@ -151,6 +154,54 @@ describe('the claim form', () => {
     expect(card(S.current.theUnit).textContent).toContain('اختر الوحدة');
     fireEvent.click(screen.getAllByRole('button', { name: 'حذف الصورة' })[1]);
     expect(h.cubit.lossImages.map((f) => f.name)).toEqual(['a.png', 'c.png']);
+  });
+
+  it('lets go of the chosen reservation when another unit or property is chosen', async () => {
+    const { h } = await openForm();
+    await fill(['property', 'unit', 'reservation']);
+    expect(h.cubit.selectedReservation?.number).toBe('KS-240325');
+    fireEvent.click(within(screen.getByRole('listbox', { name: S.current.theProperty })).getByText('استراحة النخيل'));
+    expect(h.cubit.selectedReservation).toBeNull();
+    expect(card(S.current.reservationNumber).textContent).not.toContain('KS-');
+    expect(screen.getByText(hostProtectionTexts.chooseUnitFirst())).toBeInTheDocument();
+  });
+
+  it('opened again with a property and unit chosen, lists that property\'s units with the unit marked', async () => {
+    const { h } = await openForm();
+    await fill(['property', 'unit']);
+    cleanup();
+    renderScreens(h, { '/openClaimView': OpenClaimView as never }, '/openClaimView');
+    await settle();
+    fireEvent.click(card(S.current.theUnit));
+    expect(screen.queryByText(hostProtectionTexts.noUnits())).toBeNull();
+    const unit = within(screen.getByRole('listbox', { name: S.current.theUnit })).getByRole('option');
+    expect(unit).toHaveTextContent('الشاليه الكامل');
+    expect(unit.getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(card(S.current.reservationNumber));
+    expect((await screen.findAllByRole('option', { name: /KS-/ })).map((o) => o.textContent)).toEqual(['KS-240317', 'KS-240325']);
+    // Each reservation's unit was read once, on the first opening.
+    expect(h.reservationRepo.getReservationDetailsById.mock.calls.map(([n]) => n).sort()).toEqual(['KS-240317', 'KS-240325', 'KS-240330']);
+  });
+
+  it('a failed read of a reservation shows the error with a retry that reads only what is unknown, and the form stays usable', async () => {
+    const repo = fakeRepository({ getClaimHistory: async () => ApiResult.success({}) });
+    const h = holders(repo);
+    const read = h.reservationRepo.getReservationDetailsById;
+    const once = new Set(['KS-240325']);
+    const answer = read.getMockImplementation()!;
+    read.mockImplementation(async (n: string) => (once.delete(n) ? ApiResult.failure(DioExceptionType.noInternetConnection()) : answer(n)) as never);
+    renderScreens(h, { '/openClaimView': OpenClaimView as never }, '/openClaimView');
+    await settle();
+    await fill(['property', 'unit', 'texts']);
+    fireEvent.click(card(S.current.reservationNumber));
+    const message = DioExceptionType.getErrorMessage(DioExceptionType.noInternetConnection());
+    await screen.findByText(message);
+    expect((screen.getByRole('textbox', { name: new RegExp(S.current.claimAmount) }) as HTMLTextAreaElement).value).toBe('850');
+    const before = read.mock.calls.length;
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button'));
+    expect((await screen.findAllByRole('option', { name: /KS-/ })).map((o) => o.textContent)).toEqual(['KS-240317', 'KS-240325']);
+    expect(read.mock.calls.slice(before).map(([n]) => n)).toEqual(['KS-240325']);
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('lets go of the previews of deleted photos and of a sent claim', async () => {

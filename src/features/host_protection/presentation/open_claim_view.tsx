@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -19,7 +19,7 @@ import { PropertiesCubit } from '@/features/property/business_logic/properties_c
 import type { MainPropertyModel } from '@/features/property/data/main_property_model';
 import type { UnitModel } from '@/features/property/data/unit_model';
 import { AddPropertyPicturesCard, ImageItem } from '@/features/property/presentation/widgets';
-import { ReservationCubit, type ReservationModel } from '@/features/reservation';
+import { ReservationCubit, ReservationRepository, type ReservationModel } from '@/features/reservation';
 import { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
 import { S, useS } from '@/generated/l10n';
 import { platform } from '@/platform';
@@ -45,13 +45,20 @@ export function claimCheck(cubit: HostProtectionCubit, form: FormState): string 
   return null;
 }
 
+/** A reservation is one of the chosen unit's: another unit's choice is let go. */
+function dropReservation(cubit: HostProtectionCubit): void {
+  if (cubit.selectedReservation) cubit.selectedReservation.isSelected = false;
+  cubit.selectedReservation = null;
+}
+
 function ClaimPropertyInformationSection({ redraw }: { redraw: () => void }) {
   const s = useS();
   const cubit = useBloc(HostProtectionCubit);
   const properties = useBloc(PropertiesCubit);
   useBloc(SettingsCubit);
   const [list, setList] = useState<readonly MainPropertyModel[] | null>(null);
-  const [units, setUnits] = useState<readonly UnitModel[]>([]);
+  // The chosen property's units, also when the form is opened again with it still chosen.
+  const units = cubit.selectedProperty?.units ?? [];
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const load = () => {
     setFailure(null);
@@ -67,27 +74,30 @@ function ClaimPropertyInformationSection({ redraw }: { redraw: () => void }) {
       if (again) {
         for (const p of state.propertiesModel) if (p.propertyInfo) p.propertyInfo.isSelected = p === again;
         cubit.selectedProperty = again;
+        const unitId = cubit.selectedUnit?.id;
+        const unit = again.units?.find((u) => unitId !== undefined && unitId !== null && u.id === unitId);
+        if (unit) {
+          unit.isSelected = true;
+          cubit.selectedUnit = unit;
+        }
       }
     } else if (state.type === 'getAllPropertiesError') {
       setFailure(state.networkExceptions);
       Commons.showToast(DioExceptionType.getErrorMessage(state.networkExceptions));
     }
   });
-  useBlocListener(cubit, (state) => {
-    if (state.type === 'addClaimLoaded') setUnits([]);
-  });
-
   const onProperty = (property: MainPropertyModel) => {
     if (cubit.selectedProperty?.propertyInfo) cubit.selectedProperty.propertyInfo.isSelected = false;
     cubit.selectedProperty = property;
     if (property.propertyInfo) property.propertyInfo.isSelected = true;
     if (cubit.selectedUnit) cubit.selectedUnit.isSelected = false;
     cubit.selectedUnit = null;
-    setUnits(property.units ?? []);
+    dropReservation(cubit);
     redraw();
   };
   const onUnit = (unit: UnitModel) => {
     if (cubit.selectedUnit) cubit.selectedUnit.isSelected = false;
+    if (cubit.selectedUnit?.id !== unit.id) dropReservation(cubit);
     cubit.selectedUnit = unit;
     unit.isSelected = true;
     redraw();
@@ -144,16 +154,34 @@ export function ReservationSmallWidget({ entry, onTap }: { entry: ReservationEnt
   );
 }
 
-/** The host's reservations, through the reservations feature (downloaded with its rows when first needed). */
-function useHostReservations(): [ReservationEntry[] | null, DioExceptionType | null, () => void] {
+type UnitReservations = { entries: ReservationEntry[] | null; failure: DioExceptionType | null; retry: () => void };
+
+/**
+ * The chosen unit's reservations. The list names no unit, so each reservation's
+ * details are read (a few at a time) to learn its unit; what is learned is kept
+ * in the holder, so neither another unit nor another opening of the form reads it again.
+ */
+function useUnitReservations(cubit: HostProtectionCubit, unitId: number | null): UnitReservations {
   const [entries, setEntries] = useState<ReservationEntry[] | null>(null);
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
-  const [holder, setHolder] = useState<ReservationCubit | null>(null);
+  const [source, setSource] = useState<{ holder: ReservationCubit; repository: ReservationRepository } | null>(null);
+  const unitOf = cubit.reservationUnits;
+  const reading = useRef(new Set<string>());
+  const [, learned] = useReducer((n: number) => n + 1, 0);
+  const [attempt, setAttempt] = useState(0);
+  const wanted = unitId !== null;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     let live = true;
     loadFeaturesFor(['reservationCubit'])
       .then(() => {
-        if (live) setHolder(getIt.get(ReservationCubit));
+        if (live) setSource({ holder: getIt.get(ReservationCubit), repository: getIt.get(ReservationRepository) });
       })
       .catch((e: unknown) => {
         logError('Could not load the reservations', e);
@@ -164,26 +192,63 @@ function useHostReservations(): [ReservationEntry[] | null, DioExceptionType | n
     };
   }, []);
   useEffect(() => {
-    if (!holder) return;
+    if (!source) return;
     // Every reservation of the host, past stays included: a loss is found after the guest leaves.
-    const stop = holder.subscribe((state) => {
+    const stop = source.holder.subscribe((state) => {
       if (state.type === 'getAllUpcomingGuestsSuccess') setEntries(reservationEntries(state.reservationModel));
       else if (state.type === 'getAllUpcomingGuestsError') setFailure(state.networkExceptions);
     });
-    void holder.getFutureReservations();
+    void source.holder.getFutureReservations();
     return stop;
-  }, [holder]);
+  }, [source]);
+  useEffect(() => {
+    if (!source || !entries || !wanted) return;
+    const queue = entries.filter((e) => !unitOf.has(e.number) && !reading.current.has(e.number)).map((e) => e.number);
+    if (!queue.length) return;
+    let live = true;
+    const worker = async () => {
+      for (let number = queue.shift(); number !== undefined && live; number = queue.shift()) {
+        reading.current.add(number);
+        const result = await source.repository.getReservationDetailsById(number);
+        reading.current.delete(number);
+        // A read that lands after the form moved on is still kept: the unit of a reservation does not change.
+        result.when({
+          success: (details) => {
+            unitOf.set(number, details.unit?.id ?? null);
+            if (mounted.current) learned();
+          },
+          failure: (e) => {
+            if (!live) return;
+            // One failure stops the rest; the retry reads only what is still unknown.
+            live = false;
+            setFailure(e);
+          },
+        });
+      }
+    };
+    void Promise.all(Array.from({ length: Math.min(4, queue.length) }, worker));
+    return () => {
+      live = false;
+    };
+  }, [source, entries, wanted, attempt, unitOf]);
   const retry = () => {
     setFailure(null);
-    if (holder) void holder.getFutureReservations();
+    if (!entries) {
+      if (source) void source.holder.getFutureReservations();
+    } else setAttempt((n) => n + 1);
   };
-  return [entries, failure, retry];
+  let ofUnit: ReservationEntry[] | null = null;
+  if (entries && unitId !== null && entries.every((e) => unitOf.has(e.number))) {
+    ofUnit = entries.filter((e) => unitOf.get(e.number) === unitId);
+  }
+  return { entries: ofUnit, failure, retry };
 }
 
 function ClaimDetailsSection({ redraw }: { redraw: () => void }) {
   const s = useS();
   const cubit = useBloc(HostProtectionCubit);
-  const [entries, failure, retry] = useHostReservations();
+  const unitId = cubit.selectedUnit?.id ?? null;
+  const { entries, failure, retry } = useUnitReservations(cubit, unitId);
   const chosen = cubit.selectedReservation;
   // An entry chosen on an earlier visit is marked on the fresh list.
   const list = entries?.map((e) => (chosen && e.number === chosen.number ? chosen : e)) ?? null;
@@ -194,7 +259,11 @@ function ClaimDetailsSection({ redraw }: { redraw: () => void }) {
     redraw();
   };
   let child;
-  if (list) {
+  if (unitId === null) {
+    child = <p className={styles.muted}>{hostProtectionTexts.chooseUnitFirst()}</p>;
+  } else if (failure) {
+    child = <ErrorScreen message={DioExceptionType.getErrorMessage(failure)} onRetry={retry} />;
+  } else if (list) {
     child = (
       <div className={styles.options} role="listbox" aria-label={s.reservationNumber}>
         {list.length === 0 && <p className={styles.muted}>{hostProtectionTexts.noReservations()}</p>}
@@ -203,8 +272,6 @@ function ClaimDetailsSection({ redraw }: { redraw: () => void }) {
         ))}
       </div>
     );
-  } else if (failure) {
-    child = <ErrorScreen message={DioExceptionType.getErrorMessage(failure)} onRetry={retry} />;
   } else {
     child = <LoadingIndicator />;
   }

@@ -9,7 +9,7 @@ import { PropertiesCubit } from '@/features/property/business_logic/properties_c
 import { MainPropertyModel, PropertyInfo } from '@/features/property/data/main_property_model';
 import type { PropertiesRepository } from '@/features/property/data/properties_repository';
 import { UnitModel } from '@/features/property/data/unit_model';
-import { ReservationCubit, ReservationModel } from '@/features/reservation';
+import { ReservationCubit, ReservationModel, ReservationRepository } from '@/features/reservation';
 import { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
 import type { SettingsRepository } from '@/features/settings/data/settings_repository';
 import { HostProtectionCubit } from '../business_logic/host_protection_cubit';
@@ -33,16 +33,24 @@ export const demoProperties = () => [
 export const demoReservations = () => [
   new ReservationModel({ orderId: 'KS-240317', title: 'شاليه الورود - الشاليه الكامل' }),
   new ReservationModel({ orderId: null, title: 'بلا رقم' }),
-  new ReservationModel({ orderId: 'KS-240325', title: 'استراحة النخيل - الجناح الكبير' }),
+  new ReservationModel({ orderId: 'KS-240325', title: 'شاليه الورود - الشاليه الكامل' }),
+  new ReservationModel({ orderId: 'KS-240330', title: 'فيلا الياسمين - الجناح' }),
 ];
+
+/** The unit of each demo reservation, as its details name it. */
+export const demoReservationUnits: Record<string, number> = { 'KS-240317': 4101, 'KS-240325': 4101, 'KS-240330': 4201 };
 
 export function holders(repo: HostProtectionProgramRepositroy, options: { reservations?: () => ReservationModel[] } = {}) {
   const cubit = new HostProtectionCubit(repo);
   const propertiesRepo = { getAllPropertiesWithUnits: vi.fn(async () => ApiResult.success(demoProperties())) } as unknown as PropertiesRepository;
   const properties = new PropertiesCubit(propertiesRepo);
   const settings = new SettingsCubit({} as SettingsRepository);
-  const reservationRepo = { getLatestReservations: vi.fn(async () => ApiResult.success((options.reservations ?? demoReservations)())) };
+  const reservationRepo = {
+    getLatestReservations: vi.fn(async () => ApiResult.success((options.reservations ?? demoReservations)())),
+    getReservationDetailsById: vi.fn(async (n: string) => ApiResult.success({ unit: { id: demoReservationUnits[n] ?? null } })),
+  };
   getIt.reset();
+  getIt.registerLazySingleton(ReservationRepository, () => reservationRepo as never);
   getIt.registerLazySingleton(ReservationCubit, () => new ReservationCubit(reservationRepo as never));
   return { cubit, properties, settings, propertiesRepo, reservationRepo };
 }

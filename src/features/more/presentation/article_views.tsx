@@ -5,11 +5,11 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { ClockDate, CustomAppBar, CustomDivider, CustomHeadline, CustomLeadingIcon } from '@/core/widgets';
-import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
+import { SearchBarWidget } from '@/core/widgets/small_cards';
 import { useS } from '@/generated/l10n';
-import { useState } from 'react';
 import { ArticleCubit } from '../business_logic/more_cubits';
 import { moreTexts } from './more_texts';
+import flat from './images/flat.svg';
 import styles from './more.module.css';
 
 function HeadlineWithIcon() {
@@ -21,24 +21,36 @@ function HeadlineWithIcon() {
   );
 }
 
+/** A sample section: its picture over its title; a tap gives feedback and opens nothing yet. */
+function SectionItem() {
+  return (
+    <button type="button" className={styles.section}>
+      <img className={styles.sectionPicture} src={flat} alt="" draggable={false} />
+      <span className={styles.sectionTitle} style={getBoldStyle({ fontSize: sp(12), color: ColorManager.black })}>
+        {moreTexts.sectionTitle()}
+      </span>
+    </button>
+  );
+}
+
 const paragraph = (extra: React.CSSProperties = {}) => <p style={{ ...getRegularStyle({ fontSize: sp(13), color: ColorManager.black }), margin: 0, overflow: 'hidden', ...extra }}>{moreTexts.paragraph()}</p>;
 
 /** Reading material for hosts; built into the app, nothing is fetched. */
 export function ArticlesView() {
   const s = useS();
   useBloc(ArticleCubit);
-  const [search] = useState(() => new TextEditingController());
   return (
     <div className={styles.page}>
       <CustomAppBar title={s.articles} />
       <div className={styles.body}>
-        <CustomTextFieldCard label="" hint={s.searchHint} controller={search} textCapitalization="none" />
+        {/* Typing has no effect: the articles are built in and not searched yet. */}
+        <div className={styles.keepHeight}>
+          <SearchBarWidget color={ColorManager.background} hint={s.searchHint} onChanged={() => undefined} />
+        </div>
         <CustomHeadline text={s.sections} />
         <div className={styles.sections}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <button key={i} type="button" className={styles.section} style={getBoldStyle({ fontSize: sp(12), color: ColorManager.black })}>
-              {moreTexts.sectionTitle()}
-            </button>
+            <SectionItem key={i} />
           ))}
         </div>
         <CustomDivider />

@@ -17,12 +17,13 @@ import { SettingsCubit } from '@/features/settings/business_logic/settings_cubit
 import type { SettingsRepository } from '@/features/settings/data/settings_repository';
 import { SettingsMainInfoResponse } from '@/features/settings/data/settings_models';
 import { platform, setPlatform } from '@/platform';
-import { ChangesRequestsCubit, HostSuggestionCubit, MoreCubit } from '../business_logic/more_cubits';
+import { ArticleCubit, ChangesRequestsCubit, HostSuggestionCubit, MoreCubit } from '../business_logic/more_cubits';
 import { PersonalProfileCubit } from '../business_logic/personal_profile_cubit';
 import { ChangeRequestModel, ComplainsData, ComplainsModel, HostSuggestionData, HostSuggestionModel } from '../data/more_models';
-import type { ChangesRequestsRepository, HostSuggestionRepository, MoreRepository } from '../data/more_repositories';
+import { ArticleRepository, type ChangesRequestsRepository, type HostSuggestionRepository, type MoreRepository } from '../data/more_repositories';
 import type { PersonalProfileRepository } from '../data/personal_profile_repository';
 import { ProfileResponse, UserAgreementModel } from '../data/profile_models';
+import { ArticlesView } from './article_views';
 import { ChangeRequestView } from './change_request_views';
 import { ComplainsAndReportsView } from './complains_view';
 import { HostSuggestionView } from './host_suggestion_views';
@@ -322,5 +323,15 @@ describe('account details and signing', () => {
     await settle();
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'اوافق علي عقد الإستخدام' })).toBeTruthy();
+  });
+});
+
+describe('articles', () => {
+  it('each section shows its picture over its title, and the search field its icon', () => {
+    renderScreen(ArticlesView, [new ArticleCubit(new ArticleRepository())]);
+    const sections = screen.getAllByRole('button', { name: 'عن الاستضافة في عقارك' });
+    expect(sections).toHaveLength(5);
+    for (const section of sections) expect(section.querySelector('img')?.getAttribute('src')).toBeTruthy();
+    expect(screen.getByTestId('search-icon').querySelector('[data-src]')).not.toBeNull();
   });
 });

@@ -1,13 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
+import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { h } from '@/core/resources/values_manager';
 import { CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoContainer, CustomSwitch, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { useS } from '@/generated/l10n';
+import { copyText } from '@/platform/clipboard';
+import { S, useS } from '@/generated/l10n';
 import { ReferralLinkCubit } from '../business_logic/referral_link_cubit';
 import { DiscountCodeModel } from '../data/referral_link_records';
 import { ReferralLinkDialogs } from './referral_dialogs';
@@ -27,6 +29,13 @@ export function withToggled(list: readonly DiscountCodeModel[], id: number): Dis
   return next;
 }
 
+/** Copies a code as the list's hint promises; "Copied" only once it really is, else the code is shown to copy by hand. */
+export async function copyCode(code: string): Promise<void> {
+  const copied = await copyText(code).catch(() => false);
+  if (copied) Commons.showToast(S.current.copiedToClipboard);
+  else void ReferralLinkDialogs.showLinkDialog(code, referralTexts.codeCopyRefused(), S.current.discountCodes);
+}
+
 export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onToggle }: { code: DiscountCodeModel; busy: boolean; onToggle: (code: DiscountCodeModel) => void }) {
   const s = useS();
   const active = code.status === true;
@@ -36,7 +45,13 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
       <div className={styles.topLine}>
         <div>
           <Line size={12} color={ColorManager.secondary} text={`${s.codeName} :`} />
-          <Line bold text={`${s.code_}${code.code ?? ''}`} />
+          {code.code ? (
+            <button type="button" className={styles.codeButton} aria-label={referralTexts.copyCodeLabel(code.code)} onClick={() => void copyCode(code.code!)}>
+              <Line bold inline text={`${s.code_}${code.code}`} />
+            </button>
+          ) : (
+            <Line bold text={s.code_} />
+          )}
         </div>
         <CustomSwitch checked={active} disabled={busy || code.id === null} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
       </div>

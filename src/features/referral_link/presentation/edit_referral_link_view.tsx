@@ -11,7 +11,11 @@ import type { ReferralLinkModel } from '../data/referral_link_records';
 import { ReferralLinkDialogs } from './referral_dialogs';
 import { failureText, toastFailure } from './referral_widgets';
 import { shortLinkBase } from './short_link';
+import website from './images/website.svg';
 import styles from './referral.module.css';
+
+// An address reads left to right; isolated, its closing slash stays at its end in Arabic too.
+const ltrIsolated = (text: string) => (text ? `\u2066${text}\u2069` : text);
 
 type Shown = 'loading' | 'form' | DioExceptionType;
 
@@ -62,7 +66,7 @@ export function EditReferralLinkView({ model }: { model: ReferralLinkModel }) {
       <div className={styles.body}>
         <Form state={form} className={styles.section}>
           <CustomHeadline text={`${s.referralLink} :`} />
-          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} controller={controller} textCapitalization="none" suffix={shortLinkBase()} validator={customValidate} />
+          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} image={website} controller={controller} textCapitalization="none" suffix={ltrIsolated(shortLinkBase())} validator={customValidate} />
         </Form>
       </div>
     );

@@ -28,16 +28,16 @@ export const ReferralLinkDialogs = {
     return Commons.buildDefaultDialogWithAgreeButton(<Message text={text} />, S.current.modifyTheStatusOfTheDiscountCode);
   },
 
-  /** The clipboard refused: the link is shown to copy by hand. */
-  showLinkDialog(link: string): Promise<void> {
+  /** The clipboard refused: the link (or a discount code) is shown to copy by hand. */
+  showLinkDialog(link: string, refused = referralTexts.copyRefused(), title = S.current.referralLink): Promise<void> {
     return Commons.buildDefaultDialogWithAgreeButton(
       <div className={styles.dialogBody}>
-        <Line center text={referralTexts.copyRefused()} />
+        <Line center text={refused} />
         <p className={styles.linkBox} data-link-text>
           {link}
         </p>
       </div>,
-      S.current.referralLink,
+      title,
     );
   },
 };

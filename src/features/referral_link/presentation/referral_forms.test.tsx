@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
 import { clearToasts, ToastHost } from '@/core/widgets/toast_host';
 import { setPlatform } from '@/platform';
-import { ReferralLinkModel } from '../data/referral_link_records';
+import { DiscountCodeModel, ReferralLinkModel } from '../data/referral_link_records';
+import { DiscountCodeCard } from './discount_codes_view';
 import { copyLink } from './referral_link_view';
 import { useLanguage } from '@/core/widgets/test_support';
 import { dayText } from '../business_logic/referral_link_cubit';
@@ -95,5 +96,35 @@ describe('copying a link', () => {
     await act(() => copyLink(new ReferralLinkModel({ place: 'x', placeId: 1, code: null })));
     expect(writeText).not.toHaveBeenCalled();
     expect(screen.getByRole('status')).toHaveTextContent('Place does not have referral link');
+  });
+});
+
+describe('copying a discount code', () => {
+  afterEach(() => {
+    clearToasts();
+    navigator.reset();
+  });
+
+  it.each([
+    [true, 'Copied to clipboard', false],
+    [false, '', true],
+  ])('a tap on the code: copied %s, toast %j, code shown to copy by hand %s', async (copied, toastText, shown) => {
+    const writeText = vi.fn(async () => copied);
+    setPlatform({ clipboard: { writeText } });
+    navigator.reset();
+    render(
+      <>
+        <NavigatorView />
+        <ToastHost />
+        <DiscountCodeCard code={new DiscountCodeModel({ id: 1, code: 'EID25', status: true })} busy={false} onToggle={() => undefined} />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Copy the code EID25' });
+    // A button holds phrasing content only.
+    expect(button.querySelector('p, div')).toBeNull();
+    fireEvent.click(button);
+    await waitFor(() => expect(writeText).toHaveBeenCalledWith('EID25'));
+    await waitFor(() => expect(screen.queryByRole('status')?.textContent ?? '').toBe(toastText));
+    await waitFor(() => expect(screen.queryByText('EID25', { selector: '[data-link-text]' }) !== null).toBe(shown));
   });
 });

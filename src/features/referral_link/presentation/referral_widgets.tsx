@@ -17,12 +17,28 @@ export function failureText(failure: DioExceptionType): string {
 
 export const toastFailure = (failure: DioExceptionType) => Commons.showToast(failureText(failure));
 
-export function Line({ text, size = 14, bold = false, color = ColorManager.black, center = false }: { text: string; size?: number; bold?: boolean; color?: Color; center?: boolean }) {
+/** `inline` draws the line as a block-level span, for places such as a button that hold no paragraph. */
+export function Line({
+  text,
+  size = 14,
+  bold = false,
+  color = ColorManager.black,
+  center = false,
+  inline = false,
+}: {
+  text: string;
+  size?: number;
+  bold?: boolean;
+  color?: Color;
+  center?: boolean;
+  inline?: boolean;
+}) {
   const style = (bold ? getBoldStyle : getRegularStyle)({ fontSize: spMin(size), color });
+  const Tag = inline ? 'span' : 'p';
   return (
-    <p dir="auto" style={{ ...style, margin: 0, textAlign: center ? 'center' : undefined, lineHeight: 1.5 }}>
+    <Tag dir="auto" style={{ ...style, display: 'block', margin: 0, textAlign: center ? 'center' : undefined, lineHeight: 1.5 }}>
       {text}
-    </p>
+    </Tag>
   );
 }
 

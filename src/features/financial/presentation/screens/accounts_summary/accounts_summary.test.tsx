@@ -4,6 +4,8 @@ import { PropertiesCubit } from '@/features/property/business_logic/properties_c
 import { PropertiesRepository } from '@/features/property/data/properties_repository';
 import { sandboxClient } from '@/features/property/testing/sandbox_client';
 import { unitsOfHost } from '../../../../../../sandbox/fixtures/world';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { navigator } from '@/core/resources/navigation';
 import { failing, openFinance, routeNames } from '../../../testing/screen_harness';
 import { AccountsSummaryView, figureColor, periodText } from './accounts_summary_view';
 import { AccountSummaryTermsView } from './account_summary_terms_view';
@@ -26,9 +28,9 @@ async function chooseUnitAndMonth(unitIndex = 0) {
   fireEvent.change(year, { target: { value: '2026' } });
   fireEvent.change(month, { target: { value: '11' } });
   fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
-  fireEvent.click(screen.getByText('اختر العقار'));
+  fireEvent.click(screen.getByText('Choose the property'));
   fireEvent.click(await screen.findByText(unit.propertyTitle));
-  fireEvent.click(screen.getByText('اختر الوحدة'));
+  fireEvent.click(screen.getByText('Choose the unit'));
   fireEvent.click((await screen.findAllByText(unit.title)).at(-1)!);
   return unit;
 }
@@ -61,8 +63,25 @@ describe('account summary', () => {
     expect(sent).toHaveLength(1);
     expect(new URL(sent[0].url).search).toBe(`?month=12-2026&unit_id=${unit.id}`);
     const before = routeNames();
-    fireEvent.click(screen.getByTestId('reservations-card'));
+    const card = screen.getByTestId('reservations-card');
+    fireEvent.click(card);
     expect(routeNames()).toEqual(before);
+    // An arrow would promise a page the card does not open.
+    const arrows = [ImageAssets.arabicArrow, ImageAssets.englishArrow];
+    expect([...card.querySelectorAll('[data-src]')].filter((e) => arrows.includes(e.getAttribute('data-src')!))).toEqual([]);
+  });
+
+  test('the month sheet is a bottom sheet that a cancel closes without choosing a month', async () => {
+    const { client } = await openSummary();
+    fireEvent.click(await screen.findByRole('button', { name: /Select the period/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select the date' });
+    expect(navigator.stack.at(-1)?.route.kind).toBe('sheet');
+    expect(within(sheet).getByRole('button', { name: 'Confirm' })).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select the date' })).toBeNull());
+    expect(routeNames().at(-1)).toBe('/accountsSummaryView');
+    expect(screen.getByRole('button', { name: /Select the period/ })).toHaveTextContent(/Select the period.*Select the period/);
+    expect(summaryRequests(client.seen)).toHaveLength(0);
   });
 
   test('a failed summary clears the figures of the unit before and shows the error with a retry', async () => {

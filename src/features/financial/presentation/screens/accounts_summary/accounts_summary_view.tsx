@@ -5,7 +5,7 @@ import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
-import { ArrowIcon, AssetImage, CustomDivider, CustomAppBar, CustomExpansionCard, CustomHeadline, CustomTextCard, ErrorScreen } from '@/core/widgets';
+import { AssetImage, CustomDivider, CustomAppBar, CustomExpansionCard, CustomHeadline, CustomTextCard, ErrorScreen } from '@/core/widgets';
 import { PropertySmallWidget, UnitSmallWidget } from '@/core/widgets/small_cards';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
@@ -212,7 +212,7 @@ export function AccountsSummaryView() {
               <span style={green(11)}>{s.currencyShort}</span>
             </span>
           </div>
-          {/* No summary field names the reservations behind the count, so the card opens nothing. */}
+          {/* No summary field names the reservations behind the count, so the card opens nothing and shows no arrow. */}
           <div className={styles.card} style={{ flexDirection: 'row', alignItems: 'center' }} data-testid="reservations-card">
             <Tile icon={financialAssets.bookingFill} />
             <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
@@ -220,7 +220,6 @@ export function AccountsSummaryView() {
             </span>
             <span className={styles.row} style={getBoldStyle({ fontSize: sp(14), color: 0xff707070 })}>
               {String(count)} {s.reservation}
-              <ArrowIcon color="#707070" />
             </span>
           </div>
         </div>

@@ -21,7 +21,7 @@ export function initialPickerDate(chosen: Date | undefined, today = new Date()):
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-function MonthSheet({ initial, onSubmit }: { initial: Date; onSubmit: (date: Date) => void }) {
+function MonthSheet({ initial, onSubmit, onCancel }: { initial: Date; onSubmit: (date: Date) => void; onCancel: () => void }) {
   const s = S.current;
   const [year, setYear] = useState(initial.getFullYear());
   const [month, setMonth] = useState(initial.getMonth());
@@ -70,15 +70,19 @@ function MonthSheet({ initial, onSubmit }: { initial: Date; onSubmit: (date: Dat
           </select>
         </label>
       </div>
-      <DefaultButton text={financialTexts.submit()} onTap={() => onSubmit(new Date(year, safeMonth, safeDay))} />
+      <div className={styles.sheetButtons}>
+        <DefaultButton text={financialTexts.submit()} onTap={() => onSubmit(new Date(year, safeMonth, safeDay))} />
+        <DefaultButton text={financialTexts.cancel()} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} onTap={onCancel} />
+      </div>
     </div>
   );
 }
 
-/** The month picker sheet; neither a tap outside nor a back press closes it, only its submit. */
+/** The month picker sheet; a stray tap outside does not close it, its submit or cancel does. */
 export function openMonthSheet(chosen: Date | undefined, onPicked: (date: Date) => void): void {
   void navigator.showDialog({
     barrierDismissible: false,
+    kind: 'sheet',
     name: '/monthSheet',
     builder: () => (
       <MonthSheet
@@ -87,6 +91,7 @@ export function openMonthSheet(chosen: Date | undefined, onPicked: (date: Date) 
           navigator.pop();
           onPicked(date);
         }}
+        onCancel={() => navigator.pop()}
       />
     ),
   });
