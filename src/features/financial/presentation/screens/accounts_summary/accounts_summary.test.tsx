@@ -26,9 +26,9 @@ async function chooseUnitAndMonth(unitIndex = 0) {
   fireEvent.change(year, { target: { value: '2026' } });
   fireEvent.change(month, { target: { value: '11' } });
   fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
-  fireEvent.click(screen.getByText('اختر العقار'));
+  fireEvent.click(screen.getByText('Choose the property'));
   fireEvent.click(await screen.findByText(unit.propertyTitle));
-  fireEvent.click(screen.getByText('اختر الوحدة'));
+  fireEvent.click(screen.getByText('Choose the unit'));
   fireEvent.click((await screen.findAllByText(unit.title)).at(-1)!);
   return unit;
 }
