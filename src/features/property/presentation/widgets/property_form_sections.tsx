@@ -221,7 +221,8 @@ export function PropertyLocationSection() {
 
 /** The tappable location card; shows the saved address and closes the map that saved it. */
 export function PropertyLocationCard({ onTap }: { onTap: () => void }) {
-  const s = useS();
+  // Drawn again on a language change.
+  useS();
   const cubit = useBloc(PropertiesCubit);
   const built = useBlocState(cubit, on('selectLocationSuccess'));
   useBlocListener(
