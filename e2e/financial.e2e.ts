@@ -99,9 +99,9 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
 
     // Make the new account the default, then delete the old default.
     const added = page.getByTestId('payout-method').nth(2);
-    await added.getByRole('button', { name: 'تعين ك إفتراضي' }).click();
+    await added.getByRole('button', { name: (lang === 'ar' ? 'تعين ك إفتراضي' : 'Set as default') }).click();
     await page.getByRole('button', { name: lang === 'ar' ? 'موافق' : 'Agree' }).click();
-    await expect.poll(() => page.getByTestId('payout-method').nth(2).getByRole('button', { name: 'تعين ك إفتراضي' }).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('payout-method').nth(2).getByRole('button', { name: (lang === 'ar' ? 'تعين ك إفتراضي' : 'Set as default') }).count()).toBe(0);
     await page.getByTestId('payout-method').first().getByRole('button', { name: lang === 'ar' ? 'حذف الحساب' : 'Delete account' }).click();
     await page.getByRole('button', { name: lang === 'ar' ? 'نعم' : 'Yes', exact: true }).click();
     await page.getByRole('button', { name: lang === 'ar' ? 'موافق' : 'Agree' }).click();
@@ -198,9 +198,9 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     await topRoute(page).getByText('12-2026').first().waitFor();
     expect(summaryRequests).toEqual([]);
     const unit = unitsOfHost(1024)[0];
-    await page.getByText('اختر العقار').click();
+    await page.getByText((lang === 'ar' ? 'اختر العقار' : 'Choose the property')).click();
     await page.getByText(unit.propertyTitle, { exact: true }).click();
-    await page.getByText('اختر الوحدة').click();
+    await page.getByText((lang === 'ar' ? 'اختر الوحدة' : 'Choose the unit')).click();
     await page.getByText(unit.title, { exact: true }).last().click();
     await expect.poll(() => summaryRequests.length).toBe(1);
     expect(summaryRequests[0]).toContain(`month=12-2026&unit_id=${unit.id}`);
