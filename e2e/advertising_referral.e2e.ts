@@ -134,7 +134,7 @@ describe('referral links and discount codes', () => {
     await form.getByRole('button', { name: 'الشاليه الكامل', exact: true }).last().click();
     const boxes = form.getByRole('textbox');
     await boxes.nth(0).fill('EID2027');
-    await form.getByRole('button', { name: 'نسبة' }).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'نسبة' : 'Percentage') }).click();
     await boxes.nth(1).fill('150');
     await boxes.nth(2).fill('20');
     await form.locator('[data-date-card]').click();

@@ -75,7 +75,7 @@ describe('availability calendar', () => {
     const unitScreen = page.locator('[data-screen="unit-calendar"]');
     await unitScreen.locator('[data-date="2026-12-30"]').waitFor();
     // The longest count title, a whole month picked, fits the bar beside the back button and "cancel".
-    await unitScreen.getByRole('button', { name: 'تحديد الكل' }).click();
+    await unitScreen.getByRole('button', { name: (lang === 'ar' ? 'تحديد الكل' : 'Select all') }).click();
     const title = unitScreen.getByRole('heading', { level: 1 });
     await title.getByText(/31/).waitFor();
     const cancel = unitScreen.getByRole('button', { name: s.cancel, exact: true });
@@ -83,7 +83,7 @@ describe('availability calendar', () => {
     const [text, action] = [await title.evaluate(textBox), (await cancel.boundingBox())!];
     expect(text.left >= action.x + action.width || text.right <= action.x).toBe(true);
     await cancel.click();
-    await unitScreen.getByRole('button', { name: 'تحديد الكل' }).waitFor();
+    await unitScreen.getByRole('button', { name: (lang === 'ar' ? 'تحديد الكل' : 'Select all') }).waitFor();
     await unitScreen.locator('[data-date="2026-12-30"]').click();
     await unitScreen.locator('[data-date="2026-12-31"]').click();
     await unitScreen.getByRole('heading', { name: s.two }).waitFor();
@@ -153,7 +153,7 @@ describe('availability calendar', () => {
     // A new visit starts clean: nothing chosen, no note.
     await page.getByRole('button', { name: lang === 'ar' ? 'اضافة' : 'add', exact: true }).click();
     await form.waitFor();
-    await form.getByText('اختر الوحدة').waitFor();
+    await form.getByText((lang === 'ar' ? 'اختر الوحدة' : 'Choose the unit')).waitFor();
     expect(await form.getByLabel(s.notes).inputValue()).toBe('');
     expect(phone.errors).toEqual([]);
     await phone.context.close();

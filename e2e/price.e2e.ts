@@ -68,7 +68,7 @@ describe('prices and offers', () => {
     const { page } = phone;
     const view = route(page, '/priceView');
     await view.locator('[data-price-table]').waitFor();
-    await expect.poll(() => view.getByRole('columnheader', { name: 'الخميس' }).count()).toBe(1);
+    await expect.poll(() => view.getByRole('columnheader', { name: (lang === 'ar' ? 'الخميس' : 'Thursday') }).count()).toBe(1);
     await phone.screenshot(`price-table-${lang}`);
 
     await view.getByRole('button', { name: t(lang, 'edtBasicPrices'), exact: true }).click();
@@ -114,12 +114,12 @@ describe('prices and offers', () => {
     await toast(page, t(lang, 'pleaseFillAllFields')).waitFor();
 
     await form.getByLabel(t(lang, 'offerName')).fill('عرض الربيع');
-    await form.getByRole('button', { name: 'نسبة', exact: true }).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'نسبة' : 'Percentage'), exact: true }).click();
     await form.getByLabel(t(lang, 'discountPercentage')).fill('١٥');
     await form.locator('[data-offer-section="units"]').getByRole('button').first().click();
     await pickDay(page, 'start', 1, 10, lang, 'price-date-dialog');
     await pickDay(page, 'end', 1, 12, lang);
-    await form.getByRole('button', { name: 'تحديد الكل', exact: true }).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'تحديد الكل' : 'Select all'), exact: true }).click();
     await phone.screenshot(`price-offer-form-${lang}`);
     await form.getByRole('button', { name: t(lang, 'save'), exact: true }).click();
     const confirm = route(page, '/dialog');
@@ -174,7 +174,7 @@ describe('prices and offers', () => {
     const form = route(page, '/addOfferView');
     await form.getByRole('heading', { name: t(lang, 'addANewOffer') }).waitFor();
     await form.getByLabel(t(lang, 'offerName')).fill('عرض العيد');
-    await form.getByRole('button', { name: 'مبلغ', exact: true }).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'مبلغ' : 'Amount'), exact: true }).click();
     await form.getByLabel(t(lang, 'discountValue')).fill('200');
     await form.locator('[data-offer-section="units"]').getByRole('button').first().click();
     await pickDay(page, 'start', 2, 3, lang);

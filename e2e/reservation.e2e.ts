@@ -77,7 +77,7 @@ describe('reservations', () => {
     const { page } = phone;
     const x = t[lang];
     await openBookings(page, lang);
-    await page.getByRole('button', { name: 'الكل', exact: true }).waitFor();
+    await page.getByRole('button', { name: (lang === 'ar' ? 'الكل' : 'All'), exact: true }).waitFor();
     await phone.screenshot(`reservations-tab-${lang}`);
 
     // The second tab has every reservation of the host, cancelled ones too.
@@ -87,7 +87,7 @@ describe('reservations', () => {
     await page.getByRole('button', { name: x.cancelled, exact: true }).click();
     await expect.poll(async () => [...new Set(await page.getByTestId('reservation-status').allTextContents())]).toEqual([x.cancelled]);
     await phone.screenshot(`reservations-chip-${lang}`);
-    await page.getByRole('button', { name: 'الكل', exact: true }).click();
+    await page.getByRole('button', { name: (lang === 'ar' ? 'الكل' : 'All'), exact: true }).click();
 
     // Search by an Arabic name, then by part of a number (typed in Arabic-Indic digits too).
     await page.getByRole('button', { name: x.search }).click();
@@ -116,9 +116,9 @@ describe('reservations', () => {
 
     // Share the invitation to rate: its link goes to the share sheet (copied in headless Chromium).
     const rating = top(page).getByTestId('guest-rating');
-    await rating.getByRole('button', { name: 'دعوة' }).click();
+    await rating.getByRole('button', { name: (lang === 'ar' ? 'دعوة' : 'Invite') }).click();
     await expect.poll(() => page.evaluate(() => window.__sandboxShared?.map((s) => s.text))).toEqual([expect.stringContaining('/r/KS-240521')]);
-    await rating.getByRole('button', { name: 'دعوة' }).waitFor();
+    await rating.getByRole('button', { name: (lang === 'ar' ? 'دعوة' : 'Invite') }).waitFor();
 
     // Invite this guest to view a unit.
     await top(page).getByRole('button', { name: x.sendNotification, exact: true }).first().click();

@@ -26,8 +26,8 @@ const DEMO_HOST = {
 type Lang = 'ar' | 'en';
 const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
 const t = (lang: Lang, key: string) => catalogue[lang][key];
-const YES = 'نعم ، طبق';
-const NO = 'لا ، لا تطبق';
+const YES = (lang: Lang) => (lang === 'ar' ? 'نعم ، طبق' : 'Yes, apply');
+const NO = (lang: Lang) => (lang === 'ar' ? 'لا ، لا تطبق' : 'No, do not apply');
 const STUDIO = 'استوديو بإطلالة بحرية';
 const CHALET = 'الشاليه الكامل';
 
@@ -81,7 +81,7 @@ describe('reservation settings', () => {
     // One unit.
     await screen.getByRole('button', { name: t(lang, 'addADiscount'), exact: true }).click();
     const form = route(page, '/addDiscountView');
-    await form.getByRole('button', { name: NO, exact: true }).click();
+    await form.getByRole('button', { name: NO(lang), exact: true }).click();
     await chooseUnit(form, lang, STUDIO);
     await form.getByRole('textbox').nth(0).fill('12');
     await form.getByRole('textbox').nth(1).fill('60');
@@ -101,7 +101,7 @@ describe('reservation settings', () => {
 
     // All units.
     await screen.getByRole('button', { name: t(lang, 'addADiscount'), exact: true }).click();
-    await form.getByRole('button', { name: YES, exact: true }).click();
+    await form.getByRole('button', { name: YES(lang), exact: true }).click();
     await form.getByRole('textbox').nth(0).fill('10');
     await form.getByRole('textbox').nth(1).fill('20');
     await form.getByRole('button', { name: t(lang, 'addition'), exact: true }).click();
@@ -113,8 +113,8 @@ describe('reservation settings', () => {
     await screen.getByRole('button', { name: `${t(lang, 'edit')} ${weekly} ${CHALET}`, exact: true }).click();
     await form.getByRole('heading', { name: t(lang, 'nightDiscountAdjustment') }).waitFor();
     await expect.poll(() => form.getByRole('textbox').nth(0).inputValue()).toBe('10');
-    await expect.poll(() => form.getByRole('button', { pressed: true }).allTextContents()).toEqual([YES]);
-    await form.getByRole('button', { name: NO, exact: true }).click();
+    await expect.poll(() => form.getByRole('button', { pressed: true }).allTextContents()).toEqual([YES(lang)]);
+    await form.getByRole('button', { name: NO(lang), exact: true }).click();
     await form.getByRole('textbox').nth(0).fill('14');
     await phone.screenshot(`reservation-settings-discount-edit-${lang}`);
     await form.getByRole('button', { name: t(lang, 'edit'), exact: true }).click();
@@ -147,7 +147,7 @@ describe('reservation settings', () => {
     await screen.getByRole('button', { name: t(lang, 'addaReservationPeriod'), exact: true }).click();
     const form = route(page, '/addReservationPeriodView');
     await form.getByText(lang === 'ar' ? /^الحد الأدنى لعدد الليالي هو/ : /^The minimum number of nights is/).waitFor();
-    await form.getByRole('button', { name: NO, exact: true }).click();
+    await form.getByRole('button', { name: NO(lang), exact: true }).click();
     await chooseUnit(form, lang, STUDIO);
     await form.getByRole('textbox').fill('4');
     await phone.screenshot(`reservation-settings-period-form-${lang}`);
@@ -157,7 +157,7 @@ describe('reservation settings', () => {
     await screen.getByRole('article', { name: STUDIO }).waitFor();
 
     await screen.getByRole('button', { name: t(lang, 'addaReservationPeriod'), exact: true }).click();
-    await form.getByRole('button', { name: YES, exact: true }).click();
+    await form.getByRole('button', { name: YES(lang), exact: true }).click();
     await form.getByRole('textbox').fill('2');
     await form.getByRole('button', { name: t(lang, 'addAReservationPeriod'), exact: true }).click();
     await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
@@ -167,8 +167,8 @@ describe('reservation settings', () => {
 
     await screen.getByRole('button', { name: `${t(lang, 'edit')} ${CHALET}`, exact: true }).click();
     await form.getByRole('heading', { name: t(lang, 'amendingTheBookingPeriod') }).waitFor();
-    await expect.poll(() => form.getByRole('button', { pressed: true }).allTextContents()).toEqual([YES]);
-    await form.getByRole('button', { name: NO, exact: true }).click();
+    await expect.poll(() => form.getByRole('button', { pressed: true }).allTextContents()).toEqual([YES(lang)]);
+    await form.getByRole('button', { name: NO(lang), exact: true }).click();
     await chooseUnit(form, lang, CHALET);
     await form.getByRole('textbox').fill('5');
     await phone.screenshot(`reservation-settings-period-edit-${lang}`);

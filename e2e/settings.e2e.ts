@@ -121,8 +121,8 @@ describe('property settings', () => {
 
     const form = route(page, '/addManagerView');
     await form.getByRole('textbox').fill('0551234567');
-    await form.getByRole('button', { name: 'مفعل', exact: true }).first().click();
-    await form.getByRole('button', { name: 'معطل', exact: true }).nth(1).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'مفعل' : 'Enabled'), exact: true }).first().click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'معطل' : 'Disabled'), exact: true }).nth(1).click();
     await phone.screenshot(`settings-manager-add-${lang}`);
     await form.getByRole('button', { name: t(lang, 'addition'), exact: true }).click();
     await toast(page, lang === 'ar' ? 'تمت اضافة مدير الحجز بنجاح' : 'Reservations manager added').waitFor();
@@ -133,8 +133,8 @@ describe('property settings', () => {
     phone.provokes(422, 'realestate/addmanager');
     await list.getByRole('button', { name: t(lang, 'addAnotherReservationsManager'), exact: true }).click();
     await form.getByRole('textbox').fill('0551234567');
-    await form.getByRole('button', { name: 'مفعل', exact: true }).first().click();
-    await form.getByRole('button', { name: 'مفعل', exact: true }).nth(1).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'مفعل' : 'Enabled'), exact: true }).first().click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'مفعل' : 'Enabled'), exact: true }).nth(1).click();
     await form.getByRole('button', { name: t(lang, 'addition'), exact: true }).click();
     await toast(page, lang === 'ar' ? 'رقم الجوال مضاف مسبقا كمدير حجز' : 'This phone number is already a reservations manager.').waitFor();
     await page.goBack();
@@ -142,8 +142,8 @@ describe('property settings', () => {
     // Editing shows the manager's own settings: the second manager is active without messages.
     const cards = list.getByRole('article');
     await cards.nth(1).getByRole('button', { name: new RegExp(`^${t(lang, 'update')}`) }).click();
-    await expect.poll(() => form.getByRole('button', { pressed: true }).allTextContents()).toEqual(['مفعل', 'معطل']);
-    await form.getByRole('button', { name: 'مفعل', exact: true }).nth(1).click();
+    await expect.poll(() => form.getByRole('button', { pressed: true }).allTextContents()).toEqual(lang === 'ar' ? ['مفعل', 'معطل'] : ['Enabled', 'Disabled']);
+    await form.getByRole('button', { name: (lang === 'ar' ? 'مفعل' : 'Enabled'), exact: true }).nth(1).click();
     await form.getByRole('button', { name: t(lang, 'update'), exact: true }).click();
     await toast(page, lang === 'ar' ? 'تم تعديل المدير بنجاح' : 'Manager updated').waitFor();
     const managers = (await backEnd('realestate/getAllManagers')) as { managers: { phone: string; sms: number }[] };
@@ -201,10 +201,10 @@ describe('property settings', () => {
     const form = route(page, '/addAccessInstructionsView');
     await form.getByRole('button', { name: t(lang, 'addition'), exact: true }).click();
     expect(await form.getByText(t(lang, 'requiredField')).count()).toBe(2);
-    await form.getByRole('button', { name: 'لا ، لا تتطابق', exact: true }).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'لا ، لا تتطابق' : 'No, they do not match'), exact: true }).click();
     await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
     await form.getByText('الجناح الكبير').click();
-    await form.getByRole('button', { name: 'رقم اخر', exact: true }).click();
+    await form.getByRole('button', { name: (lang === 'ar' ? 'رقم اخر' : 'Another number'), exact: true }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: t(lang, 'selectPhotos') }).click()]);
     await chooser.setFiles([
       { name: 'door-front.png', mimeType: 'image/png', buffer: PNG },

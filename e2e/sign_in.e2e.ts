@@ -138,7 +138,7 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await typePhone(page, t, '0501234567');
     await onRoute(page, '/confirmOtpViewRoute');
     await typeCode(page, t, '123456');
-    await page.getByText('Internal Server Error').waitFor();
+    await page.getByText(lang === 'en' ? 'Internal Server Error' : 'خطأ داخلي في الخادم').waitFor();
     const screen = page.locator(shown('/confirmOtpViewRoute'));
     // The countdown runs again, so a new code can be asked for once it ends.
     await screen.getByTestId('countdown').getByText('0:59').waitFor({ timeout: 3000 });

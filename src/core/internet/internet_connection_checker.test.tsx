@@ -5,6 +5,7 @@ import { InternetConnectionChecker } from './internet_connection_checker';
 import { setPlatform } from '@/platform';
 import type { ConnectivityStatus } from '@/platform/connectivity';
 import { navigator } from '@/core/resources/navigation';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 
 function fakeConnectivity(initial: ConnectivityStatus) {
   let listener: ((s: ConnectivityStatus) => void) | undefined;
@@ -20,6 +21,7 @@ function Form() {
 const OFFLINE = 'لا يوجد اتصال بالانترنت';
 
 afterEach(() => {
+  resetCurrentValues();
   vi.useRealTimers();
   navigator.backEnabled = true;
 });
@@ -32,6 +34,17 @@ describe('InternetConnectionChecker', () => {
     expect(screen.getByText(OFFLINE)).toBeInTheDocument();
     expect(onStart).toHaveBeenCalledOnce();
     expect(navigator.backEnabled).toBe(false);
+  });
+
+  it.each([
+    ['ar', 'لا يوجد اتصال بالانترنت', 'تا كد من الاتصال بالانترنت'],
+    ['en', 'No Internet Connection', 'Check your internet connection'],
+  ] as const)('tells a host in %s that the connection is missing', (language, text, button) => {
+    currentValues.currentLanguage = language;
+    fakeConnectivity('none');
+    render(<InternetConnectionChecker child={<Form />} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
   it('ignores a drop shorter than 3 seconds and keeps the screens under a longer one', () => {

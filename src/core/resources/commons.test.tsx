@@ -101,7 +101,7 @@ describe('gallery permission dialog', () => {
     const pickers = platform().pickers;
     setPlatform({ pickers: { ...pickers, openAppSettings } });
     await act(() => Commons.showGalleryError());
-    expect(screen.getByRole('heading', { name: 'رجاء قم بمنح اذن المعرض' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Please allow access to your photos' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     setPlatform({ pickers });

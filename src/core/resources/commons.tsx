@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigator } from './navigation';
 import { logError } from './logger';
+import { tr } from './local_text';
 import { ColorManager, type Color } from './color_manager';
 import { getAppTheme } from './theme_manager';
 import { heightFactor, MySizedBox } from './values_manager';
@@ -56,11 +57,11 @@ export const Commons = {
       <div>
         {MySizedBox.heightSpace(20)}
         <p style={{ ...labelSmall, lineHeight: 1.5 * heightFactor(), textAlign: 'center', margin: 0 }}>
-          يمنحك الاذن القدرة علي تحديد الصور من جهازك
+          {tr('يمنحك الاذن القدرة علي تحديد الصور من جهازك', 'With this permission you can choose photos from your device')}
         </p>
         {MySizedBox.heightSpace(20)}
       </div>,
-      'رجاء قم بمنح اذن المعرض',
+      tr('رجاء قم بمنح اذن المعرض', 'Please allow access to your photos'),
       {
         onTap: () => {
           navigator.pop();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadCatalogue } from '@/generated/l10n';
 import { routeTable } from './route_table';
+import { useLanguage } from '@/core/widgets/test_support';
 import * as C from './constants';
 
 beforeEach(async () => {
@@ -83,6 +84,34 @@ describe('texts follow the language of each read', () => {
       [0, 'Reservations', false],
       [1, 'Upcoming guests', false],
     ]);
+  });
+});
+
+describe('every text of the lists is in the host language', () => {
+  const texts = () => [
+    ...Object.values(optionLists).flatMap((list) => list().map((m) => m.name ?? '')),
+    ...C.propertyFeatures().map((f) => f.title),
+    ...C.unitFeatures().map((f) => f.title),
+    ...C.referralLinkFeatures().map((b) => b.description),
+    ...C.settingsTitles(),
+    ...C.allTiltes(),
+  ];
+  const arabicLetters = /[\u0600-\u06FF]/;
+
+  it.each([
+    ['ar', (text: string) => !arabicLetters.test(text)],
+    ['en', (text: string) => arabicLetters.test(text)],
+  ] as const)('in %s no entry is in the other language', async (language, foreign) => {
+    await useLanguage(language);
+    expect(texts().filter(foreign)).toEqual([]);
+    expect(texts().filter((t) => t === '')).toEqual([]);
+  });
+
+  it('reads the refund and attachment choices, in each language', async () => {
+    await useLanguage('ar');
+    expect(C.councilsTypeList().map((m) => m.name)).toEqual(['لا ، لا يوجد', 'نعم يوجد']);
+    await useLanguage('en');
+    expect(C.councilsTypeList().map((m) => m.name)).toEqual(['No, there is none', 'Yes, there is']);
   });
 });
 

@@ -12,6 +12,7 @@ import { FeatureModel } from '@/features/property/data/feature_model';
 import { ReservationType } from '@/features/reservation/data/reservation_type';
 import { BenefitsModel } from '@/features/more/data/benefits_model';
 import { ImageAssets } from './assets_manager';
+import { tr } from './local_text';
 import { MenuIcons } from './menu_icons';
 
 type Option = readonly [id: number, name: string, value?: number, selected?: boolean];
@@ -24,20 +25,20 @@ const withoutColons = (text: string) => text.replace(/:/g, '');
 
 export const discountApplyList = () =>
   options([
-    [1, 'نعم ، طبق', 1],
-    [2, 'لا ، لا تطبق', 0],
+    [1, tr('نعم ، طبق', 'Yes, apply'), 1],
+    [2, tr('لا ، لا تطبق', 'No, do not apply'), 0],
   ]);
 
 export const applyList = () =>
   options([
-    [1, 'نعم ، طبق', 1],
-    [2, 'لا ، لا تطبق', 0],
+    [1, tr('نعم ، طبق', 'Yes, apply'), 1],
+    [2, tr('لا ، لا تطبق', 'No, do not apply'), 0],
   ]);
 
 export const matchedList = () =>
   options([
-    [1, 'نعم ، تتطابق', 1],
-    [2, 'لا ، لا تتطابق', 0],
+    [1, tr('نعم ، تتطابق', 'Yes, they match'), 1],
+    [2, tr('لا ، لا تتطابق', 'No, they do not match'), 0],
   ]);
 
 export const taxTypeList = () =>
@@ -63,20 +64,20 @@ export const daysList = (): SelectModel[] => {
 
 export const councilsTypeList = () =>
   options([
-    [1, 'لا ، لا يوجد', undefined, true],
-    [2, 'نعم يوجد'],
+    [1, tr('لا ، لا يوجد', 'No, there is none'), undefined, true],
+    [2, tr('نعم يوجد', 'Yes, there is')],
   ]);
 
 export const statusList = () =>
   options([
-    [1, 'مفعل', 1],
-    [2, 'معطل', 0],
+    [1, tr('مفعل', 'Enabled'), 1],
+    [2, tr('معطل', 'Disabled'), 0],
   ]);
 
 export const smsStatusList = () =>
   options([
-    [1, 'مفعل', 1],
-    [2, 'معطل', 0],
+    [1, tr('مفعل', 'Enabled'), 1],
+    [2, tr('معطل', 'Disabled'), 0],
   ]);
 
 export const askAboutDepositList = () =>
@@ -93,56 +94,59 @@ export const depositList = () =>
 
 export const registerList = () =>
   options([
-    [1, 'رقم المضيف', 1],
-    [2, 'رقم اخر', 0],
+    [1, tr('رقم المضيف', "The host's number"), 1],
+    [2, tr('رقم اخر', 'Another number'), 0],
   ]);
 
 export const discountList = () =>
   options([
-    [1, 'مبلغ', undefined, true],
-    [2, 'نسبة'],
+    [1, tr('مبلغ', 'Amount'), undefined, true],
+    [2, tr('نسبة', 'Percentage')],
   ]);
 
 // The host programme's answers all carry id 1 and no value.
 const answers = (names: readonly string[]) => names.map((name) => new SelectModel(1, name));
 
-export const questions = () => answers(['100 مليون', '50 مليون', '10 مليون']);
+export const questions = () => answers([tr('100 مليون', '100 million'), tr('50 مليون', '50 million'), tr('10 مليون', '10 million')]);
 
 export const questions2 = () =>
   answers([
-    'متابعة الحجوزات فقط',
-    'متابعة الحجوزات ، التواصل مع الضيوف ، تعديل معلومات العقار ، تحديث الاسعار و اضافة عروض ، متبعة الفواتير التواصل مع مدير حسابك .',
+    tr('متابعة الحجوزات فقط', 'Following reservations only'),
+    tr(
+      'متابعة الحجوزات ، التواصل مع الضيوف ، تعديل معلومات العقار ، تحديث الاسعار و اضافة عروض ، متبعة الفواتير التواصل مع مدير حسابك .',
+      'Following reservations, talking with guests, editing the property information, updating prices and adding offers, following invoices, talking with your account manager.',
+    ),
   ]);
 
-export const questions3 = () => answers(['تطبيق كسترليا للاعمال', 'موقع كسترليا الالكتروني', 'جميع ما ذكر']);
+export const questions3 = () => answers([tr('تطبيق كسترليا للاعمال', 'The Kestrelia Business app'), tr('موقع كسترليا الالكتروني', 'The Kestrelia website'), tr('جميع ما ذكر', 'All of the above')]);
 
 export const questions4 = () =>
   answers([
-    'ان تكون الوحدة التي حجزها الضيوف متاحة وجاهزه لهم.',
-    'ان تكون الوحدة نظيفة عند وصول الضيف',
-    'ان تكون المعلومات التي اعلنت عنها صحيحة ودقيقة 100%',
-    'الرد على الضيوف عند وصولهم للمكان',
-    'الرد على الضيوف عند وصولهم للمكان',
-    'جميع ما ذكر صحيح',
+    tr('ان تكون الوحدة التي حجزها الضيوف متاحة وجاهزه لهم.', 'That the unit the guests booked is available and ready for them.'),
+    tr('ان تكون الوحدة نظيفة عند وصول الضيف', 'That the unit is clean when the guest arrives'),
+    tr('ان تكون المعلومات التي اعلنت عنها صحيحة ودقيقة 100%', 'That the information you advertised is 100% correct and accurate'),
+    tr('الرد على الضيوف عند وصولهم للمكان', 'Answering the guests when they arrive at the place'),
+    tr('الرد على الضيوف عند وصولهم للمكان', 'Answering the guests when they arrive at the place'),
+    tr('جميع ما ذكر صحيح', 'All of the above are correct'),
   ]);
 
 /** The two tabs of the reservations page. */
 export const reservationsTypeList = () => [new ReservationType(0, S.current.oldReservations, false), new ReservationType(1, S.current.futureBookings, false)];
 
 export const propertyFeatures = () => [
-  new FeatureModel(MenuIcons.apartment, 'التصنيف'),
-  new FeatureModel(MenuIcons.homeOutline, 'حالة العقار'),
-  new FeatureModel(MenuIcons.pin, 'المدينة'),
-  new FeatureModel(MenuIcons.pin, 'الحي'),
-  new FeatureModel(MenuIcons.trafficSign, 'الاتجاه'),
+  new FeatureModel(MenuIcons.apartment, tr('التصنيف', 'Category')),
+  new FeatureModel(MenuIcons.homeOutline, tr('حالة العقار', 'Property status')),
+  new FeatureModel(MenuIcons.pin, tr('المدينة', 'City')),
+  new FeatureModel(MenuIcons.pin, tr('الحي', 'District')),
+  new FeatureModel(MenuIcons.trafficSign, tr('الاتجاه', 'Direction')),
 ];
 
 export const unitFeatures = () => [
-  new FeatureModel(MenuIcons.homeOutline, 'حالة الوحدة'),
-  new FeatureModel(MenuIcons.scan, 'كود الوحدة'),
-  new FeatureModel(MenuIcons.pin, 'المساحة'),
-  new FeatureModel(MenuIcons.donation, 'العربون'),
-  new FeatureModel(MenuIcons.group, 'مخصصة لل'),
+  new FeatureModel(MenuIcons.homeOutline, tr('حالة الوحدة', 'Unit status')),
+  new FeatureModel(MenuIcons.scan, tr('كود الوحدة', 'Unit code')),
+  new FeatureModel(MenuIcons.pin, tr('المساحة', 'Area')),
+  new FeatureModel(MenuIcons.donation, tr('العربون', 'Deposit')),
+  new FeatureModel(MenuIcons.group, tr('مخصصة لل', 'Designated for')),
 ];
 
 /** The financial menu; entry i opens route i of `financialTransactionRoutes`. */
@@ -233,10 +237,10 @@ export const reservationDetailsSubtitlesIcons: readonly string[] = Object.freeze
 ]);
 
 export const referralLinkFeatures = () => [
-  new BenefitsModel('1', 'يسهل عليك مشاركة صفحة عقارك الخاصة على الانترنت مع ضيوفك.'),
-  new BenefitsModel('2', 'يمكن ضيوفك من مشاهدة التفاصيل و تاكيد الحجوزات في اي وقت 24/7'),
-  new BenefitsModel('3', 'يوفر لضيوفك طرق دفع حديثة ومتنوعة )فيزا . ماستر كارد . مدى . ابل باي )'),
-  new BenefitsModel('4', 'في اي وقت يستخدم فيه الضيف هذا الرابط ننسب لك عملية البيع رسومها اقل.'),
+  new BenefitsModel('1', tr('يسهل عليك مشاركة صفحة عقارك الخاصة على الانترنت مع ضيوفك.', 'Makes it easy to share your property\'s own page on the internet with your guests.')),
+  new BenefitsModel('2', tr('يمكن ضيوفك من مشاهدة التفاصيل و تاكيد الحجوزات في اي وقت 24/7', 'Lets your guests see the details and confirm reservations at any time, 24/7')),
+  new BenefitsModel('3', tr('يوفر لضيوفك طرق دفع حديثة ومتنوعة )فيزا . ماستر كارد . مدى . ابل باي )', 'Gives your guests modern and varied ways to pay (Visa, Mastercard, Mada, Apple Pay)')),
+  new BenefitsModel('4', tr('في اي وقت يستخدم فيه الضيف هذا الرابط ننسب لك عملية البيع رسومها اقل.', 'Whenever a guest uses this link, the sale is credited to you with lower fees.')),
 ];
 
 /** The vote levels of a host suggestion, read by position: value sent, label, colour. */

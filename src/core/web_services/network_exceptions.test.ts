@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { setLogSink } from '@/core/resources/logger';
 import { loadCatalogue } from '@/generated/l10n';
+import { setPlatform } from '@/platform';
+import { browserConnectivity, type ConnectivityStatus } from '@/platform/connectivity';
 import { ApiResult, apiResultOf } from './api_result';
 import { createAndSetupDio, retryTiming } from './dio_helper';
 import { ErrorModel } from './error_model';
@@ -47,18 +49,18 @@ describe('status mapping', () => {
     [401, json({ message: 'Unauthenticated.' }, 401), E.unauthorizedRequest('Unauthenticated.'), 'Unauthenticated.'],
     [403, json({ message: 'Forbidden' }, 403), E.unauthorizedRequest('Forbidden'), 'Forbidden'],
     [404, () => new HttpResponse(null, { status: 404 }), E.notFound('حدث خطأ'), 'حدث خطأ'],
-    [405, json({}, 405), E.methodNotAllowed(), 'Method Not Allowed'],
-    [406, json({}, 406), E.notAcceptable(), 'Not Acceptable'],
-    [408, json({}, 408), E.requestTimeout(), 'Connection request timeout'],
+    [405, json({}, 405), E.methodNotAllowed(), 'الطلب غير مسموح به'],
+    [406, json({}, 406), E.notAcceptable(), 'الطلب غير مقبول'],
+    [408, json({}, 408), E.requestTimeout(), 'انتهت مهلة طلب الاتصال'],
     [409, json({ message: 'موجود مسبقا' }, 409), E.conflict('موجود مسبقا'), 'موجود مسبقا'],
     [422, json({ message: 'The name field is required.' }, 422), E.unprocessableEntity('The name field is required.'), 'The name field is required.'],
     [429, json({ message: 'slow down' }, 429, 'Too Many Requests'), E.tooManyRequests('Too Many Requests'), 'Too Many Requests'],
-    [500, json({ message: 'x' }, 500), E.internalServerError(), 'Internal Server Error'],
-    [503, json({}, 503), E.serviceUnavailable(), 'Service unavailable'],
+    [500, json({ message: 'x' }, 500), E.internalServerError(), 'خطأ داخلي في الخادم'],
+    [503, json({}, 503), E.serviceUnavailable(), 'الخدمة غير متاحة'],
     [402, json({ message: 'pay' }, 402), E.defaultError('402'), '402'],
     [502, () => new HttpResponse('<h1>Bad Gateway</h1>', { status: 502 }), E.defaultError('502'), '502'],
     [304, () => new HttpResponse(null, { status: 304 }), E.defaultError('304'), '304'],
-  ])('%i gives its case and message', async (_status, response, expected, message) => {
+  ])('%i gives its case and, in Arabic, its message', async (_status, response, expected, message) => {
     reply(response);
     const failure = await failureOf();
     if (expected.type === 'badRequest') {
@@ -154,11 +156,37 @@ describe('failure kinds', () => {
     expect(JSON.stringify(model.toJson())).toBe(JSON.stringify({ message: expected[0], id: expected[1] }));
   });
 
-  it('maps every timeout message the way the user reads it', () => {
-    expect(E.getErrorMessage(E.sendTimeout())).toBe('Connection send timeout');
-    expect(E.getErrorMessage(E.formatException())).toBe('Format Exception');
-    expect(E.getErrorMessage(E.requestCancelled())).toBe('Request Cancelled');
-    expect(E.getErrorMessage(E.noInternetConnection())).toBe('No Internet Connection');
+  it.each<[string, DioExceptionType, string, string]>([
+    ['requestCancelled', E.requestCancelled(), 'تم إلغاء الطلب', 'Request Cancelled'],
+    ['methodNotAllowed', E.methodNotAllowed(), 'الطلب غير مسموح به', 'Method Not Allowed'],
+    ['notAcceptable', E.notAcceptable(), 'الطلب غير مقبول', 'Not Acceptable'],
+    ['requestTimeout', E.requestTimeout(), 'انتهت مهلة طلب الاتصال', 'Connection request timeout'],
+    ['sendTimeout', E.sendTimeout(), 'انتهت مهلة إرسال الاتصال', 'Connection send timeout'],
+    ['internalServerError', E.internalServerError(), 'خطأ داخلي في الخادم', 'Internal Server Error'],
+    ['serviceUnavailable', E.serviceUnavailable(), 'الخدمة غير متاحة', 'Service unavailable'],
+    ['noInternetConnection', E.noInternetConnection(), 'لا يوجد اتصال بالانترنت', 'No Internet Connection'],
+    ['formatException', E.formatException(), 'خطأ في صيغة البيانات', 'Format Exception'],
+    ['unableToProcess', E.unableToProcess(), 'حدث خطأ ما يرجى المحاولة مرة اخرى', 'Something went wrong, please try again'],
+    ['a server text', E.unprocessableEntity('الاسم مطلوب'), 'الاسم مطلوب', 'الاسم مطلوب'],
+    ['a status code', E.defaultError('402'), '402', '402'],
+  ])('%s reads in the host language; a carried text is shown as sent', (_name, failure, arabic, english) => {
+    currentValues.currentLanguage = 'ar';
+    expect(E.getErrorMessage(failure)).toBe(arabic);
+    currentValues.currentLanguage = 'en';
+    expect(E.getErrorMessage(failure)).toBe(english);
+  });
+
+  it('a connection error without any network says the connection is missing', () => {
+    const error = () => new AxiosError('Network Error', 'ERR_NETWORK', config);
+    let status: ConnectivityStatus = 'none';
+    setPlatform({ connectivity: { current: () => status, onChange: () => () => undefined } });
+    try {
+      expect(E.getDioException(error())).toBe(E.noInternetConnection());
+      status = 'online';
+      expect(E.getDioException(error())).toBe(E.unableToProcess());
+    } finally {
+      setPlatform({ connectivity: browserConnectivity });
+    }
   });
 });
 

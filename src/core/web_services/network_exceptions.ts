@@ -5,7 +5,9 @@
 import axios, { type AxiosResponse } from 'axios';
 import { caseOf, dartString, defineUnion, type UnionOf } from '@/core/bloc';
 import { activeLanguage } from '@/core/resources/current_values';
+import { tr } from '@/core/resources/local_text';
 import { log } from '@/core/resources/logger';
+import { platform } from '@/platform';
 import { S } from '@/generated/l10n';
 import { ErrorModel } from './error_model';
 import { failureKind } from './http_failure';
@@ -107,6 +109,14 @@ function handleResponse(response?: AxiosResponse | null): DioExceptionType {
   }
 }
 
+function deviceOffline(): boolean {
+  try {
+    return platform().connectivity.current() === 'none';
+  } catch {
+    return false;
+  }
+}
+
 /** Maps anything raised by a request or by decoding its reply to a failure case. Never throws. */
 function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType {
   log('DioExceptionType', error, stackTrace ?? null);
@@ -121,8 +131,10 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
         case 'receiveTimeout':
           return DioExceptionType.sendTimeout();
         case 'badCertificate':
-        case 'connectionError':
           return DioExceptionType.unableToProcess();
+        case 'connectionError':
+          // Without any network the host should read that the connection is missing.
+          return deviceOffline() ? DioExceptionType.noInternetConnection() : DioExceptionType.unableToProcess();
         case 'badResponse':
           log('message baaaaaad');
           return handleResponse(error.response);
@@ -141,24 +153,24 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
   return DioExceptionType.unableToProcess();
 }
 
-/** The text shown to the user for a failure. */
+/** The text shown to the user for a failure, in the host's language; texts the server sent are shown as sent. */
 function getErrorMessage(failure: DioExceptionType): string {
   return failure.when({
-    requestCancelled: () => 'Request Cancelled',
+    requestCancelled: () => tr('تم إلغاء الطلب', 'Request Cancelled'),
     unauthorizedRequest: (error) => error,
     badRequest: (error) => error,
     notFound: (reason) => reason,
-    methodNotAllowed: () => 'Method Not Allowed',
-    notAcceptable: () => 'Not Acceptable',
-    requestTimeout: () => 'Connection request timeout',
-    sendTimeout: () => 'Connection send timeout',
+    methodNotAllowed: () => tr('الطلب غير مسموح به', 'Method Not Allowed'),
+    notAcceptable: () => tr('الطلب غير مقبول', 'Not Acceptable'),
+    requestTimeout: () => tr('انتهت مهلة طلب الاتصال', 'Connection request timeout'),
+    sendTimeout: () => tr('انتهت مهلة إرسال الاتصال', 'Connection send timeout'),
     unprocessableEntity: (reason) => reason,
     conflict: (error) => error,
-    internalServerError: () => 'Internal Server Error',
-    serviceUnavailable: () => 'Service unavailable',
-    noInternetConnection: () => 'No Internet Connection',
-    formatException: () => 'Format Exception',
-    unableToProcess: () => 'حدث خطأ ما يرجى المحاولة مرة اخرى',
+    internalServerError: () => tr('خطأ داخلي في الخادم', 'Internal Server Error'),
+    serviceUnavailable: () => tr('الخدمة غير متاحة', 'Service unavailable'),
+    noInternetConnection: () => tr('لا يوجد اتصال بالانترنت', 'No Internet Connection'),
+    formatException: () => tr('خطأ في صيغة البيانات', 'Format Exception'),
+    unableToProcess: () => tr('حدث خطأ ما يرجى المحاولة مرة اخرى', 'Something went wrong, please try again'),
     defaultError: (error) => error,
     tooManyRequests: (error) => error,
   });

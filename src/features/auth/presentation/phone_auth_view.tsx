@@ -16,14 +16,15 @@ import { useS } from '@/generated/l10n';
 import { AuthCubit } from '../business_logic/auth_cubit';
 import { useLoadingDialog } from './widgets/loading_dialog';
 import { blurOutsideFields } from './widgets/dismiss_focus';
+import { localTexts } from './widgets/local_texts';
 import { commonTexts } from '@/core/resources/local_text';
 import styles from './auth_views.module.css';
 
 /** The form's check of the typed number: present, and 7 to 15 characters. */
 export function validatePhoneText(text: string): string | undefined {
-  if (text === '') return 'من فضلك ادخل رقم الهاتف';
+  if (text === '') return localTexts.phoneRequired();
   if (text.length >= 7 && text.length <= 15) return undefined;
-  return 'برجاء ادخال رقم هاتف صحيح';
+  return localTexts.phoneLength();
 }
 
 /** The number in E.164 form when it is a valid number of `country`; otherwise undefined. */
@@ -82,14 +83,14 @@ export function PhoneAuthView() {
   const enter = () => {
     log('ente button tapped');
     if (!form.validate()) {
-      Commons.showToast('الرجاء ادخال رقم الهاتف بشكل صحيح');
+      Commons.showToast(localTexts.phoneFormInvalid());
       return;
     }
     form.save();
     const phone = normalisePhone(controller.text.trim(), currentValues.currentCountryCode);
     if (!phone) {
       log('else button tapped');
-      Commons.showToast('رجاء قم بادخال رقم جوال صحيح');
+      Commons.showToast(localTexts.mobileInvalid());
       return;
     }
     log('logins button tapped');

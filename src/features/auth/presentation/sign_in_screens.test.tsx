@@ -18,13 +18,17 @@ import { fakeAuthRepo, newCubit, openStore, renderScreens } from './test_screens
 
 describe('sign-in rules', () => {
   it.each([
-    ['', 'من فضلك ادخل رقم الهاتف'],
-    ['123456', 'برجاء ادخال رقم هاتف صحيح'],
-    ['1234567', undefined],
-    ['123456789012345', undefined],
-    ['1234567890123456', 'برجاء ادخال رقم هاتف صحيح'],
-  ])('the phone field takes %j with %s', (text, message) => {
-    expect(validatePhoneText(text)).toBe(message);
+    ['', 'من فضلك ادخل رقم الهاتف', 'Please enter the phone number'],
+    ['123456', 'برجاء ادخال رقم هاتف صحيح', 'Please enter a valid phone number'],
+    ['1234567', undefined, undefined],
+    ['123456789012345', undefined, undefined],
+    ['1234567890123456', 'برجاء ادخال رقم هاتف صحيح', 'Please enter a valid phone number'],
+  ])('the phone field takes %j with %s, in English %s', (text, arabic, english) => {
+    currentValues.currentLanguage = 'ar';
+    expect(validatePhoneText(text)).toBe(arabic);
+    currentValues.currentLanguage = 'en';
+    expect(validatePhoneText(text)).toBe(english);
+    currentValues.currentLanguage = undefined;
   });
 
   it.each([
@@ -240,6 +244,36 @@ describe('the phone screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('textbox', { name: S.current.phoneNumber })).toBeInTheDocument();
     expect(counties).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the checks of the phone and registration screens', () => {
+  afterEach(() => {
+    act(() => clearToasts());
+    resetCurrentValues();
+  });
+
+  it.each([
+    ['ar', 'phone', '', ['من فضلك ادخل رقم الهاتف', 'الرجاء ادخال رقم الهاتف بشكل صحيح']],
+    ['en', 'phone', '', ['Please enter the phone number', 'Please enter the phone number correctly']],
+    ['ar', 'phone', '0123456789', ['رجاء قم بادخال رقم جوال صحيح']],
+    ['en', 'phone', '0123456789', ['Please enter a valid mobile number']],
+    ['ar', 'registration', '', ['من فضلك ادخل الـبيانات بشكل صحيح']],
+    ['en', 'registration', '', ['Please enter the details correctly']],
+  ] as const)('in %s the %s screen given %j says %j', async (language, which, text, messages) => {
+    await useLanguage(language);
+    await openStore();
+    const cubit = newCubit(fakeAuthRepo(async () => ApiResult.failure(DioExceptionType.unableToProcess())));
+    if (which === 'phone') {
+      await act(() => cubit.getCounties());
+      renderScreens(cubit, { '/phoneAthViewRoute': PhoneAuthView }, '/phoneAthViewRoute');
+      fireEvent.change(screen.getByRole('textbox', { name: S.current.phoneNumber }), { target: { value: text } });
+      fireEvent.click(screen.getByRole('button', { name: S.current.enter }));
+    } else {
+      renderScreens(cubit, { '/userAuthVIewRoute': UserAuthView }, '/userAuthVIewRoute');
+      fireEvent.click(screen.getByRole('button', { name: S.current.register }));
+    }
+    for (const message of messages) expect(screen.getByText(message)).toBeInTheDocument();
   });
 });
 

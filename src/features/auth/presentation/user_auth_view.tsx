@@ -15,6 +15,7 @@ import { AuthCubit } from '../business_logic/auth_cubit';
 import { CustomUnderLineText } from './widgets/custom_under_line_text';
 import { useLoadingDialog } from './widgets/loading_dialog';
 import { blurOutsideFields } from './widgets/dismiss_focus';
+import { localTexts } from './widgets/local_texts';
 import styles from './auth_views.module.css';
 
 /** Registration of a host the back end does not know yet: name and e-mail. */
@@ -43,7 +44,7 @@ export function UserAuthView() {
 
   const register = () => {
     if (!form.validate()) {
-      Commons.showToast('من فضلك ادخل الـبيانات بشكل صحيح');
+      Commons.showToast(localTexts.registrationInvalid());
       return;
     }
     form.save();

@@ -29,7 +29,7 @@ import type { UnitModel } from '@/features/property/data/unit_model';
 import { CalenderCubit } from '../business_logic/calender_cubit';
 import type { CalenderState } from '../business_logic/calender_state';
 import { dateCardText } from './calendar_dates';
-import { calendarTexts, fixedTexts } from './calendar_texts';
+import { calendarTexts } from './calendar_texts';
 import { CalenderDialogs } from './calender_dialogs';
 import styles from './calendar.module.css';
 
@@ -114,7 +114,7 @@ export function PropertyDataSection() {
   return (
     <section className={styles.formSection}>
       <CustomHeadline text={s.propertyData} />
-      <CustomExpansionCard label={s.property} text={property?.propertyInfo?.title || fixedTexts.chooseProperty} image={ImageAssets.homeFill}
+      <CustomExpansionCard label={s.property} text={property?.propertyInfo?.title || calendarTexts.chooseProperty()} image={ImageAssets.homeFill}
         child={
         <div className={styles.choiceList} data-list="properties">
           {list === 'failed' && failure && cubit.properties.length === 0 ? (
@@ -138,7 +138,7 @@ export function PropertyDataSection() {
         </div>
         }
       />
-      <CustomExpansionCard label={s.theUnit} text={unit?.title || fixedTexts.chooseUnit} image={ImageAssets.homeFill}
+      <CustomExpansionCard label={s.theUnit} text={unit?.title || calendarTexts.chooseUnit()} image={ImageAssets.homeFill}
         child={
         <div className={styles.choiceList} data-list="units">
           {property && cubit.units.length === 0 ? (

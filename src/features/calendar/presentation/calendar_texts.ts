@@ -5,12 +5,8 @@ export const calendarTexts = {
   close: () => tr('إغلاق', 'Close'),
   information: () => tr('معلومات', 'Information'),
   unitCalendarMissing: () => tr('لا يوجد تقويم لهذه الوحدة', 'There is no calendar for this unit'),
+  chooseProperty: () => tr('اختر العقار', 'Choose the property'),
+  chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),
+  noReservations: () => tr('لا توجد حجوزات', 'No reservations'),
+  selectAll: () => tr('تحديد الكل', 'Select all'),
 };
-
-/** Written directly, the same in both languages. */
-export const fixedTexts = {
-  chooseProperty: 'اختر العقار',
-  chooseUnit: 'اختر الوحدة',
-  noReservations: 'لا توجد حجوزات',
-  selectAll: 'تحديد الكل',
-} as const;

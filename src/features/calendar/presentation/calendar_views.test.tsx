@@ -143,7 +143,7 @@ describe('weekly view', () => {
     await t.answer(ok(unit(12, 'A1'), unit(13, 'A2', null), unit(14, 'A3', [])));
     expect(spinner()).toBeNull();
     expect(document.querySelectorAll('section[data-unit]')).toHaveLength(3);
-    expect(within(document.querySelector('section[data-unit="14"]') as HTMLElement).getByText('لا توجد حجوزات')).toBeTruthy();
+    expect(within(document.querySelector('section[data-unit="14"]') as HTMLElement).getByText('No reservations')).toBeTruthy();
     expect(document.querySelectorAll('section[data-unit="13"] button')).toHaveLength(0);
   });
 
@@ -207,7 +207,7 @@ describe('unit calendar', () => {
     const t = show();
     expect(t.repo.getMonthCalender).toHaveBeenCalledWith(31, '2028-2-01');
     await t.answer(ok(unit(12, 'A1')));
-    fireEvent.click(screen.getByRole('button', { name: 'تحديد الكل' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Select all' }));
     expect(screen.getByRole('heading', { name: 'has been determined 29 Nights' })).toBeTruthy();
     expect(t.cubit.selectedDates[28].toISOString()).toBe('2028-02-29T00:00:00.000Z');
     await act(async () => {
@@ -246,7 +246,7 @@ describe('add occupancy', () => {
 
   it('names the first missing choice in order: property, unit, date; then sends once', async () => {
     const t = show();
-    await screen.findByText('اختر العقار');
+    await screen.findByText('Choose the property');
     tap();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.property) }));
     fireEvent.click(await screen.findByRole('button', { name: /استراحة النخيل/ }));

@@ -20,7 +20,7 @@ import { CalenderCubit } from '../business_logic/calender_cubit';
 import type { CalenderState } from '../business_logic/calender_state';
 import type { MyCalenderResponse } from '../data/my_calender_response';
 import { monthText, parseDayDate, utcMidnightOf } from './calendar_dates';
-import { calendarTexts, fixedTexts } from './calendar_texts';
+import { calendarTexts } from './calendar_texts';
 import { CalenderDialogs } from './calender_dialogs';
 import styles from './calendar.module.css';
 
@@ -197,7 +197,7 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
           redraw();
         }}
       >
-        {fixedTexts.selectAll}
+        {calendarTexts.selectAll()}
       </button>
     );
 

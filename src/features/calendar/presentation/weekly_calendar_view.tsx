@@ -15,7 +15,7 @@ import type { CalenderState } from '../business_logic/calender_state';
 import { WeekTypeModel } from '../data/calendar_types';
 import type { DaysModel, MyCalenderResponse } from '../data/my_calender_response';
 import { parseDayDate } from './calendar_dates';
-import { fixedTexts } from './calendar_texts';
+import { calendarTexts } from './calendar_texts';
 import { CalenderDialogs } from './calender_dialogs';
 import { pushOnce } from './push_once';
 import styles from './calendar.module.css';
@@ -111,7 +111,7 @@ export const WeeklyCalenderItem = memo(function WeeklyCalenderItem({ unit, cubit
       <CustomHeadline text={`${unit.placeName ?? ''} :`} />
       {/* A unit whose days did not come shows nothing rather than a spinner that never ends. */}
       {unit.days === null ? null : unit.days.length === 0 ? (
-        <p style={getBoldStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{fixedTexts.noReservations}</p>
+        <p style={getBoldStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{calendarTexts.noReservations()}</p>
       ) : (
         <div className={styles.dayStrip}>
           {unit.days.map((day, i) => (

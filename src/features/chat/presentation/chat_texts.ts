@@ -2,9 +2,9 @@ import { tr } from '@/core/resources/local_text';
 
 /** Chat texts the catalogue lacks. */
 export const chatTexts = {
-  guestChat: () => 'محادثة الضيف',
-  tapToChat: () => 'اضغط للمحادثة',
-  tapToContactSupport: () => 'اضغط للتواصل المباشر مع الدعم',
+  guestChat: () => tr('محادثة الضيف', 'Guest chat'),
+  tapToChat: () => tr('اضغط للمحادثة', 'Tap to chat'),
+  tapToContactSupport: () => tr('اضغط للتواصل المباشر مع الدعم', 'Tap to talk to support directly'),
   closeLabel: () => tr('إغلاق', 'Close'),
   attachLabel: () => tr('إرفاق', 'Attach'),
   sendLabel: () => tr('إرسال', 'Send'),

@@ -2,15 +2,15 @@ import { tr } from '@/core/resources/local_text';
 
 /** Texts of the finance screens that the catalogue lacks. */
 export const financialTexts = {
-  /** Written in Arabic in both languages, as the product has always shown it. */
-  setAsDefault: () => 'تعين ك إفتراضي',
-  operationDone: () => 'تمت العملية بنجاح',
-  everySaturday: () => 'سيتم تحويل الدفعات يوم السبت من كل اسبوع',
+  setAsDefault: () => tr('تعين ك إفتراضي', 'Set as default'),
+  operationDone: () => tr('تمت العملية بنجاح', 'Done successfully'),
+  everySaturday: () => tr('سيتم تحويل الدفعات يوم السبت من كل اسبوع', 'Payments are transferred every Saturday'),
+  /** The weekly payout day as the back end stores it, whatever the host's language; sent, never shown. */
   saturday: () => 'السبت',
-  noInvoicesYet: () => ' لاتوجد فواتير حتي الان',
-  noStatementsYet: () => ' لاتوجد كشوفات حتي الان',
-  /** Isolated right to left, so the Arabic words stay before "PDF" in English screens too. */
-  shareAsPdf: () => '\u2067مشاركة ك PDF\u2069',
+  noInvoicesYet: () => tr(' لاتوجد فواتير حتي الان', 'There are no invoices yet'),
+  noStatementsYet: () => tr(' لاتوجد كشوفات حتي الان', 'There are no statements yet'),
+  /** Isolated right to left, so the Arabic words stay before "PDF". */
+  shareAsPdf: () => tr('\u2067مشاركة ك PDF\u2069', 'Share as PDF'),
   chooseProperty: () => tr('اختر العقار', 'Choose the property'),
   chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),
   download: () => tr('تنزيل PDF', 'Download PDF'),

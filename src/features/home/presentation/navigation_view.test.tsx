@@ -219,8 +219,8 @@ describe('NavigationView add button', () => {
     });
 
   it.each([
-    ['names the first property without units', [property('A', 2), property('B', 0), property('C', 0)], 'رجاء قم بإضافة وحدات داخل العقار B اولا'],
-    ['counts a missing unit list as empty', [property('D', null)], 'رجاء قم بإضافة وحدات داخل العقار D اولا'],
+    ['names the first property without units', [property('A', 2), property('B', 0), property('C', 0)], 'Please add units to the property B first'],
+    ['counts a missing unit list as empty', [property('D', null)], 'Please add units to the property D first'],
     ['opens the add-property screen when every property has units', [property('A', 1)], null],
     ['opens the add-property screen when no property is loaded', [], null],
   ])('%s', (_, properties, toast) => {

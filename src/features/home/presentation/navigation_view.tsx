@@ -15,6 +15,7 @@ import { PersonalProfileCubit } from '@/features/more/business_logic/personal_pr
 import type { MainPropertyModel } from '@/features/property/data/main_property_model';
 import type { HomeCubit } from '../business_logic/home_cubit';
 import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
+import { homeTexts } from './home_texts';
 import styles from './navigation_view.module.css';
 
 /** The pages without a bottom-bar entry, reached from the app bar. */
@@ -46,7 +47,7 @@ export function onAddProperty(): void {
   for (const property of properties) {
     if ((property.units ?? []).length === 0) {
       const title = property.propertyInfo?.title?.trim();
-      const text = title ? `رجاء قم بإضافة وحدات داخل العقار ${title} اولا` : 'رجاء قم بإضافة وحدات داخل العقار اولا';
+      const text = homeTexts.addUnitsFirst(title);
       Commons.showToast(text, { color: NO_UNITS_TOAST_COLOR });
       return;
     }

@@ -62,7 +62,7 @@ export function BenefitsOfCancelingView() {
         <p className={styles.hintBox} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.primary })}>
           {s.benefitsOfCancelingRefundInsuranceHint}
         </p>
-        <CustomHeadline text={`${s.benefitsOfCancelingRefundInsurance} :ـ`} />
+        <CustomHeadline text={hostProtectionTexts.headline(s.benefitsOfCancelingRefundInsurance)} />
         <LoadView view={view} retry={retry} isEmpty={(list) => list.length === 0} emptyText={hostProtectionTexts.noBenefits()}>
           {(list) => list.map((benefit, i) => <BenefitsOfCancelingWidgetItem key={i} benefit={benefit} />)}
         </LoadView>

@@ -7,6 +7,8 @@ export const hostProtectionTexts = {
   noTerms: () => tr('لا توجد شروط حاليا', 'No terms to show yet'),
   noSteps: () => tr('لا توجد خطوات حاليا', 'No steps to show yet'),
   claimNotFound: () => tr('تعذر عرض هذه المطالبة', 'This claim cannot be shown'),
+  /** A heading followed by its list: the Arabic colon and dash, the English colon. */
+  headline: (title: string) => tr(`${title} :ـ`, `${title}:`),
   chooseProperty: () => tr('اختر العقار', 'Choose the property'),
   chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),
   noUnits: () => tr('لا توجد وحدات لهذا العقار', 'This property has no units'),

@@ -151,7 +151,7 @@ describe('list screens', () => {
     renderScreen(Screen, [holder(reply)]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => pending?.(replies[0]));
-    expect(screen.getByRole('alert').textContent).toContain('No Internet Connection');
+    expect(screen.getByRole('alert').textContent).toContain('لا يوجد اتصال بالانترنت');
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await act(async () => pending?.(replies[1]));
     expect(screen.getByText(fullText)).toBeTruthy();
@@ -234,7 +234,7 @@ describe('licence page', () => {
     const h = holders(async () => reply);
     renderScreen(LicenseUpload, [h.more], { license: null });
     await settle();
-    expect(screen.getByRole('alert').textContent).toContain('No Internet Connection');
+    expect(screen.getByRole('alert').textContent).toContain('لا يوجد اتصال بالانترنت');
     reply = ApiResult.success(SettingsMainInfoResponse.fromJson({ license: '' }));
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await settle();
@@ -321,7 +321,7 @@ describe('account details and signing', () => {
     expect(screen.getByText('966501234567+')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'اوافق علي عقد الإستخدام' }));
     await settle();
-    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('لا يوجد اتصال بالانترنت')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'اوافق علي عقد الإستخدام' })).toBeTruthy();
   });
 });

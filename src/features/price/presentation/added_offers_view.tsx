@@ -11,9 +11,9 @@ import { useS } from '@/generated/l10n';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
 import type { OfferModel } from '../data/price_models';
+import { priceTexts } from './price_texts';
 import styles from './price.module.css';
 
-export const NO_OFFERS_TEXT = 'لم تقم بإضافة عروض بعد';
 
 /** One offer: its name and whether it is on; a tap opens its details. */
 export function AddedOfferItemWidget({ offer, onTap }: { offer: OfferModel; onTap: () => void }) {
@@ -61,7 +61,7 @@ export function AddedOffersView() {
         renderItem={(offer) => <AddedOfferItemWidget offer={offer} onTap={() => void navigator.pushNamed('/offerDetailsView', { offer })} />}
       />
     ) : (
-      <EmptyScreen text={NO_OFFERS_TEXT} imageHeight={h(150)} verticalPadding={h(30)} />
+      <EmptyScreen text={priceTexts.noOffers()} imageHeight={h(150)} verticalPadding={h(30)} />
     );
   } else if (state.type === 'getOffersFailure') {
     area = <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getOffers()} />;

@@ -15,7 +15,7 @@ import type { UnitModel } from '@/features/property/data/unit_model';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
 import { dateText } from './price_digits';
-import { WRONG_DISCOUNT_TEXT } from './price_texts';
+import { priceTexts } from './price_texts';
 import { showOfferDatePicker } from './offer_date_picker';
 import styles from './price.module.css';
 
@@ -28,7 +28,7 @@ const Hint = ({ text }: { text: string }) => <p className={styles.hint}>{text}</
 export function discountValueProblem(type: string | null | undefined, value: string | null | undefined): string | null {
   if (type === '0') return null;
   const n = /^\d+$/.test((value ?? '').trim()) ? Number(value) : 200;
-  return n > 100 ? WRONG_DISCOUNT_TEXT : null;
+  return n > 100 ? priceTexts.wrongDiscount() : null;
 }
 
 /**
@@ -63,7 +63,7 @@ export function OfferMainDetailsSection({ controller, edit }: { controller: Text
 }
 
 /** The two discount kinds: id 0 a fixed amount, id 1 a percentage. */
-const discountTypes = () => [new SelectModel(0, 'مبلغ'), new SelectModel(1, 'نسبة')];
+const discountTypes = () => [new SelectModel(0, priceTexts.amount()), new SelectModel(1, priceTexts.percentage())];
 
 /**
  * The discount's kind and value, written into the prices holder's
@@ -104,7 +104,7 @@ export function OfferDiscountValueSection() {
       </div>
       <CustomTextFieldCard
         label={amount ? s.discountValue : s.discountPercentage}
-        hint={amount ? 'مثال 200 ريال' : 'مثال : 50 %'}
+        hint={amount ? priceTexts.amountHint() : priceTexts.percentageHint()}
         image={MenuIcons.coin}
         controller={controller}
         keyboardType="number"
@@ -180,7 +180,7 @@ export function SelectDateCard({ start }: { start: boolean }) {
   const cubit = useBloc(PricesCubit);
   const [, redraw] = useState(0);
   const value = start ? cubit.startDateText : cubit.endDateText;
-  const caption = start ? 'تاريخ بداية العرض' : 'تاريخ انتهاء العرض';
+  const caption = start ? priceTexts.offerStartDate() : priceTexts.offerEndDate();
   const pick = async () => {
     const day = await showOfferDatePicker(caption);
     if (!day) return;
@@ -257,7 +257,7 @@ export function OfferDaysSection() {
       <div className={styles.headerRow}>
         <CustomHeadline text={s.offerPriceApplicationDays} />
         <button type="button" className={styles.linkButton} onClick={selectAll}>
-          تحديد الكل
+          {priceTexts.selectAll()}
         </button>
       </div>
       <div className={styles.grid}>

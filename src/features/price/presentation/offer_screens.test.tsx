@@ -19,7 +19,7 @@ import { dateText } from './price_digits';
 
 const offline = () => ApiResult.failure<never>(DioExceptionType.noInternetConnection());
 const offlineText = () => DioExceptionType.getErrorMessage(DioExceptionType.noInternetConnection());
-const wrongDiscount = 'رجاء ادخل قيمة خصم صحيحه';
+const wrongDiscount = 'Please enter a valid discount value';
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const toastShown = (text: string) => screen.findByText(text, { selector: '[role="status"] *' });
 
@@ -41,7 +41,7 @@ async function openForm(calls: Parameters<typeof fakePricesRepository>[0] = {}, 
 }
 
 /** Fills every part of the add form except what `skip` names. */
-function fill(cubit: PricesCubit, { skip = [] as string[], value = '20', type = 'نسبة' } = {}) {
+function fill(cubit: PricesCubit, { skip = [] as string[], value = '20', type = 'Percentage' } = {}) {
   if (!skip.includes('name')) fireEvent.change(screen.getByRole('textbox', { name: /Offer name/ }), { target: { value: 'عرض الربيع' } });
   if (!skip.includes('type')) press(type);
   if (!skip.includes('value')) fireEvent.change(screen.getByRole('textbox', { name: /Discount (percentage|value)/ }), { target: { value } });
@@ -56,7 +56,7 @@ describe('offer form', () => {
   it('starts empty: no kind, unit or day chosen, no name hint, both dates unpicked', async () => {
     await openForm();
     expect(screen.getByRole('heading', { name: 'Add a new offer' })).toBeTruthy();
-    for (const name of ['مبلغ', 'نسبة', 'A', 'B', 'C', 'Friday']) expect(screen.getByRole('button', { name }).getAttribute('aria-pressed')).toBe('false');
+    for (const name of ['Amount', 'Percentage', 'A', 'B', 'C', 'Friday']) expect(screen.getByRole('button', { name }).getAttribute('aria-pressed')).toBe('false');
     expect((screen.getByRole('textbox', { name: /Offer name/ }) as HTMLTextAreaElement).placeholder).toBe('');
     expect(screen.getAllByText('Select the date')).toHaveLength(2);
   });
@@ -65,7 +65,7 @@ describe('offer form', () => {
     ['100 %', true, { value: '100' }],
     ['101 %', false, { value: '101' }],
     ['12.5 %', false, { value: '12.5' }],
-    ['5000 SAR', true, { value: '5000', type: 'مبلغ' }],
+    ['5000 SAR', true, { value: '5000', type: 'Amount' }],
   ])('a discount of %s reaches the confirmation: %s', async (_, reaches, input) => {
     const { cubit, repo } = await openForm();
     fill(cubit, input);
@@ -95,13 +95,13 @@ describe('offer form', () => {
     expect((screen.getByRole('textbox', { name: /Offer name/ }) as HTMLTextAreaElement).value).toBe('عرض الربيع');
   });
 
-  it('sends the days in tap order, and "تحديد الكل" in week order once each; a double Confirm sends once', async () => {
+  it('sends the days in tap order, and "Select all" in week order once each; a double Confirm sends once', async () => {
     const answer = deferred<ApiResult<OfferModel[]>>();
     const { cubit, repo } = await openForm({ addNewOffer: () => answer.promise });
     fill(cubit);
     press('Saturday');
     expect(cubit.selectedDays).toEqual(['friday', 'saturday']);
-    press('تحديد الكل');
+    press('Select all');
     expect(cubit.selectedDays).toEqual(['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday']);
     press('Save');
     const confirm = await screen.findByRole('button', { name: 'Confirm' });
@@ -218,11 +218,11 @@ describe('discount section alone', () => {
       );
     }
     render(<Host />);
-    press('مبلغ');
+    press('Amount');
     expect(screen.getByText('SAR')).toBeTruthy();
     fireEvent.change(screen.getByRole('textbox', { name: /Discount value/ }), { target: { value: '٢٥٠' } });
     expect([cubit.discountValueType, cubit.discountValue]).toEqual(['0', '250']);
-    press('نسبة');
+    press('Percentage');
     expect(cubit.discountValueType).toBe('1');
     expect(screen.getByText('%')).toBeTruthy();
   });

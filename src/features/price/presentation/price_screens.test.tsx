@@ -8,12 +8,12 @@ import { S } from '@/generated/l10n';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import { FestiveCalendarModel, FestiveCalendarModelData, UpdatePriceResponse } from '../data/price_models';
 import { deferred, fakePricesRepository, offers, ok, priceTable, renderPriceScreens, settle } from '../testing/screens';
-import { AddedOffersView, NO_OFFERS_TEXT } from './added_offers_view';
+import { AddedOffersView } from './added_offers_view';
 import { editorDraws } from './edit_price_table';
 import { EditPriceView } from './edit_price_view';
 import { FestivesCalenderView } from './festives_calender_view';
 import { priceDigits } from './price_digits';
-import { NO_PROPERTY_TEXT, PriceView } from './price_view';
+import { PriceView } from './price_view';
 
 const offline = () => ApiResult.failure<never>(DioExceptionType.noInternetConnection());
 const offlineText = () => DioExceptionType.getErrorMessage(DioExceptionType.noInternetConnection());
@@ -40,7 +40,7 @@ const screens = [
     full: ok(table()),
     empty: ok(new UpdatePriceResponse({ table: [] })),
     fullText: '1250',
-    emptyText: NO_PROPERTY_TEXT,
+    emptyText: 'Please add a property first',
   },
   {
     name: 'offers list',
@@ -50,7 +50,7 @@ const screens = [
     full: ok(offers()),
     empty: ok([]),
     fullText: 'خصم الصيف',
-    emptyText: NO_OFFERS_TEXT,
+    emptyText: 'You have not added any offers yet',
   },
   {
     name: 'festive calendar',
@@ -90,11 +90,11 @@ describe.each(screens)('$name', ({ route, Screen, load, full, empty, fullText, e
 });
 
 describe('base price table', () => {
-  it('keeps the fixed Arabic headings in English, shows "0" as it is, and opens the offers', async () => {
+  it('heads the columns in English, shows "0" as it is, and opens the offers', async () => {
     renderPriceScreens(new PricesCubit(fakePricesRepository({ getMainPrices: ok(table()) })), { '/priceView': PriceView }, '/priceView');
     await screen.findByText('1250');
     const headings = screen.getAllByRole('columnheader').map((h) => h.textContent);
-    expect(headings).toEqual(['', 'الخميس', 'الجمعة', 'السبت', 'وسط\nالاسبوع']);
+    expect(headings).toEqual(['', 'Thursday', 'Friday', 'Saturday', 'Middle Week']);
     expect(screen.getByRole('cell', { name: '0' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Control\s+Offers/ }));
     expect(routeNames().at(-1)).toBe('/addedOffersView');

@@ -11,12 +11,9 @@ import { useS } from '@/generated/l10n';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
 import { PriceRowsList, type PriceRows } from './price_rows_list';
+import { priceTexts } from './price_texts';
 import styles from './price.module.css';
 
-/** The price table's headings on the price screen: fixed Arabic texts in both languages. */
-export const FIXED_HEADINGS = ['', 'الخميس', 'الجمعة', 'السبت', 'وسط\nالاسبوع'] as const;
-
-export const NO_PROPERTY_TEXT = 'رجاء قم باضافة عقار واحد اولا';
 
 const PRICE_ROUTES = ['/addedOffersView', '/festiveCalenderViewRoute'] as const;
 
@@ -44,14 +41,15 @@ export function PriceCategoriesWidget() {
 
 /** The read-only table under `top`: a row per unit, its label then four prices; nothing to show gives the empty view. */
 export function PriceTable({ table, top }: { table: PriceRows | null; top: ReactNode }) {
+  const s = useS();
   if (!table?.length)
     return (
       <div className={styles.body}>
         {top}
-        <EmptyScreen text={NO_PROPERTY_TEXT} imageHeight={h(120)} verticalPadding={h(20)} />
+        <EmptyScreen text={priceTexts.noProperty()} imageHeight={h(120)} verticalPadding={h(20)} />
       </div>
     );
-  return <PriceRowsList rows={table} headings={FIXED_HEADINGS} top={top} renderCell={(cell) => cell.title ?? ''} bottomSpace={24} listKind="show" />;
+  return <PriceRowsList rows={table} headings={['', s.thursday, s.friday, s.saturday, s.middleWeek]} top={top} renderCell={(cell) => cell.title ?? ''} bottomSpace={24} listKind="show" />;
 }
 
 const tableCases = (s: PricesState) => s.type === 'getMainPricesLoading' || s.type === 'getMainPricesSuccess' || s.type === 'getMainPricesFailure';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetCurrentValues } from '@/core/resources/current_values';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
 import { SelectModel } from '@/core/widgets/select_model';
 import { CategoryItem } from '@/features/home/data/category_model';
@@ -38,6 +38,17 @@ const typeName = (text: string) => fireEvent.change(screen.getAllByRole('textbox
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'اضف وحدة' }));
 
 describe('AddPropertyView', () => {
+  it.each([
+    ['ar', 'العنوان'],
+    ['en', 'Address'],
+  ] as const)('in %s names the address section and the location card %s', async (language, address) => {
+    const h = screenHarness(screens);
+    currentValues.currentLanguage = language;
+    await h.open('/addPropertyView');
+    expect(screen.getByText(`${address} :`)).toBeInTheDocument();
+    expect(screen.getByTestId('location-card')).toHaveTextContent(address);
+  });
+
   it.each([
     ['', [] as Fill[], 'من فضلك املأ جميع الحقول'],
     ['شاليه الندى', [], 'رجاء قم باختيار التصنيف'],

@@ -59,7 +59,7 @@ describe('PropertiesView', () => {
     await screen.findByText('شاليه الورود');
     h.answer((r) => r.url.includes('getrealestates'), serverError);
     await act(() => h.cubit.getAllProperties());
-    expect(screen.getByRole('alert')).toHaveTextContent('Internal Server Error');
+    expect(screen.getByRole('alert')).toHaveTextContent('خطأ داخلي في الخادم');
     expect(screen.queryByText(/DioExceptionType/)).toBeNull();
     expect(screen.queryByText('شاليه الورود')).toBeNull();
     h.answer(() => false, serverError);

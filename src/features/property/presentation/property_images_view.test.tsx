@@ -86,7 +86,7 @@ describe('PropertyImagesView', () => {
 
     h.answer((r) => r.url.includes('add/images'), serverError);
     fireEvent.click(screen.getByRole('button', { name: 'إضافة صور فرعية' }));
-    await waitFor(() => expect(h.toasts).toEqual(['Internal Server Error']));
+    await waitFor(() => expect(h.toasts).toEqual(['خطأ داخلي في الخادم']));
     expect(h.cubit.propertyImageFiles).toEqual([]);
     expect(h.routes()).toEqual(['/home', '/propertyImagesView']);
   });

@@ -2,6 +2,8 @@ import { tr } from '@/core/resources/local_text';
 
 /** Texts of the property screens that the catalogue lacks. */
 export const propertyTexts = {
+  /** The property's address (the catalogue's "title" names a title in English). */
+  address: () => tr('العنوان', 'Address'),
   addYourFirstProperty: () => tr('رجاء قم بإضافة عقارك الاول', 'Please add your first property'),
   featureLabels: () => [
     tr('التصنيف', 'Category'),

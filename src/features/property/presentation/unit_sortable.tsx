@@ -6,11 +6,16 @@ import {
   TouchSensor,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
+  type ScreenReaderInstructions,
+  type UniqueIdentifier,
 } from '@dnd-kit/core';
 import { horizontalListSortingStrategy, rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import type { CSSProperties, ReactNode } from 'react';
+import { useS } from '@/generated/l10n';
+import { unitTexts } from './unit_texts';
 
 /** A mouse moves an item after a few pixels; a finger after a short press, so a swipe still scrolls. */
 const MOUSE = { activationConstraint: { distance: 6 } };
@@ -30,7 +35,7 @@ export interface SortableItemsProps<T> {
 }
 
 function SortableItem({ id, label, children }: { id: string; label?: string; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, attributes: { roleDescription: unitTexts.sortableRole() } });
   return (
     <div
       ref={setNodeRef}
@@ -54,6 +59,28 @@ function SortableItem({ id, label, children }: { id: string; label?: string; chi
   );
 }
 
+/**
+ * What a screen reader hears while the host moves an item, in the app's
+ * language, naming the item by its label (else its place) and places by number.
+ */
+export function spokenInOrder(ids: readonly string[], labelAt: (at: number) => string | undefined): { announcements: Announcements; screenReaderInstructions: ScreenReaderInstructions } {
+  const placeOf = (id: UniqueIdentifier) => ids.indexOf(String(id));
+  const name = (id: UniqueIdentifier) => {
+    const at = placeOf(id);
+    return labelAt(at) ?? String(at + 1);
+  };
+  const total = ids.length;
+  return {
+    screenReaderInstructions: { draggable: unitTexts.sortableInstructions() },
+    announcements: {
+      onDragStart: ({ active }) => unitTexts.pickedUp(name(active.id), placeOf(active.id) + 1, total),
+      onDragOver: ({ active, over }) => (over ? unitTexts.movedTo(name(active.id), placeOf(over.id) + 1, total) : unitTexts.notOverAPlace(name(active.id))),
+      onDragEnd: ({ active, over }) => (over ? unitTexts.droppedAt(name(active.id), placeOf(over.id) + 1, total) : unitTexts.droppedOutside(name(active.id))),
+      onDragCancel: ({ active }) => unitTexts.dragCancelled(name(active.id)),
+    },
+  };
+}
+
 /** Items the host puts in order by dragging (mouse, a pressed finger, or the keyboard: space, arrows, space). */
 export function SortableItems<T>({ items, idOf, onMove, renderItem, layout, className, style, labelOf }: SortableItemsProps<T>) {
   const sensors = useSensors(
@@ -61,7 +88,10 @@ export function SortableItems<T>({ items, idOf, onMove, renderItem, layout, clas
     useSensor(TouchSensor, TOUCH),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  // Drawn again on a language change, so the announcements follow it.
+  useS();
   const ids = items.map(idOf);
+  const accessibility = spokenInOrder(ids, (at) => labelOf?.(items[at], at));
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
     const from = ids.indexOf(String(active.id));
@@ -69,7 +99,7 @@ export function SortableItems<T>({ items, idOf, onMove, renderItem, layout, clas
     if (from >= 0 && to >= 0) onMove(from, to);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
       <SortableContext items={ids} strategy={layout === 'row' ? horizontalListSortingStrategy : rectSortingStrategy}>
         <div className={className} style={style}>
           {items.map((item, i) => (

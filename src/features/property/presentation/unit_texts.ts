@@ -68,6 +68,19 @@ export const unitTexts = {
   deleteMedia: () => tr('حذف', 'Delete'),
   onlyDefaultImage: () => tr('لا توجد صور او فيديو غير الصورة الافتراضية', 'Nothing here yet but the default image'),
   mediaItem: (n: number) => tr(`الملف رقم ${n}`, `Item ${n}`),
+  // what a screen reader hears while items are put in order
+  sortableRole: () => tr('عنصر قابل للترتيب', 'sortable'),
+  sortableInstructions: () =>
+    tr(
+      'لالتقاط العنصر اضغط مفتاح المسافة، ثم حركه بمفاتيح الأسهم، واضغط المسافة مرة أخرى لوضعه في مكانه الجديد أو Escape للإلغاء.',
+      'To pick up the item, press the space bar. While dragging, use the arrow keys to move it. Press space again to drop it in its new place, or press escape to cancel.',
+    ),
+  pickedUp: (item: string, at: number, of: number) => tr(`تم التقاط ${item}، الموضع ${at} من ${of}.`, `Picked up ${item}, position ${at} of ${of}.`),
+  movedTo: (item: string, at: number, of: number) => tr(`${item} الآن في الموضع ${at} من ${of}.`, `${item} is now at position ${at} of ${of}.`),
+  notOverAPlace: (item: string) => tr(`${item} خارج القائمة.`, `${item} is outside the list.`),
+  droppedAt: (item: string, at: number, of: number) => tr(`تم وضع ${item} في الموضع ${at} من ${of}.`, `${item} was dropped at position ${at} of ${of}.`),
+  droppedOutside: (item: string) => tr(`تم وضع ${item} خارج القائمة، فبقي في مكانه.`, `${item} was dropped outside the list and stays in its place.`),
+  dragCancelled: (item: string) => tr(`تم إلغاء السحب، وبقي ${item} في مكانه.`, `Dragging was cancelled; ${item} stays in its place.`),
   reorderFailed: () => tr('تعذر حفظ ترتيب الصور', 'The new order could not be saved'),
   // payout
   noPayoutMethods: () => tr('لا توجد حسابات بنكية بعد', 'No bank accounts yet'),

@@ -39,7 +39,7 @@ export async function copyCode(code: string): Promise<void> {
 export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onToggle }: { code: DiscountCodeModel; busy: boolean; onToggle: (code: DiscountCodeModel) => void }) {
   const s = useS();
   const active = code.status === true;
-  const unit = code.discountType === 'fixed' ? 'ر.س' : '%';
+  const unit = code.discountType === 'fixed' ? s.currencyShort : '%';
   return (
     <article className={styles.linkCard} aria-label={code.code ?? ''} aria-busy={busy} data-code-id={code.id ?? ''}>
       <div className={styles.topLine}>

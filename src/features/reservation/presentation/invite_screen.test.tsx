@@ -138,6 +138,6 @@ describe('InviteScreen', () => {
     await waitFor(() => expect(s.cubit.state.type).toBe('getAllUnitssSuccess'));
     fireEvent.click(screen.getByRole('button', { name: /The unit/ }));
     expect(screen.queryAllByRole('button', { pressed: false })).toEqual([]);
-    expect(screen.getByText('اختر الوحدة')).toBeInTheDocument();
+    expect(screen.getByText('Choose the unit')).toBeInTheDocument();
   });
 });

@@ -140,7 +140,7 @@ describe('MainReservationDetailsView', () => {
       expect(screen.queryByRole('button', { name: 'Send verification request' })).toBeNull();
     }],
     ['no invite link', { ...full, rate_invite_url: null }, () => expect(within(screen.getByTestId('guest-rating')).queryByRole('button')).toBeNull()],
-    ['a rating by the guest', { ...full, user_rate: 4 }, () => expect(within(screen.getByTestId('guest-rating')).getByRole('button')).toHaveTextContent('تم التقييم')],
+    ['a rating by the guest', { ...full, user_rate: 4 }, () => expect(within(screen.getByTestId('guest-rating')).getByRole('button')).toHaveTextContent('Rated')],
     ['no stay part', { ...full, reservation_details: null }, () => {
       expect(screen.getAllByTestId('stay-item').map((e) => e.textContent)).toEqual([
         'Arrival dateDeparture date',
@@ -180,11 +180,11 @@ describe('MainReservationDetailsView', () => {
     show(full);
     await card();
     const rating = within(screen.getByTestId('guest-rating'));
-    fireEvent.click(rating.getByRole('button', { name: 'دعوة' }));
+    fireEvent.click(rating.getByRole('button', { name: 'Invite' }));
     expect(rating.queryByRole('button')).toBeNull();
     expect(share).toHaveBeenCalledWith({ text: 'https://rate.example/r/KS-240317' });
     await act(async () => close());
-    expect(rating.getByRole('button', { name: 'دعوة' })).toBeInTheDocument();
+    expect(rating.getByRole('button', { name: 'Invite' })).toBeInTheDocument();
     expect(share).toHaveBeenCalledTimes(1);
   });
 

@@ -2,13 +2,12 @@ import { tr } from '@/core/resources/local_text';
 
 /** Texts of the reservation screens that the catalogue lacks. */
 export const reservationTexts = {
-  /** The "all" chip reads the same in both languages, as the back end's chips do. */
-  all: () => 'الكل',
-  chooseUnit: () => 'اختر الوحدة',
-  guestRatingOfYourProperty: () => 'تقييم الضيف لعقارك',
-  notRatedYet: () => 'لم يتم التقييم بعد',
-  invite: () => 'دعوة',
-  rated: () => 'تم التقييم',
+  all: () => tr('الكل', 'All'),
+  chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),
+  guestRatingOfYourProperty: () => tr('تقييم الضيف لعقارك', "The guest's rating of your property"),
+  notRatedYet: () => tr('لم يتم التقييم بعد', 'Not rated yet'),
+  invite: () => tr('دعوة', 'Invite'),
+  rated: () => tr('تم التقييم', 'Rated'),
   categoriesFailed: () => tr('تعذر تحميل التصنيفات', 'The categories could not be loaded'),
   noReservationNumber: () => tr('لا يوجد رقم حجز', 'No reservation number'),
 };

@@ -57,7 +57,7 @@ describe('the reservations tab', () => {
     const s = sandboxReservations();
     s.intercept((r) => (r.url.endsWith('/up-coming') ? failWith(500)() : undefined));
     show(s);
-    await screen.findByText('Internal Server Error');
+    await screen.findByText('خطأ داخلي في الخادم');
     s.intercept(undefined);
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
@@ -67,7 +67,7 @@ describe('the reservations tab', () => {
     const s = sandboxReservations();
     s.intercept((r) => (r.url.endsWith('/booking-status') ? failWith(503, 'down')() : undefined));
     show(s);
-    await screen.findByText('Service unavailable');
+    await screen.findByText('الخدمة غير متاحة');
     const group = screen.getByRole('group');
     expect(within(group).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['الكل']);
     expect(within(group).queryAllByRole('button', { pressed: false })).toEqual([]);

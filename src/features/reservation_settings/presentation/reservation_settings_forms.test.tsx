@@ -12,8 +12,8 @@ import { deferred, fakeRepository, holders, offline, ok, renderScreens, settle, 
 import { AddDiscountView, validatePercentage } from './add_discount_view';
 import { AddReservationPeriodView, validateMinimum } from './add_reservation_period_view';
 
-const YES = 'نعم ، طبق';
-const NO = 'لا ، لا تطبق';
+const YES = 'Yes, apply';
+const NO = 'No, do not apply';
 const toastText = () => screen.getByRole('status').textContent ?? '';
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name, exact: true } as never));
 const lit = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
@@ -70,7 +70,7 @@ describe('add discount screen', () => {
     const repo = fakeRepository();
     renderScreens(holders(repo), { '/add': AddDiscountView }, '/add', {});
     await settle();
-    expect(screen.getByText('اختر الوحدة')).toBeInTheDocument();
+    expect(screen.getByText('Choose the unit')).toBeInTheDocument();
     press(S.current.addition);
     expect(screen.getAllByText('Required Field')).toHaveLength(2);
     type(fields()[0], '60');

@@ -2,8 +2,8 @@ import { tr } from '@/core/resources/local_text';
 
 /** Texts of the reservation settings screens that the catalogue lacks. */
 export const reservationSettingsTexts = {
-  chooseUnit: () => 'اختر الوحدة',
-  addDiscountHint: () => 'اضف الخصم',
+  chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),
+  addDiscountHint: () => tr('اضف الخصم', 'Add the discount'),
   deleteDiscountTitle: () => tr('حذف الخصم', 'Delete the discount'),
   /** Names the record's own type ("weekly", "monthly", as the list writes it). */
   discountWillBeRemoved: (type: string | null | undefined) =>

@@ -204,10 +204,10 @@ describe('manager form', () => {
     type(field, '0123456789');
     press(S.current.addition);
     expect(toastText()).toBe('Select the account status');
-    option('مفعل', 0);
+    option('Enabled', 0);
     press(S.current.addition);
     expect(toastText()).toBe('Select the SMS status');
-    option('معطل', 1);
+    option('Disabled', 1);
     press(S.current.addition);
     expect(toastText()).toBe('Please enter a valid mobile number');
     type(field, '0551234567');
@@ -226,7 +226,7 @@ describe('manager form', () => {
     renderSettingsScreens(h, { '/addManagerView': AddManagerView }, '/addManagerView', { model: sara() });
     await settle();
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
-    expect(pressed()).toEqual(['مفعل', 'معطل']);
+    expect(pressed()).toEqual(['Enabled', 'Disabled']);
     press(S.current.update);
     await settle();
     expect(repo.updateManger).toHaveBeenCalledWith(1, 'سارة', '+966553334455', 0, 7301);
@@ -304,7 +304,7 @@ describe('access instruction form', () => {
 
   const png = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/png' });
   const stored = () =>
-    new ArrivalInstructionsModel({ id: 'ins-501', propertyName: 'الشاليه الكامل', authType: 'رقم المضيف', applyToAll: 1, phone: '0551239876', instructions: 'الرمز 2580', images: ['https://img.test/a.png', 'https://img.test/b.png'] });
+    new ArrivalInstructionsModel({ id: 'ins-501', propertyName: 'الشاليه الكامل', authType: "The host's number", applyToAll: 1, phone: '0551239876', instructions: 'الرمز 2580', images: ['https://img.test/a.png', 'https://img.test/b.png'] });
 
   async function openForm(args: Record<string, unknown>, detail?: Promise<ApiResult<ArrivalInstructionsModel>>, before?: (h: ReturnType<typeof holders>) => void) {
     const repo = fakeSettingsRepository({ getInstructionDetails: () => detail ?? new Promise(() => undefined) });
@@ -336,8 +336,8 @@ describe('access instruction form', () => {
           fireEvent.click(screen.getByText('شقة ٣ غرف'));
         },
       ],
-      ['Select your preference for the instructions', () => void option('لا ، لا تتطابق')],
-      ['Select your preference for the phone number', () => void option('رقم اخر')],
+      ['Select your preference for the instructions', () => void option('No, they do not match')],
+      ['Select your preference for the phone number', () => void option('Another number')],
     ];
     for (const [message, fix] of steps) {
       press(S.current.addition);
@@ -360,7 +360,7 @@ describe('access instruction form', () => {
       last.settings.selectedInstructionUnit = units()[3];
     });
     expect(h.settings.selectedPhoneOption).toBeNull();
-    expect(pressed()).toEqual(['نعم ، تتطابق']);
+    expect(pressed()).toEqual(['Yes, they match']);
     expect(h.settings.selectedInstructionUnit?.id).toBe(4101);
     expect(screen.getByRole('button', { expanded: false })).toHaveTextContent('الشاليه الكامل');
     expect(h.settings.selectedInstructionsOption?.value).toBe(1);
@@ -383,7 +383,7 @@ describe('access instruction form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Remove the picture 3' }));
     expect(photos()).toHaveLength(3);
     expect(revoked).toEqual([urls[0]]);
-    option('رقم المضيف');
+    option("The host's number");
     press('Save the changes');
     await settle();
     const [, , files, , , placeId] = repo.updateAccessInstruction.mock.calls[0] as [number, number, File[], string, string, number];
@@ -395,7 +395,7 @@ describe('access instruction form', () => {
   it('marks the stored preference once: details arriving later keep the host\'s pick', async () => {
     const details = deferred<ApiResult<ArrivalInstructionsModel>>();
     const { h } = await openForm({ instruction: stored() }, details.promise);
-    option('لا ، لا تتطابق');
+    option('No, they do not match');
     await act(async () => details.resolve(ApiResult.success(stored())));
     await settle();
     expect(h.settings.selectedInstructionsOption?.value).toBe(0);

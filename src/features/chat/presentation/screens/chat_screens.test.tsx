@@ -97,7 +97,7 @@ describe('guest chat', () => {
     await waitFor(() => expect(repo.getUserChatData).toHaveBeenCalledWith(undefined, '4101'));
     expect(repo.getUserChatInfo).not.toHaveBeenCalled();
     expect(mem.channels()).toEqual([]);
-    expect(screen.getByText('محادثة الضيف')).toBeInTheDocument();
+    expect(screen.getByText('Guest chat')).toBeInTheDocument();
   });
 
   it('learns the chat id from the conversations after the first message', async () => {

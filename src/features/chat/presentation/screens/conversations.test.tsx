@@ -35,8 +35,8 @@ describe('conversations page', () => {
     await screen.findByText('Ahmed');
     expect(screen.getByTestId('response-rate').textContent).toContain('92%');
     expect(screen.getByTestId('response-speed').textContent).toContain('0');
-    expect(screen.getByText('اضغط للتواصل المباشر مع الدعم')).toBeInTheDocument();
-    expect(screen.getByText('اضغط للمحادثة')).toBeInTheDocument();
+    expect(screen.getByText('Tap to talk to support directly')).toBeInTheDocument();
+    expect(screen.getByText('Tap to chat')).toBeInTheDocument();
     expect(screen.getAllByTestId('unread').map((b) => b.textContent)).toEqual(['3']);
     fireEvent.click(screen.getByText('Ahmed'));
     expect(push).toHaveBeenCalledWith('/chatWithGuestsView', { chatId: '5521', placeId: '4101', guestId: '9004' });

@@ -40,7 +40,7 @@ afterEach(() => setDocumentsDeps(undefined));
 describe('invoices', () => {
   test('a host without invoices reads that there are none yet', async () => {
     await openFinance('/invoicesViewRoute', screens, { host: 1025 });
-    await screen.findByText('لاتوجد فواتير حتي الان');
+    await screen.findByText('There are no invoices yet');
   });
 
   test('a failed list shows the error with a retry that loads it', async () => {
@@ -79,7 +79,7 @@ describe('invoices', () => {
   test('sharing the same invoice twice fetches its PDF once, without the bearer; a new session fetches again', async () => {
     const docs = fakeDocuments();
     await openFinance('/invoiceDetailsViewRoute', screens, { args: { invoiceId: '7300', invoiceTitle: 'INV/../7300' } });
-    const share = await screen.findByRole('button', { name: /مشاركة ك PDF/ });
+    const share = await screen.findByRole('button', { name: /Share as PDF/ });
     fireEvent.click(share);
     await waitFor(() => expect(docs.nav.share).toHaveBeenCalledTimes(1));
     fireEvent.click(share);
@@ -114,7 +114,7 @@ describe('invoices', () => {
 describe('account statements', () => {
   test('a host without statements reads that there are none yet', async () => {
     await openFinance('/accountsStatementsViewRoute', screens, { host: 1025 });
-    await screen.findByText('لاتوجد كشوفات حتي الان');
+    await screen.findByText('There are no statements yet');
   });
 
   test('a failed details load retries the same statement', async () => {

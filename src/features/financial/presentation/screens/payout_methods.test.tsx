@@ -42,7 +42,7 @@ describe('payout methods', () => {
   test('a double tap on set-default sends once and the reply shows in a dialog', async () => {
     const { client, cubit } = await openFinance('/methodOfReceivingFundsViewRoute', screens);
     await act(() => cubit.getRecieveMoneyMethods());
-    const button = within(screen.getAllByTestId('payout-method')[1]).getByRole('button', { name: 'تعين ك إفتراضي' });
+    const button = within(screen.getAllByTestId('payout-method')[1]).getByRole('button', { name: 'Set as default' });
     fireEvent.click(button);
     fireEvent.click(button);
     await screen.findByText('The account is now the default');

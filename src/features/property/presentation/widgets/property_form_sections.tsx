@@ -138,7 +138,7 @@ export function PropertyAddressSection() {
   };
   return (
     <div className={styles.section}>
-      <CustomHeadline text={`${s.title} :`} fontSize={sp(17)} />
+      <CustomHeadline text={`${propertyTexts.address()} :`} fontSize={sp(17)} />
       <CustomTextCard
         label={s.theCity}
         text={cityText}
@@ -221,7 +221,8 @@ export function PropertyLocationSection() {
 
 /** The tappable location card; shows the saved address and closes the map that saved it. */
 export function PropertyLocationCard({ onTap }: { onTap: () => void }) {
-  const s = useS();
+  // Drawn again on a language change.
+  useS();
   const cubit = useBloc(PropertiesCubit);
   const built = useBlocState(cubit, on('selectLocationSuccess'));
   useBlocListener(
@@ -238,7 +239,7 @@ export function PropertyLocationCard({ onTap }: { onTap: () => void }) {
         <PinIcon size={16} color={ColorManager.white} />
       </span>
       <span className={styles.locationTexts}>
-        <span style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{s.title}</span>
+        <span style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{propertyTexts.address()}</span>
         <span style={text !== undefined ? violet : grey}>{text ?? propertyTexts.tapToChooseLocation()}</span>
       </span>
       <span className={styles.mapThumb} aria-hidden="true" />

@@ -103,6 +103,13 @@ describe('account summary', () => {
     expect(screen.getByRole('status').textContent).not.toMatch(/DioExceptionType/);
   });
 
+  test('the terms row and the terms screen carry the short title, which the app bar has room for', async () => {
+    await openSummary();
+    fireEvent.click(await screen.findByRole('button', { name: 'Account summary terms' }));
+    await screen.findByRole('heading', { name: 'Account summary terms' });
+    expect(routeNames().at(-1)).toBe('/accountSummaryTermsView');
+  });
+
   test('the terms screen lists the definitions, and offers a retry when they fail', async () => {
     const { client } = await openFinance('/accountSummaryTermsView', screens, { intercept: failing('/account-summary/definitions') });
     const retry = await screen.findByRole('button', { name: 'Try again' });
