@@ -99,9 +99,9 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
 
     // Make the new account the default, then delete the old default.
     const added = page.getByTestId('payout-method').nth(2);
-    await added.getByRole('button', { name: (lang === 'ar' ? 'تعين ك إفتراضي' : 'Set as default') }).click();
+    await added.getByRole('button', { name: lang === 'ar' ? 'تعين ك إفتراضي' : 'Set as default' }).click();
     await page.getByRole('button', { name: lang === 'ar' ? 'موافق' : 'Agree' }).click();
-    await expect.poll(() => page.getByTestId('payout-method').nth(2).getByRole('button', { name: (lang === 'ar' ? 'تعين ك إفتراضي' : 'Set as default') }).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('payout-method').nth(2).getByRole('button', { name: lang === 'ar' ? 'تعين ك إفتراضي' : 'Set as default' }).count()).toBe(0);
     await page.getByTestId('payout-method').first().getByRole('button', { name: lang === 'ar' ? 'حذف الحساب' : 'Delete account' }).click();
     await page.getByRole('button', { name: lang === 'ar' ? 'نعم' : 'Yes', exact: true }).click();
     await page.getByRole('button', { name: lang === 'ar' ? 'موافق' : 'Agree' }).click();
@@ -194,18 +194,57 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     const sheet = page.getByRole('dialog');
     await sheet.locator('select').nth(2).selectOption('2026');
     await sheet.locator('select').nth(1).selectOption('11');
-    await sheet.getByRole('button').last().click();
+    await sheet.getByRole('button', { name: lang === 'ar' ? 'تأكيد' : 'Confirm' }).click();
     await topRoute(page).getByText('12-2026').first().waitFor();
     expect(summaryRequests).toEqual([]);
     const unit = unitsOfHost(1024)[0];
-    await page.getByText((lang === 'ar' ? 'اختر العقار' : 'Choose the property')).click();
+    await page.getByText(lang === 'ar' ? 'اختر العقار' : 'Choose the property').click();
     await page.getByText(unit.propertyTitle, { exact: true }).click();
-    await page.getByText((lang === 'ar' ? 'اختر الوحدة' : 'Choose the unit')).click();
+    await page.getByText(lang === 'ar' ? 'اختر الوحدة' : 'Choose the unit').click();
     await page.getByText(unit.title, { exact: true }).last().click();
     await expect.poll(() => summaryRequests.length).toBe(1);
     expect(summaryRequests[0]).toContain(`month=12-2026&unit_id=${unit.id}`);
     await expect.poll(() => page.getByTestId('summary-figure').count()).toBe(8);
     await phone.screenshot(`financial-summary-${lang}`);
+    expect(unexpected(phone.errors)).toEqual([]);
+  });
+
+  test('the month sheet lies on its own panel, shows the longest month whole and cancels', async () => {
+    const phone = await hub(lang);
+    const { page } = phone;
+    await row(page, t[lang].summary).click();
+    const period = page.getByRole('button', { name: lang === 'ar' ? /اختر المدة/ : /Select the period/ }).first();
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      await period.click();
+      const sheet = page.getByRole('dialog', { name: lang === 'ar' ? 'اختر التاريخ' : 'Select the date' });
+      await sheet.locator('select').nth(1).selectOption('11');
+      const look = await sheet.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const ctx = document.createElement('canvas').getContext('2d')!;
+        const selects = [...el.querySelectorAll('select')].map((sel) => {
+          const css = getComputedStyle(sel);
+          ctx.font = css.font;
+          const room = sel.clientWidth - parseFloat(css.paddingLeft) - parseFloat(css.paddingRight) - 20;
+          const label = sel.parentElement!.firstChild as Text;
+          const range = document.createRange();
+          range.selectNode(label);
+          return { fits: ctx.measureText(sel.selectedOptions[0].text).width <= room, labelAbove: range.getBoundingClientRect().bottom <= sel.getBoundingClientRect().top };
+        });
+        return { background: getComputedStyle(el).backgroundColor, left: box.left, right: box.right, bottom: box.bottom, selects };
+      });
+      expect(look).toEqual({
+        background: 'rgb(255, 255, 255)',
+        left: 0,
+        right: width,
+        bottom: 812,
+        selects: Array(3).fill({ fits: true, labelAbove: true }),
+      });
+      await phone.screenshot(`financial-summary-month-sheet-${lang}-${width}`);
+      await sheet.getByRole('button', { name: lang === 'ar' ? 'الغاء' : 'Cancel' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await expect.poll(() => period.textContent()).toMatch(lang === 'ar' ? /اختر المدة.*اختر المدة/ : /Select the period.*Select the period/);
     expect(unexpected(phone.errors)).toEqual([]);
   });
 });
