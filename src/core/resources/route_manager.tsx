@@ -10,7 +10,15 @@ import { routeTable, homePageTable, type HolderField, type RouteDef } from './ro
 import { readRouteArguments } from './route_args';
 import { routeScreens, screensArriving } from './screen_registry';
 import type { ResolvedRoute, RouteSettings } from './navigation';
-import { NoRouteView } from './no_route_view';
+import { lazyScreen } from './lazy_screen';
+
+// The no-route page (a name outside the table is rare) downloads when first needed,
+// with the shared app bar it is drawn with.
+const NoRouteScreen = lazyScreen(() => import('./no_route_view').then((m) => m.NoRouteView));
+
+function NoRouteView() {
+  return <NoRouteScreen />;
+}
 
 /** The order in which the route table takes the state holders out of the registry. */
 export const holderOrder: readonly HolderField[] = [
