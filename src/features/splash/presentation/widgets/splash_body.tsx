@@ -24,7 +24,7 @@ export function SplashBody() {
       </svg>
       <div className="splash-logo-box">
         <span className="splash-ring" aria-hidden="true" />
-        <img className="splash-logo" src={logoFile} alt="" width={120} height={120} />
+        <img className="splash-logo" src={logoFile} alt="" width={120} height={120} fetchPriority="high" />
       </div>
     </div>
   );
