@@ -52,7 +52,7 @@ test.each(['ar', 'en'] as const)('in %s the app takes the first frame over: a sp
       // Sampled until the splash route has given way to the next screen.
       const left = seenSplashRoute && !splashRoute;
       frames.push({
-        first: !!document.getElementById('boot-splash'),
+        first: !!document.getElementById('boot-splash')?.checkVisibility(),
         app: !!document.querySelector('[data-testid="splash"]'),
         covered: !!centre?.closest('.splash-picture'),
         left,
@@ -67,7 +67,7 @@ test.each(['ar', 'en'] as const)('in %s the app takes the first frame over: a sp
   const timing = await page.evaluate(() => {
     const [anim] = document.querySelector('[data-testid="splash"] .splash-logo')!.getAnimations();
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { startedBy: Number(anim.startTime) <= paint.startTime + 50, firstFrameGone: !document.getElementById('boot-splash') };
+    return { startedBy: Number(anim.startTime) <= paint.startTime + 50, firstFrameGone: !document.getElementById('boot-splash')?.checkVisibility() };
   });
   expect(timing).toEqual({ startedBy: true, firstFrameGone: true });
   await phone.screenshot(`splash-taken-over-${lang}`);

@@ -1,6 +1,8 @@
 /**
  * The first frame that index.html paints before any script (`#boot-splash`).
- * It lies over the app until the app's first screen is there.
+ * It lies over the app until the app's first screen is there, then it is
+ * hidden, not removed: the browser's record of the page's largest paint keeps
+ * pointing at its logo.
  */
 const BOOT_SPLASH_ID = 'boot-splash';
 
@@ -11,12 +13,12 @@ function animationKey(animation: Animation): string {
 }
 
 /**
- * Removes the first frame. A `successor` drawn with the same markup (the
+ * Hides the first frame. A `successor` drawn with the same markup (the
  * splash screen) first takes over its animations' timing, so nothing jumps.
  */
 export function releaseBootSplash(successor?: Element | null): void {
   const boot = typeof document === 'undefined' ? null : document.getElementById(BOOT_SPLASH_ID);
-  if (!boot) return;
+  if (!boot || boot.hidden) return;
   if (successor && typeof boot.getAnimations === 'function') {
     const started = new Map<string, CSSNumberish | null>();
     for (const a of boot.getAnimations({ subtree: true })) started.set(animationKey(a), a.startTime);
@@ -25,5 +27,5 @@ export function releaseBootSplash(successor?: Element | null): void {
       if (startTime != null) a.startTime = startTime;
     }
   }
-  boot.remove();
+  boot.hidden = true;
 }

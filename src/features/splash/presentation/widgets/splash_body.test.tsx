@@ -28,6 +28,6 @@ describe('the splash picture', () => {
     first.id = 'boot-splash';
     document.body.append(first);
     render(<SplashBody />);
-    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(document.getElementById('boot-splash')?.hidden).toBe(true);
   });
 });
