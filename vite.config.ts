@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/vite_plugin';
 import { moduleRangesPlugin } from './scripts/module_ranges';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => {
       sandboxPlugin(),
       // What each module costs in the app's chunks, for the start-up budget check (no map is shipped).
       !pages && moduleRangesPlugin(),
+      !pages && contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
       !pages &&
       VitePWA({
         // The app registers the worker itself and never applies an update while it runs.

@@ -24,6 +24,27 @@ test('the app boots in Arabic, right to left, at phone size, with no console err
   expect(phone.errors).toEqual([]);
 });
 
+test('the page carries its content security policy, as a header too, and it refuses an injected inline script', async () => {
+  const res = await fetch(app.baseUrl);
+  const header = res.headers.get('content-security-policy');
+  expect(header).toContain("script-src 'self';");
+  expect(header).toContain("object-src 'none'");
+  const phone = await app.newPhone();
+  await phone.page.goto(app.baseUrl);
+  await phone.page.waitForSelector('.phone-frame');
+  expect(await phone.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(header);
+  // A script that slipped into the page some other way does not run.
+  phone.provokes('policy:script-src-elem');
+  const ran = await phone.page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = localStorage.length';
+    document.body.append(script);
+    await new Promise((r) => setTimeout(r, 50));
+    return (window as unknown as { __injected?: number }).__injected;
+  });
+  expect(ran).toBeUndefined();
+});
+
 test('the sandbox answers on the same port', async () => {
   const res = await fetch(`${app.baseUrl}/api/health`);
   expect(await res.json()).toEqual({ status: 'ok' });

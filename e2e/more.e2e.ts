@@ -79,6 +79,8 @@ describe('More menu', () => {
     await expect.poll(() => titleColour(page, lang, 'usageAgreement')).toBe(BLACK);
 
     // The terms carry a script, an image with a handler and a javascript: link: none may run.
+    // The sanitiser's parse of the handler is refused by the page's policy too.
+    phone.provokes('policy:script-src-attr');
     await entry(page, lang, 'profilePersonly').click();
     await route(page, '/profileView').getByRole('button', { name: t(lang, 'termsOfUse') }).click();
     const terms = route(page, '/termsView');

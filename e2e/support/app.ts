@@ -25,7 +25,8 @@ export interface Phone {
   /**
    * Declares a failed load the test causes on purpose, by its status (404) or
    * its network error ("net::ERR_INTERNET_DISCONNECTED"), for the addresses
-   * `url` matches; its console line then does not fail the test.
+   * `url` matches; its console line then does not fail the test. A refusal of
+   * the content security policy is declared as "policy:<directive>" ("policy:script-src-attr").
    */
   provokes(failure: number | string, url?: string | RegExp): void;
   /** The console errors that no declaration covers. */
@@ -41,7 +42,14 @@ interface Provoked {
   url: string | RegExp;
 }
 
+// The page's own report of a refusal (see newPhone): "Content security policy violation: <directive> …".
+const POLICY_VIOLATION = /^Content security policy violation: (\S+)/;
+// Chrome's line for the same refusal; the page's report above stands for it.
+const BROWSER_POLICY_LINE = /violates the following Content Security Policy directive/;
+
 function isProvoked(text: string, url: string, provoked: readonly Provoked[]): boolean {
+  const policy = POLICY_VIOLATION.exec(text);
+  if (policy) return provoked.some((p) => p.failure === `policy:${policy[1]}`);
   const m = FAILED_LOAD.exec(text);
   if (!m) return false;
   const failure = m[1] ? Number(m[1]) : m[2];
@@ -104,6 +112,12 @@ export async function startApp({ development = false } = {}): Promise<AppUnderTe
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(`host.${k}`, JSON.stringify(v));
         }, values);
       }
+      // A load or inline code the security policy refuses fails the test like a console error.
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`Content security policy violation: ${e.effectiveDirective} ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`);
+        });
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       // Each console error with the address it names; uncaught exceptions have none.
@@ -127,6 +141,7 @@ export async function startApp({ development = false } = {}): Promise<AppUnderTe
         },
         unexpectedErrors: () =>
           logged
+            .filter((e) => !BROWSER_POLICY_LINE.test(e.text))
             .filter((e) => e.url === undefined || !isProvoked(e.text, e.url, provoked))
             .map((e) => (e.url && FAILED_LOAD.test(e.text) ? `${e.text} ${e.url}` : e.text)),
         async screenshot(name: string) {

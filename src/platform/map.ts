@@ -25,7 +25,7 @@ export interface MapViewOptions {
 
 /** The pin drawn on the map: an HTML picture anchored at its centre; only its parts styled `pointer-events: auto` take taps. */
 export interface MarkerIcon {
-  html: string;
+  element: HTMLElement;
   size: number;
 }
 
@@ -77,7 +77,7 @@ export const leafletMap: MapFactory = (element, { center, zoom, onTap, language 
     setMarker(id, point, icon) {
       markers.get(id)?.remove();
       const marker = L.marker([point.latitude, point.longitude], {
-        icon: L.divIcon({ html: icon.html, className: '', iconSize: [icon.size, icon.size], iconAnchor: [icon.size / 2, icon.size / 2] }),
+        icon: L.divIcon({ html: icon.element, className: '', iconSize: [icon.size, icon.size], iconAnchor: [icon.size / 2, icon.size / 2] }),
         interactive: true,
         bubblingMouseEvents: false,
         keyboard: false,

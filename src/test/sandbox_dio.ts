@@ -44,5 +44,11 @@ export function sandboxDio(language: 'ar' | 'en' = 'ar'): SandboxDio {
   };
 }
 
+/** The parts of a multipart request in wire order: field values as text, files as "file:NAME". */
+export async function formParts(request: Request): Promise<[string, string][]> {
+  const form = await request.formData();
+  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
+}
+
 // The shared test set-up clears the browser store after each test; the node environment has none.
 Object.assign(globalThis, { localStorage: globalThis.localStorage ?? { clear: () => undefined } });

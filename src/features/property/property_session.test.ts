@@ -9,7 +9,7 @@ import { SelectModel } from '@/core/widgets/select_model';
 import { MemoryStore } from '@/platform/key_value_store';
 import type { PropertiesCubit } from './business_logic/properties_cubit';
 import { MainPropertyModel, PropertyInfo } from './data/main_property_model';
-import { FileModel } from './data/unit_details_model';
+import { FileModel } from './data/unit_files_model';
 import type { FinancialCubit } from '@/features/financial';
 import { MethodOfReceivingFundsModel } from '@/features/financial';
 

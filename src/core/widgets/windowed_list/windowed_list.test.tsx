@@ -51,6 +51,17 @@ describe('WindowedList', () => {
     expect(screen.getByText('header')).toBeInTheDocument();
   });
 
+  it('lays the first row right under a header of known height, and the next ones after it', () => {
+    // jsdom has no layout: the header's box says it is 120 px tall.
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.firstElementChild?.tagName === 'H1' ? 120 : 0;
+    });
+    render(<List items={rows(0, 50)} />);
+    spy.mockRestore();
+    const offsets = [0, 1, 2].map((i) => document.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.transform);
+    expect(offsets).toEqual(['translateY(0px)', 'translateY(72px)', 'translateY(144px)']);
+  });
+
   it('draws the rows around the scroll position', () => {
     render(<List items={rows(0, 5000)} />);
     scrollTo(72 * 2500);

@@ -2,6 +2,7 @@
 import { AdvertismentDataModel, MethodsModel, plainNumber } from './advertisment_records';
 import { adsSandboxClient, DEMO_BEARER, SANDBOX_BASE, type AdsSandboxClient } from '../testing/sandbox_client';
 import { JsonNumber } from '@/core/web_services/json_readers';
+import { DiscountCodeModel } from '@/features/referral_link/data/referral_link_records';
 
 const at = (request: Request) => `${request.method} ${decodeURIComponent(request.url.replace(SANDBOX_BASE, ''))}`;
 
@@ -72,5 +73,27 @@ describe('advertising records', () => {
 
   it('writes all five method keys in order', () => {
     expect(Object.keys(MethodsModel.fromJson({ id: 1, type: 'card' }).toJson())).toEqual(['id', 'name', 'type', 'icon', 'index']);
+  });
+});
+
+describe('discount-code records', () => {
+  it('write back the twelve keys the back end sends, in its order and with its values', () => {
+    const json = {
+      id: 7,
+      code: 'EID',
+      start: '2026-03-05',
+      end: '2026-03-09',
+      discount_type: 'percentage',
+      discount: 15,
+      usage: 100,
+      usage_user: 3,
+      placeText: 'شاليه الورود - جناح الحديقة',
+      place_id: 4101,
+      realestate_id: 301,
+      status: true,
+    };
+    const written = DiscountCodeModel.fromJson(json).toJson();
+    expect(Object.keys(written)).toEqual(Object.keys(json));
+    expect(written).toEqual(json);
   });
 });

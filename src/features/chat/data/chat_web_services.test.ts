@@ -23,6 +23,21 @@ describe('chat client on the sandbox', () => {
     expect(chat.seen[0].headers.get('authorization')).toBe('Bearer sandbox-token-1024');
   });
 
+  it.each([
+    ['a "/"', '4101/5521', 'realestate/getUserChats/4101%2F5521/'],
+    ['a ".." with a "/"', '../4101', 'realestate/getUserChats/..%2F4101/'],
+  ])('a chat not started yet keeps a place id with %s as one encoded segment', async (_, placeId, path) => {
+    const chat = sandboxChat();
+    await chat.repository.getUserChatData(undefined, placeId);
+    expect(new URL(chat.seen[0].url).pathname).toBe(`/api/${path}`);
+  });
+
+  it.each(['..', '.', ''])('a chat not started yet with the place id "%s" sends nothing', async (placeId) => {
+    const chat = sandboxChat();
+    expect((await chat.repository.getUserChatData(undefined, placeId)).type).toBe('failure');
+    expect(chat.seen).toEqual([]);
+  });
+
   it('encodes ids so they stay one path segment', async () => {
     const chat = sandboxChat();
     const result = await chat.repository.getUserChatInfo('../shortMessages');

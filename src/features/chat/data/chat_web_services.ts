@@ -1,7 +1,7 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
-import { decodeRecord, RestClient, type UploadFile } from '@/core/web_services/request_scheme';
+import { buildPath, decodeRecord, RestClient, type ApiPath, type UploadFile } from '@/core/web_services/request_scheme';
 import { ChatUserInfoModel } from './models/chat_user_info_model';
 import { MainChatScreenModel } from './models/main_chat_screen_model';
 import { MessageModel } from './models/message_model';
@@ -38,8 +38,13 @@ export class ChatWebServices extends RestClient {
 
   /** Without a chat id (a conversation not started yet) the path ends in "/" after the place. */
   getUserChatData(authorization: Auth, chatId: string, placeId: string): Promise<MessageModel> {
-    const path = chatId === '' ? `realestate/getUserChats/${encodeURIComponent(placeId)}/` : (['realestate/getUserChats', placeId, chatId] as const);
-    if (chatId === '' && placeId === '') return Promise.reject(new TypeError('invalid path segment "" after realestate/getUserChats'));
+    let path: ApiPath;
+    try {
+      // The place goes through the same segment check as every id ("", "." and ".." refused).
+      path = chatId === '' ? `${buildPath(['realestate/getUserChats', placeId])}/` : ['realestate/getUserChats', placeId, chatId];
+    } catch (e) {
+      return Promise.reject(e);
+    }
     return this.request({
       method: 'GET',
       path,

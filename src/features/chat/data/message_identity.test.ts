@@ -32,6 +32,18 @@ describe('merging live messages with a fetch', () => {
     expect(insertLive([listedOne], incoming).length).toBe(same ? 1 : 2);
   });
 
+  it.each([
+    ['a live copy with an id against a fetched one without', true, false],
+    ['a fetched copy without an id against a live one with', false, true],
+  ])('%s is the same message', (_, listedHasId, incomingHasId) => {
+    const listedOne = m('ok');
+    const incoming = m('ok');
+    if (listedHasId) rememberLiveId(listedOne, 5);
+    if (incomingHasId) rememberLiveId(incoming, 5);
+    expect(insertLive([listedOne], incoming)).toHaveLength(1);
+    expect(mergeFetched([listedOne], [incoming])).toHaveLength(1);
+  });
+
   it('tells two live messages apart by id, even with the same text and time', () => {
     const a = m('ok');
     const b = m('ok');

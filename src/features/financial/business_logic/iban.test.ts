@@ -12,6 +12,9 @@ describe('Saudi IBAN check', () => {
     ['23 characters', '03800000006080101675190', false],
     ['any 22 characters', 'abcdefghijklmnopqrstuv', false],
     ['letters in the bank code', '03AB000000608010167519', false],
+    ['letters in the account part', 'SA65 8000 00AB CD12 3456 7890', true],
+    ['the same in lower case', 'sa65800000abcd1234567890', true],
+    ['a letter outside A-Z in the account part', '65800000ÄBCD1234567890', false],
     ['five blanks', '     ', false],
   ])('%s', (_, typed, valid) => {
     expect(isValidSaudiIban(typed)).toBe(valid);

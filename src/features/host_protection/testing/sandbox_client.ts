@@ -1,6 +1,7 @@
 import { sandboxDio, SANDBOX_BASE, type SandboxDio } from '@/test/sandbox_dio';
 import { HostProtectionWebServices } from '../data/host_protection_web_services';
 
+export { formParts } from '@/test/sandbox_dio';
 export { SANDBOX_BASE };
 export const DEMO_BEARER = 'Bearer sandbox-token-1024';
 export const EMPTY_BEARER = 'Bearer sandbox-token-1025';
@@ -13,12 +14,6 @@ export interface HostProtectionSandboxClient extends SandboxDio {
 export function hostProtectionSandboxClient(lang: 'ar' | 'en' = 'ar'): HostProtectionSandboxClient {
   const s = sandboxDio(lang);
   return { ...s, webServices: new HostProtectionWebServices(s.dio, SANDBOX_BASE) };
-}
-
-/** The parts of a multipart request in wire order: field values as text, files as "file:NAME". */
-export async function formParts(request: Request): Promise<[string, string][]> {
-  const form = await request.formData();
-  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
 }
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));

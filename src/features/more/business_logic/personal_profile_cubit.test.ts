@@ -79,19 +79,24 @@ describe('PersonalProfileCubit', () => {
     expect(birthDateOf('not a date')).toBeUndefined();
   });
 
-  it('drops a content reply that a later page request superseded', async () => {
+  it.each([
+    ['terms then privacy', 'getTerms', 'getPrivacyPolicy', 'Privacy policy text'],
+    ['privacy then terms', 'getPrivacyPolicy', 'getTerms', 'Terms text'],
+  ] as const)('drops a content reply that a later page request superseded (%s)', async (_, first, second, shown) => {
     const { repo, replies } = slowRepository();
     const cubit = new PersonalProfileCubit(repo);
-    const seen: string[] = [];
-    cubit.subscribe((s) => seen.push(String(s)));
-    void cubit.getTerms();
-    void cubit.getPrivacyPolicy();
-    replies[1](ApiResult.success(new UserAgreementModel({ title: 'Privacy' })));
-    replies[0](ApiResult.success(new UserAgreementModel({ title: 'Terms' })));
+    const titles: (string | null)[] = [];
+    cubit.subscribe((s) => {
+      if (s.type === 'getPrivacyPolicySuccess') titles.push(s.userAgreement.title);
+    });
+    const texts = { getTerms: 'Terms text', getPrivacyPolicy: 'Privacy policy text' };
+    void cubit[first]();
+    void cubit[second]();
+    // The later request answers first; the earlier reply lands last and must not replace it.
+    replies[1](ApiResult.success(new UserAgreementModel({ title: texts[second] })));
+    replies[0](ApiResult.success(new UserAgreementModel({ title: texts[first] })));
     await new Promise((r) => setTimeout(r, 0));
-    const successes = seen.filter((s) => s.includes('getPrivacyPolicySuccess'));
-    expect(successes).toHaveLength(1);
-    expect(successes[0]).toContain('Privacy');
+    expect(titles).toEqual([shown]);
   });
 
   it.each([

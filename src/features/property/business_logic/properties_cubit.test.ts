@@ -111,10 +111,25 @@ describe('loads', () => {
     const { cubit } = setUp();
     await cubit.getPropertyNeighborhoods(2);
     const secondCity = cubit.districts.map((d) => d.name);
+    // The first city's reply is held until the second city's has landed, so it arrives last.
+    const original = PropertiesRepository.prototype.getPropertyNeighborhoods;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const spy = vi.spyOn(PropertiesRepository.prototype, 'getPropertyNeighborhoods').mockImplementation(async function (
+      this: PropertiesRepository,
+      cityId: number,
+    ) {
+      const result = await original.call(this, cityId);
+      if (cityId === 1) await gate;
+      return result;
+    });
     const slow = cubit.getPropertyNeighborhoods(1);
     const fast = cubit.getPropertyNeighborhoods(2);
     await fast;
+    release();
     await slow;
+    spy.mockRestore();
+    expect(secondCity).not.toEqual([]);
     expect(cubit.districts.map((d) => d.name)).toEqual(secondCity);
     expect(cubit.state.type).toBe('getPropertyNeighborhoodsSuccess');
   });

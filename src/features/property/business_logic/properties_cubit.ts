@@ -12,7 +12,7 @@ import { videoThumbnail } from '@/platform/video_thumbnail';
 import type { ImageModel } from '../data/image_model';
 import type { MainPropertyModel } from '../data/main_property_model';
 import type { PropertiesRepository } from '../data/properties_repository';
-import type { FileModel } from '../data/unit_details_model';
+import type { FileModel } from '../data/unit_files_model';
 import { isOfKind, wrongKindText } from './picked_files';
 import { PropertiesState, type PayoutMethod } from './properties_state';
 

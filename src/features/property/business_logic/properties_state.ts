@@ -10,7 +10,8 @@ import type { MainPropertyModel } from '../data/main_property_model';
 import type { PolicyResponse } from '../data/policy_response';
 import type { PostResponse } from '../data/post_response';
 import type { PropertyDetails } from '../data/property_model';
-import type { FileModel, UnitDetailsModel } from '../data/unit_details_model';
+import type { UnitDetailsModel } from '../data/unit_details_model';
+import type { FileModel } from '../data/unit_files_model';
 import type { UnitEditInfo } from '../data/units_info_edit_model';
 import type { MethodOfReceivingFundsModel } from '@/features/financial/data/model/method_of_receiving_funds_model';
 

@@ -12,7 +12,8 @@ import type { PolicyResponse } from './policy_response';
 import type { PostResponse } from './post_response';
 import type { PropertiesWebServices, UnitFields } from './properties_web_services';
 import type { PropertyDetails } from './property_model';
-import type { FileModel, UnitDetailsModel } from './unit_details_model';
+import type { UnitDetailsModel } from './unit_details_model';
+import type { FileModel } from './unit_files_model';
 import type { UnitEditInfo } from './units_info_edit_model';
 
 /** The values of a unit's form as the holder hands them over; the attachment lists are joined here. */

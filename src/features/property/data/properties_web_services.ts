@@ -11,7 +11,8 @@ import { MainPropertyModel } from './main_property_model';
 import { PolicyResponse } from './policy_response';
 import { PostResponse } from './post_response';
 import { PropertyDetails } from './property_model';
-import { FileModel, UnitDetailsModel } from './unit_details_model';
+import { UnitDetailsModel } from './unit_details_model';
+import { FileModel } from './unit_files_model';
 import { UnitEditInfo } from './units_info_edit_model';
 
 type Auth = string | null | undefined;

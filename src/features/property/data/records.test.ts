@@ -8,7 +8,8 @@ import { MainPropertyModel, PropertyInfo as ListPropertyInfo } from './main_prop
 import { PolicyResponse } from './policy_response';
 import { PostResponse } from './post_response';
 import { PropertyDetails, PropertyInfo as DetailsPropertyInfo } from './property_model';
-import { FileModel, UnitDetailsModel } from './unit_details_model';
+import { UnitDetailsModel } from './unit_details_model';
+import { FileModel } from './unit_files_model';
 import { UnitModel } from './unit_model';
 import { EditChild, UnitEditInfo } from './units_info_edit_model';
 

@@ -8,7 +8,7 @@ import {
   type JsonObject,
 } from '@/core/web_services/json_readers';
 import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
-import { Attacheds, FileModel } from './unit_details_model';
+import { Attacheds, FileModel } from './unit_files_model';
 import { PointsResponse } from './unit_points';
 
 /** One unit, as the property list, a property's details, the units list and the unit details carry it. */

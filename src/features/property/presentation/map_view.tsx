@@ -32,16 +32,26 @@ export function addressOf(mark: Placemark | undefined): string | undefined {
 /** The pin's own words when no address can be had. */
 export const coordinatesText = (p: LatLng) => `${p.latitude.toFixed(6)}, ${p.longitude.toFixed(6)}`;
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+function svgChild(parent: Element, name: string, attributes: Record<string, string>): Element {
+  const child = document.createElementNS(SVG, name);
+  for (const [k, v] of Object.entries(attributes)) child.setAttribute(k, v);
+  parent.appendChild(child);
+  return child;
+}
+
+/** Built with the DOM rather than markup, so no style attribute is parsed (the page's policy refuses those). */
 function pinIcon() {
   const size = Math.trunc(250 * heightFactor());
-  const pinW = Math.trunc(size / 6);
-  const pinH = Math.trunc(size / 3);
-  const html =
-    `<div style="position:relative;width:${size}px;height:${size}px;border-radius:50%;background:rgba(56,194,255,0.1);pointer-events:none" data-testid="map-pin">` +
-    `<svg viewBox="0 0 24 36" width="${pinW}" height="${pinH}" style="position:absolute;left:${size / 2.4}px;top:${size / 2.5}px;pointer-events:auto">` +
-    `<path d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 36 12 36s12-15.2 12-24.1C24 5.3 18.6 0 12 0z" fill="#383476"/>` +
-    `<circle cx="12" cy="12" r="4.5" fill="#fff"/></svg></div>`;
-  return { html, size };
+  const ring = document.createElement('div');
+  ring.dataset.testid = 'map-pin';
+  Object.assign(ring.style, { position: 'relative', width: `${size}px`, height: `${size}px`, borderRadius: '50%', background: 'rgba(56,194,255,0.1)', pointerEvents: 'none' });
+  const pin = svgChild(ring, 'svg', { viewBox: '0 0 24 36', width: String(Math.trunc(size / 6)), height: String(Math.trunc(size / 3)) }) as SVGSVGElement;
+  Object.assign(pin.style, { position: 'absolute', left: `${size / 2.4}px`, top: `${size / 2.5}px`, pointerEvents: 'auto' });
+  svgChild(pin, 'path', { d: 'M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 36 12 36s12-15.2 12-24.1C24 5.3 18.6 0 12 0z', fill: '#383476' });
+  svgChild(pin, 'circle', { cx: '12', cy: '12', r: '4.5', fill: '#fff' });
+  return { element: ring, size };
 }
 
 interface Geocoding {

@@ -13,7 +13,7 @@ import { useS } from '@/generated/l10n';
 import { platform } from '@/platform';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
 import { FeatureModel } from '../data/feature_model';
-import type { Attacheds, FileModel } from '../data/unit_details_model';
+import type { Attacheds, FileModel } from '../data/unit_files_model';
 import type { UnitModel } from '../data/unit_model';
 import { ShareIcon } from './property_icons';
 import { closeLoadingDialog, failureText, on } from './screen_support';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SelectModel } from '@/core/widgets/select_model';
-import { FileModel } from '../data/unit_details_model';
+import { FileModel } from '../data/unit_files_model';
 import { addUnitCheck, childrenKind, depositTooHigh, editUnitCheck, isOfKind, latinDigits, reorderMedia, ruleLines, setAnswer, dropAnswer } from './unit_form_logic';
 
 const FILL = 'Please fill all fields';

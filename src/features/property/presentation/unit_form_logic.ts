@@ -1,5 +1,5 @@
 import type { PropertiesCubit } from '../business_logic/properties_cubit';
-import type { FileModel } from '../data/unit_details_model';
+import type { FileModel } from '../data/unit_files_model';
 import { unitTexts } from './unit_texts';
 
 /** Red, for a failed check; the invalid-form toast of the add screen has its own red. */

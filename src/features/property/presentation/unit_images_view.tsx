@@ -9,7 +9,7 @@ import { h, sp } from '@/core/resources/values_manager';
 import { CustomAppBar, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
-import type { FileModel } from '../data/unit_details_model';
+import type { FileModel } from '../data/unit_files_model';
 import { DeleteIcon, PlusIcon } from './property_icons';
 import { closeLoadingDialog, closeTopDialog, failureText, on } from './screen_support';
 import { reorderMedia } from './unit_form_logic';

@@ -3,7 +3,7 @@ import { ApiResult } from '@/core/web_services/api_result';
 import type { BenchPage } from '@/dev/bench_page';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
 import type { PropertiesRepository } from '../data/properties_repository';
-import { FileModel } from '../data/unit_details_model';
+import { FileModel } from '../data/unit_files_model';
 
 import { UnitImagesView } from './unit_images_view';
 

@@ -1,16 +1,10 @@
-import axios from 'axios';
-import { createSandbox, type SandboxApp } from '../../../../sandbox/app';
+import { sandboxDio, SANDBOX_BASE, type SandboxDio } from '@/test/sandbox_dio';
 import { PropertiesWebServices } from '../data/properties_web_services';
 
-export const SANDBOX_BASE = 'http://sandbox.test/api/';
+export { formParts, SANDBOX_BASE } from '@/test/sandbox_dio';
 
-export interface SandboxClient {
-  sandbox: SandboxApp;
+export interface SandboxClient extends SandboxDio {
   webServices: PropertiesWebServices;
-  /** Every request as it left the client, in order. */
-  seen: Request[];
-  /** Answers the next requests in place of the sandbox while it returns a reply. */
-  intercept(reply: ((request: Request) => Response | undefined) | undefined): void;
 }
 
 /**
@@ -19,36 +13,6 @@ export interface SandboxClient {
  * Tests of it run in the node environment, whose FormData keeps file names.
  */
 export function sandboxClient(): SandboxClient {
-  const sandbox = createSandbox('/api');
-  const seen: Request[] = [];
-  let override: ((request: Request) => Response | undefined) | undefined;
-  const dio = axios.create({
-    baseURL: SANDBOX_BASE,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'accept-language': 'ar' },
-    adapter: 'fetch',
-    env: {
-      fetch: async (input, init) => {
-        const request = input instanceof Request ? input : new Request(input, init);
-        seen.push(request.clone());
-        return override?.(request) ?? sandbox.app.fetch(request);
-      },
-    },
-  });
-  return {
-    sandbox,
-    webServices: new PropertiesWebServices(dio, SANDBOX_BASE),
-    seen,
-    intercept: (reply) => {
-      override = reply;
-    },
-  };
+  const s = sandboxDio('ar');
+  return { ...s, webServices: new PropertiesWebServices(s.dio, SANDBOX_BASE) };
 }
-
-/** The parts of a multipart request in wire order: field values as text, files as "file:NAME". */
-export async function formParts(request: Request): Promise<[string, string][]> {
-  const form = await request.formData();
-  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
-}
-
-// The shared test set-up clears the browser store after each test; the node environment has none.
-Object.assign(globalThis, { localStorage: globalThis.localStorage ?? { clear: () => undefined } });

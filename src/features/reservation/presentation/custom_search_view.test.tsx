@@ -26,6 +26,10 @@ describe('searchReservations', () => {
     ['ks-2403', [fahad, mohammed, ahlam, fahad]],
     // Digits typed on an Arabic keyboard find the number.
     ['٢٤٠٣١٧', [fahad, fahad]],
+    ['٩٩٠٠٠١', [nameless]],
+    // And on a Persian one, its zero included.
+    ['۲۴۰۳۱۷', [fahad, fahad]],
+    ['۹۹۰۰۰۱', [nameless]],
     ['99000', [nameless]],
     ['ahmed', [numberless]],
     ['zz', []],

@@ -1,6 +1,7 @@
 import { sandboxDio, SANDBOX_BASE, type SandboxDio } from '@/test/sandbox_dio';
 import { SettingsWebServices } from '../data/settings_web_services';
 
+export { formParts } from '@/test/sandbox_dio';
 export { SANDBOX_BASE };
 export const DEMO_BEARER = 'Bearer sandbox-token-1024';
 
@@ -12,10 +13,4 @@ export interface SettingsSandboxClient extends SandboxDio {
 export function settingsSandboxClient(lang: 'ar' | 'en' = 'ar'): SettingsSandboxClient {
   const s = sandboxDio(lang);
   return { ...s, webServices: new SettingsWebServices(s.dio, SANDBOX_BASE) };
-}
-
-/** The parts of a multipart request in wire order: field values as text, files as "file:NAME". */
-export async function formParts(request: Request): Promise<[string, string][]> {
-  const form = await request.formData();
-  return [...form.entries()].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
 }

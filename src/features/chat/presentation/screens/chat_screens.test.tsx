@@ -54,7 +54,7 @@ function guestChat(over: Parameters<typeof fakeRepository>[0] = {}, props: { cha
 
 describe('guest chat', () => {
   it('shows the guest, the place and the messages on their sides, and live ones of its own channel once', async () => {
-    const { mem } = guestChat();
+    const { mem, chatCubit } = guestChat();
     await screen.findByText('Tenant / Ahmed');
     expect(screen.getByText('Connected')).toBeInTheDocument();
     expect(screen.getByTestId('booking-details').textContent).toContain('شاليه الورود');
@@ -70,9 +70,12 @@ describe('guest chat', () => {
     await waitFor(() => expect(mem.count('conversation-message-5521')).toBe(1));
     act(() => mem.send('conversation-message-5521', live('وصلت', 1)));
     act(() => mem.send('conversation-message-5521', live('وصلت', 1)));
-    act(() => mem.send('conversation-message-7777', live('another chat', 2)));
+    // The support chat shares the holder: its channel's messages reach the holder but are not this chat's.
+    await act(() => chatCubit.pusherInit('message-1024'));
+    act(() => mem.send('message-1024', live('support line', 2)));
+    expect(chatCubit.state.type).toBe('onPusherEvent');
     expect(screen.getAllByText('وصلت')).toHaveLength(1);
-    expect(screen.queryByText('another chat')).toBeNull();
+    expect(screen.queryByText('support line')).toBeNull();
   });
 
   it('keeps a live message that arrives while the messages are being fetched', async () => {
