@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/vite_plugin';
+import { moduleRangesPlugin } from './scripts/module_ranges';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -21,6 +22,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       sandboxPlugin(),
+      // What each module costs in the app's chunks, for the start-up budget check (no map is shipped).
+      !pages && moduleRangesPlugin(),
       !pages && contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
       !pages &&
       VitePWA({
@@ -47,6 +50,8 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
+          // The worker ships without a map, like the app.
+          sourcemap: false,
           importScripts: ['push_handler.js'],
           globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
           // Country flags and the phone sign-in SDK are fetched when first needed (then cached), not at install.
@@ -68,7 +73,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      sourcemap: false,
+      // Maps only to measure the chunks by module; the module-ranges plugin deletes them.
+      sourcemap: pages ? false : 'hidden',
       // The pages' pass adds to the app's build and keeps the app's manifest, which the budget check reads.
       manifest: pages ? '.vite/pages-manifest.json' : true,
       emptyOutDir: !pages,

@@ -1,7 +1,8 @@
 /**
- * The app root composes the features: the rows of the first screens, every
- * feature's block and every screen. Imported before the registry is filled
- * (main.tsx through my_app.tsx, and tests that need the whole app).
+ * The whole composition at once: the rows of the first screens, every
+ * feature's block and every screen, for tests that need the whole app before
+ * the registry is filled. The app itself composes through start_composition.ts,
+ * which downloads the screens' table after the first screen.
  */
 import { composeStartRows } from '@/core/resources/injection';
 import { composeFeatures } from '@/core/resources/features';

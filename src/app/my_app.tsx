@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '@/core/bloc';
 import { NavigatorView, navigator } from '@/core/resources/navigation';
 import { activeLanguage, currentValues } from '@/core/resources/current_values';
-import './composition';
+import './start_composition';
 import { RouteGenerator, routeHolders } from '@/core/resources/route_manager';
 import { loadFeaturesFor } from '@/core/resources/features';
 import { InternetConnectionChecker } from '@/core/internet/internet_connection_checker';

@@ -1,5 +1,5 @@
-import { ErrorScreen } from '@/core/widgets/status_views';
-import { DefaultButton } from '@/core/widgets/buttons';
+import { ErrorScreen } from '@/core/widgets/error_screen';
+import { DefaultButton } from '@/core/widgets/default_button';
 import { useS } from '@/generated/l10n';
 import styles from './route_error_page.module.css';
 

@@ -1,15 +1,16 @@
 import { lazyScreen } from '@/core/resources/lazy_screen';
 import type { LazyScreen } from '@/core/resources/screen_registry';
+import { SplashScreen } from './splash_screen';
 
 /**
  * The screens that exist, by the name the route table gives them, one block
  * per feature, each screen loaded on first use (`lazyScreen`, which can retry
  * a failed download). A route whose screen is not listed opens the no-route
- * page.
+ * page. The app downloads this table while the splash screen shows.
  */
 export const routeScreens: Record<string, LazyScreen> = {
   // ---- splash and sign-in (the splash screen's chunk stays small: the other screens load with their routes)
-  SplashView: lazyScreen(() => import('@/features/splash/presentation/splash_view').then((m) => m.SplashView)),
+  SplashView: SplashScreen,
   OnBoardingView: lazyScreen(() => import('@/features/splash/presentation/on_boarding_view').then((m) => m.OnBoardingView)),
   MainAuthView: lazyScreen(() => import('@/features/auth/presentation/main_auth_view').then((m) => m.MainAuthView)),
   PhoneAuthView: lazyScreen(() => import('@/features/auth/presentation/phone_auth_view').then((m) => m.PhoneAuthView)),

@@ -11,7 +11,7 @@ import { LocalStorageStore, type KeyValueStore } from './key_value_store';
 import { browserConnectivity, type Connectivity } from './connectivity';
 import { BrowserDeepLinks, type DeepLinks } from './deep_links';
 import { ServiceWorkerUpdate, type OtaUpdate } from './ota_update';
-import { PusherChannels, type RealtimeChannels } from './realtime';
+import type { RealtimeChannels } from './realtime';
 import { browserPickers, type Pickers } from './pickers';
 import { SandboxPhoneAuth, UnconfiguredPhoneAuth, type PhoneAuth } from './phone_auth';
 import { FirebasePhoneAuth } from './firebase_phone_auth';
@@ -67,6 +67,31 @@ function sharingFromSettings(): { sharing: Sharing; clipboard: Clipboard } {
   return { sharing, clipboard };
 }
 
+/**
+ * The realtime channels, whose adapter downloads with the first subscription:
+ * no first screen subscribes, so it stays out of the start-up download.
+ */
+function lazyRealtime(): RealtimeChannels {
+  let adapter: Promise<RealtimeChannels> | undefined;
+  let ready: RealtimeChannels | undefined;
+  return {
+    subscribe(channelName, handlers) {
+      adapter ??= import('./realtime').then(
+        (m) => (ready = new m.PusherChannels()),
+        (error: unknown) => {
+          // A failed download is tried again by the next subscription.
+          adapter = undefined;
+          throw error;
+        },
+      );
+      return adapter.then((channels) => channels.subscribe(channelName, handlers));
+    },
+    disposeAll() {
+      ready?.disposeAll();
+    },
+  };
+}
+
 function browserPlatform(): Platform {
   return {
     keyValueStore: new LocalStorageStore(),
@@ -77,7 +102,7 @@ function browserPlatform(): Platform {
     connectivity: browserConnectivity,
     deepLinks: new BrowserDeepLinks(),
     otaUpdate: new ServiceWorkerUpdate(),
-    realtime: new PusherChannels(),
+    realtime: lazyRealtime(),
     pickers: browserPickers,
     phoneAuth: phoneAuthFromSettings(),
     ...sharingFromSettings(),

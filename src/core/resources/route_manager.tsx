@@ -8,9 +8,17 @@ import { onSessionEnd } from './session';
 import { log } from './logger';
 import { routeTable, homePageTable, type HolderField, type RouteDef } from './route_table';
 import { readRouteArguments } from './route_args';
-import { routeScreens } from './screen_registry';
+import { routeScreens, screensArriving } from './screen_registry';
 import type { ResolvedRoute, RouteSettings } from './navigation';
-import { NoRouteView } from './no_route_view';
+import { lazyScreen } from './lazy_screen';
+
+// The no-route page (a name outside the table is rare) downloads when first needed,
+// with the shared app bar it is drawn with.
+const NoRouteScreen = lazyScreen(() => import('./no_route_view').then((m) => m.NoRouteView));
+
+function NoRouteView() {
+  return <NoRouteScreen />;
+}
 
 /** The order in which the route table takes the state holders out of the registry. */
 export const holderOrder: readonly HolderField[] = [
@@ -87,9 +95,12 @@ export class RouteGenerator {
     if (!def) return RouteGenerator.unDefinedRoute();
     // A push with bad arguments is refused whether or not the route's screen exists yet.
     const props = readRouteArguments(def, settings.arguments);
-    const Screen = routeScreens[def.screen];
-    if (!Screen) return RouteGenerator.unDefinedRoute();
     if (def.screen === 'AccountDetailsView') props.withAppBar = true;
+    const Screen = routeScreens[def.screen];
+    if (!Screen) {
+      if (!screensArriving()) return RouteGenerator.unDefinedRoute();
+      return { kind: 'page', build: () => wrap(def.holders, <ArrivingScreen name={def.screen} props={props} />) };
+    }
     return {
       kind: 'page',
       build: () => wrap(def.holders, <Screen {...props} />),
@@ -123,6 +134,14 @@ export function routeHolders(name: string): readonly HolderField[] {
 
 // A feature's holders join the route table as soon as its rows are registered.
 onFeatureArrival(() => RouteGenerator.takeHolders());
+
+/** A route pushed before the screens' table arrived waits for it, then shows its screen (or the no-route page). */
+function ArrivingScreen({ name, props }: { name: string; props: Record<string, unknown> }) {
+  const arriving = screensArriving();
+  if (arriving) use(arriving);
+  const Screen = routeScreens[name];
+  return Screen ? <Screen {...props} /> : <NoRouteView />;
+}
 
 /** A route whose holders are still downloading waits (its Suspense shows) and then shows its screen. */
 function FeatureGate({ fields, screen }: { fields: readonly HolderField[]; screen: ReactNode }) {

@@ -1,68 +1,15 @@
 import { useState, type CSSProperties } from 'react';
-import { navigator } from '@/core/resources/navigation';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
-import { getBoldStyle } from '@/core/resources/styles_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
-import { sp, w } from '@/core/resources/values_manager';
+import { w } from '@/core/resources/values_manager';
 import { S } from '@/generated/l10n';
 import { AssetImage } from './asset_image';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
-import { CircularProgressIndicator } from './progress';
 import { isRtlText } from './text_direction';
+import { DefaultButton, cssLength, pop, type Length } from './default_button';
 import styles from './buttons.module.css';
 
-/** A length: a CSS length such as `w(150)`, or a number of points. */
-export type Length = string | number;
-export const cssLength = (v: Length | undefined) => (typeof v === 'number' ? `${v}px` : v);
-
-/** Without an action, a button closes the top-most route (screen or dialog). */
-const pop = () => navigator.pop();
-
-export interface DefaultButtonProps {
-  text: string;
-  /** The whole available width when absent. */
-  width?: Length;
-  color?: Color;
-  borderColor?: Color;
-  onTap?: () => void;
-  textStyle?: CSSProperties;
-  isLoading?: boolean;
-}
-
-/** The primary button. While it shows its progress it ignores taps, so a request is never sent twice. */
-export function DefaultButton({
-  text,
-  width,
-  color = ColorManager.primary,
-  borderColor = ColorManager.primary,
-  onTap,
-  textStyle,
-  isLoading,
-}: DefaultButtonProps) {
-  const loading = isLoading === true;
-  return (
-    <button
-      type="button"
-      className={[styles.tappable, styles.defaultButton, loading ? styles.loading : ''].join(' ')}
-      style={{ width: cssLength(width) ?? '100%', backgroundColor: cssColor(color), borderColor: cssColor(borderColor) }}
-      aria-busy={loading || undefined}
-      aria-disabled={loading || undefined}
-      aria-label={loading ? text : undefined}
-      onClick={() => {
-        if (loading) return;
-        (onTap ?? pop)();
-      }}
-    >
-      {loading ? (
-        <span className={styles.spinnerBox}>
-          <CircularProgressIndicator color={ColorManager.white} strokeWidth={4} />
-        </span>
-      ) : (
-        <span style={textStyle ?? getBoldStyle({ fontSize: sp(14), color: ColorManager.white })}>{text}</span>
-      )}
-    </button>
-  );
-}
+export { DefaultButton, cssLength, type DefaultButtonProps, type Length } from './default_button';
 
 /** The white action panel at the bottom of a form screen. */
 export function CustomBottomButton({ text, onTap, isLoading }: { text: string; onTap: () => void; isLoading?: boolean }) {

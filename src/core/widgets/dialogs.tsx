@@ -4,9 +4,9 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
-import { DefaultButton } from './buttons';
-import { CustomDivider } from './text_blocks';
-import { LoadingIndicator } from './status_views';
+import { DefaultButton } from './default_button';
+import { CustomDivider } from './divider';
+import { LoadingIndicator } from './error_screen';
 import styles from './dialogs.module.css';
 
 export interface TitledDialogProps {

@@ -4,6 +4,8 @@ import { heightFactor, sp } from '@/core/resources/values_manager';
 import { ClockIcon } from './icons';
 import styles from './text_blocks.module.css';
 
+export { CustomDivider } from './divider';
+
 /** A bulleted paragraph of the explanation dialogs. */
 export function BulletText({ text, height }: { text: string; height?: number }) {
   return (
@@ -45,9 +47,4 @@ export function CustomHeadline({ text, fontSize = sp(14), height, color = ColorM
       {text}
     </h2>
   );
-}
-
-/** The shared thin line between sections. */
-export function CustomDivider() {
-  return <hr className={styles.divider} />;
 }

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore, createContext, useContext, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, createContext, useContext, type ReactNode } from 'react';
 import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary';
+import { releaseBootSplash } from '../boot_splash';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -41,6 +42,12 @@ function useBackButton(nav: AppNavigator): void {
   }, [nav]);
 }
 
+/** A page (or its error view) is drawn: index.html's first frame gives way (the splash screen takes it over first). */
+function FirstFrameGone() {
+  useLayoutEffect(() => releaseBootSplash(), []);
+  return null;
+}
+
 function Entry({ entry, hidden, nav, fallback }: { entry: RouteEntry; hidden: boolean; nav: AppNavigator; fallback: RouteErrorView }) {
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
@@ -49,6 +56,7 @@ function Entry({ entry, hidden, nav, fallback }: { entry: RouteEntry; hidden: bo
     body = (
       <div className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} data-route={entry.settings.name}>
         {content}
+        <FirstFrameGone />
       </div>
     );
   } else {
@@ -69,7 +77,14 @@ function Entry({ entry, hidden, nav, fallback }: { entry: RouteEntry; hidden: bo
   }
   return (
     <EntryContext.Provider value={entry}>
-      <RouteErrorBoundary fallback={fallback}>
+      <RouteErrorBoundary
+        fallback={(retry) => (
+          <>
+            {fallback(retry)}
+            <FirstFrameGone />
+          </>
+        )}
+      >
         <Suspense fallback={kind === 'page' ? <div className={styles.page} /> : null}>{body}</Suspense>
       </RouteErrorBoundary>
     </EntryContext.Provider>

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startApp, type AppUnderTest } from './support/app';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+test('with no script at all the first frame is the splash: its background, and its logo as the largest paint', async () => {
+  const phone = await app.newPhone();
+  const { page } = phone;
+  phone.provokes('net::ERR_FAILED', /\.js$/);
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto(app.baseUrl);
+  const logo = page.locator('#boot-splash img');
+  await logo.waitFor();
+  const paint = await page.evaluate(
+    () =>
+      new Promise<{ lcp: string | null; logoLoaded: boolean; background: string; logoCentre: number[] }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined;
+          const img = document.querySelector<HTMLImageElement>('#boot-splash img')!;
+          const box = img.getBoundingClientRect();
+          resolve({
+            lcp: last?.element ? `${last.element.tagName} in ${last.element.closest('#boot-splash') ? 'first frame' : 'app'}` : null,
+            logoLoaded: img.complete && img.naturalWidth > 0,
+            background: getComputedStyle(document.querySelector('#boot-splash .splash-picture')!).backgroundColor,
+            logoCentre: [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)],
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(paint).toEqual({ lcp: 'IMG in first frame', logoLoaded: true, background: 'rgb(56, 52, 118)', logoCentre: [188, 406] });
+  await phone.screenshot('first-frame-no-script');
+});
+
+test.each(['ar', 'en'] as const)('in %s the app takes the first frame over: a splash covers every frame until the splash route goes, its animations run on', async (lang) => {
+  const phone = await app.newPhone({ lang });
+  const { page } = phone;
+  // Samples every frame from the start: what lies at the screen's centre, and which splash is there.
+  await page.addInitScript(() => {
+    const frames: { first: boolean; app: boolean; covered: boolean; left: boolean }[] = [];
+    let seenSplashRoute = false;
+    Object.assign(window, { __frames: frames });
+    const sample = () => {
+      const centre = document.body ? document.elementFromPoint(innerWidth / 2, innerHeight / 2) : null;
+      const splashRoute = !!document.querySelector('[data-route="/splashRoute"]');
+      seenSplashRoute ||= splashRoute;
+      // Sampled until the splash route has given way to the next screen.
+      const left = seenSplashRoute && !splashRoute;
+      frames.push({
+        first: !!document.getElementById('boot-splash')?.checkVisibility(),
+        app: !!document.querySelector('[data-testid="splash"]'),
+        covered: !!centre?.closest('.splash-picture'),
+        left,
+      });
+      if (!left) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto(app.baseUrl);
+  await page.waitForSelector('[data-testid="splash"]');
+  // The app's logo animation started when the first frame's did, not when the app drew it.
+  const timing = await page.evaluate(() => {
+    const [anim] = document.querySelector('[data-testid="splash"] .splash-logo')!.getAnimations();
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return { startedBy: Number(anim.startTime) <= paint.startTime + 50, firstFrameGone: !document.getElementById('boot-splash')?.checkVisibility() };
+  });
+  expect(timing).toEqual({ startedBy: true, firstFrameGone: true });
+  await phone.screenshot(`splash-taken-over-${lang}`);
+  await page.waitForSelector('[data-route="/onBoardingViewRoute"] button', { timeout: 10_000 });
+  type Frame = { first: boolean; app: boolean; covered: boolean; left: boolean };
+  const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+  expect(frames.at(-1)?.left).toBe(true);
+  // From the first painted frame on, every frame shows a splash at its centre until the splash route goes.
+  const firstPainted = frames.findIndex((f) => f.covered);
+  const splashFrames = frames.slice(firstPainted, -1);
+  expect(splashFrames.length).toBeGreaterThan(10);
+  expect(splashFrames.filter((f) => !f.covered)).toEqual([]);
+  expect(frames.some((f) => f.first && !f.app)).toBe(true);
+  expect(frames.some((f) => !f.first && f.app)).toBe(true);
+});

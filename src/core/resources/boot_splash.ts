@@ -1,0 +1,31 @@
+/**
+ * The first frame that index.html paints before any script (`#boot-splash`).
+ * It lies over the app until the app's first screen is there, then it is
+ * hidden, not removed: the browser's record of the page's largest paint keeps
+ * pointing at its logo.
+ */
+const BOOT_SPLASH_ID = 'boot-splash';
+
+function animationKey(animation: Animation): string {
+  const target = (animation.effect as KeyframeEffect | null)?.target;
+  const name = 'animationName' in animation ? String(animation.animationName) : animation.id;
+  return `${target?.getAttribute('class') ?? ''}|${name}`;
+}
+
+/**
+ * Hides the first frame. A `successor` drawn with the same markup (the
+ * splash screen) first takes over its animations' timing, so nothing jumps.
+ */
+export function releaseBootSplash(successor?: Element | null): void {
+  const boot = typeof document === 'undefined' ? null : document.getElementById(BOOT_SPLASH_ID);
+  if (!boot || boot.hidden) return;
+  if (successor && typeof boot.getAnimations === 'function') {
+    const started = new Map<string, CSSNumberish | null>();
+    for (const a of boot.getAnimations({ subtree: true })) started.set(animationKey(a), a.startTime);
+    for (const a of successor.getAnimations({ subtree: true })) {
+      const startTime = started.get(animationKey(a));
+      if (startTime != null) a.startTime = startTime;
+    }
+  }
+  boot.hidden = true;
+}

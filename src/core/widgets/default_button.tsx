@@ -1,0 +1,63 @@
+import type { CSSProperties } from 'react';
+import { navigator } from '@/core/resources/navigation';
+import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { sp } from '@/core/resources/values_manager';
+import { CircularProgressIndicator } from './progress';
+import styles from './buttons.module.css';
+
+// The primary button in a module of its own: the start-up screens (the route error page, the
+// shared dialogs) need it, and not the rest of the buttons with their pictures.
+
+/** A length: a CSS length such as `w(150)`, or a number of points. */
+export type Length = string | number;
+export const cssLength = (v: Length | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+/** Without an action, a button closes the top-most route (screen or dialog). */
+export const pop = () => navigator.pop();
+
+export interface DefaultButtonProps {
+  text: string;
+  /** The whole available width when absent. */
+  width?: Length;
+  color?: Color;
+  borderColor?: Color;
+  onTap?: () => void;
+  textStyle?: CSSProperties;
+  isLoading?: boolean;
+}
+
+/** The primary button. While it shows its progress it ignores taps, so a request is never sent twice. */
+export function DefaultButton({
+  text,
+  width,
+  color = ColorManager.primary,
+  borderColor = ColorManager.primary,
+  onTap,
+  textStyle,
+  isLoading,
+}: DefaultButtonProps) {
+  const loading = isLoading === true;
+  return (
+    <button
+      type="button"
+      className={[styles.tappable, styles.defaultButton, loading ? styles.loading : ''].join(' ')}
+      style={{ width: cssLength(width) ?? '100%', backgroundColor: cssColor(color), borderColor: cssColor(borderColor) }}
+      aria-busy={loading || undefined}
+      aria-disabled={loading || undefined}
+      aria-label={loading ? text : undefined}
+      onClick={() => {
+        if (loading) return;
+        (onTap ?? pop)();
+      }}
+    >
+      {loading ? (
+        <span className={styles.spinnerBox}>
+          <CircularProgressIndicator color={ColorManager.white} strokeWidth={4} />
+        </span>
+      ) : (
+        <span style={textStyle ?? getBoldStyle({ fontSize: sp(14), color: ColorManager.white })}>{text}</span>
+      )}
+    </button>
+  );
+}

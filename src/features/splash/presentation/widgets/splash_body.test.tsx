@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { SplashBody } from './splash_body';
+
+/** The picture's markup with what may differ left out: the test id and the logo's built address. */
+function normalised(html: string): string {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  const picture = box.querySelector('.splash-picture')!;
+  picture.removeAttribute('data-testid');
+  picture.querySelector('img')?.removeAttribute('src');
+  return picture.outerHTML.replace(/>\s+</g, '><');
+}
+
+const indexHtml = readFileSync('index.html', 'utf8');
+
+describe('the splash picture', () => {
+  it('is drawn by index.html with the same markup, so the first frame is the same picture', () => {
+    const first = /<div id="boot-splash"[^>]*>([\s\S]*)<\/div>\s*<script/.exec(indexHtml)?.[1] ?? '';
+    expect(normalised(first)).toBe(normalised(renderToStaticMarkup(<SplashBody />)));
+    expect(indexHtml).toContain('src="/src/assets/images/logo_light.svg?no-inline"');
+  });
+
+  it('takes the place of the first frame once it is drawn', () => {
+    const first = document.createElement('div');
+    first.id = 'boot-splash';
+    document.body.append(first);
+    render(<SplashBody />);
+    expect(document.getElementById('boot-splash')?.hidden).toBe(true);
+  });
+});
