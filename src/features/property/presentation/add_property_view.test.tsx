@@ -86,6 +86,17 @@ describe('AddPropertyView', () => {
     expect(h.requests('getrealestates').length).toBeGreaterThan(0);
   });
 
+  it('the category dialog of a new property opens with no tile marked and marks only the tile tapped', async () => {
+    await openForm();
+    const marked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    fireEvent.click(screen.getByRole('button', { name: /اختر التصنيف/ }));
+    await screen.findByRole('button', { name: 'شاليه' });
+    expect(marked()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'شاليه' }));
+    fireEvent.click(screen.getByRole('button', { name: 'شقة' }));
+    expect(marked()).toEqual(['شقة']);
+  });
+
   it('the category dialog offers Try again when the categories could not be loaded', async () => {
     const h = screenHarness(screens);
     h.answer((r) => r.url.includes('/category'), serverError);

@@ -45,6 +45,30 @@ describe('editing a property', () => {
     expect(screen.getByDisplayValue('شاليه الورود')).toBeInTheDocument();
   });
 
+  it('the category dialog marks only the property\'s category, then only the tile tapped, whatever the server\'s status says', async () => {
+    const h = screenHarness(screens);
+    await h.open('/editPropertyView', { propertyDetails: chalet() });
+    await waitFor(() => expect(h.cubit.selectedCategory?.title).toBe('شاليه'));
+    // The categories endpoint sends status "1" for every category.
+    expect(h.cubit.categories.length).toBeGreaterThan(2);
+    expect(h.cubit.categories.every((c) => c.status === '1')).toBe(true);
+    const marked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    fireEvent.click(screen.getByRole('button', { name: /التصنيف/ }));
+    await screen.findByRole('button', { name: 'فيلا' });
+    expect(marked()).toEqual(['شاليه']);
+    fireEvent.click(screen.getByRole('button', { name: 'فيلا' }));
+    expect(marked()).toEqual(['فيلا']);
+    fireEvent.click(screen.getByRole('button', { name: 'فيلا' }));
+    expect(marked()).toEqual(['فيلا']);
+    fireEvent.click(screen.getByRole('button', { name: 'موافق' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'موافق' })).toBeNull());
+    expect(h.cubit.selectedCategory?.id).toBe(2);
+    expect(screen.getByRole('button', { name: /التصنيف/ })).toHaveTextContent('فيلا');
+    fireEvent.click(screen.getByRole('button', { name: /التصنيف/ }));
+    await screen.findByRole('button', { name: 'موافق' });
+    expect(marked()).toEqual(['فيلا']);
+  });
+
   it('keeps a city the host chose while the lists were still loading', async () => {
     const h = screenHarness(screens);
     await h.open('/home');

@@ -89,23 +89,22 @@ export function CategoriesDialogWidget() {
   if (state.type === 'getPropertyCategoriesError' && cubit.categories.length === 0) {
     return <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getPropertyCategories('1')} />;
   }
+  // The one mark is the form's chosen category; the server's `status` of a category says nothing about this property.
+  const chosen = cubit.selectedCategory;
+  const isMarked = (item: CategoryItem) => chosen !== null && (item === chosen || (item.id !== null && item.id === chosen.id));
   const onItemTap = (item: CategoryItem) => {
-    if (cubit.selectedCategory) cubit.selectedCategory.status = '0';
     cubit.selectedCategory = item;
-    if (item.status === '0') item.status = '1';
-    else if (item.status === '1') item.status = '0';
     refresh((n) => n + 1);
   };
   const accept = () => {
     cubit.selectCategory(cubit.selectedCategory?.title ?? '');
-    for (const c of cubit.categories) c.status = '0';
     navigator.pop();
   };
   return (
     <div>
       <div className={styles.categoryGrid}>
         {cubit.categories.map((item, i) => (
-          <UnitCategoryWidget key={item.id ?? i} item={item} onTap={onItemTap} />
+          <UnitCategoryWidget key={item.id ?? i} item={item} selected={isMarked(item)} onTap={onItemTap} />
         ))}
       </div>
       <DefaultButton text={s.accept} onTap={accept} />
