@@ -250,6 +250,22 @@ describe('EditUnitView', () => {
     await waitFor(() => expect(h.routes()).toEqual(['/home', '/unitDetailsView']));
   });
 
+  it.each([
+    ['a tap on Accept', () => fireEvent.click(within(screen.getByTestId('save-dialog')).getByRole('button'))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('[data-route]:last-child > [aria-hidden="true"]')!)],
+    ['a back press', () => act(() => window.dispatchEvent(new PopStateEvent('popstate')))],
+  ])('after a save, %s on "Changes saved" leaves no dialog behind and lands on the unit', async (_how, close) => {
+    const { h } = harness();
+    await open(h);
+    fireEvent.click(screen.getByText('حفظ'));
+    await afterChecks();
+    await screen.findByTestId('save-dialog');
+    expect(h.routes()).toEqual(['/home', '/unitDetailsView', '/editUnitView', '/dialog']);
+    close();
+    await waitFor(() => expect(h.routes()).toEqual(['/home', '/unitDetailsView']));
+    expect(screen.queryByText('انتظر من فضلك')).toBeNull();
+  });
+
   it('chooses the unit\'s group when the groups arrive after its values', async () => {
     const { h } = harness();
     const release = h.hold(path('getgroups'));
