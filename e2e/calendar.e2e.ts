@@ -66,9 +66,9 @@ describe('availability calendar', () => {
     const s = t[lang];
     await page.getByText(s.month).first().waitFor();
     expect(await page.locator('[data-view="monthly"] article[data-unit]').count()).toBeGreaterThanOrEqual(3);
-    // The first unit's taken days are ringed on its card once its picker is built.
-    await page.locator('article[data-unit="4101"] [data-slot="current"] [data-mark="ring"]').first().waitFor();
-    await page.locator('article[data-unit="4201"] [data-slot="current"] [data-mark="ring"]').first().waitFor();
+    // The first unit's taken days are filled discs on its card once its picker is built.
+    await page.locator('article[data-unit="4101"] [data-slot="current"] [data-mark="disc"]').first().waitFor();
+    await page.locator('article[data-unit="4201"] [data-slot="current"] [data-mark="disc"]').first().waitFor();
     await phone.screenshot(`calendar-monthly-${lang}`);
 
     await page.locator('article[data-unit="4101"] button').click();
