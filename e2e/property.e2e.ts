@@ -100,6 +100,18 @@ describe('property screens', () => {
     await edit.getByText('النرجس').waitFor();
     await phone.screenshot(`property-edit-${lang}`);
 
+    // Category: only the property's own is marked, then only the one tapped.
+    await edit.getByRole('button', { name: /شاليه/ }).click();
+    const categories = page.getByRole('dialog');
+    const marked = () => categories.getByRole('button', { pressed: true }).allTextContents();
+    await categories.getByRole('button', { name: 'فيلا' }).waitFor();
+    expect(await marked()).toEqual(['شاليه']);
+    await categories.getByRole('button', { name: 'فيلا' }).click();
+    expect(await marked()).toEqual(['فيلا']);
+    await phone.screenshot(`property-category-dialog-${lang}`);
+    await categories.getByRole('button', { name: l.accept, exact: true }).click();
+    await edit.getByRole('button', { name: /فيلا/ }).waitFor();
+
     // City: Jeddah; the district goes with the old city and is chosen again from Jeddah's.
     await edit.getByRole('button', { name: /الرياض/ }).click();
     const city = top(page, '/editCityView');
