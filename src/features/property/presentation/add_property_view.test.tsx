@@ -87,7 +87,7 @@ describe('AddPropertyView', () => {
   });
 
   it('the category dialog of a new property opens with no tile marked and marks only the tile tapped', async () => {
-    await openForm();
+    const h = await openForm();
     const marked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
     fireEvent.click(screen.getByRole('button', { name: /اختر التصنيف/ }));
     await screen.findByRole('button', { name: 'شاليه' });
@@ -95,6 +95,11 @@ describe('AddPropertyView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'شاليه' }));
     fireEvent.click(screen.getByRole('button', { name: 'شقة' }));
     expect(marked()).toEqual(['شقة']);
+    // Closed without Accept: nothing is chosen behind the card's back.
+    fireEvent.click(document.querySelector('[data-route]:last-child > [aria-hidden="true"]')!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'شقة' })).toBeNull());
+    expect(h.cubit.selectedCategory).toBeNull();
+    expect(screen.getByRole('button', { name: /اختر التصنيف/ })).toBeInTheDocument();
   });
 
   it('the category dialog offers Try again when the categories could not be loaded', async () => {

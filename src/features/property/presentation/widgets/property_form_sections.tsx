@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -81,6 +81,15 @@ export function CategoriesDialogWidget() {
     on('getPropertyCategoriesLoading', 'getPropertyCategoriesSuccess', 'getPropertyCategoriesError', 'selectedCategorySuccess'),
   );
   const [, refresh] = useState(0);
+  // A tap chooses at once; closed without Accept, the form keeps the category its card shows.
+  const [before] = useState(() => cubit.selectedCategory);
+  const tapped = useRef(false);
+  useEffect(
+    () => () => {
+      if (tapped.current) cubit.selectedCategory = before;
+    },
+    [cubit, before],
+  );
   useEffect(() => {
     // Opened after the screen's load failed: load again rather than offer an empty grid.
     if (cubit.categories.length === 0 && cubit.state.type !== 'getPropertyCategoriesLoading') void cubit.getPropertyCategories('1');
@@ -94,9 +103,11 @@ export function CategoriesDialogWidget() {
   const isMarked = (item: CategoryItem) => chosen !== null && (item === chosen || (item.id !== null && item.id === chosen.id));
   const onItemTap = (item: CategoryItem) => {
     cubit.selectedCategory = item;
+    tapped.current = true;
     refresh((n) => n + 1);
   };
   const accept = () => {
+    tapped.current = false;
     cubit.selectCategory(cubit.selectedCategory?.title ?? '');
     navigator.pop();
   };
