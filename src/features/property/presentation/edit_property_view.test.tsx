@@ -69,6 +69,26 @@ describe('editing a property', () => {
     expect(marked()).toEqual(['فيلا']);
   });
 
+  it.each([
+    ['after the property was restored', false],
+    ['opened while the property was still loading', true],
+  ])('the category dialog closed without Accept keeps the property\'s category (%s)', async (_when, early) => {
+    const h = screenHarness(screens);
+    const release = early ? h.hold((r) => new URL(r.url).pathname.includes('/realestate/show/')) : undefined;
+    await h.open('/editPropertyView', { propertyDetails: chalet() });
+    if (!release) await waitFor(() => expect(h.cubit.selectedCategory?.title).toBe('شاليه'));
+    fireEvent.click(screen.getByRole('button', { name: /التصنيف/ }));
+    await screen.findByRole('button', { name: 'فيلا' });
+    await release?.();
+    await waitFor(() => expect(h.cubit.selectedCategory?.title).toBe('شاليه'));
+    fireEvent.click(screen.getByRole('button', { name: 'فيلا' }));
+    expect(h.cubit.selectedCategory?.title).toBe('فيلا');
+    fireEvent.click(document.querySelector('[data-route]:last-child > [aria-hidden="true"]')!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'موافق' })).toBeNull());
+    expect(h.cubit.selectedCategory?.title).toBe('شاليه');
+    expect(screen.getByRole('button', { name: /التصنيف/ })).toHaveTextContent('شاليه');
+  });
+
   it('keeps a city the host chose while the lists were still loading', async () => {
     const h = screenHarness(screens);
     await h.open('/home');

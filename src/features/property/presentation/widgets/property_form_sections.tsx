@@ -82,13 +82,14 @@ export function CategoriesDialogWidget() {
   );
   const [, refresh] = useState(0);
   // A tap chooses at once; closed without Accept, the form keeps the category its card shows.
-  const [before] = useState(() => cubit.selectedCategory);
+  // Taken at the first tap, not on opening: the edit screen may still be restoring the property's own.
+  const before = useRef<CategoryItem | null>(null);
   const tapped = useRef(false);
   useEffect(
     () => () => {
-      if (tapped.current) cubit.selectedCategory = before;
+      if (tapped.current) cubit.selectedCategory = before.current;
     },
-    [cubit, before],
+    [cubit],
   );
   useEffect(() => {
     // Opened after the screen's load failed: load again rather than offer an empty grid.
@@ -102,6 +103,7 @@ export function CategoriesDialogWidget() {
   const chosen = cubit.selectedCategory;
   const isMarked = (item: CategoryItem) => chosen !== null && (item === chosen || (item.id !== null && item.id === chosen.id));
   const onItemTap = (item: CategoryItem) => {
+    if (!tapped.current) before.current = cubit.selectedCategory;
     cubit.selectedCategory = item;
     tapped.current = true;
     refresh((n) => n + 1);
