@@ -100,6 +100,12 @@ describe('AddPropertyView', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'شقة' })).toBeNull());
     expect(h.cubit.selectedCategory).toBeNull();
     expect(screen.getByRole('button', { name: /اختر التصنيف/ })).toBeInTheDocument();
+    // Accept with no tile tapped still asks for a category rather than showing a blank card.
+    fireEvent.click(screen.getByRole('button', { name: /اختر التصنيف/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'موافق' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'موافق' })).toBeNull());
+    expect(h.cubit.selectedCategory).toBeNull();
+    expect(screen.getByRole('button', { name: /اختر التصنيف/ })).toBeInTheDocument();
   });
 
   it('the category dialog offers Try again when the categories could not be loaded', async () => {

@@ -37,7 +37,8 @@ export function PropertyInformationSection() {
   const cubit = useBloc(PropertiesCubit);
   const [controller] = useState(() => new TextEditingController(cubit.propertyTitle ?? ''));
   const built = useBlocState(cubit, on('selectedCategorySuccess'));
-  const chosen = built.type === 'selectedCategorySuccess' ? built.category : undefined;
+  // Accept with no tile tapped carries an empty title: the card keeps asking for a category.
+  const chosen = built.type === 'selectedCategorySuccess' ? notEmpty(built.category) : undefined;
   const text = chosen ?? notEmpty(cubit.categoryName) ?? s.chooseCategory;
   const onCategoryTap = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
