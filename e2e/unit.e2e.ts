@@ -184,7 +184,7 @@ describe('unit screens', () => {
     await phone.context.close();
   });
 
-  test.each(['ar', 'en'] as const)('edits the deposit and the attachments, then "Changes saved" goes back to the unit (%s)', async (lang) => {
+  test.each(['ar', 'en'] as const)('edits the deposit and the attachments, then closing "Changes saved" goes back to the unit (%s)', async (lang) => {
     const phone = await signedIn(lang);
     const { page } = phone;
     const l = t[lang];
@@ -209,8 +209,12 @@ describe('unit screens', () => {
     await saved.waitFor();
     await page.getByText(l.changesSaved).first().waitFor();
     await phone.screenshot(`unit-changes-saved-${lang}`);
-    await saved.getByRole('button').click();
+    // A tap outside closes it as Accept does: back on the unit, with no "Please wait" left over it.
+    expect(await page.locator('[data-route="/loadingDialog"]').count()).toBe(0);
+    await page.mouse.click(187, 40);
+    await saved.waitFor({ state: 'detached' });
     await page.locator('[data-route="/editUnitView"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route="/loadingDialog"]').count()).toBe(0);
     await unit.getByText('450').first().waitFor();
     await phone.context.close();
   });

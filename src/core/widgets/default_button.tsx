@@ -38,6 +38,7 @@ export function DefaultButton({
   isLoading,
 }: DefaultButtonProps) {
   const loading = isLoading === true;
+  const label = textStyle ?? getBoldStyle({ fontSize: sp(14), color: ColorManager.white });
   return (
     <button
       type="button"
@@ -53,10 +54,11 @@ export function DefaultButton({
     >
       {loading ? (
         <span className={styles.spinnerBox}>
-          <CircularProgressIndicator color={ColorManager.white} strokeWidth={4} />
+          {/* In the text's colour, so that it shows on a white button as on a filled one. */}
+          <CircularProgressIndicator color={label.color ?? ColorManager.white} strokeWidth={4} />
         </span>
       ) : (
-        <span style={textStyle ?? getBoldStyle({ fontSize: sp(14), color: ColorManager.white })}>{text}</span>
+        <span style={label}>{text}</span>
       )}
     </button>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
 import { ImageAssets } from '@/core/resources/assets_manager';
+import { ColorManager, cssColor } from '@/core/resources/color_manager';
 import {
   ArrowIcon,
   ClockDate,
@@ -32,6 +33,16 @@ describe('DefaultButton', () => {
     rerender(<DefaultButton text="Save" isLoading={false} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a filled button', {}, 'var(--color-white)'],
+    ['a white button with primary text', { color: ColorManager.white, textStyle: { color: cssColor(ColorManager.primary) } }, cssColor(ColorManager.primary)],
+  ])('draws its progress in the colour of its text: %s', (_kind, look, textColor) => {
+    const { rerender } = render(<DefaultButton text="Save" {...look} />);
+    expect(screen.getByText('Save').style.color).toBe(textColor);
+    rerender(<DefaultButton text="Save" isLoading {...look} />);
+    expect(screen.getByRole('progressbar').style.color).toBe(textColor);
   });
 
   it('closes the dialog it sits in when it has no action', async () => {

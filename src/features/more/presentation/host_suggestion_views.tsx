@@ -214,7 +214,7 @@ export function AddSuggestionView() {
         <CustomTextFieldCard
           label={s.addSuggestion}
           hint={moreTexts.proposalHint()}
-          image={ImageAssets.invoice}
+          image={ImageAssets.editInfo}
           controller={controller}
           isMultiline
           minLines={6}
