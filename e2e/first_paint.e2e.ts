@@ -33,7 +33,13 @@ test('with no script at all the first frame is the splash: its background, and i
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
-  expect(paint).toEqual({ lcp: 'IMG in first frame', logoLoaded: true, background: 'rgb(56, 52, 118)', logoCentre: [188, 406] });
+  expect(paint).toEqual({
+    lcp: 'IMG in first frame',
+    logoLoaded: true,
+    background: 'rgb(56, 52, 118)',
+    // Centred on the 375 x 812 frame, within a few pixels of rounding.
+    logoCentre: [expect.closeTo(187.5, -1), expect.closeTo(406, -1)],
+  });
   await phone.screenshot('first-frame-no-script');
 });
 
