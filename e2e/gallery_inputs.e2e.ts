@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { resolve } from 'node:path';
-import { SCREENSHOTS, startApp, type AppUnderTest } from './support/app';
+import { SCREENSHOTS, appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 test.each(['ar', 'en'] as const)('text fields, country picker, small cards and dates in %s', async (lang) => {
   const phone = await app.newPhone({ lang });
