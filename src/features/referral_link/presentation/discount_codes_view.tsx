@@ -129,6 +129,7 @@ export function DiscountCodesView() {
       <div className={styles.listBody}>
         {area ?? (
           <WindowedList
+            className={styles.codeList}
             items={list!}
             header={header}
             itemKey={(c, i) => String(c.id ?? `i${i}`)}
