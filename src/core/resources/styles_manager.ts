@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ColorManager, cssColor, type Color } from './color_manager';
+import { ColorManager, cssColor, readableText, type Color } from './color_manager';
 
 /** A font size: a number of points, or a CSS length such as `sp(14)`. */
 export type FontSize = number | string;
@@ -17,7 +17,8 @@ function getTextStyle(fontWeight: number, color: Color, fontSize: FontSize, heig
   const style: CSSProperties = {
     fontFamily: FONT_FAMILY,
     fontWeight,
-    color: cssColor(color),
+    // A palette colour too faint to read as text is drawn in its darker shade.
+    color: cssColor(readableText(color)),
     fontSize: typeof fontSize === 'number' ? `${fontSize}px` : fontSize,
   };
   if (height !== undefined) style.lineHeight = height;
