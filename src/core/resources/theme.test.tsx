@@ -131,6 +131,7 @@ describe('text shades', () => {
     expect(getBoldStyle({ color: ColorManager.secondary }).color).toBe('var(--color-secondary-text)');
     expect(getRegularStyle({ color: ColorManager.grey }).color).toBe('var(--color-grey-text)');
     expect(getBoldStyle({ color: ColorManager.primary }).color).toBe(ColorManager.primary);
+    expect(getBoldStyle({ color: 0xff0ecaac, onDark: true }).color).toBe('#0ecaac');
     expect(ColorManager.secondary).toBe('var(--color-secondary)');
   });
 });
