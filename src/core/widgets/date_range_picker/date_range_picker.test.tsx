@@ -97,6 +97,10 @@ describe('month grid', () => {
     const rings = [...container.querySelectorAll('[data-mark="ring"]')];
     expect(new Set(rings.map((r) => r.getAttribute('cx')))).toEqual(new Set([String(100 + 3 + 50 / 1.33)]));
     expect(screen.getByRole('button', { name: 'Fri, 20 June 2025, Disabled date' })).toHaveAttribute('aria-disabled', 'true');
+    // A screen reader hears which days are chosen.
+    expect(screen.getByRole('button', { name: 'Tue, 03 June 2025' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Wed, 04 June 2025' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Fri, 20 June 2025, Disabled date' })).not.toHaveAttribute('aria-pressed');
   });
 
   test('without a builder the numbers are written, a selected one over a filled circle', () => {
