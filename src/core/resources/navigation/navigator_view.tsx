@@ -73,15 +73,27 @@ function DialogBox({ className, top, children }: { className: string; top: boole
   useEffect(() => {
     const el = box.current;
     if (!el) return;
+    // A body may ask for an alert role, or give its name when it shows no heading.
     const name = () => {
-      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-      if (!heading) return el.removeAttribute('aria-labelledby');
-      if (!heading.id) heading.id = `${fallbackId}-title`;
-      if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+      const role = el.querySelector('[data-dialog-role]')?.getAttribute('data-dialog-role') ?? 'dialog';
+      if (el.getAttribute('role') !== role) el.setAttribute('role', role);
+      const given = el.querySelector('[data-dialog-name]')?.getAttribute('data-dialog-name');
+      const heading = given ? null : el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (given) {
+        if (el.getAttribute('aria-label') !== given) el.setAttribute('aria-label', given);
+        el.removeAttribute('aria-labelledby');
+      } else if (heading) {
+        if (!heading.id) heading.id = `${fallbackId}-title`;
+        if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+        el.removeAttribute('aria-label');
+      } else {
+        el.removeAttribute('aria-labelledby');
+        el.removeAttribute('aria-label');
+      }
     };
     name();
     const watch = new MutationObserver(name);
-    watch.observe(el, { childList: true, subtree: true });
+    watch.observe(el, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-dialog-name'] });
     return () => watch.disconnect();
   }, [fallbackId]);
 
