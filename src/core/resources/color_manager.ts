@@ -90,7 +90,7 @@ const TEXT_SHADE_OF: Record<string, string> = {
 };
 
 /** The light surfaces text lies on (white, the backgrounds and the pale tinted chips); text must reach 4.5:1 on this one. */
-const LIGHT_SURFACE = [0xe8, 0xe8, 0xe8] as const;
+const LIGHT_SURFACE = [0xe0, 0xe0, 0xe0] as const;
 const MIN_TEXT_CONTRAST = 4.5;
 
 function channel(c: number): number {
