@@ -26,7 +26,7 @@ const DEMO_HOST = {
 type Lang = 'ar' | 'en';
 const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
 const t = (lang: Lang, key: string) => catalogue[lang][key];
-const RED = 'rgb(255, 0, 0)';
+const RED = 'rgb(201, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
 
 /** A one-page PDF with the word "Licence". */
@@ -184,7 +184,7 @@ describe('More menu', () => {
     const requests = route(page, '/changeRequestView');
     const status = (text: string) => requests.getByText(text, { exact: true }).first().evaluate((e) => getComputedStyle(e).color);
     expect(await status(lang === 'ar' ? 'قيد المراجعة' : 'Under review')).toBe('rgb(234, 108, 0)');
-    expect(await status(lang === 'ar' ? 'مقبول' : 'Accepted')).toBe('rgb(109, 185, 145)');
+    expect(await status(lang === 'ar' ? 'مقبول' : 'Accepted')).toBe('rgb(52, 109, 79)');
     expect(await status(lang === 'ar' ? 'مرفوض' : 'Rejected')).toBe('rgb(230, 31, 52)');
     await phone.screenshot(`more-change-requests-${lang}`);
     await requests.getByRole('button').filter({ hasText: '58#' }).click();
