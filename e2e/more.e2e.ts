@@ -183,9 +183,9 @@ describe('More menu', () => {
     await entry(page, lang, 'changeRequests').click();
     const requests = route(page, '/changeRequestView');
     const status = (text: string) => requests.getByText(text, { exact: true }).first().evaluate((e) => getComputedStyle(e).color);
-    expect(await status(lang === 'ar' ? 'قيد المراجعة' : 'Under review')).toBe('rgb(234, 108, 0)');
+    expect(await status(lang === 'ar' ? 'قيد المراجعة' : 'Under review')).toBe('rgb(161, 75, 0)');
     expect(await status(lang === 'ar' ? 'مقبول' : 'Accepted')).toBe('rgb(52, 109, 79)');
-    expect(await status(lang === 'ar' ? 'مرفوض' : 'Rejected')).toBe('rgb(230, 31, 52)');
+    expect(await status(lang === 'ar' ? 'مرفوض' : 'Rejected')).toBe('rgb(197, 22, 41)');
     await phone.screenshot(`more-change-requests-${lang}`);
     await requests.getByRole('button').filter({ hasText: '58#' }).click();
     const details = route(page, '/changeRequestDetailsView');
