@@ -1,5 +1,5 @@
 import { settings } from '@/core/resources/settings';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, type RouteArguments } from '@/core/resources/navigation';
 import { routeTable } from '@/core/resources/route_table';
 import { readRouteArguments } from '@/core/resources/route_args';
 import { log } from '@/core/resources/logger';
@@ -25,10 +25,10 @@ export function takeOpenRouteAid(location: { href: string } = window.location): 
   url.searchParams.delete(ARGS_PARAM);
   history.replaceState(history.state, '', url.pathname + url.search + url.hash);
   const def = routeTable.find((d) => d.name === name);
-  let args: unknown = {};
+  let args: RouteArguments = {};
   try {
     if (!def) throw new Error('no such route');
-    if (given !== null) args = JSON.parse(given);
+    if (given !== null) args = JSON.parse(given) as RouteArguments;
     readRouteArguments(def, args);
   } catch {
     log(`open: ${name} cannot be opened with these arguments`);
