@@ -84,6 +84,7 @@ class Tab {
   private lastActivity = Date.now();
   /** A console line of a load that failed on purpose: "…status of 500…" for `provoked`. */
   provoked?: string;
+  expected: { status: number; path: string }[] = [];
 
   private constructor(readonly page: Page) {
     page.on('pageerror', (e) => this.errors.push(`page error: ${String(e)}`));
@@ -91,6 +92,7 @@ class Tab {
       if (m.type() !== 'error') return;
       const url = m.location().url;
       if (this.provoked && m.text().includes('status of 500') && url.includes(this.provoked)) return;
+      if (this.expected.some((e) => m.text().includes(`status of ${e.status}`) && new URL(url).pathname === e.path)) return;
       this.errors.push(`console: ${m.text()} ${url}`);
     });
     // Every load counts for quiet (a screen's code arrives before its reads start); the API's reads are kept.
@@ -109,7 +111,8 @@ class Tab {
     page.on('requestfailed', end);
   }
 
-  static async open(browser: Browser, lang: Lang, signedOut = false): Promise<Tab> {
+  static async open(browser: Browser, lang: Lang, stop?: Stop): Promise<Tab> {
+    const signedOut = stop?.signedOut ?? false;
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 1,
@@ -124,7 +127,9 @@ class Tab {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`host.${k}`, JSON.stringify(v));
     }, values);
-    return new Tab(await context.newPage());
+    const tab = new Tab(await context.newPage());
+    tab.expected = stop?.expects ?? [];
+    return tab;
   }
 
   /** The page on top of the navigator's stack. */
@@ -213,7 +218,7 @@ const fileName = (name: string) => name.replace(/^\//, '');
 
 /** Visits one screen and returns what is wrong with it. */
 async function visit(stop: Stop, lang: Lang, startReads: Map<string, number>): Promise<string[]> {
-  const tab = await Tab.open(app.browser, lang, stop.signedOut);
+  const tab = await Tab.open(app.browser, lang, stop);
   try {
     const problems = await reach(tab, stop, lang);
     const shot = resolve(TOUR, lang, `${fileName(stop.name)}.png`);
@@ -244,8 +249,13 @@ async function visit(stop: Stop, lang: Lang, startReads: Map<string, number>): P
 
     problems.push(...(await axe(tab, stop, lang, false)));
     if (stop.dialog) {
-      await stop.dialog(tab.top(), lang);
-      await tab.page.locator('[role="dialog"], [data-route="/dialog"], [data-route="/sheet"]').last().waitFor({ timeout: 5_000 });
+      const layers = await tab.page.locator('[data-route]').count();
+      try {
+        await stop.dialog(tab.top(), lang);
+        await tab.page.locator('[data-route]').nth(layers).waitFor({ timeout: 5_000 });
+      } catch (e) {
+        return [...problems, `its first dialog did not open: ${(e as Error).message.split('\n')[0]}`, ...tab.errors];
+      }
       await tab.settle();
       await tab.page.screenshot({ path: resolve(TOUR, lang, `${fileName(stop.name)}.dialog.png`) });
       problems.push(...(await axe(tab, stop, lang, true)));
@@ -258,7 +268,7 @@ async function visit(stop: Stop, lang: Lang, startReads: Map<string, number>): P
 
 /** The reads of a plain start (the navigation screen), which every screen opened over it repeats. */
 async function startUpReads(lang: Lang, signedOut: boolean): Promise<Map<string, number>> {
-  const tab = await Tab.open(app.browser, lang, signedOut);
+  const tab = await Tab.open(app.browser, lang, { name: 'start', route: '/', signedOut });
   try {
     await tab.page.goto(app.baseUrl);
     await tab.page.locator('[data-route]:not([data-route="/splashRoute"])').first().waitFor({ timeout: SCREEN_TIMEOUT });
@@ -295,7 +305,7 @@ const TRY_AGAIN: Record<Lang, string> = { ar: 'إعادة المحاولة', en:
  */
 async function visitFailing(stop: Stop, lang: Lang): Promise<string[]> {
   const read = screenReads.get(`${lang}${stop.name}`)!;
-  const tab = await Tab.open(app.browser, lang, stop.signedOut);
+  const tab = await Tab.open(app.browser, lang, stop);
   tab.provoked = read.path;
   let seen = 0;
   let failing = true;
@@ -346,7 +356,9 @@ test('the tour covers every route a host can reach', () => {
 });
 
 /** Every stop in both languages, named "<lang> <screen>". */
-const visits = LANGS.flatMap((lang) => stops.map((stop) => ({ name: `${lang} ${stop.name}`, lang, stop })));
+// TOUR_ONLY=<pattern> visits only the matching "<lang> <screen>" names, to look at a few screens.
+const only = process.env.TOUR_ONLY ? new RegExp(process.env.TOUR_ONLY) : undefined;
+const visits = LANGS.flatMap((lang) => stops.map((stop) => ({ name: `${lang} ${stop.name}`, lang, stop }))).filter((v) => !only || only.test(v.name));
 
 describe('every screen in Arabic and English', () => {
   test('opens in its language, clean of errors, foreign texts and serious accessibility faults', async () => {

@@ -14,8 +14,10 @@ const ENGLISH_PHRASE = /^[A-Z][A-Za-z']*(?: [A-Za-z'’,.:!?()-]+)+$/;
 function sources(dir: string, out: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) sources(path, out);
-    else if (/\.(ts|tsx)$/.test(entry.name) && !/\.(test|bench|bench_page)\.tsx?$/.test(entry.name)) out.push(path);
+    // Test, benchmark and gallery data are not texts of the app.
+    if (entry.isDirectory()) {
+      if (!['testing', 'dev'].includes(entry.name)) sources(path, out);
+    } else if (/\.(ts|tsx)$/.test(entry.name) && !/(\.test\.|\.bench|bench_|fixture)/.test(entry.name)) out.push(path);
   }
   return out;
 }
@@ -65,7 +67,8 @@ export function collectAppTexts(root = resolve('.')): AppTexts {
   for (const key of Object.keys(catalogue.en)) {
     const a = norm(catalogue.ar[key] ?? '');
     const e = norm(catalogue.en[key] ?? '');
-    if (a && a === e) sharedByBoth.add(a);
+    // Names and figures the same in both (a brand, "PDF"); an Arabic text given for English stays foreign there.
+    if (a && a === e && !ARABIC.test(a)) sharedByBoth.add(a);
   }
   for (const value of Object.values(catalogue.ar)) if (ARABIC_WORD.test(value)) arabic.add(norm(value));
   for (const value of Object.values(catalogue.en)) {
@@ -75,7 +78,7 @@ export function collectAppTexts(root = resolve('.')): AppTexts {
   for (const file of sources(join(root, 'src'))) {
     const code = readFileSync(file, 'utf8');
     for (const [a, e] of trPairs(code)) {
-      if (norm(a) === norm(e)) sharedByBoth.add(norm(a));
+      if (norm(a) === norm(e) && !ARABIC.test(a)) sharedByBoth.add(norm(a));
       else if (LATIN.test(e) && !ARABIC.test(e)) english.add(norm(e));
     }
     for (const t of literals(code)) {

@@ -22,7 +22,17 @@ export interface Stop {
   dialog?: (screen: Locator, lang: Lang) => Promise<void>;
   /** Signed out: the screens before sign-in. */
   signedOut?: boolean;
+  /** Failed loads the screen makes by design (the back end's 404 for "none yet"), by status and path. */
+  expects?: { status: number; path: string }[];
 }
+
+const tapText = (key: string) => async (screen: Locator, lang: Lang) => {
+  await screen.getByText(t(lang, key), { exact: true }).first().click();
+};
+const tapButton = (names: Record<Lang, string>) => async (screen: Locator, lang: Lang) => {
+  await screen.getByRole('button', { name: names[lang], exact: true }).first().click();
+};
+const attach = tapButton({ ar: 'إرفاق', en: 'Attach' });
 
 const mine = <T extends { hostId: number }>(list: T[]): T => {
   const found = list.find((x) => x.hostId === DEMO_HOST_ID);
@@ -91,8 +101,10 @@ export const stops: Stop[] = [
     route: '/userAuthVIewRoute',
     signedOut: true,
     from: '/mainAuthViewRoute',
+    expects: [{ status: 404, path: '/api/login' }],
     via: async (page, lang) => {
       await toCode(page, lang, NEW_PHONE[lang]);
+      // The back end knows no host with the number yet: the registration form follows.
       const code = top(page, '/confirmOtpViewRoute');
       await code.getByRole('textbox', { name: t(lang, 'code') }).fill('123456');
       await code.getByRole('button', { name: t(lang, 'check') }).click();
@@ -107,8 +119,8 @@ export const stops: Stop[] = [
   navPage('more', 'more'),
 
   // Chat.
-  { name: 'chatWithSupportView', route: '/chatWithSupportView' },
-  { name: 'chatWithGuestsView', route: '/chatWithGuestsView', args: { chatId: String(conversation.id), placeId: String(conversation.placeId), guestId: String(conversation.guestId) } },
+  { name: 'chatWithSupportView', route: '/chatWithSupportView', dialog: attach },
+  { name: 'chatWithGuestsView', route: '/chatWithGuestsView', args: { chatId: String(conversation.id), placeId: String(conversation.placeId), guestId: String(conversation.guestId) }, dialog: attach },
   { name: 'briefMessagesView', route: '/briefMessagesView' },
   { name: 'addBriefMessagesView', route: '/addBriefMessagesView' },
 
@@ -120,7 +132,7 @@ export const stops: Stop[] = [
   { name: 'chooseFavouriteMethodToRecieveFundsViewRoute', route: '/chooseFavouriteMethodToRecieveFundsViewRoute' },
   { name: 'moneyTransfersViewRoute', route: '/moneyTransfersViewRoute' },
   { name: 'moneyTransfersDetailsViewRoute', route: '/moneyTransfersDetailsViewRoute', args: { transferNumber: transfer.number } },
-  { name: 'accountsSummaryView', route: '/accountsSummaryView' },
+  { name: 'accountsSummaryView', route: '/accountsSummaryView', dialog: tapText('selectThePeriod') },
   { name: 'accountSummaryTermsView', route: '/accountSummaryTermsView' },
   { name: 'invoicesViewRoute', route: '/invoicesViewRoute' },
   { name: 'invoiceDetailsViewRoute', route: '/invoiceDetailsViewRoute', args: { invoiceId: String(invoice.id), invoiceTitle: invoice.number } },
@@ -138,7 +150,7 @@ export const stops: Stop[] = [
   { name: 'priceView', route: '/priceView' },
   { name: 'editPriceView', route: '/editPriceView' },
   { name: 'addedOffersView', route: '/addedOffersView' },
-  { name: 'addOfferView', route: '/addOfferView', args: { edit: false, offerId: '' } },
+  { name: 'addOfferView', route: '/addOfferView', args: { edit: false, offerId: '' }, dialog: tapText('selectTheDate') },
   {
     name: 'offerDetailsView',
     route: '/offerDetailsView',
@@ -212,9 +224,9 @@ export const stops: Stop[] = [
   { name: 'checkInCheckOutTimeViewRoute', route: '/checkInCheckOutTimeViewRoute' },
   { name: 'returnAndCancelPolicyViewRoute', route: '/returnAndCancelPolicyViewRoute' },
   { name: 'termsOfReservationViewRoute', route: 'termsOfReservationViewRoute' },
-  { name: 'valueAddedTaxViewRoute', route: '/valueAddedTaxViewRoute' },
+  { name: 'valueAddedTaxViewRoute', route: '/valueAddedTaxViewRoute', expects: [{ status: 404, path: '/api/realestate/gettax' }] },
   { name: 'addATaxNumberForThePropertyView', route: '/addATaxNumberForThePropertyView' },
-  { name: 'accessInstructionsView', route: '/accessInstructionsView' },
+  { name: 'accessInstructionsView', route: '/accessInstructionsView', dialog: tapButton({ ar: 'حذف', en: 'Delete' }) },
   { name: 'addAccessInstructionsView', route: '/addAccessInstructionsView' },
   { name: 'reservationsManagersView', route: '/reservationsManagersView' },
   { name: 'addManagerView', route: '/addManagerView' },
@@ -250,7 +262,14 @@ export const stops: Stop[] = [
   { name: 'discountCodesView', route: '/discountCodesView' },
   { name: 'createANewDiscountCodeView', route: '/createANewDiscountCodeView' },
   { name: 'advertiseOnKestreliaViewRoute', route: '/advertiseOnKestreliaViewRoute' },
-  { name: 'advertiseDetailsViewRoute', route: '/advertiseDetailsViewRoute' },
+  {
+    name: 'advertiseDetailsViewRoute',
+    route: '/advertiseDetailsViewRoute',
+    from: '/advertiseOnKestreliaViewRoute',
+    via: async (page) => {
+      await top(page, '/advertiseOnKestreliaViewRoute').locator('button[data-ad-id]').first().click();
+    },
+  },
   { name: 'addAdvertiseViewRoute', route: '/addAdvertiseViewRoute' },
   { name: 'payAdvertiseViewRoute', route: '/payAdvertiseViewRoute' },
 
