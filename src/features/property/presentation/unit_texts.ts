@@ -68,6 +68,7 @@ export const unitTexts = {
   deleteMedia: () => tr('حذف', 'Delete'),
   onlyDefaultImage: () => tr('لا توجد صور او فيديو غير الصورة الافتراضية', 'Nothing here yet but the default image'),
   mediaItem: (n: number) => tr(`الملف رقم ${n}`, `Item ${n}`),
+  starsOfFive: (n: number) => tr(`${n} من 5 نجوم`, `${n} of 5 stars`),
   reorderFailed: () => tr('تعذر حفظ ترتيب الصور', 'The new order could not be saved'),
   // payout
   noPayoutMethods: () => tr('لا توجد حسابات بنكية بعد', 'No bank accounts yet'),
