@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { navigator } from '@/core/resources/navigation';
-import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { ColorManager, TextColors, cssColor, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { sp, w } from '@/core/resources/values_manager';
@@ -26,6 +26,8 @@ export interface DefaultButtonProps {
   borderColor?: Color;
   onTap?: () => void;
   textStyle?: CSSProperties;
+  /** Shown greyed out while its action cannot run yet; screen readers hear it as unavailable. */
+  inactive?: boolean;
   isLoading?: boolean;
 }
 
@@ -38,15 +40,18 @@ export function DefaultButton({
   onTap,
   textStyle,
   isLoading,
+  inactive,
 }: DefaultButtonProps) {
   const loading = isLoading === true;
+  // White reads too faintly on the secondary fill; its dark shade does.
+  const label = color === ColorManager.secondary ? TextColors.onSecondary : ColorManager.white;
   return (
     <button
       type="button"
       className={[styles.tappable, styles.defaultButton, loading ? styles.loading : ''].join(' ')}
       style={{ width: cssLength(width) ?? '100%', backgroundColor: cssColor(color), borderColor: cssColor(borderColor) }}
       aria-busy={loading || undefined}
-      aria-disabled={loading || undefined}
+      aria-disabled={loading || inactive || undefined}
       aria-label={loading ? text : undefined}
       onClick={() => {
         if (loading) return;
@@ -58,7 +63,7 @@ export function DefaultButton({
           <CircularProgressIndicator color={ColorManager.white} strokeWidth={4} />
         </span>
       ) : (
-        <span style={textStyle ?? getBoldStyle({ fontSize: sp(14), color: ColorManager.white })}>{text}</span>
+        <span style={textStyle ?? getBoldStyle({ fontSize: sp(14), color: label })}>{text}</span>
       )}
     </button>
   );
