@@ -17,7 +17,7 @@ function sources(dir: string, out: string[] = []): string[] {
     // Test, benchmark and gallery data are not texts of the app.
     if (entry.isDirectory()) {
       if (!['testing', 'dev'].includes(entry.name)) sources(path, out);
-    } else if (/\.(ts|tsx)$/.test(entry.name) && !/(\.test\.|\.bench|bench_|fixture)/.test(entry.name)) out.push(path);
+    } else if (/\.(ts|tsx)$/.test(entry.name) && !/(\.test\.|\.bench|bench_|_fixtures)/.test(entry.name)) out.push(path);
   }
   return out;
 }
@@ -53,12 +53,13 @@ export interface AppTexts {
 /**
  * The texts of the app's own (catalogue, feature texts, fixed texts in code)
  * that must not show on a screen of the other language. The server's data is
- * told apart by leaving out every text the sandbox itself carries, since the
- * sandbox data (mostly Arabic) legitimately shows on English screens.
+ * told apart by leaving out every text of the sandbox's data, since that data
+ * (mostly Arabic) legitimately shows on English screens.
  */
 export function collectAppTexts(root = resolve('.')): AppTexts {
   const serverTexts = new Set<string>();
-  for (const file of sources(join(root, 'sandbox'))) for (const t of literals(readFileSync(file, 'utf8'))) serverTexts.add(norm(t));
+  // The sandbox's data; its messages answer in the request's language, so they are not left out.
+  for (const file of sources(join(root, 'sandbox', 'fixtures'))) for (const t of literals(readFileSync(file, 'utf8'))) serverTexts.add(norm(t));
 
   const arabic = new Set<string>();
   const english = new Set<string>();
