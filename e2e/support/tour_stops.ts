@@ -200,15 +200,7 @@ export const stops: Stop[] = [
   // Calendar.
   { name: 'propertyCalendarView', route: '/propertyCalendarView', args: { id: unit.id } },
   { name: 'addOccupancyView', route: '/addOccupancyView' },
-  {
-    name: 'editWeekViewRoute',
-    route: '/editWeekViewRoute',
-    from: '/navigationViewRoute',
-    via: async (page, lang) => {
-      await top(page, '/navigationViewRoute').locator('nav').getByRole('button', { name: t(lang, 'calendar'), exact: true }).click();
-      await top(page, '/navigationViewRoute').getByRole('button', { name: t(lang, 'edit'), exact: true }).first().click();
-    },
-  },
+  { name: 'editWeekViewRoute', route: '/editWeekViewRoute' },
 
   // Reports and ratings.
   { name: 'weeklyReportsViewRoute', route: '/weeklyReportsViewRoute' },
