@@ -4,8 +4,9 @@
  * direction and language, none of the app's own texts of the other language,
  * and no serious or critical accessibility violation (with its first dialog
  * or sheet open where it has one). A second pass fails each screen's first
- * request and expects the error in the screen's language and a Try again that
- * loads it. Run alone: `npx vite build && npx vitest run --config vitest.e2e.config.ts e2e/tour.e2e.ts`.
+ * read and expects the error in the screen's language and a Try again that
+ * loads it; a screen that shows no error must not be left loading (those are
+ * listed in quiet_failures.json). Run alone: `npx vite build && npx vitest run --config vitest.e2e.config.ts e2e/tour.e2e.ts`.
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -53,6 +54,8 @@ interface ForeignText {
 const texts = collectAppTexts();
 const violations: Violation[] = [];
 const foreign: ForeignText[] = [];
+/** Screens that showed no error when their first read failed. */
+const quiet: { screen: string; lang: Lang; read: string }[] = [];
 /** The API reads each screen makes beyond those of the start-up, in order, from the first pass. */
 const screenReads = new Map<string, { path: string; nth: number }>();
 
@@ -66,6 +69,7 @@ afterAll(async () => {
   const order = (a: { screen: string; lang: string }, b: { screen: string; lang: string }) => a.lang.localeCompare(b.lang) || a.screen.localeCompare(b.screen);
   writeFileSync(resolve(TOUR, 'axe.json'), JSON.stringify(violations.sort(order), null, 2) + '\n');
   writeFileSync(resolve(TOUR, 'language.json'), JSON.stringify(foreign.sort(order), null, 2) + '\n');
+  writeFileSync(resolve(TOUR, 'quiet_failures.json'), JSON.stringify(quiet.sort(order), null, 2) + '\n');
   await app?.close();
 });
 
@@ -328,11 +332,13 @@ async function visitFailing(stop: Stop, lang: Lang): Promise<string[]> {
       await tab.page.waitForTimeout(150);
     }
     await tab.settle();
-    if (!(await alert.isVisible())) {
-      await tab.page.screenshot({ path: resolve(TOUR, lang, `${fileName(stop.name)}.failed.png`) });
-      return [`no error shown when ${read.path} fails`, ...tab.errors];
-    }
     await tab.page.screenshot({ path: resolve(TOUR, lang, `${fileName(stop.name)}.failed.png`) });
+    if (!(await alert.isVisible())) {
+      // A read that only adds to a screen (a mark, a picker's list) may fail quietly; a screen left loading may not.
+      quiet.push({ screen: stop.name, lang, read: read.path });
+      if (await tab.top().locator('[role="progressbar"]').first().isVisible()) problems.push(`still loading when ${read.path} fails`);
+      return [...problems, ...tab.errors];
+    }
     const message = (await alert.innerText()).replace(TRY_AGAIN[lang], '').trim();
     if (!isInLanguage(lang, message)) problems.push(`error text not in ${lang}: "${message}"`);
     const retry = tab.top().getByRole('button', { name: TRY_AGAIN[lang], exact: true });

@@ -17,7 +17,7 @@ function sources(dir: string, out: string[] = []): string[] {
     // Test, benchmark and gallery data are not texts of the app.
     if (entry.isDirectory()) {
       if (!['testing', 'dev'].includes(entry.name)) sources(path, out);
-    } else if (/\.(ts|tsx)$/.test(entry.name) && !/(\.test\.|\.bench|bench_|fixture)/.test(entry.name)) out.push(path);
+    } else if (/\.(ts|tsx)$/.test(entry.name) && !/(\.test\.|\.bench|bench_|_fixtures)/.test(entry.name)) out.push(path);
   }
   return out;
 }
@@ -36,11 +36,11 @@ function unescape(text: string): string {
   return text.replace(/\\(.)/g, (_all, c: string) => (c === 'n' ? '\n' : c));
 }
 
-/** The pairs `tr(arabic, english)` of the feature texts. */
-function trPairs(code: string): [string, string][] {
+/** The pairs `tr(arabic, english)` of the feature texts (or the sandbox's `say(c, arabic, english)`). */
+function trPairs(code: string, call = String.raw`\btr\(`): [string, string][] {
   const lit = String.raw`(?:'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|\x60((?:[^\x60\\$]|\\.)*)\x60)`;
-  const call = new RegExp(String.raw`\btr\(\s*${lit}\s*,\s*${lit}`, 'g');
-  return [...withoutComments(code).matchAll(call)].map((m) => [unescape(m[1] ?? m[2] ?? m[3] ?? ''), unescape(m[4] ?? m[5] ?? m[6] ?? '')]);
+  const pair = new RegExp(String.raw`${call}\s*${lit}\s*,\s*${lit}`, 'g');
+  return [...withoutComments(code).matchAll(pair)].map((m) => [unescape(m[1] ?? m[2] ?? m[3] ?? ''), unescape(m[4] ?? m[5] ?? m[6] ?? '')]);
 }
 
 const norm = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -53,12 +53,17 @@ export interface AppTexts {
 /**
  * The texts of the app's own (catalogue, feature texts, fixed texts in code)
  * that must not show on a screen of the other language. The server's data is
- * told apart by leaving out every text the sandbox itself carries, since the
- * sandbox data (mostly Arabic) legitimately shows on English screens.
+ * told apart by leaving out every text of the sandbox's data, since that data
+ * (mostly Arabic) legitimately shows on English screens.
  */
 export function collectAppTexts(root = resolve('.')): AppTexts {
   const serverTexts = new Set<string>();
-  for (const file of sources(join(root, 'sandbox'))) for (const t of literals(readFileSync(file, 'utf8'))) serverTexts.add(norm(t));
+  // The sandbox's data and words; its messages that answer in the request's language (`say`) are not left out.
+  for (const file of sources(join(root, 'sandbox'))) {
+    const code = readFileSync(file, 'utf8');
+    const spoken = new Set(trPairs(code, String.raw`\bsays?\(\s*\w+\s*,`).flat().map(norm));
+    for (const t of literals(code)) if (!spoken.has(norm(t))) serverTexts.add(norm(t));
+  }
 
   const arabic = new Set<string>();
   const english = new Set<string>();

@@ -33,6 +33,11 @@ const tapButton = (names: Record<Lang, string>) => async (screen: Locator, lang:
   await screen.getByRole('button', { name: names[lang], exact: true }).first().click();
 };
 const attach = tapButton({ ar: 'إرفاق', en: 'Attach' });
+/** The first button whose name begins with the catalogue text (a delete button named with its item). */
+const tapButtonStarting = (key: string) => async (screen: Locator, lang: Lang) => {
+  const start = t(lang, key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await screen.getByRole('button', { name: new RegExp(`^${start} `) }).first().click();
+};
 
 const mine = <T extends { hostId: number }>(list: T[]): T => {
   const found = list.find((x) => x.hostId === DEMO_HOST_ID);
@@ -45,7 +50,6 @@ const unit = unitsOfHost(DEMO_HOST_ID)[0];
 const reservation = reservationFixtures()[0];
 const conversation = mine(conversationFixtures());
 const money = financialFixtures();
-const transfer = mine(money.transfers);
 const invoice = mine(money.invoices);
 const report = mine(weeklyReportFixtures());
 const claim = mine(claimFixtures());
@@ -121,7 +125,7 @@ export const stops: Stop[] = [
   // Chat.
   { name: 'chatWithSupportView', route: '/chatWithSupportView', dialog: attach },
   { name: 'chatWithGuestsView', route: '/chatWithGuestsView', args: { chatId: String(conversation.id), placeId: String(conversation.placeId), guestId: String(conversation.guestId) }, dialog: attach },
-  { name: 'briefMessagesView', route: '/briefMessagesView' },
+  { name: 'briefMessagesView', route: '/briefMessagesView', dialog: tapButton({ ar: 'حذف', en: 'Delete' }) },
   { name: 'addBriefMessagesView', route: '/addBriefMessagesView' },
 
   // Finances.
@@ -131,7 +135,14 @@ export const stops: Stop[] = [
   { name: 'addBankAccountViewRoute', route: '/addBankAccountViewRoute' },
   { name: 'chooseFavouriteMethodToRecieveFundsViewRoute', route: '/chooseFavouriteMethodToRecieveFundsViewRoute' },
   { name: 'moneyTransfersViewRoute', route: '/moneyTransfersViewRoute' },
-  { name: 'moneyTransfersDetailsViewRoute', route: '/moneyTransfersDetailsViewRoute', args: { transferNumber: transfer.number } },
+  {
+    name: 'moneyTransfersDetailsViewRoute',
+    route: '/moneyTransfersDetailsViewRoute',
+    from: '/moneyTransfersViewRoute',
+    via: async (page, lang) => {
+      await top(page, '/moneyTransfersViewRoute').getByText(t(lang, 'reservationsDetails'), { exact: true }).first().click();
+    },
+  },
   { name: 'accountsSummaryView', route: '/accountsSummaryView', dialog: tapText('selectThePeriod') },
   { name: 'accountSummaryTermsView', route: '/accountSummaryTermsView' },
   { name: 'invoicesViewRoute', route: '/invoicesViewRoute' },
@@ -221,16 +232,16 @@ export const stops: Stop[] = [
 
   // Property settings.
   { name: 'settingsViewRoute', route: '/settingsViewRoute' },
-  { name: 'checkInCheckOutTimeViewRoute', route: '/checkInCheckOutTimeViewRoute' },
+  { name: 'checkInCheckOutTimeViewRoute', route: '/checkInCheckOutTimeViewRoute', dialog: tapText('select_the_entry_time') },
   { name: 'returnAndCancelPolicyViewRoute', route: '/returnAndCancelPolicyViewRoute' },
   { name: 'termsOfReservationViewRoute', route: 'termsOfReservationViewRoute' },
   { name: 'valueAddedTaxViewRoute', route: '/valueAddedTaxViewRoute', expects: [{ status: 404, path: '/api/realestate/gettax' }] },
   { name: 'addATaxNumberForThePropertyView', route: '/addATaxNumberForThePropertyView' },
-  { name: 'accessInstructionsView', route: '/accessInstructionsView', dialog: tapButton({ ar: 'حذف', en: 'Delete' }) },
+  { name: 'accessInstructionsView', route: '/accessInstructionsView', dialog: tapButtonStarting('deleteInstructions') },
   { name: 'addAccessInstructionsView', route: '/addAccessInstructionsView' },
-  { name: 'reservationsManagersView', route: '/reservationsManagersView' },
+  { name: 'reservationsManagersView', route: '/reservationsManagersView', dialog: tapButtonStarting('delete') },
   { name: 'addManagerView', route: '/addManagerView' },
-  { name: 'reservationsSettingsNavScreen', route: '/reservationsSettingsNavScreen' },
+  { name: 'reservationsSettingsNavScreen', route: '/reservationsSettingsNavScreen', dialog: tapButtonStarting('delete') },
   { name: 'addDiscountView', route: '/addDiscountView' },
   { name: 'addReservationPeriodView', route: '/addReservationPeriodView' },
   { name: 'minimumInformationView', route: '/minimumInformationView' },
@@ -286,7 +297,14 @@ export const stops: Stop[] = [
   { name: 'articleDetailsViewRoute', route: '/articleDetailsViewRoute' },
   { name: 'complainsAndReportsViewRoute', route: '/complainsAndReportsViewRoute' },
   { name: 'changeRequestView', route: '/changeRequestView' },
-  { name: 'changeRequestDetailsView', route: '/changeRequestDetailsView' },
+  {
+    name: 'changeRequestDetailsView',
+    route: '/changeRequestDetailsView',
+    from: '/changeRequestView',
+    via: async (page, lang) => {
+      await top(page, '/changeRequestView').getByRole('button', { name: new RegExp(t(lang, 'orderNumber')) }).first().click();
+    },
+  },
 ];
 
 /** Routes the tour does not open, each with why. */
