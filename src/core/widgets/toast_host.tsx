@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
 import styles from './toast_host.module.css';
@@ -57,17 +57,46 @@ function subscribe(l: () => void) {
   };
 }
 
-/** Draws the current toast over every screen. */
+/** The toast's usual distance from the frame's bottom, and the room it takes above it. */
+const TOAST_BOTTOM = 64;
+const TOAST_ROOM = 60;
+const GAP = 12;
+
+/**
+ * How far above the frame's bottom the toast sits so that it covers none of
+ * the top screen's buttons in its band (a bottom button bar); null for the usual place.
+ */
+export function toastClearance(layer: HTMLElement): number | null {
+  const frame = layer.getBoundingClientRect();
+  const routes = document.querySelectorAll('[data-route]');
+  const top = routes[routes.length - 1];
+  if (!top) return null;
+  const band = frame.bottom - TOAST_BOTTOM - TOAST_ROOM;
+  let highest = Infinity;
+  for (const el of top.querySelectorAll('button, a[href], [role="button"]')) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= band || r.top >= frame.bottom) continue;
+    highest = Math.min(highest, r.top);
+  }
+  return highest === Infinity ? null : Math.max(TOAST_BOTTOM, frame.bottom - highest + GAP);
+}
+
+/** Draws the current toast over every screen, above the top screen's bottom buttons. */
 export function ToastHost() {
   const current = useSyncExternalStore(subscribe, () => shown, () => shown);
+  const layer = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState<number | null>(null);
   useEffect(() => {
     mountedHosts++;
     return () => {
       mountedHosts--;
     };
   }, []);
+  useLayoutEffect(() => {
+    if (current && layer.current) setLift(toastClearance(layer.current));
+  }, [current]);
   return (
-    <div className={styles.layer} aria-live="polite" role="status">
+    <div ref={layer} className={styles.layer} aria-live="polite" role="status" style={lift === null ? undefined : { paddingBottom: `${lift}px` }}>
       {current && (
         <div key={current.id} className={styles.toast} style={{ backgroundColor: current.color }}>
           {current.message}
