@@ -428,7 +428,8 @@ export function CustomTextFieldCard({
               />
               {suffix !== undefined && (
                 <span className={styles.cardSuffix} style={getBoldStyle({ fontSize: fieldSize, color: ColorManager.lightGrey, height: LINE_HEIGHT })}>
-                  {suffix}
+                  {/* Isolated, so an address keeps its own left-to-right order in Arabic. */}
+                  <bdi>{suffix}</bdi>
                 </span>
               )}
             </span>
