@@ -92,8 +92,22 @@ export function ToastHost() {
       mountedHosts--;
     };
   }, []);
+  // Measured when the toast shows and again while the screens under it change (a toast often comes with a new screen).
   useLayoutEffect(() => {
-    if (current && layer.current) setLift(toastClearance(layer.current));
+    const el = layer.current;
+    if (!current || !el) return;
+    setLift(toastClearance(el));
+    if (typeof MutationObserver === 'undefined') return;
+    let frame = 0;
+    const watch = new MutationObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setLift(toastClearance(el)));
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'style', 'class'] });
+    return () => {
+      watch.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, [current]);
   return (
     <div ref={layer} className={styles.layer} aria-live="polite" role="status" style={lift === null ? undefined : { paddingBottom: `${lift}px` }}>
