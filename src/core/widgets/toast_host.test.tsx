@@ -26,7 +26,9 @@ describe('toast place', () => {
     ['no button near the bottom', [[100, 150]], null],
     ['a bottom button bar', [[730, 790]], 812 - 730 + 12],
     ['the highest of two stacked bottom buttons', [[640, 690], [700, 750]], 812 - 640 + 12],
-    ['a low button that leaves the usual place clear', [[800, 811]], 64],
+    ['a low button under the usual place', [[800, 811]], null],
+    ['a button above the bottom one, in the way once lifted', [[622, 670], [683, 731]], 812 - 622 + 12],
+    ['buttons up to the middle: no higher than the middle', [[300, 340], [350, 400], [410, 460], [470, 520], [530, 580], [590, 640], [650, 700], [710, 760]], 406],
   ] as [string, [number, number][], number | null][])('%s', (_, buttons, expected) => {
     expect(toastClearance(layout(buttons))).toBe(expected);
   });

@@ -64,21 +64,29 @@ const GAP = 12;
 
 /**
  * How far above the frame's bottom the toast sits so that it covers none of
- * the top screen's buttons in its band (a bottom button bar); null for the usual place.
+ * the top screen's buttons (a bottom bar, or buttons stacked at the foot);
+ * null for the usual place. It climbs no higher than the frame's middle.
  */
 export function toastClearance(layer: HTMLElement): number | null {
   const frame = layer.getBoundingClientRect();
   const routes = document.querySelectorAll('[data-route]');
   const top = routes[routes.length - 1];
   if (!top) return null;
-  const band = frame.bottom - TOAST_BOTTOM - TOAST_ROOM;
-  let highest = Infinity;
-  for (const el of top.querySelectorAll('button, a[href], [role="button"]')) {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || r.bottom <= band || r.top >= frame.bottom) continue;
-    highest = Math.min(highest, r.top);
+  const boxes = [...top.querySelectorAll('button, a[href], [role="button"]')]
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.width > 0 && r.height > 0 && r.top < frame.bottom);
+  const ceiling = frame.height / 2;
+  let lift = TOAST_BOTTOM;
+  let moved = false;
+  for (;;) {
+    const low = frame.bottom - lift;
+    const hit = boxes.filter((r) => r.bottom > low - TOAST_ROOM && r.top < low);
+    if (hit.length === 0) break;
+    lift = frame.bottom - Math.min(...hit.map((r) => r.top)) + GAP;
+    moved = true;
+    if (lift >= ceiling) return ceiling;
   }
-  return highest === Infinity ? null : Math.max(TOAST_BOTTOM, frame.bottom - highest + GAP);
+  return moved ? lift : null;
 }
 
 /** Draws the current toast over every screen, above the top screen's bottom buttons. */
