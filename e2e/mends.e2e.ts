@@ -127,8 +127,10 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await register.waitFor({ timeout: 15_000 });
     const toast = page.getByRole('status').getByText(t.logOutSuccessfully);
     await toast.waitFor();
-    const [button, shown] = [(await register.boundingBox())!, (await toast.boundingBox())!];
-    expect(shown.y + shown.height).toBeLessThanOrEqual(button.y);
+    // Clear of every button at the foot of the sign-in screen, not only the lowest.
+    const shown = (await toast.boundingBox())!;
+    const boxes = await page.locator('[data-route]').last().getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes.filter((r) => r.width > 0 && r.bottom > shown.y && r.top < shown.y + shown.height)).toEqual([]);
     await phone.screenshot(`mends-sign-out-toast-${lang}`);
     await phone.context.close();
   });
