@@ -20,8 +20,13 @@ describe('sandbox reservation details', () => {
     };
     expect(await ratingInfo()).toBeNull();
     await send({ block: '0', rating: 4 });
-    expect(await ratingInfo()).toEqual({ id: expect.any(Number), rating: 8, block: 0 });
-    await send({ block: '1', rating: 8 });
-    expect(await ratingInfo()).toEqual({ id: expect.any(Number), rating: 8, block: 1 });
+    // In stars, as sent; the ratings list holds the same rating out of ten.
+    expect(await ratingInfo()).toEqual({ id: expect.any(Number), rating: 4, block: 0 });
+    const listed = await app.request('/api/realestate/my-ratings', { headers: DEMO });
+    const mine = ((await listed.json()) as { booking_id: string; rate: number }[]).find((m) => m.booking_id === stay.number);
+    expect(mine?.rate).toBe(8);
+    // The edit form sends the rating it was opened with: the stars stay, the block changes.
+    await send({ block: '1', rating: 4 });
+    expect(await ratingInfo()).toEqual({ id: expect.any(Number), rating: 4, block: 1 });
   });
 });

@@ -50,10 +50,13 @@ function listItem(c: Context, r: WorldReservation) {
   };
 }
 
-/** The host's rating of the reservation's guest as the ratings routes store it, so a rating sent shows at once. */
+/**
+ * The host's rating of the reservation's guest as the ratings routes store it, so a rating sent shows at once.
+ * The ratings list keeps it out of ten; the details give it in stars, one to five.
+ */
 function hostRatingOf(store: SandboxStore, r: WorldReservation) {
   const rated = store.slice('ratings', ratingsFixtures).hostRatings.find((h) => h.hostId === r.hostId && h.reservationNumber === r.number);
-  return rated ? { id: rated.id, rating: rated.rate, block: rated.block } : null;
+  return rated ? { id: rated.id, rating: rated.rate / 2, block: rated.block } : null;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
