@@ -181,15 +181,7 @@ export function UnitDetailsView({ unitTitle, unitId, propertyId }: { unitTitle: 
   const changingStatus = useRef(false);
   const termsOpen = useRef(false);
   const state = useBlocState(cubit, on('getUnitDetailsLoading', 'getUnitDetailsSuccess', 'getUnitDetailsError'));
-  // The reply to this screen's own request is its unit, whichever of the unit's ids it was opened with.
-  const fetchUnit = useCallback(
-    () =>
-      cubit.getUnitDetails(propertyId, unitId).then(() => {
-        const st = cubit.state;
-        if (st.type === 'getUnitDetailsSuccess' && st.unitDetailsModel.units) setUnit(st.unitDetailsModel.units);
-      }),
-    [cubit, propertyId, unitId],
-  );
+  const fetchUnit = useCallback(() => cubit.getUnitDetails(propertyId, unitId), [cubit, propertyId, unitId]);
   const load = () => void fetchUnit();
   useEffect(() => {
     void fetchUnit();
@@ -201,8 +193,9 @@ export function UnitDetailsView({ unitTitle, unitId, propertyId }: { unitTitle: 
     switch (st.type) {
       case 'getUnitDetailsSuccess': {
         const loaded = st.unitDetailsModel.units;
-        // Another screen's unit in the shared holder is not this one.
-        if (loaded && (String(loaded.id) === unitId || String(loaded.placeId) === unitId)) setUnit(loaded);
+        // A reply to a request for this unit id (this screen's, or a reload by its image or edit screens) is this unit,
+        // whatever id the reply names it by; a reply asked for another unit is not, even if one of its ids matches.
+        if (loaded && cubit.unitDetailsFor === unitId) setUnit(loaded);
         break;
       }
       case 'updateUnitLoading':

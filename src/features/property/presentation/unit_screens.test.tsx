@@ -99,6 +99,18 @@ describe('UnitDetailsView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it("keeps its unit when a reply asked for another unit arrives, even one whose other id is this unit's", async () => {
+    const { h } = harness();
+    await h.open('/unitDetailsView', unit);
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('الشاليه الكامل'));
+    const real = await createSandbox().app.request('/api/realestate/showUnits/301/4102', { headers: { Authorization: 'Bearer sandbox-token-1024' } });
+    const other = (await real.json()) as { units: Record<string, unknown> };
+    h.answer(path('showUnits'), () => json({ units: { ...other.units, id: 4102, place_id: 4101, title: 'وحدة اخرى' } }));
+    await act(() => h.cubit.getUnitDetails('301', '4102'));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('الشاليه الكامل');
+  });
+
   it('shows no status switch for a unit awaiting approval', async () => {
     const { h } = harness(EDGE_HOST);
     await h.open('/unitDetailsView', { unitTitle: 'ملحق', unitId: '4203', propertyId: '306' });
