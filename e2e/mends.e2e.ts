@@ -99,6 +99,10 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     const base = edit.locator('bdi').filter({ hasText: '/r' });
     await base.waitFor();
     expect(await base.evaluate((e) => [getComputedStyle(e).direction, e.textContent?.startsWith('http')])).toEqual(['ltr', true]);
+    // The address comes first and the code continues it, in both languages.
+    const baseBox = (await base.boundingBox())!;
+    const codeBox = (await edit.getByRole('textbox').boundingBox())!;
+    expect(Math.abs(codeBox.x - (baseBox.x + baseBox.width))).toBeLessThan(2);
     await phone.screenshot(`mends-referral-edit-${lang}`);
     await phone.context.close();
   });

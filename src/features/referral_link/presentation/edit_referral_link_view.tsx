@@ -62,7 +62,7 @@ export function EditReferralLinkView({ model }: { model: ReferralLinkModel }) {
       <div className={styles.body}>
         <Form state={form} className={styles.section}>
           <CustomHeadline text={`${s.referralLink} :`} />
-          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} controller={controller} textCapitalization="none" suffix={shortLinkBase()} validator={customValidate} />
+          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} controller={controller} textCapitalization="none" suffix={shortLinkBase()} addressSuffix validator={customValidate} />
         </Form>
       </div>
     );
