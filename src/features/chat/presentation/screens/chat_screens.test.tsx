@@ -178,9 +178,11 @@ describe('guest chat', () => {
     it.each([
       ['Delete chat', 'Are you sure you want to delete this chat?', 'deleteChat', ['/list']],
       ['Block', 'Are you sure you want to block this guest?', 'blockUser', ['/list', '/chat']],
-    ] as const)('%s: cancel sends nothing; confirm sends once and leaves %j', async (name, question, call, stack) => {
+    ] as const)('%s: cancel sends nothing; confirm spins, sends once and leaves %j', async (name, question, call, stack) => {
       vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
-      const repo = chatOverList({ [call]: async () => ApiResult.success(new ErrorModel('done')) });
+      let answer = () => undefined as void;
+      const held = new Promise<void>((r) => (answer = r));
+      const repo = chatOverList({ [call]: () => held.then(() => ApiResult.success(new ErrorModel('done'))) });
       await screen.findByText('Tenant / Ahmed');
       row('Chat settings');
       row(name);
@@ -192,7 +194,11 @@ describe('guest chat', () => {
       row('Chat settings');
       row(name);
       await screen.findByText(question);
-      await act(async () => row('Confirm'));
+      // While the request runs the button spins, and a second tap sends nothing more.
+      row('Confirm');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-busy')).toBe('true'));
+      row('Confirm');
+      await act(async () => answer());
       await waitFor(() => expect(routeNames()).toEqual(stack));
       expect(repo[call]).toHaveBeenCalledTimes(1);
       expect(Commons.showToast).toHaveBeenCalledWith('done');

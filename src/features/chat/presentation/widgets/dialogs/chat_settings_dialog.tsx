@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { navigator } from '@/core/resources/navigation';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -9,13 +10,22 @@ import { chatTexts } from '../../chat_texts';
 import { BlockIcon, ChatIcon, CloseIcon, DeleteIcon, ServiceIcon } from '../chat_icons';
 import styles from '../chat.module.css';
 
-/** A yes-or-no question: "Confirm" runs the action and the dialog stays until the outcome closes it. */
+/**
+ * A yes-or-no question: "Confirm" runs the action once and turns into a spinner;
+ * the dialog stays until the outcome closes it.
+ */
 export function ChatQuestion({ text, onConfirm }: { text: string; onConfirm: () => void }) {
   const s = useS();
+  const [sent, setSent] = useState(false);
+  const confirm = () => {
+    if (sent) return;
+    setSent(true);
+    onConfirm();
+  };
   return (
     <div className={styles.question}>
       <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary }) }}>{text}</p>
-      <DefaultButton text={s.confirm} onTap={onConfirm} />
+      <DefaultButton text={s.confirm} onTap={confirm} isLoading={sent} />
       <DefaultButton text={s.cancel} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })} onTap={() => navigator.pop()} />
     </div>
   );
