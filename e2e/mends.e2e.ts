@@ -186,6 +186,14 @@ describe.each(['ar', 'en'] as const)('faults mended on the main road (%s)', (lan
     await again.getByRole('switch').waitFor();
     expect(await again.getByRole('slider').count()).toBe(0);
     await phone.screenshot(`mends-rate-edit-form-${lang}`);
+    // The host's ratings list shows the four stars sent.
+    await page.goto(`${app.baseUrl}/?open=/ratingsNavView`);
+    const ratings = top(page, '/ratingsNavView');
+    await ratings.getByRole('tab', { name: t.yourRatingForYourGuests }).click({ timeout: 15_000 });
+    const card = ratings.getByRole('article').filter({ hasText: number });
+    await card.getByRole('img', { name: '4 / 5' }).waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await phone.screenshot(`mends-rated-in-list-${lang}`);
     await phone.context.close();
   });
 
