@@ -121,6 +121,24 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
+  test('a double tap still selects a word of a message and of the composer', async () => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    await page.getByRole('button', { name: say(lang, 'المحادثة', 'Conversation'), exact: true }).click();
+    await page.getByText('Ahmed', { exact: true }).first().click();
+    const chat = top(page, '/chatWithGuestsView');
+    const said = chat.getByText('شكراً جزيلاً', { exact: false }).first();
+    await said.waitFor({ timeout: 15_000 });
+    await said.dblclick();
+    expect(await page.evaluate(() => String(getSelection()).trim().length)).toBeGreaterThan(0);
+    const composer = chat.getByRole('textbox', { name: say(lang, 'اكتب رسالتك', 'Write Your Message') });
+    await composer.fill('hello world');
+    await composer.dblclick();
+    expect(await composer.evaluate((e: HTMLTextAreaElement) => e.value.slice(e.selectionStart, e.selectionEnd).trim())).not.toBe('');
+    await phone.screenshot(`mends-word-selected-${lang}`);
+    await phone.context.close();
+  });
+
   test('the toast after signing out leaves the register button clear', async () => {
     const phone = await signedIn(lang, '?open=%2FprofileView');
     const { page } = phone;
