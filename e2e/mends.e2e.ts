@@ -93,6 +93,9 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     const nav = top(page, '/referralLinkAndDiscountCodesNavView');
     await nav.getByRole('heading', { level: 1, name: t.referralLinkSndDiscountCodes }).waitFor({ timeout: 15_000 });
     await nav.getByRole('article').first().waitFor();
+    // Titles and button labels alike are drawn unhinted (controls do not inherit it by themselves).
+    const drawn = await nav.evaluate((e) => [e.querySelector('h1')!, e.querySelector('button')!].map((el) => getComputedStyle(el).textRendering));
+    expect(drawn).toEqual(['geometricprecision', 'geometricprecision']);
     await phone.screenshot(`mends-referral-title-${lang}`);
     await nav.getByRole('button', { name: say(lang, 'تعديل رابط شاليه الورود', 'Edit the link of شاليه الورود') }).click();
     const edit = top(page, '/editReferralLinkView');
@@ -154,6 +157,30 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     const boxes = await page.locator('[data-route]').last().getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
     expect(boxes.filter((r) => r.width > 0 && r.bottom > shown.y && r.top < shown.y + shown.height)).toEqual([]);
     await phone.screenshot(`mends-sign-out-toast-${lang}`);
+    await phone.context.close();
+  });
+
+  test('the transfer schedule shows its whole value, and search text starts at the start side', async () => {
+    const phone = await signedIn(lang, '?open=%2FdurationToTransferViewRoute');
+    const { page } = phone;
+    const schedule = top(page, '/durationToTransferViewRoute');
+    const values = schedule.locator('p[title]');
+    await values.first().waitFor({ timeout: 15_000 });
+    // Nothing cut: every value fits its box, over as many lines as it needs.
+    const cut = await values.evaluateAll((all) => all.filter((p) => p.scrollWidth > p.clientWidth + 1).map((p) => p.textContent));
+    expect(cut).toEqual([]);
+    // The two boxes of the row keep their titles level when one value wraps further.
+    const titleTops = await values.evaluateAll((all) => all.map((p) => Math.round(p.parentElement!.previousElementSibling!.getBoundingClientRect().top)));
+    expect(new Set(titleTops).size).toBe(1);
+    await phone.screenshot(`mends-transfer-schedule-${lang}`);
+
+    await page.goto(`${app.baseUrl}/`);
+    await page.getByRole('button', { name: say(lang, 'الحجوزات', 'Bookings'), exact: true }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: say(lang, 'ابحث باسم العميل او رقم الحجز', 'Search by customer name or reservation number') }).click();
+    const field = page.getByRole('searchbox');
+    await field.fill('سارة');
+    expect(await field.evaluate((e) => getComputedStyle(e).textAlign)).toBe('start');
+    await phone.screenshot(`mends-reservation-search-${lang}`);
     await phone.context.close();
   });
 
