@@ -7,6 +7,7 @@ import { RouteGenerator, routeHolders } from '@/core/resources/route_manager';
 import { loadFeaturesFor } from '@/core/resources/features';
 import { InternetConnectionChecker } from '@/core/internet/internet_connection_checker';
 import { ToastHost } from '@/core/widgets/toast_host';
+import { stopTapSelection } from '@/core/resources/tap_selection';
 import type { GlobalCubit } from '@/core/business_logic/global_cubit';
 import type { GlobalState } from '@/core/business_logic/global_state';
 import { loadCatalogue, S } from '@/generated/l10n';
@@ -65,6 +66,7 @@ export function MyApp() {
     }
   }, []);
   useDeepLinks();
+  useEffect(() => stopTapSelection(), []);
 
   useBlocListener(globalCubit, (state) => {
     if (isLanguageSwitch(state)) {
