@@ -73,6 +73,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Preloading is a speed hint: a browser without module preload still loads every chunk on import.
+      modulePreload: { polyfill: false },
       // Maps only to measure the chunks by module; the module-ranges plugin deletes them.
       sourcemap: pages ? false : 'hidden',
       // The pages' pass adds to the app's build and keeps the app's manifest, which the budget check reads.
