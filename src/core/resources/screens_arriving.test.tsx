@@ -52,6 +52,6 @@ describe('screens that arrive after the first screen', () => {
     await act(async () => {
       void nav.pushNamed('/settingsViewRoute');
     });
-    expect((await screen.findByRole('main', undefined, { timeout: 5000 })).closest('[data-route="/settingsViewRoute"]')?.textContent).toContain('الصفحة غير موجودة');
+    expect((await screen.findByRole('main', undefined, { timeout: 5000 })).closest('[data-route="/settingsViewRoute"]')?.textContent).toContain('لم يتم العثور على طريق');
   });
 });
