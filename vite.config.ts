@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/vite_plugin';
 import { moduleRangesPlugin } from './scripts/module_ranges';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin';
+import { firstFramePlugins } from './scripts/first_frame_plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => {
       sandboxPlugin(),
       // What each module costs in the app's chunks, for the start-up budget check (no map is shipped).
       !pages && moduleRangesPlugin(),
+      // Before the policy, which hashes the page's inline style.
+      !pages && firstFramePlugins(),
       !pages && contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
       !pages &&
       VitePWA({
