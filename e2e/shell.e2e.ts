@@ -19,14 +19,15 @@ test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over th
   await page.waitForSelector('[data-route="/onBoardingViewRoute"]', { timeout: 10_000 });
   expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
 
+  const offline = lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection';
   await context.setOffline(true);
-  await page.getByText('لا يوجد اتصال بالانترنت').waitFor({ timeout: 6000 });
+  await page.getByText(offline).waitFor({ timeout: 6000 });
   await phone.screenshot(`offline-${lang}`);
   await page.goBack().catch(() => undefined);
-  expect(await page.getByText('لا يوجد اتصال بالانترنت').isVisible()).toBe(true);
+  expect(await page.getByText(offline).isVisible()).toBe(true);
 
   await context.setOffline(false);
-  await page.getByText('لا يوجد اتصال بالانترنت').waitFor({ state: 'detached', timeout: 6000 });
+  await page.getByText(offline).waitFor({ state: 'detached', timeout: 6000 });
   expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(1);
   await context.close();
 });
