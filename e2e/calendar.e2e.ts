@@ -1,25 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest, type Phone } from './support/app';
+import { appForTests, type Phone } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
+const app = appForTests();
 
 // The sandbox's today; the calendar reads the clock, so every run sees the same days.
 const NOW = new Date('2026-12-26T10:00:00');
@@ -66,9 +50,11 @@ describe('availability calendar', () => {
     const s = t[lang];
     await page.getByText(s.month).first().waitFor();
     expect(await page.locator('[data-view="monthly"] article[data-unit]').count()).toBeGreaterThanOrEqual(3);
-    // The first unit's taken days are ringed on its card once its picker is built.
-    await page.locator('article[data-unit="4101"] [data-slot="current"] [data-mark="ring"]').first().waitFor();
-    await page.locator('article[data-unit="4201"] [data-slot="current"] [data-mark="ring"]').first().waitFor();
+    // The first unit's taken days are filled discs on its card once its picker is built.
+    await page.locator('article[data-unit="4101"] [data-slot="current"] [data-mark="disc"]').first().waitFor();
+    await page.locator('article[data-unit="4201"] [data-slot="current"] [data-mark="disc"]').first().waitFor();
+    const disc = page.locator('article[data-unit="4101"] [data-slot="current"] [data-mark="disc"]').first();
+    expect(await disc.evaluate((el) => [getComputedStyle(el).fill, Number(el.getAttribute('r')) >= 8])).toEqual(['rgb(56, 52, 118)', true]);
     await phone.screenshot(`calendar-monthly-${lang}`);
 
     await page.locator('article[data-unit="4101"] button').click();
@@ -196,7 +182,20 @@ describe('availability calendar', () => {
     await phone.screenshot(`calendar-busy-dialog-${lang}`);
     const sent = page.waitForRequest((r) => r.url().includes('/realestate/works_days-availability'));
     const reload = page.waitForResponse((r) => r.url().includes('duration=31'));
+    // Held while the buttons show their progress: the white button's must show on white.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/realestate/works_days-availability', async (route) => {
+      await held;
+      await route.continue();
+    });
     await dialog.getByRole('button', { name: s.busyEveryone }).click();
+    const progress = dialog.getByRole('progressbar');
+    await expect.poll(() => progress.count()).toBe(2);
+    const colours = await progress.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(56, 52, 118)']);
+    await phone.screenshot(`calendar-busy-dialog-sending-${lang}`);
+    release();
     expect((await sent).postDataJSON()).toEqual({ availability: 1, date_work: ['2026-12-26'], is_month: 1 });
     await reload;
     await dialog.waitFor({ state: 'detached' });

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { SCREENSHOTS, startApp, type AppUnderTest } from './support/app';
+import { SCREENSHOTS, appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 async function swipe(page: Page, box: Locator, dx: number, slow = false): Promise<void> {
   const b = (await box.boundingBox())!;
@@ -52,20 +46,20 @@ test.each(['ar', 'en'] as const)('the date range picker in %s', async (lang) => 
     await section.locator(`[data-picker="${name}"]`).screenshot({ path: resolve(SCREENSHOTS, `picker-${lang}-${name}.png`), animations: 'disabled' });
   }
 
-  // The month card: its booked days ringed, swiped forward a month and back.
+  // The month card: its booked days marked, swiped forward a month and back.
   const card = section.locator('[data-picker="month-card"]');
   await card.scrollIntoViewIfNeeded();
   expect(await heading(card)).toBe(thisMonth);
-  expect(await card.locator('[data-slot="current"] [data-mark="ring"]').count()).toBe(6);
+  expect(await card.locator('[data-slot="current"] [data-mark="disc"]').count()).toBe(6);
   await swipe(page, card.locator('[data-slot="current"]'), forward * 220);
   expect(await heading(card)).toBe(nextMonth);
   await swipe(page, card.locator('[data-slot="current"]'), -forward * 220);
   expect(await heading(card)).toBe(thisMonth);
   // A short, slow drag settles back without selecting the day it started on.
-  const rings = await card.locator('[data-slot="current"] [data-mark="ring"]').count();
+  const marks = await card.locator('[data-slot="current"] [data-mark="disc"]').count();
   await swipe(page, card.locator('[data-slot="current"]'), forward * 60, true);
   expect(await heading(card)).toBe(thisMonth);
-  expect(await card.locator('[data-slot="current"] [data-mark="ring"]').count()).toBe(rings);
+  expect(await card.locator('[data-slot="current"] [data-mark="disc"]').count()).toBe(marks);
 
   // Single mode: a tap picks the day; Alt+2 goes up to the year, a tap on a month comes back down.
   const single = section.locator('[data-picker="single"]');

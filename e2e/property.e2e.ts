@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/app';
+import { appForTests } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
+const app = appForTests();
 
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
 const EMPTY_HOST = {
   token: 'sandbox-token-1025',
   id: '1025',
@@ -100,6 +85,18 @@ describe('property screens', () => {
     await edit.getByText('النرجس').waitFor();
     await phone.screenshot(`property-edit-${lang}`);
 
+    // Category: only the property's own is marked, then only the one tapped.
+    await edit.getByRole('button', { name: /شاليه/ }).click();
+    const categories = page.getByRole('dialog');
+    const marked = () => categories.getByRole('button', { pressed: true }).allTextContents();
+    await categories.getByRole('button', { name: 'فيلا' }).waitFor();
+    expect(await marked()).toEqual(['شاليه']);
+    await categories.getByRole('button', { name: 'فيلا' }).click();
+    expect(await marked()).toEqual(['فيلا']);
+    await phone.screenshot(`property-category-dialog-${lang}`);
+    await categories.getByRole('button', { name: l.accept, exact: true }).click();
+    await edit.getByRole('button', { name: /فيلا/ }).waitFor();
+
     // City: Jeddah; the district goes with the old city and is chosen again from Jeddah's.
     await edit.getByRole('button', { name: /الرياض/ }).click();
     const city = top(page, '/editCityView');
@@ -140,9 +137,24 @@ describe('property screens', () => {
     await page.getByRole('button', { name: l.add, exact: true }).click();
     const form = top(page, '/addPropertyView');
     await form.getByRole('textbox').first().fill('شاليه الندى');
-    await form.getByRole('button', { name: /اختر التصنيف|Choose Category/ }).click();
-    await page.getByRole('button', { name: 'شاليه', exact: true }).click();
-    await page.getByRole('button', { name: l.accept, exact: true }).click();
+    // Category: nothing marked on opening; a tile tapped and the dialog closed without Accept chooses nothing.
+    const chooseCategory = form.getByRole('button', { name: /اختر التصنيف|Choose Category/ });
+    const categories = page.getByRole('dialog');
+    const marked = () => categories.getByRole('button', { pressed: true }).allTextContents();
+    await chooseCategory.click();
+    await categories.getByRole('button', { name: 'فيلا', exact: true }).waitFor();
+    expect(await marked()).toEqual([]);
+    await categories.getByRole('button', { name: 'فيلا', exact: true }).click();
+    expect(await marked()).toEqual(['فيلا']);
+    await page.mouse.click(187, 20);
+    await categories.waitFor({ state: 'detached' });
+    await chooseCategory.click();
+    await categories.getByRole('button', { name: 'شاليه', exact: true }).waitFor();
+    expect(await marked()).toEqual([]);
+    await categories.getByRole('button', { name: 'شاليه', exact: true }).click();
+    expect(await marked()).toEqual(['شاليه']);
+    await phone.screenshot(`property-add-category-${lang}`);
+    await categories.getByRole('button', { name: l.accept, exact: true }).click();
     await form.getByRole('button', { name: /شاليه/ }).waitFor();
     await form.getByRole('button', { name: /اختر المدينة|Choose City/ }).click();
     await top(page, '/editCityView').getByRole('button', { name: 'الرياض', exact: true }).click();
@@ -179,7 +191,9 @@ describe('property screens', () => {
     await form.getByText(lang === 'ar' ? 'منطقة الرياض - الرياض' : 'Riyadh Region - Riyadh').waitFor();
     await phone.screenshot(`property-add-located-${lang}`);
 
+    const added = page.waitForRequest((r) => r.url().includes('/realestate/add') && r.method() === 'POST');
     await form.getByRole('button', { name: l.addUnit, exact: true }).click();
+    expect((await added).postData()).toMatch(/name="category_id"\r\n\r\n3\r\n/);
     await top(page, '/addUnitView').waitFor();
     expect(phone.errors).toEqual([]);
     await phone.context.close();

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startApp, type AppUnderTest } from './support/app';
+import { expect, test } from 'vitest';
+import { appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over the screens and goes when the network returns', async (lang) => {
   const phone = await app.newPhone({ lang });
@@ -19,15 +13,15 @@ test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over th
   await page.waitForSelector('[data-route="/onBoardingViewRoute"]', { timeout: 10_000 });
   expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'ar' ? 'rtl' : 'ltr');
 
-  const offline = lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection';
+  const offline = page.getByText(lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection', { exact: true });
   await context.setOffline(true);
-  await page.getByText(offline).waitFor({ timeout: 6000 });
+  await offline.waitFor({ timeout: 6000 });
   await phone.screenshot(`offline-${lang}`);
   await page.goBack().catch(() => undefined);
-  expect(await page.getByText(offline).isVisible()).toBe(true);
+  expect(await offline.isVisible()).toBe(true);
 
   await context.setOffline(false);
-  await page.getByText(offline).waitFor({ state: 'detached', timeout: 6000 });
+  await offline.waitFor({ state: 'detached', timeout: 6000 });
   expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(1);
   await context.close();
 });

@@ -1,25 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest, type Phone } from './support/app';
+import { appForTests, type Phone } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
+const app = appForTests();
 
 const t = {
   ar: {
@@ -184,7 +168,7 @@ describe('unit screens', () => {
     await phone.context.close();
   });
 
-  test.each(['ar', 'en'] as const)('edits the deposit and the attachments, then "Changes saved" goes back to the unit (%s)', async (lang) => {
+  test.each(['ar', 'en'] as const)('edits the deposit and the attachments, then closing "Changes saved" goes back to the unit (%s)', async (lang) => {
     const phone = await signedIn(lang);
     const { page } = phone;
     const l = t[lang];
@@ -209,8 +193,12 @@ describe('unit screens', () => {
     await saved.waitFor();
     await page.getByText(l.changesSaved).first().waitFor();
     await phone.screenshot(`unit-changes-saved-${lang}`);
-    await saved.getByRole('button').click();
+    // A tap outside closes it as Accept does: back on the unit, with no "Please wait" left over it.
+    expect(await page.locator('[data-route="/loadingDialog"]').count()).toBe(0);
+    await page.mouse.click(187, 40);
+    await saved.waitFor({ state: 'detached' });
     await page.locator('[data-route="/editUnitView"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route="/loadingDialog"]').count()).toBe(0);
     await unit.getByText('450').first().waitFor();
     await phone.context.close();
   });

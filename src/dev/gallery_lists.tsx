@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { CustomSwitch, DefaultButton, ErrorScreen, WindowedList } from '@/core/widgets';
 import { MixedRowCard, mixedRows } from '@/core/widgets/windowed_list/mixed_rows';
-import { share, type ShareOutcome } from '@/platform/share';
-import { copyText } from '@/platform/clipboard';
+import { copyText, share } from '@/platform';
+import type { ShareOutcome } from '@/platform/share';
 import styles from './gallery.module.css';
 
 function Section({ name, children }: { name: string; children: ReactNode }) {

@@ -1,5 +1,3 @@
-import { platform } from './index';
-
 /** Writes text to the system clipboard; true only when it is really there. */
 export interface Clipboard {
   writeText(text: string): Promise<boolean>;
@@ -55,9 +53,4 @@ export class RecordingClipboard implements Clipboard {
     if (ok) this.copied.push(text);
     return ok;
   }
-}
-
-/** Copies text; resolves whether it was really copied, so "copied" is shown only then. */
-export function copyText(text: string): Promise<boolean> {
-  return platform().clipboard.writeText(text);
 }

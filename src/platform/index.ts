@@ -17,7 +17,7 @@ import { SandboxPhoneAuth, UnconfiguredPhoneAuth, type PhoneAuth } from './phone
 import type { FirebaseWebConfig } from './firebase_app';
 import { FirebasePushMessaging } from './firebase_push_messaging';
 import { browserClipboard, RecordingClipboard, type Clipboard } from './clipboard';
-import { browserSharing, RecordingSharing, type SharedRecord, type Sharing } from './share';
+import { RecordingSharing, webSharing, type ShareContent, type ShareOutcome, type SharedRecord, type Sharing } from './share';
 import { settings } from '@/core/resources/settings';
 
 declare global {
@@ -58,6 +58,9 @@ function phoneAuthFromSettings(): PhoneAuth {
   if (settings.firebasePhoneAuth) return lazyFirebasePhoneAuth(settings.firebasePhoneAuth);
   return settings.isSandbox ? new SandboxPhoneAuth() : new UnconfiguredPhoneAuth();
 }
+
+/** The device's share sheet; without one the text is copied through the platform's clipboard. */
+export const browserSharing: Sharing = webSharing(() => platform().clipboard);
 
 /** In the sandbox, sharing and copying also leave a record that browser tests and demos can read. */
 function sharingFromSettings(): { sharing: Sharing; clipboard: Clipboard } {
@@ -145,4 +148,14 @@ export function platform(): Platform {
 
 export function setPlatform(overrides: Partial<Platform>): void {
   current = { ...platform(), ...overrides };
+}
+
+/** Shares through the device (Web Share); else copies the text with its address and says so in a toast. */
+export function share(content: ShareContent): Promise<ShareOutcome> {
+  return platform().sharing.share(content);
+}
+
+/** Copies text; resolves whether it was really copied, so "copied" is shown only then. */
+export function copyText(text: string): Promise<boolean> {
+  return platform().clipboard.writeText(text);
 }

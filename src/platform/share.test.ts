@@ -3,9 +3,9 @@ import { loadCatalogue } from '@/generated/l10n';
 import { currentValues } from '@/core/resources/current_values';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { browserClipboard, copyText, RecordingClipboard } from './clipboard';
-import { browserSharing, RecordingSharing, share } from './share';
-import { setPlatform } from './index';
+import { browserClipboard, RecordingClipboard } from './clipboard';
+import { RecordingSharing } from './share';
+import { browserSharing, copyText, setPlatform, share } from './index';
 
 function stubNavigator(name: 'share' | 'canShare' | 'clipboard', value: unknown) {
   Object.defineProperty(navigator, name, { configurable: true, value });

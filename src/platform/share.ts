@@ -1,8 +1,6 @@
 import { S } from '@/generated/l10n';
-import { ColorManager } from '@/core/resources/color_manager';
-import { Commons } from '@/core/resources/commons';
-import { copyText } from './clipboard';
-import { platform } from './index';
+import type { Clipboard } from './clipboard';
+import { notice } from './notice';
 
 export interface ShareContent {
   title?: string;
@@ -26,27 +24,30 @@ function webShareData({ title, text, url }: ShareContent): ShareData {
   return { ...(title ? { title } : {}), text, ...(url ? { url } : {}) };
 }
 
-export const browserSharing: Sharing = {
-  async share(content) {
-    const data = webShareData(content);
-    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-    if (typeof nav?.share === 'function' && (nav.canShare?.(data) ?? true)) {
-      try {
-        await nav.share(data);
-        return 'shared';
-      } catch (e) {
-        if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
-        // Refused (no user gesture left, nothing to share with): copy instead.
+/** Web Share where the device has it; else the text goes to `clipboard()` and a toast says so. */
+export function webSharing(clipboard: () => Clipboard): Sharing {
+  return {
+    async share(content) {
+      const data = webShareData(content);
+      const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+      if (typeof nav?.share === 'function' && (nav.canShare?.(data) ?? true)) {
+        try {
+          await nav.share(data);
+          return 'shared';
+        } catch (e) {
+          if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
+          // Refused (no user gesture left, nothing to share with): copy instead.
+        }
       }
-    }
-    if (await copyText(shareableText(content))) {
-      Commons.showToast(S.current.copiedToClipboard);
-      return 'copied';
-    }
-    Commons.showToast(S.current.anErrorOccurred, { color: ColorManager.error });
-    return 'failed';
-  },
-};
+      if (await clipboard().writeText(shareableText(content))) {
+        notice(S.current.copiedToClipboard);
+        return 'copied';
+      }
+      notice(S.current.anErrorOccurred, 'error');
+      return 'failed';
+    },
+  };
+}
 
 export interface SharedRecord extends ShareContent {
   outcome: ShareOutcome;
@@ -64,9 +65,4 @@ export class RecordingSharing implements Sharing {
     this.shared.push({ ...content, outcome });
     return outcome;
   }
-}
-
-/** Shares through the device (Web Share); else copies the text with its address and says so in a toast. */
-export function share(content: ShareContent): Promise<ShareOutcome> {
-  return platform().sharing.share(content);
 }

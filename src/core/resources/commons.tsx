@@ -7,6 +7,7 @@ import { getAppTheme } from './theme_manager';
 import { heightFactor, MySizedBox } from './values_manager';
 import { S } from '@/generated/l10n';
 import { platform } from '@/platform';
+import { setNoticeSink } from '@/platform/notice';
 import { urlLauncher } from '@/platform/url_launcher';
 import { TitledDialog, LoadingDialog, ErrorDialog } from '@/core/widgets/dialogs';
 import { toast } from '@/core/widgets/toast_host';
@@ -106,3 +107,6 @@ export const Commons = {
     return opened;
   },
 };
+
+// The platform adapters' messages (a copied share, a refused copy) are the app's toasts.
+setNoticeSink((text, kind) => (kind === 'error' ? Commons.showToast(text, { color: ColorManager.error }) : Commons.showToast(text)));

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
 import { ImageAssets } from '@/core/resources/assets_manager';
+import { ColorManager, cssColor } from '@/core/resources/color_manager';
 import {
   ArrowIcon,
   ClockDate,
   CustomAppBar,
   CustomBadgeIcon,
   CustomExpansionCard,
+  CustomInfoButton,
   CustomInfoContainer,
   CustomTextCard,
   DefaultButton,
@@ -32,6 +34,16 @@ describe('DefaultButton', () => {
     rerender(<DefaultButton text="Save" isLoading={false} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a filled button', {}, 'var(--color-white)'],
+    ['a white button with primary text', { color: ColorManager.white, textStyle: { color: cssColor(ColorManager.primary) } }, cssColor(ColorManager.primary)],
+  ])('draws its progress in the colour of its text: %s', (_kind, look, textColor) => {
+    const { rerender } = render(<DefaultButton text="Save" {...look} />);
+    expect(screen.getByText('Save').style.color).toBe(textColor);
+    rerender(<DefaultButton text="Save" isLoading {...look} />);
+    expect(screen.getByRole('progressbar').style.color).toBe(textColor);
   });
 
   it('closes the dialog it sits in when it has no action', async () => {
@@ -80,6 +92,21 @@ describe('CustomAppBar', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('icon-only controls are named in the screen\'s language', () => {
+  it.each(['ar', 'en'] as const)('in %s: back, the information button and the stepper', async (lang) => {
+    await useLanguage(lang);
+    const { commonTexts } = await import('@/core/resources/local_text');
+    const onInfo = vi.fn();
+    const title = lang === 'ar' ? 'الإعدادات' : 'Settings';
+    render(<CustomAppBar title={title} actions={[<CustomInfoButton key="i" label={commonTexts.aboutScreen(title)} onTap={onInfo} />]} />);
+    expect(screen.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: lang === 'ar' ? 'معلومات عن الإعدادات' : 'About Settings' }));
+    expect(onInfo).toHaveBeenCalledTimes(1);
+    // The picture inside is decorative: the button's name is its only text.
+    expect(screen.getByRole('button', { name: /Settings|الإعدادات/ }).querySelector('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 

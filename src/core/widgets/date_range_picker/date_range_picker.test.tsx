@@ -81,22 +81,25 @@ describe('month grid', () => {
     [false, 2, 0],
     [true, 4, 0],
     [false, 1, 3],
-  ])('a booked day gets a ring at x + 3 + cellHeight / 1.33, y - 2 + cellWidth / 3, radius cellWidth / 5 (rtl %s, column %d, row %d)', (isRtl, col, row) => {
+  ])('a booked day is a disc filled in the selection colour, centred on its cell (rtl %s, column %d, row %d)', (isRtl, col, row) => {
     const day = 1 + row * 7 + (isRtl ? 6 - col : col);
     const { container } = renderMonth({ isRtl, selected: [d(2025, 6, day)] });
-    const ring = container.querySelector('[data-mark="ring"]')!;
+    const disc = container.querySelector('[data-mark="disc"]')!;
     const [cw, ch] = [50, 50];
-    expect(Number(ring.getAttribute('cx'))).toBeCloseTo(col * cw + 3 + ch / 1.33);
-    expect(Number(ring.getAttribute('cy'))).toBeCloseTo(row * ch - 2 + cw / 3);
-    expect(Number(ring.getAttribute('r'))).toBeCloseTo(cw / 5);
-    expect(ring.getAttribute('stroke')).toBe('#383476');
+    expect([Number(disc.getAttribute('cx')), Number(disc.getAttribute('cy'))]).toEqual([col * cw + cw / 2, row * ch + ch / 2]);
+    expect(Number(disc.getAttribute('r'))).toBeCloseTo(50 / 3);
+    expect([disc.getAttribute('fill'), disc.getAttribute('stroke')]).toEqual(['#383476', null]);
   });
 
-  test('a day given twice stays selected; days out of the month or past the maximum get no ring', () => {
+  test('a day given twice stays selected; days out of the month or past the maximum get no mark', () => {
     const { container } = renderMonth({ selected: [d(2025, 6, 3), d(2025, 6, 3), d(2025, 7, 2), d(2025, 6, 20)], max: d(2025, 6, 10) });
-    const rings = [...container.querySelectorAll('[data-mark="ring"]')];
-    expect(new Set(rings.map((r) => r.getAttribute('cx')))).toEqual(new Set([String(100 + 3 + 50 / 1.33)]));
+    const discs = [...container.querySelectorAll('[data-mark="disc"]')];
+    expect(discs.map((r) => r.getAttribute('cx'))).toEqual(['125']);
     expect(screen.getByRole('button', { name: 'Fri, 20 June 2025, Disabled date' })).toHaveAttribute('aria-disabled', 'true');
+    // A screen reader hears which days are chosen.
+    expect(screen.getByRole('button', { name: 'Tue, 03 June 2025' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Wed, 04 June 2025' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Fri, 20 June 2025, Disabled date' })).not.toHaveAttribute('aria-pressed');
   });
 
   test('without a builder the numbers are written, a selected one over a filled circle', () => {
@@ -147,11 +150,11 @@ describe('the month card picker', () => {
     const { container } = render(<CustomSfDateRangePicker cellBuilder={builder} startSelectedDates={[d(2025, 6, 3), d(2025, 7, 8)]} />);
     expect(heading()).toBe('June 2025');
     expect(builder.mock.calls.every((call) => Object.keys((call as unknown[])[0] as object).length === 0)).toBe(true);
-    expect(container.querySelectorAll('[data-slot="current"] [data-mark="ring"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-slot="current"] [data-mark="disc"]')).toHaveLength(1);
     drag(viewport(container), 950, 50);
     act(() => vi.advanceTimersByTime(400));
     expect(heading()).toBe('July 2025');
-    expect(container.querySelectorAll('[data-slot="current"] [data-mark="ring"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-slot="current"] [data-mark="disc"]')).toHaveLength(1);
     drag(viewport(container), 50, 950);
     act(() => vi.advanceTimersByTime(400));
     expect(heading()).toBe('June 2025');
@@ -164,14 +167,14 @@ describe('the month card picker', () => {
     const view = container.querySelector('[data-slot="current"] > div')!;
     fireEvent.click(view, cellPoint(2, 0));
     expect(builder).toHaveBeenCalledTimes(30);
-    expect(container.querySelectorAll('[data-slot="current"] [data-mark="ring"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-slot="current"] [data-mark="disc"]')).toHaveLength(1);
     expect(document.activeElement).toBe(viewport(container));
 
     drag(viewport(container), 500, 430);
     fireEvent.click(view, cellPoint(3, 0));
     act(() => vi.advanceTimersByTime(400));
     expect(heading()).toBe('June 2025');
-    expect(container.querySelectorAll('[data-slot="current"] [data-mark="ring"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-slot="current"] [data-mark="disc"]')).toHaveLength(1);
   });
 
   test.each([
@@ -187,14 +190,14 @@ describe('the month card picker', () => {
     fireEvent.pointerUp(el, { pointerId: 1, isPrimary: true, clientX: 500 - dx, clientY: 50 + dy });
     fireEvent.click(container.querySelector('[data-slot="current"] > div')!, cellPoint(3, 1));
     act(() => vi.advanceTimersByTime(600));
-    expect(container.querySelectorAll('[data-mark="ring"]')).toHaveLength(0);
+    expect(container.querySelectorAll('[data-mark="disc"]')).toHaveLength(0);
   });
 
   test('a parent rebuild with other dates leaves the selection; unmounting leaves no timer', () => {
     const builder = () => <i />;
     const { container, rerender, unmount } = render(<CustomSfDateRangePicker cellBuilder={builder} startSelectedDates={[d(2025, 6, 3)]} />);
     rerender(<CustomSfDateRangePicker cellBuilder={builder} startSelectedDates={[d(2025, 6, 4), d(2025, 6, 5)]} />);
-    expect(container.querySelectorAll('[data-slot="current"] [data-mark="ring"]')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-slot="current"] [data-mark="disc"]')).toHaveLength(1);
     fireEvent.keyDown(viewport(container), { code: 'ArrowRight', ctrlKey: true });
     act(() => vi.advanceTimersByTime(100));
     unmount();
@@ -223,7 +226,7 @@ describe('the month card picker', () => {
     const { container } = render(<SfDateRangePicker onTap={onTap} onViewChanged={onViewChanged} />);
     fireEvent.click(container.querySelector('[data-slot="current"] > div')!, cellPoint(2, 0));
     expect(onTap.mock.calls[0][0]).toEqual(d(2025, 6, 3));
-    expect(container.querySelectorAll('[data-mark="ring"]')).toHaveLength(0);
+    expect(container.querySelectorAll('[data-mark="disc"]')).toHaveLength(0);
     expect(onViewChanged).not.toHaveBeenCalled();
     fireEvent.keyDown(viewport(container), { code: 'ArrowRight', ctrlKey: true });
     expect(onViewChanged.mock.calls[0][0].displayDate).toEqual(d(2025, 7, 1));

@@ -114,7 +114,8 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
       if (selected) {
         const [sx, sy] = [x + 3, y - 2];
         if (mode === Mode.multiple) {
-          shapes.push(<circle key={i} data-mark="ring" cx={sx + ch / 1.33} cy={sy + cw / 3} r={cw / 5} fill="none" stroke={argbToCss(props.selectionColor)} strokeWidth={1.5} />);
+          // A filled disc under the cell's own content, so a chosen day stands out from a grid of dots.
+          shapes.push(<circle key={i} data-mark="disc" cx={x + cx} cy={y + cy} r={Math.min(cw, ch) / 3} fill={argbToCss(props.selectionColor)} />);
         } else {
           const fill = !isRangeMode ? props.selectionColor : pos.single || pos.start ? theme.startRangeSelectionColor : pos.end ? theme.endRangeSelectionColor : theme.rangeSelectionColor;
           shapes.push(<rect key={i} data-mark="cell" x={sx} y={sy} width={cw} height={ch} fill={argbToCss(fill)} />);
@@ -122,7 +123,7 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
       }
       if (hovered) hoverShapes.push(<rect key={i} data-mark="hover" x={x} y={y} width={cw} height={ch} rx={2} fill={argbToCss(HOVER_COLOR)} />);
       contents.push(
-        <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
+        <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} aria-pressed={enabled ? selected : undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
           {cellBuilder!({ date })}
         </div>,
       );
@@ -161,7 +162,7 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
     }
     if (hovered) hoverShapes.push(<circle key={`o${i}`} data-mark="hover" cx={x + cx} cy={y + cy} r={r} fill={argbToCss(HOVER_COLOR)} />);
     contents.push(
-      <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
+      <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} aria-pressed={enabled ? selected : undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
         <span className={styles.dayNumber} style={{ ...textStyleCss(style), fontSize: style.fontSize * scale }}>
           {date.getDate()}
         </span>

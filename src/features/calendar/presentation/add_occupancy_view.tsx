@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ImageAssets } from '@/core/resources/assets_manager';
+import { MenuIcons } from '@/core/resources/menu_icons';
 import { dateTimeText } from '@/core/resources/date_utils';
 import { log } from '@/core/resources/logger';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -162,7 +163,7 @@ export function PropertyDataSection() {
       <CustomTextCard
         label={s.selectTheDate}
         text={cubit.selectedDate ? dateCardText(cubit.selectedDate) : s.selectTheDate}
-        image={ImageAssets.homeFill}
+        image={MenuIcons.bookingFill}
         onTap={() => void CalenderDialogs.showDateDialog(onSelectionChanged, cubit.selectedDate)}
       />
     </section>
@@ -178,7 +179,7 @@ export function GuestInformationSection({ controller }: { controller: TextEditin
         <CustomHeadline text={s.additional_data} />
         <span style={getBoldStyle({ fontSize: sp(13), color: 0xff1ba345 })}>{s.optional}</span>
       </div>
-      <CustomTextFieldCard label={s.notes} hint={s.notes} image={ImageAssets.invoice} controller={controller} textCapitalization="none" />
+      <CustomTextFieldCard label={s.notes} hint={s.notes} image={ImageAssets.editInfo} controller={controller} textCapitalization="none" />
     </section>
   );
 }

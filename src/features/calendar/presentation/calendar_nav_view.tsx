@@ -4,6 +4,8 @@ import { dateTimeText } from '@/core/resources/date_utils';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { ColorManager } from '@/core/resources/color_manager';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { AssetImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { CalenderCubit } from '../business_logic/calender_cubit';
 import { CalendarType } from '../data/calendar_types';
@@ -32,22 +34,12 @@ function PlusIcon() {
 }
 
 function MonthIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round">
-      <rect x="3.5" y="5" width="17" height="15" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </svg>
-  );
+  return <AssetImage src={ImageAssets.calendarMonth} color={ColorManager.white} width={28} height={28} />;
 }
 
 function NextArrowIcon() {
   // Points the way the week moves: right in English, left in Arabic.
-  return (
-    <svg className={styles.nextArrow} viewBox="0 0 24 24" width="26" height="26" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
-      <circle cx="12" cy="12" r="10" />
-      <path d="M10 8l4 4-4 4" />
-    </svg>
-  );
+  return <AssetImage src={ImageAssets.rightArrowCircle} color={ColorManager.primary} width={26} height={26} className={styles.nextArrow} />;
 }
 
 /** Page 3 of the navigation screen: the monthly and the weekly calendar. */

@@ -17,12 +17,15 @@ import { CalenderCubit } from '../business_logic/calender_cubit';
 import type { CalenderRepository } from '../data/calender_repository';
 import { DaysModel, MyCalenderResponse } from '../data/my_calender_response';
 import { AddOccupancyView } from './add_occupancy_view';
+import { CalendarNavView } from './calendar_nav_view';
 import { EditWeekView } from './edit_week_view';
 import { MonthlyCalendarView } from './monthly_calendar_view';
 import { PropertyCalendarView } from './property_calendar_view';
 import { WeeklyCalendarView } from './weekly_calendar_view';
 import { calendarTexts } from './calendar_texts';
 import { commonTexts } from '@/core/resources/local_text';
+import { ImageAssets } from '@/core/resources/assets_manager';
+import { MenuIcons } from '@/core/resources/menu_icons';
 
 type Reply = ApiResult<MyCalenderResponse[]>;
 
@@ -264,6 +267,19 @@ describe('add occupancy', () => {
     expect(t.repo.addOccupancy.mock.calls[0]).toEqual(['2026-12-18 00:00:00.000', '', 4201, 302]);
   });
 
+  it('draws each card with the icon it names: the house for property and unit, the booking page for the date, the form for the note', async () => {
+    show();
+    await screen.findByText('Choose the property');
+    const icon = (name: string | RegExp) => screen.getByRole('button', { name }).querySelector('[data-src]')?.getAttribute('data-src');
+    const field = screen.getByLabelText(S.current.notes).closest('label')!.parentElement!;
+    expect([icon(new RegExp(S.current.property)), icon(new RegExp(S.current.theUnit)), icon(new RegExp(S.current.selectTheDate))]).toEqual([
+      ImageAssets.homeFill,
+      ImageAssets.homeFill,
+      MenuIcons.bookingFill,
+    ]);
+    expect(field.querySelector('[data-src]')?.getAttribute('data-src')).toBe(ImageAssets.editInfo);
+  });
+
   it('chooses the preset unit when the list arrives, keeps a typed note, and forgets all of it on closing', async () => {
     const t = fakeRepository();
     t.cubit.preselectedUnitId = 4201;
@@ -324,6 +340,21 @@ describe('add occupancy property list', () => {
     fireEvent.click(await screen.findByRole('button', { name: /استراحة النخيل/ }));
     fireEvent.click(screen.getByRole('button', { name: new RegExp(S.current.theUnit) }));
     expect(await screen.findByText(S.current.noUnits)).toBeTruthy();
+  });
+});
+
+describe('calendar tab', () => {
+  it('shows the month-calendar icon on the busy button and the circled arrow beside "Next week"', async () => {
+    const t = fakeRepository();
+    render(
+      <BlocProvider value={t.cubit}>
+        <CalendarNavView />
+      </BlocProvider>,
+    );
+    const src = (button: HTMLElement) => button.querySelector('[data-src]')?.getAttribute('data-src');
+    expect(src(screen.getByRole('button', { name: S.current.busy }))).toBe(ImageAssets.calendarMonth);
+    fireEvent.click(screen.getByRole('tab', { name: S.current.weekly }));
+    expect(src(screen.getByRole('button', { name: S.current.nextWeek }))).toBe(ImageAssets.rightArrowCircle);
   });
 });
 

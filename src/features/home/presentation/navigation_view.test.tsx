@@ -97,11 +97,11 @@ describe('NavigationView start', () => {
     expect(spies.subscribe).not.toHaveBeenCalled();
   });
 
-  it('releases the subscription when the screen goes away', async () => {
+  it('releases the notification and then the message channel, once each, when the screen goes away', async () => {
     const { spies, view } = setUp('1024');
     view.unmount();
     await act(async () => undefined);
-    expect(spies.dispose.mock.calls).toEqual([['new-message-1024']]);
+    expect(spies.dispose.mock.calls).toEqual([['notification-1024'], ['new-message-1024']]);
   });
 });
 
@@ -119,8 +119,10 @@ describe('NavigationView realtime subscription', () => {
       disposeAll: () => live.splice(0),
     };
     const { view, global } = setUp('1024', realtime);
+    // Another screen's channel on the same socket, not the navigation screen's to release.
+    await realtime.subscribe('private-chat-5521', { onEvent: () => undefined });
     await act(async () => undefined);
-    expect(live).toEqual(['new-message-1024']);
+    expect([...live].sort()).toEqual(['new-message-1024', 'private-chat-5521']);
     const profile = new PersonalProfileCubit({} as PersonalProfileRepository);
     vi.spyOn(profile, 'updateFcmToken').mockResolvedValue(undefined);
     // One commit unmounts the old screen and mounts the new one.
@@ -130,10 +132,10 @@ describe('NavigationView realtime subscription', () => {
       </BlocProvider>,
     );
     await act(async () => undefined);
-    expect(live).toEqual(['new-message-1024']);
+    expect([...live].sort()).toEqual(['new-message-1024', 'private-chat-5521']);
     view.unmount();
     await act(async () => undefined);
-    expect(live).toEqual([]);
+    expect(live).toEqual(['private-chat-5521']);
   });
 });
 

@@ -40,6 +40,8 @@ const emptyPage = () => <EmptyScreen imageHeight={h(160)} verticalPadding={h(120
 
 /** The realtime channel of the host's unread counters. */
 export const unreadChannel = (userId: string) => `new-message-${userId}`;
+/** The host's notification channel; released with the screen as well. */
+export const notificationChannel = (userId: string) => `notification-${userId}`;
 
 /** Opens the add-property screen, unless a property still has no unit: then the host is asked to add one first. */
 export function onAddProperty(): void {
@@ -77,7 +79,10 @@ export function NavigationView() {
     void globalCubit.pusherInitUnReadMessage(channel);
     // Released with the screen, so a restarted screen tree holds one subscription, not one more each time.
     // Released at once (the holder waits for a pending one): a deferred release would also drop the next screen's.
-    return () => globalCubit.disposePusher(channel);
+    return () => {
+      globalCubit.disposePusher(notificationChannel(userId));
+      globalCubit.disposePusher(channel);
+    };
   }, [globalCubit, profileCubit]);
 
   useBlocListener(globalCubit, (state: GlobalState) => {

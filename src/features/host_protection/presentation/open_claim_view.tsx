@@ -284,7 +284,7 @@ function ClaimDetailsSection({ redraw }: { redraw: () => void }) {
       <CustomTextFieldCard
         label={s.descriptionOfTheLoss}
         hint={s.descriptionOfTheLoss}
-        image={MenuIcons.financialStatement}
+        image={ImageAssets.editInfo}
         controller={cubit.lossDescriptionController}
         validator={customValidate}
       />

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
-import { MenuIcons } from '@/core/resources/menu_icons';
 import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
@@ -118,7 +117,7 @@ export function UsageAgreementView({ signed }: { signed: boolean }) {
     <div className={styles.page}>
       <CustomAppBar title={s.usageAgreement} />
       <div className={styles.body}>
-        <PageBody load={load} onRetry={fetch} image={MenuIcons.signIn} lead={<AcceptanceSentence profile={profile} />} />
+        <PageBody load={load} onRetry={fetch} image={ImageAssets.editInfo} lead={<AcceptanceSentence profile={profile} />} />
       </div>
       {!signed && <CustomBottomButton text={moreTexts.signAgreement()} isLoading={signing} onTap={() => void cubit.updateSigned()} />}
     </div>

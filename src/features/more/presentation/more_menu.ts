@@ -46,9 +46,9 @@ export function buildMenu(info: SettingsMainInfoResponse | null): CategoryModel[
     entry(6, s.hostProtectionProgram, MenuIcons.donation),
     entry(13, s.inductionProgram, MenuIcons.donation),
     entry(8, s.hostProposals, MenuIcons.numbers),
-    entry(18, s.license, MenuIcons.trafficSign, ColorManager.black, m.isLicenseDone ? s.sent : s.optional),
+    entry(18, s.license, ImageAssets.editInfo, ColorManager.black, m.isLicenseDone ? s.sent : s.optional),
   ];
-  if (m.showSign) menu.push(entry(16, s.usageAgreement, MenuIcons.signIn, colour(m.isSigned), m.isSigned ? s.signed : undefined));
+  if (m.showSign) menu.push(entry(16, s.usageAgreement, ImageAssets.editInfo, colour(m.isSigned), m.isSigned ? s.signed : undefined));
   menu.push(entry(17, s.connectWithUs, MenuIcons.pin));
   return menu;
 }

@@ -29,6 +29,7 @@ import { ComplainsAndReportsView } from './complains_view';
 import { HostSuggestionView } from './host_suggestion_views';
 import { LicenseUpload, licenseKind } from './license_page';
 import { buildMenu, menuRoute } from './more_menu';
+import { ImageAssets } from '@/core/resources/assets_manager';
 import { UserInfoCard } from './profile_views';
 import { sanitizeHtml } from './sanitize_html';
 
@@ -84,6 +85,11 @@ describe('More menu marks', () => {
     // The contact entry is always last, the agreement just before it.
     expect(menu.at(-1)?.id).toBe(17);
     if (want.sign) expect(menu.at(-2)?.id).toBe(16);
+  });
+
+  it('the licence and the usage agreement entries show the form icon', () => {
+    const menu = buildMenu(info({ show_sign: true }));
+    expect([18, 16].map((id) => menu.find((m) => m.id === id)?.image)).toEqual([ImageAssets.editInfo, ImageAssets.editInfo]);
   });
 
   it.each([

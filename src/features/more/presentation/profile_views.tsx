@@ -202,7 +202,7 @@ export function ProfileView() {
   const entries = [
     new CategoryModel({ id: 1, title: s.modifyTheFile, image: MenuIcons.user, titleColor: first }),
     new CategoryModel({ id: 2, title: s.rateUs, image: MenuIcons.group }),
-    new CategoryModel({ id: 4, title: s.termsOfUse, image: ImageAssets.invoice }),
+    new CategoryModel({ id: 4, title: s.termsOfUse, image: ImageAssets.editInfo }),
     new CategoryModel({ id: 5, title: s.privacyPolicy, image: MenuIcons.scan }),
     new CategoryModel({ id: 6, title: s.language, image: MenuIcons.pin }),
     new CategoryModel({ id: 3, title: s.displayDateChange, image: MenuIcons.bookingFill, subText: hijri ? s.hijri : s.ad }),

@@ -97,6 +97,28 @@ describe('AddPropertyView', () => {
     expect(h.requests('getrealestates').length).toBeGreaterThan(0);
   });
 
+  it('the category dialog of a new property opens with no tile marked and marks only the tile tapped', async () => {
+    const h = await openForm();
+    const marked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    fireEvent.click(screen.getByRole('button', { name: /اختر التصنيف/ }));
+    await screen.findByRole('button', { name: 'شاليه' });
+    expect(marked()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'شاليه' }));
+    fireEvent.click(screen.getByRole('button', { name: 'شقة' }));
+    expect(marked()).toEqual(['شقة']);
+    // Closed without Accept: nothing is chosen behind the card's back.
+    fireEvent.click(document.querySelector('[data-route]:last-child > [aria-hidden="true"]')!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'شقة' })).toBeNull());
+    expect(h.cubit.selectedCategory).toBeNull();
+    expect(screen.getByRole('button', { name: /اختر التصنيف/ })).toBeInTheDocument();
+    // Accept with no tile tapped still asks for a category rather than showing a blank card.
+    fireEvent.click(screen.getByRole('button', { name: /اختر التصنيف/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'موافق' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'موافق' })).toBeNull());
+    expect(h.cubit.selectedCategory).toBeNull();
+    expect(screen.getByRole('button', { name: /اختر التصنيف/ })).toBeInTheDocument();
+  });
+
   it('the category dialog offers Try again when the categories could not be loaded', async () => {
     const h = screenHarness(screens);
     h.answer((r) => r.url.includes('/category'), serverError);

@@ -45,6 +45,50 @@ describe('editing a property', () => {
     expect(screen.getByDisplayValue('شاليه الورود')).toBeInTheDocument();
   });
 
+  it('the category dialog marks only the property\'s category, then only the tile tapped, whatever the server\'s status says', async () => {
+    const h = screenHarness(screens);
+    await h.open('/editPropertyView', { propertyDetails: chalet() });
+    await waitFor(() => expect(h.cubit.selectedCategory?.title).toBe('شاليه'));
+    // The categories endpoint sends status "1" for every category.
+    expect(h.cubit.categories.length).toBeGreaterThan(2);
+    expect(h.cubit.categories.every((c) => c.status === '1')).toBe(true);
+    const marked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    fireEvent.click(screen.getByRole('button', { name: /التصنيف/ }));
+    await screen.findByRole('button', { name: 'فيلا' });
+    expect(marked()).toEqual(['شاليه']);
+    fireEvent.click(screen.getByRole('button', { name: 'فيلا' }));
+    expect(marked()).toEqual(['فيلا']);
+    fireEvent.click(screen.getByRole('button', { name: 'فيلا' }));
+    expect(marked()).toEqual(['فيلا']);
+    fireEvent.click(screen.getByRole('button', { name: 'موافق' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'موافق' })).toBeNull());
+    expect(h.cubit.selectedCategory?.id).toBe(2);
+    expect(screen.getByRole('button', { name: /التصنيف/ })).toHaveTextContent('فيلا');
+    fireEvent.click(screen.getByRole('button', { name: /التصنيف/ }));
+    await screen.findByRole('button', { name: 'موافق' });
+    expect(marked()).toEqual(['فيلا']);
+  });
+
+  it.each([
+    ['after the property was restored', false],
+    ['opened while the property was still loading', true],
+  ])('the category dialog closed without Accept keeps the property\'s category (%s)', async (_when, early) => {
+    const h = screenHarness(screens);
+    const release = early ? h.hold((r) => new URL(r.url).pathname.includes('/realestate/show/')) : undefined;
+    await h.open('/editPropertyView', { propertyDetails: chalet() });
+    if (!release) await waitFor(() => expect(h.cubit.selectedCategory?.title).toBe('شاليه'));
+    fireEvent.click(screen.getByRole('button', { name: /التصنيف/ }));
+    await screen.findByRole('button', { name: 'فيلا' });
+    await release?.();
+    await waitFor(() => expect(h.cubit.selectedCategory?.title).toBe('شاليه'));
+    fireEvent.click(screen.getByRole('button', { name: 'فيلا' }));
+    expect(h.cubit.selectedCategory?.title).toBe('فيلا');
+    fireEvent.click(document.querySelector('[data-route]:last-child > [aria-hidden="true"]')!);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'موافق' })).toBeNull());
+    expect(h.cubit.selectedCategory?.title).toBe('شاليه');
+    expect(screen.getByRole('button', { name: /التصنيف/ })).toHaveTextContent('شاليه');
+  });
+
   it('keeps a city the host chose while the lists were still loading', async () => {
     const h = screenHarness(screens);
     await h.open('/home');

@@ -14,7 +14,7 @@ import { PropertiesCubit } from '../business_logic/properties_cubit';
 import { PlusIcon, ShareIcon } from './property_icons';
 import { propertyTexts } from './property_texts';
 import { failureText, on } from './screen_support';
-import { share } from '@/platform/share';
+import { share } from '@/platform';
 import { DetailsBottomNavigation, FeaturesWidget, UnitWidget } from './widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './screens.module.css';

@@ -66,8 +66,8 @@ export function EditUnitView({ unitId, propertyId }: { unitId: string; propertyI
     };
   }, [cubit, unitId]);
 
+  // However the result dialog closes (Accept, a tap outside, back), the host lands on the unit.
   const leave = () => {
-    navigator.pop();
     closeLoadingDialog();
     if (entry && navigator.stack.includes(entry)) navigator.remove(entry);
   };
@@ -84,9 +84,14 @@ export function EditUnitView({ unitId, propertyId }: { unitId: string; propertyI
         void cubit
           .getUnitDetails(propertyId, unitId)
           .then(() => cubit.getAllProperties())
-          .then(() => showSaveDialog(message, leave))
+          .then(() => {
+            // Closed first, so that no dialog is left under the result that nothing can close.
+            closeLoadingDialog();
+            return showSaveDialog(message, () => navigator.pop());
+          })
           .finally(() => {
             saving.current = false;
+            leave();
           });
       } else if (st.type === 'updateUnitError') {
         // The form stays as it was; the host can save again.

@@ -106,7 +106,7 @@ export function UnitDescriptionSection() {
       <CustomTextFieldCard
         label={s.description.replace(/:/g, '')}
         hint={s.addClearUnitDescription}
-        iconView={<TitleIcon size={15} color={ColorManager.white} />}
+        image={ImageAssets.editInfo}
         fontSize={sp(15)}
         isMultiline
         minLines={3}
@@ -253,7 +253,7 @@ export function UnitRulesSection() {
       <CustomTextFieldCard
         label={unitTexts.rulesLabel()}
         hint={unitTexts.rulesHint()}
-        iconView={<TitleIcon size={15} color={ColorManager.white} />}
+        image={ImageAssets.editInfo}
         fontSize={sp(15)}
         isMultiline
         minLines={3}
@@ -273,7 +273,7 @@ export function UnitRulesSection() {
         <CustomTextFieldCard
           label={unitTexts.refundLabel()}
           hint={unitTexts.refundHint()}
-          iconView={<DollarIcon />}
+          image={ImageAssets.editInfo}
           keyboardType="number"
           controller={refund}
           onChanged={(t) => {

@@ -250,6 +250,22 @@ describe('EditUnitView', () => {
     await waitFor(() => expect(h.routes()).toEqual(['/home', '/unitDetailsView']));
   });
 
+  it.each([
+    ['a tap on Accept', () => fireEvent.click(within(screen.getByTestId('save-dialog')).getByRole('button'))],
+    ['a tap outside', () => fireEvent.click(document.querySelector('[data-route]:last-child > [aria-hidden="true"]')!)],
+    ['a back press', () => act(() => window.dispatchEvent(new PopStateEvent('popstate')))],
+  ])('after a save, %s on "Changes saved" leaves no dialog behind and lands on the unit', async (_how, close) => {
+    const { h } = harness();
+    await open(h);
+    fireEvent.click(screen.getByText('حفظ'));
+    await afterChecks();
+    await screen.findByTestId('save-dialog');
+    expect(h.routes()).toEqual(['/home', '/unitDetailsView', '/editUnitView', '/dialog']);
+    close();
+    await waitFor(() => expect(h.routes()).toEqual(['/home', '/unitDetailsView']));
+    expect(screen.queryByText('انتظر من فضلك')).toBeNull();
+  });
+
   it('chooses the unit\'s group when the groups arrive after its values', async () => {
     const { h } = harness();
     const release = h.hold(path('getgroups'));
@@ -259,15 +275,24 @@ describe('EditUnitView', () => {
     await waitFor(() => expect(h.cubit.selectedGroup?.id).toBe(3));
   });
 
-  it('closes the loading dialog on a failed save, tells why and keeps the form', async () => {
+  it('closes the loading dialog on a failed save, tells why and keeps the form; a second save, tapped twice, sends once', async () => {
     const { h } = harness();
     await open(h);
-    h.answer(path('updateunits'), () => json({ message: 'تعذر الحفظ' }, 500));
+    let failures = 1;
+    h.answer((r) => path('updateunits')(r) && failures-- > 0, () => json({ message: 'تعذر الحفظ' }, 500));
     fireEvent.click(screen.getByText('حفظ'));
     await afterChecks();
     await waitFor(() => expect(h.toasts.length).toBe(1));
     expect(h.routes()).toEqual(['/home', '/unitDetailsView', '/editUnitView']);
     expect((screen.getAllByRole('textbox')[0] as HTMLTextAreaElement).value).toBe('الشاليه الكامل');
+    fireEvent.click(screen.getByText('حفظ'));
+    fireEvent.click(screen.getByText('حفظ'));
+    await afterChecks();
+    await screen.findByTestId('save-dialog');
+    fireEvent.click(screen.getByText('حفظ'));
+    await afterChecks();
+    expect(h.requests('updateunits')).toHaveLength(2);
+    expect(h.routes()).toEqual(['/home', '/unitDetailsView', '/editUnitView', '/dialog']);
   });
 
   it('offers Try again when the unit\'s values fail to load', async () => {
@@ -286,7 +311,7 @@ describe('UnitMethodOfReceivingFundsView', () => {
     await waitFor(() => expect(screen.getAllByTestId('payout-method').length).toBe(2));
     fireEvent.click(screen.getAllByTestId('payout-method')[1]);
     expect(h.cubit.paymentMethod).toBe('72');
-    expect(screen.getAllByTestId('payout-method').map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('payout-method').map((m) => within(m).getByRole('radio').matches(':checked'))).toEqual([false, true]);
   });
 
   it('loads the accounts again when the host comes back from adding one', async () => {

@@ -1,7 +1,8 @@
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
-import { ArrowIcon } from '@/core/widgets';
+import { MenuIcons } from '@/core/resources/menu_icons';
+import { ArrowIcon, AssetImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { referralTexts } from './referral_texts';
 import styles from './referral.module.css';
@@ -13,22 +14,14 @@ export interface DateCardProps {
   onTap: () => void;
 }
 
-function CalendarGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-      <path d="M4 6h16v14H4zM4 10h16M8 3v5m8-5v5" />
-    </svg>
-  );
-}
-
 function DateCard({ label, start, end, onTap, arrow }: DateCardProps & { label: string; arrow: boolean }) {
   const s = useS();
   const plain = { fontSize: spMin(12), color: 'var(--color-dark-grey)' };
   const bold = getBoldStyle({ fontSize: spMin(13), color: ColorManager.black });
   return (
     <button type="button" className={styles.dateCard} onClick={onTap} data-date-card>
-      <span className={styles.dateSquare} style={{ color: 'var(--color-primary)' }}>
-        <CalendarGlyph />
+      <span className={styles.dateSquare}>
+        <AssetImage src={MenuIcons.bookingFill} width={20} height={20} color={ColorManager.primary} />
       </span>
       <span className={styles.adLines}>
         <span style={getBoldStyle({ fontSize: spMin(13), color: ColorManager.primary })}>{label}</span>

@@ -8,7 +8,7 @@ import { h } from '@/core/resources/values_manager';
 import { CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoContainer, CustomSwitch, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { copyText } from '@/platform/clipboard';
+import { copyText } from '@/platform';
 import { S, useS } from '@/generated/l10n';
 import { ReferralLinkCubit } from '../business_logic/referral_link_cubit';
 import { DiscountCodeModel } from '../data/referral_link_records';
@@ -144,6 +144,7 @@ export function DiscountCodesView() {
       <div className={styles.listBody}>
         {area ?? (
           <WindowedList
+            className={styles.codeList}
             items={list!}
             header={header}
             itemKey={(c, i) => String(c.id ?? `i${i}`)}

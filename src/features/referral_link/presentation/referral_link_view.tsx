@@ -7,7 +7,7 @@ import { navigator } from '@/core/resources/navigation';
 import { CustomDivider, CustomHeadline, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { copyText } from '@/platform/clipboard';
+import { copyText } from '@/platform';
 import { S, useS } from '@/generated/l10n';
 import { ReferralLinkCubit } from '../business_logic/referral_link_cubit';
 import type { ReferralLinkModel } from '../data/referral_link_records';

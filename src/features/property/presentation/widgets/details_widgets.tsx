@@ -44,9 +44,8 @@ export function DetailsBottomNavigation({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** A selectable category tile; chosen while the category's status is "1". */
-export function UnitCategoryWidget({ item, onTap }: { item: CategoryItem; onTap: (item: CategoryItem) => void }) {
-  const selected = item.status === '1';
+/** A selectable category tile, marked when `selected`. */
+export function UnitCategoryWidget({ item, selected, onTap }: { item: CategoryItem; selected: boolean; onTap: (item: CategoryItem) => void }) {
   const tint = selected ? ColorManager.secondary : ColorManager.darkGrey;
   return (
     <button

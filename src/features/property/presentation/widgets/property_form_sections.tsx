@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -37,7 +37,8 @@ export function PropertyInformationSection() {
   const cubit = useBloc(PropertiesCubit);
   const [controller] = useState(() => new TextEditingController(cubit.propertyTitle ?? ''));
   const built = useBlocState(cubit, on('selectedCategorySuccess'));
-  const chosen = built.type === 'selectedCategorySuccess' ? built.category : undefined;
+  // Accept with no tile tapped carries an empty title: the card keeps asking for a category.
+  const chosen = built.type === 'selectedCategorySuccess' ? notEmpty(built.category) : undefined;
   const text = chosen ?? notEmpty(cubit.categoryName) ?? s.chooseCategory;
   const onCategoryTap = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -81,6 +82,16 @@ export function CategoriesDialogWidget() {
     on('getPropertyCategoriesLoading', 'getPropertyCategoriesSuccess', 'getPropertyCategoriesError', 'selectedCategorySuccess'),
   );
   const [, refresh] = useState(0);
+  // A tap chooses at once; closed without Accept, the form keeps the category its card shows.
+  // Taken at the first tap, not on opening: the edit screen may still be restoring the property's own.
+  const before = useRef<CategoryItem | null>(null);
+  const tapped = useRef(false);
+  useEffect(
+    () => () => {
+      if (tapped.current) cubit.selectedCategory = before.current;
+    },
+    [cubit],
+  );
   useEffect(() => {
     // Opened after the screen's load failed: load again rather than offer an empty grid.
     if (cubit.categories.length === 0 && cubit.state.type !== 'getPropertyCategoriesLoading') void cubit.getPropertyCategories('1');
@@ -89,23 +100,25 @@ export function CategoriesDialogWidget() {
   if (state.type === 'getPropertyCategoriesError' && cubit.categories.length === 0) {
     return <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getPropertyCategories('1')} />;
   }
+  // The one mark is the form's chosen category; the server's `status` of a category says nothing about this property.
+  const chosen = cubit.selectedCategory;
+  const isMarked = (item: CategoryItem) => chosen !== null && (item === chosen || (item.id !== null && item.id === chosen.id));
   const onItemTap = (item: CategoryItem) => {
-    if (cubit.selectedCategory) cubit.selectedCategory.status = '0';
+    if (!tapped.current) before.current = cubit.selectedCategory;
     cubit.selectedCategory = item;
-    if (item.status === '0') item.status = '1';
-    else if (item.status === '1') item.status = '0';
+    tapped.current = true;
     refresh((n) => n + 1);
   };
   const accept = () => {
+    tapped.current = false;
     cubit.selectCategory(cubit.selectedCategory?.title ?? '');
-    for (const c of cubit.categories) c.status = '0';
     navigator.pop();
   };
   return (
     <div>
       <div className={styles.categoryGrid}>
         {cubit.categories.map((item, i) => (
-          <UnitCategoryWidget key={item.id ?? i} item={item} onTap={onItemTap} />
+          <UnitCategoryWidget key={item.id ?? i} item={item} selected={isMarked(item)} onTap={onItemTap} />
         ))}
       </div>
       <DefaultButton text={s.accept} onTap={accept} />
