@@ -18,3 +18,8 @@ export const commonTexts = {
   increase: () => tr('زيادة', 'Increase'),
   aboutScreen: (title: string) => tr(`معلومات عن ${title}`, `About ${title}`),
 };
+
+/** A heading before its content: Arabic keeps the space before the colon, English does not. */
+export function withColon(text: string): string {
+  return tr(`${text} :`, `${text}:`);
+}
