@@ -13,6 +13,7 @@ import type { AdvertismentDataModel, AdvertismentPrice } from '../data/advertism
 import { adsTexts } from './ads_texts';
 import { AdvertisemnetPriceHint, failureText, Line, MegaphoneGlyph, scopeText, toastFailure } from './ads_widgets';
 import styles from './ads.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const GREEN = 0xff6db991;
 
@@ -82,7 +83,7 @@ export function AdvertiseOnKestreliaView() {
   const header = (
     <div className={styles.section}>
       {priceLoading && !price ? <LoadingIndicator /> : price && <AdvertisemnetPriceHint price={price} />}
-      <CustomHeadline text={`${s.yourAdvertisesInKestrelia} :`} />
+      <CustomHeadline text={withColon(s.yourAdvertisesInKestrelia)} />
     </div>
   );
 

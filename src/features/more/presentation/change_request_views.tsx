@@ -12,6 +12,7 @@ import { ChangeRequestModel } from '../data/more_models';
 import { moreTexts } from './more_texts';
 import { LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** Orange while waiting (0 or absent), green when accepted (1), red otherwise. */
 export function statusColor(statusId: Num | null | undefined): Color {
@@ -74,7 +75,7 @@ export function ChangeRequestView() {
               itemKey={(r, i) => (r.id === null ? `i${i}` : String(r.id))}
               estimateSize={130}
               gap={12}
-              header={<CustomHeadline text={`${s.changeRequests} :`} />}
+              header={<CustomHeadline text={withColon(s.changeRequests)} />}
               renderItem={(r) => <ChangeRequestItem request={r} />}
             />
           )}

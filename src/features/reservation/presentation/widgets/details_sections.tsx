@@ -15,6 +15,7 @@ import type { PropertyInfo, ReservationInfo, TransactionInfo, Units } from '../.
 import { HomeIcon } from './detail_icons';
 import { MoneyAmountItem } from '@/features/financial';
 import styles from '../reservation.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const text = (v: string | null | undefined) => v ?? '';
 
@@ -177,7 +178,7 @@ export function ReservationDetails({ arrivalDetails, leaveDetails }: { arrivalDe
   const subtitles = reservationDetailsSubtitles();
   return (
     <section className={styles.section}>
-      <CustomHeadline text={`${s.reservationDetails} :`} />
+      <CustomHeadline text={withColon(s.reservationDetails)} />
       <div className={styles.stayList}>
         {[0, 1, 2, 3].map((i) => (
           <ReservationDetailsItem
