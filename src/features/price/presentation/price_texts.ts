@@ -13,7 +13,7 @@ export const priceTexts = {
   offerStartDate: () => tr('تاريخ بداية العرض', 'Offer start date'),
   offerEndDate: () => tr('تاريخ انتهاء العرض', 'Offer end date'),
   selectAll: () => tr('تحديد الكل', 'Select all'),
-  areYouSureToEnableThisOffer: () => tr('هل انت متأكد من تفعيل هذا العرض ؟', 'Are you sure to enable this offer?'),
+  areYouSureToEnableThisOffer: () => tr('هل انت متأكد من تفعيل هذا العرض ؟', 'Are you sure you want to enable this offer?'),
   endBeforeStart: () => tr('تاريخ انتهاء العرض قبل تاريخ بدايته', 'The offer ends before it starts'),
   unitsLeftOut: () => tr('بعض وحدات هذا العرض لم تعد موجودة ولن تحفظ معه', 'Some units of this offer no longer exist and are left out'),
 };
