@@ -19,7 +19,11 @@ export const commonTexts = {
   aboutScreen: (title: string) => tr(`معلومات عن ${title}`, `About ${title}`),
 };
 
-/** A heading before its content: Arabic keeps the space before the colon, English does not. */
+/**
+ * A heading or label before its content: Arabic keeps the space before the
+ * colon; English writes it right after the word, and not after a sentence
+ * that already ends in a stop or a question mark.
+ */
 export function withColon(text: string): string {
-  return tr(`${text} :`, `${text}:`);
+  return tr(`${text} :`, /[.:?!…]$/.test(text) ? text : `${text}:`);
 }
