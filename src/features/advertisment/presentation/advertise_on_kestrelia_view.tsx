@@ -27,7 +27,7 @@ export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: Ad
       </span>
       <div className={styles.adLines}>
         <div className={styles.topLine}>
-          <Line bold text={`${s.advertiseNumber} : ${ad.id ?? ''}#`} />
+          <Line bold text={`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`} />
           <Line bold size={12} color={GREEN} text={ad.statusText ?? ''} />
         </div>
         <Line bold color={ColorManager.primary} className={styles.ellipsis} text={`${adsTexts.promotes()}${ad.placeName ?? ''}`} />

@@ -26,7 +26,7 @@ function ClaimCard({ claim }: { claim: ClaimDetailsResponse }) {
   return (
     <div className={styles.darkCard}>
       <span style={getBoldStyle({ fontSize: sp(16), color: ColorManager.white })}>
-        {`${s.claimNumbere} : #`}
+        {`${withColon(s.claimNumbere)} #`}
         <bdi>{info?.number ?? ''}</bdi>
       </span>
       <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.white })}>{info?.status ?? ''}</span>

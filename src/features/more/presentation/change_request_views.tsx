@@ -29,7 +29,7 @@ export function ChangeRequestItem({ request }: { request: ChangeRequestModel }) 
     <button type="button" className={styles.card} onClick={() => void navigator.pushNamed('/changeRequestDetailsView', { request })}>
       <div className={styles.row}>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
-          {s.orderNumber} :<bdi>{idText(request.id)}#</bdi>
+          {withColon(s.orderNumber)}<bdi>{idText(request.id)}#</bdi>
         </span>
         <span style={getBoldStyle({ fontSize: sp(13), color: statusColor(request.statusId) })}>{request.status ?? ''}</span>
       </div>
@@ -98,7 +98,7 @@ export function ChangeRequestDetailsView() {
             <div className={styles.requestCard}>
               <div className={styles.row}>
                 <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.white })}>
-                  {s.orderNumber} : <bdi>{idText(request.id)}#</bdi>
+                  {withColon(s.orderNumber)} <bdi>{idText(request.id)}#</bdi>
                 </span>
                 {/* The status colour darkened to the shade white text reads on. */}
                 {request.status && <span style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: cssColor(readableText(statusColor(request.statusId))), borderRadius: 8, padding: '2px 8px' }}>{request.status}</span>}

@@ -349,7 +349,7 @@ export function UnitAddImagesSection() {
   const ids = useFileIds();
   return (
     <div className={styles.section}>
-      <CustomHeadline text={`${s.picturesOfTheUnit} : `} fontSize={sp(17)} />
+      <CustomHeadline text={`${withColon(s.picturesOfTheUnit)} `} fontSize={sp(17)} />
       <AddPropertyPicturesCard label={s.selectUnitPhotos} onTap={() => void global.pickImageFromCamera()} />
       {images.length > 0 && (
         <SortableItems

@@ -26,7 +26,7 @@ export function ReservationCard({ reservationInfo }: { reservationInfo?: Reserva
   return (
     <section className={styles.reservationSummary} data-testid="reservation-card">
       <h2 style={getBoldStyle({ fontSize: sp(16), color: white })}>
-        {s.reservationNumber} : <bdi>{text(reservationInfo?.reservationNumber)}</bdi>
+        {withColon(s.reservationNumber)} <bdi>{text(reservationInfo?.reservationNumber)}</bdi>
       </h2>
       <p style={getRegularStyle({ fontSize: sp(14), color: white })}>{text(reservationInfo?.reservationStatus)}</p>
       <hr className={styles.lightRule} />
@@ -67,7 +67,7 @@ export function UnitItem({ unit, propertyId }: { unit: Units; propertyId: string
           {text(unit.title)}
         </span>
         <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-          {s.unitsCode} : <bdi>{text(unit.code)}</bdi>
+          {withColon(s.unitsCode)} <bdi>{text(unit.code)}</bdi>
         </span>
       </span>
       <ForwardArrowIcon size={w(18)} color={ColorManager.darkGrey} />

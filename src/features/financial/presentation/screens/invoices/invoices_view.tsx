@@ -28,7 +28,7 @@ function MyInvoicesItem({ invoice }: { invoice: InvoiceMainInfo }) {
     >
       <CustomLeadingIcon />
       <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
-        <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>{s.invoiceNumber} :</span>
+        <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>{withColon(s.invoiceNumber)}</span>
         <span style={{ ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }), whiteSpace: 'pre' }}>{invoice.invoiceNumber ?? '  '}</span>
       </div>
       <div className={styles.column} style={{ gap: 4, alignItems: 'flex-end' }}>
