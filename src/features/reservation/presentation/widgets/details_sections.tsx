@@ -67,7 +67,9 @@ export function UnitItem({ unit, propertyId }: { unit: Units; propertyId: string
           {text(unit.title)}
         </span>
         <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-          {withColon(s.unitsCode)} <bdi>{text(unit.code)}</bdi>
+          {/* The catalogue's label carries its own colon and space. */}
+          {s.unitsCode}
+          <bdi>{text(unit.code)}</bdi>
         </span>
       </span>
       <ForwardArrowIcon size={w(18)} color={ColorManager.darkGrey} />
