@@ -256,7 +256,7 @@ describe('last-booking card', () => {
   it('an empty latest list says so; a failed reload keeps the rows and retries', async () => {
     const { g } = renderHome();
     await g.latest.answer([]);
-    expect(screen.getByText('there new near bookings')).toBeTruthy();
+    expect(screen.getByText('No recent bookings')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Latest bookings' }));
     await g.latest.answer([reservation('9')]);
     fireEvent.click(screen.getByRole('tab', { name: 'Latest bookings' }));

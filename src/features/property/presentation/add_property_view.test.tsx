@@ -39,13 +39,13 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: 'اضف 
 
 describe('AddPropertyView', () => {
   it.each([
-    ['ar', 'العنوان'],
-    ['en', 'Address'],
-  ] as const)('in %s names the address section and the location card %s', async (language, address) => {
+    ['ar', 'العنوان', 'العنوان :'],
+    ['en', 'Address', 'Address:'],
+  ] as const)('in %s names the address section and the location card %s', async (language, address, heading) => {
     const h = screenHarness(screens);
     currentValues.currentLanguage = language;
     await h.open('/addPropertyView');
-    expect(screen.getByText(`${address} :`)).toBeInTheDocument();
+    expect(screen.getByText(heading)).toBeInTheDocument();
     expect(screen.getByTestId('location-card')).toHaveTextContent(address);
   });
 

@@ -12,6 +12,7 @@ import { useS } from '@/generated/l10n';
 import { failureText } from './screen_support';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 interface ReviewsProps {
   title: string;
@@ -61,7 +62,7 @@ function PlaceReviews({ title, load, loaded, failed }: ReviewsProps) {
     <div className={styles.reviewsHead}>
       <PropertyReviewCard totalReviewPercentage={response?.totalReviewPercentage} rate={response?.rate} totalNumberOfOpinions={response?.totalNumberOfOpinions} />
       <StaticsWidget reviews={response?.reviews} />
-      <CustomHeadline text={`${s.guestOpinion} : `} fontSize={sp(16)} />
+      <CustomHeadline text={`${withColon(s.guestOpinion)} `} fontSize={sp(16)} />
       <CustomDivider />
     </div>
   );

@@ -22,6 +22,7 @@ import { PinIcon, TitleIcon } from '../property_icons';
 import { propertyTexts } from '../property_texts';
 import { UnitCategoryWidget } from './details_widgets';
 import styles from './property_widgets.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 type Case = PropertiesState['type'];
 const on = (...cases: Case[]) => (_: PropertiesState, next: PropertiesState) => cases.includes(next.type);
@@ -151,7 +152,7 @@ export function PropertyAddressSection() {
   };
   return (
     <div className={styles.section}>
-      <CustomHeadline text={`${propertyTexts.address()} :`} fontSize={sp(17)} />
+      <CustomHeadline text={withColon(propertyTexts.address())} fontSize={sp(17)} />
       <CustomTextCard
         label={s.theCity}
         text={cityText}
