@@ -8,7 +8,7 @@ import { RouteGenerator } from '@/core/resources/route_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { ClockIcon } from '@/core/widgets/icons';
 import { EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
-import { HomeCubit } from '@/features/home/business_logic/home_cubit';
+import { HomeCubit } from '@/features/home';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import { FillPage } from '@/core/widgets/fill_page';
 import type { NotificationResponse, NotificationsModel } from '../data/notification_model';
