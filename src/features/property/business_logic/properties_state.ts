@@ -13,10 +13,16 @@ import type { PropertyDetails } from '../data/property_model';
 import type { UnitDetailsModel } from '../data/unit_details_model';
 import type { FileModel } from '../data/unit_files_model';
 import type { UnitEditInfo } from '../data/units_info_edit_model';
-import type { MethodOfReceivingFundsModel } from '@/features/financial';
 
-/** The payout method chosen for a unit. */
-export type PayoutMethod = MethodOfReceivingFundsModel;
+/** What the unit form reads of one of the host's payout methods (a record of the finance feature). */
+export interface PayoutMethod {
+  readonly id: number | null;
+  readonly bankName: string | null;
+  readonly receiptMethod: string | null;
+  readonly accountHoldersName: string | null;
+  readonly ibanNumber: string | null;
+  readonly apartmentName: string | null;
+}
 
 type Failure = { networkExceptions: DioExceptionType };
 const loading = caseOf;
