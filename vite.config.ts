@@ -93,7 +93,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       // Screen tests drive whole flows; on a busy machine (or an 8-core CI one) 5 s is too tight.
       testTimeout: 20_000,
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },

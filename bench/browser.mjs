@@ -3,7 +3,9 @@
 // The browser benchmark: builds the app, serves the build and, in the system Chromium on a
 // phone-sized page with the CPU slowed to a phone's, opens each bench page (every
 // `*.bench_page.tsx` under src/, see src/dev/bench_page.ts), then prints its mount time and
-// the frames of a scripted scroll. Figures to read, not a pass or fail.
+// the frames of a scripted scroll. Each case's long frames are read as a ratio to the shared
+// windowed list's own case, which runs first and last: absolute times on a shared machine say
+// little. Figures to read, not a pass or fail; the end lists the cases over the limit.
 //   node bench/browser.mjs [name…] [--no-build] [--lang=en] [--cpu=4]
 import { build, preview, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
@@ -21,6 +23,8 @@ if (!args.includes('--no-build')) {
   await build({ logLevel: 'warn', mode: 'pages' });
 }
 const { module: support } = await runnerImport('./e2e/support/chromium.ts');
+const { module: ratios } = await runnerImport('./bench/ratios.ts');
+const { MAX_RATIO, REFERENCE, SLACK, formatRatio, overLimit, ratio, referenceLongFrames, runOrder } = ratios;
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });
 const address = server.httpServer.address();
@@ -46,11 +50,12 @@ try {
   await list.page.goto(`${base}/bench.html`);
   const cases = await list.page.waitForFunction(() => window.__benchCases).then((h) => h.jsonValue());
   await list.context.close();
-  const chosen = only.length ? cases.filter((c) => only.some((o) => c.includes(o))) : cases;
-  if (!chosen.length) throw new Error(`No bench page matches ${only.join(', ')}; there are: ${cases.join(', ')}`);
+  const order = runOrder(cases, only);
+  if (order.length === 2 && only.length) throw new Error(`No bench page matches ${only.join(', ')}; there are: ${cases.join(', ')}`);
 
-  console.log(`\nBrowser benchmark: ${chosen.length} page(s), ${lang}, 375x812, CPU slowed ${cpu}x\n`);
-  for (const name of chosen) {
+  console.log(`\nBrowser benchmark: ${order.length - 2} page(s) between two runs of ${REFERENCE}, ${lang}, 375x812, CPU slowed ${cpu}x\n`);
+  const results = [];
+  for (const name of order) {
     const { context, page, errors } = await newPage();
     try {
       const cdp = await context.newCDPSession(page);
@@ -61,21 +66,51 @@ try {
       if (error) throw new Error(error);
       const r = await page.evaluate(() => window.__benchScroll());
       if (errors.length) throw new Error(errors.join('\n'));
+      // Beside the reference's first figure while the run goes on; the summary uses both.
+      const first = results[0]?.name === REFERENCE ? results[0].r : undefined;
+      const beside = first && results.length > 0 ? `, ${formatRatio(ratio(r.longFrames, first.longFrames))} the reference's ${first.longFrames}` : '';
+      results.push({ name, r });
       console.log(`${name}: ${title}`);
       console.log(`  mount ${mountMs} ms`);
       console.log(
-        `  scroll ${r.frames} frames: ${r.longFrames} over 50 ms, worst ${r.worstFrameMs} ms, ` +
+        `  scroll ${r.frames} frames: ${r.longFrames} over 50 ms${beside}, worst ${r.worstFrameMs} ms, ` +
           `long tasks ${r.longTasks ?? 'not reported'}, rows drawn at the end ${r.rowsDrawn}${r.reachedEnd ? '' : ', did NOT reach the end'}\n`,
       );
     } catch (e) {
       failed = true;
+      results.push({ name, r: null });
       console.error(`${name}: failed\n  ${String(e).replace(/\n/g, '\n  ')}\n`);
     } finally {
       await context.close();
     }
   }
+  summarise(results);
 } finally {
   await browser.close();
   await server.close();
 }
 process.exit(failed ? 1 : 0);
+
+function summarise(results) {
+  const refs = results.filter((x) => x.name === REFERENCE).map((x) => x.r);
+  const ref = referenceLongFrames(refs);
+  const cases = results.filter((x) => x.name !== REFERENCE && x.r);
+  console.log(`Reference ${REFERENCE}: ${refs.map((r) => (r ? r.longFrames : 'failed')).join(' then ')} long frames` + (ref === null ? '' : ` (mean ${ref})`));
+  if (ref === null) {
+    console.log('  no ratios: the reference failed\n');
+    return;
+  }
+  const width = Math.max(...cases.map((x) => x.name.length), 4);
+  for (const { name, r } of cases) {
+    console.log(`  ${name.padEnd(width)}  ${String(r.longFrames).padStart(4)} long  ${formatRatio(ratio(r.longFrames, ref)).padStart(6)}  worst ${r.worstFrameMs} ms`);
+  }
+  const over = cases.filter((x) => overLimit(x.r.longFrames, ref));
+  console.log(
+    over.length
+      ? `\nOver ${MAX_RATIO}x the reference (or its ${ref} + ${SLACK}): ${over.map((x) => `${x.name} ${formatRatio(ratio(x.r.longFrames, ref))}`).join(', ')}`
+      : `\nNo case over ${MAX_RATIO}x the reference (or its ${ref} + ${SLACK}).`,
+  );
+  const slow = cases.filter((x) => x.r.worstFrameMs > 100);
+  if (slow.length) console.log(`Frames over 100 ms: ${slow.map((x) => `${x.name} ${x.r.worstFrameMs} ms`).join(', ')}`);
+  console.log('');
+}

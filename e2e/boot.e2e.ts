@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startApp, type AppUnderTest } from './support/app';
+import { expect, test } from 'vitest';
+import { appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 test('the app boots in Arabic, right to left, at phone size, with no console errors', async () => {
   const phone = await app.newPhone();

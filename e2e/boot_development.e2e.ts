@@ -1,22 +1,9 @@
-import { afterAll, beforeAll, test } from 'vitest';
-import { startApp, type AppUnderTest } from './support/app';
+import { test } from 'vitest';
+import { appForTests } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
 // React reports misuse of its hooks only in development, so one start is made there too.
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp({ development: true });
-}, 120_000);
-afterAll(async () => {
-  await app?.close();
-});
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
+const app = appForTests({ development: true, reset: false });
 
 test.each([
   ['a first start in Arabic', 'ar', {}, '/onBoardingViewRoute'],

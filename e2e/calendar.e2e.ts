@@ -1,25 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest, type Phone } from './support/app';
+import { appForTests, type Phone } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
+const app = appForTests();
 
 // The sandbox's today; the calendar reads the clock, so every run sees the same days.
 const NOW = new Date('2026-12-26T10:00:00');

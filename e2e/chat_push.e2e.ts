@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { startApp, type AppUnderTest } from './support/app';
+import { describe, expect, test } from 'vitest';
+import { appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 describe('push messages', () => {
   test('a push arriving while the app has no focus shows its title and body', async () => {

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { SCREENSHOTS, startApp, type AppUnderTest } from './support/app';
+import { SCREENSHOTS, appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 async function swipe(page: Page, box: Locator, dx: number, slow = false): Promise<void> {
   const b = (await box.boundingBox())!;

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { resolve } from 'node:path';
-import { SCREENSHOTS, startApp, type AppUnderTest } from './support/app';
+import { SCREENSHOTS, appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 const SECTIONS = ['buttons', 'app-bars', 'cards', 'status', 'options', 'windowed-list', 'switch', 'error-retry'];
 const DIALOGS = ['titled', 'agree', 'loading', 'error', 'gallery', 'toast'];

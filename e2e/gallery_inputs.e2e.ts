@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { resolve } from 'node:path';
-import { SCREENSHOTS, startApp, type AppUnderTest } from './support/app';
+import { SCREENSHOTS, appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 test.each(['ar', 'en'] as const)('text fields, country picker, small cards and dates in %s', async (lang) => {
   const phone = await app.newPhone({ lang });
@@ -33,7 +27,7 @@ test.each(['ar', 'en'] as const)('text fields, country picker, small cards and d
   expect(await phoneField.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
 
   // The stepper never goes below 0.
-  const minus = fields.getByRole('button', { name: '-' });
+  const minus = fields.getByRole('button', { name: lang === 'ar' ? 'إنقاص' : 'Decrease' });
   for (let i = 0; i < 4; i++) await minus.click();
   expect(await fields.getByRole('textbox', { name: lang === 'ar' ? /الحد الأدنى/ : /Minimum nights/ }).inputValue()).toBe('0');
 

@@ -1,31 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { startApp, type AppUnderTest } from './support/app';
+import { describe, expect, test } from 'vitest';
+import { appForTests } from './support/app';
+import { DEMO_HOST, NEW_HOST } from './support/hosts';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
-const NEW_HOST = {
-  token: 'sandbox-token-1025',
-  id: '1025',
-  uid: 'sandbox-uid-966551112233-host',
-  userName: 'نورة العتيبي',
-  userPhone: '+966551112233',
-};
+const app = appForTests();
 
 const texts = {
   ar: { monthly: 'شهري', daily: 'يومي', upcoming: 'الضيوف القادمين', report: 'تقرير الاداء', addFirst: 'اضف عقارك الاول', jul: 'يوليو', sat: 'السبت' },

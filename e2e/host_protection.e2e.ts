@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
-import { startApp, type AppUnderTest, type Phone } from './support/app';
+import { appForTests, type Phone } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 import { reservationFixtures, unitsOfHost } from '../sandbox/fixtures/world';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
+const app = appForTests();
 
 type Lang = 'ar' | 'en';
 const catalogue = { ar, en } as Record<Lang, Record<string, string>>;

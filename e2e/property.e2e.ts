@@ -1,25 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/app';
+import { appForTests } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
+const app = appForTests();
 
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
 const EMPTY_HOST = {
   token: 'sandbox-token-1025',
   id: '1025',

@@ -1,27 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
-import { startApp, type AppUnderTest, type Phone } from './support/app';
+import { appForTests, type Phone } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
+const app = appForTests();
 
 type Lang = 'ar' | 'en';
 const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
@@ -66,7 +50,7 @@ describe('property settings', () => {
     const list = route(page, '/settingsViewRoute');
     const entry = list.getByRole('button', { name: t(lang, 'timeToEnterAndLeave') });
     const colour = () => entry.getByText(t(lang, 'timeToEnterAndLeave'), { exact: true }).evaluate((e) => getComputedStyle(e).color);
-    await expect.poll(colour).toBe('rgb(255, 0, 0)');
+    await expect.poll(colour).toBe('rgb(201, 0, 0)');
     await phone.screenshot(`settings-list-${lang}`);
 
     await entry.click();

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startApp, type AppUnderTest } from './support/app';
+import { expect, test } from 'vitest';
+import { appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests({ reset: false });
 
 test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over the screens and goes when the network returns', async (lang) => {
   const phone = await app.newPhone({ lang });

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
-import { startApp, type AppUnderTest } from './support/app';
+import { appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = appForTests();
 
 const texts = { ar, en } as const;
 type Lang = keyof typeof texts;

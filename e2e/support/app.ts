@@ -1,4 +1,4 @@
-import { afterEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { createServer, preview } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
@@ -160,5 +160,40 @@ export async function startApp({ development = false } = {}): Promise<AppUnderTe
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * The app for the tests of one file: started before them, closed after them,
+ * and, unless `reset` is false, the sandbox's data fresh for each test.
+ */
+export function appForTests({ development = false, reset = true }: { development?: boolean; reset?: boolean } = {}): AppUnderTest {
+  let running: AppUnderTest | undefined;
+  // The development server compiles on first use, which takes longer than a build's preview.
+  beforeAll(async () => {
+    running = await startApp({ development });
+  }, development ? 120_000 : undefined);
+  afterAll(async () => {
+    await running?.close();
+  });
+  if (reset) {
+    beforeEach(async () => {
+      await running!.resetSandbox();
+    });
+  }
+  const app = (): AppUnderTest => {
+    if (!running) throw new Error('The app starts before the tests of the file');
+    return running;
+  };
+  return {
+    get baseUrl() {
+      return app().baseUrl;
+    },
+    get browser() {
+      return app().browser;
+    },
+    newPhone: (options) => app().newPhone(options),
+    resetSandbox: () => app().resetSandbox(),
+    close: () => app().close(),
   };
 }

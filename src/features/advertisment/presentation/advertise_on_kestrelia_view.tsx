@@ -102,6 +102,7 @@ export function AdvertiseOnKestreliaView() {
           </div>
         ) : (
           <WindowedList
+            className={styles.adList}
             items={list!}
             header={header}
             itemKey={(ad, i) => String(ad.id ?? `i${i}`)}

@@ -144,6 +144,7 @@ export function DiscountCodesView() {
       <div className={styles.listBody}>
         {area ?? (
           <WindowedList
+            className={styles.codeList}
             items={list!}
             header={header}
             itemKey={(c, i) => String(c.id ?? `i${i}`)}

@@ -2,10 +2,9 @@ import { ColorManager, cssColor, type Color } from '@/core/resources/color_manag
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
 
-import { ArrowIcon, AssetImage, CustomDivider } from '@/core/widgets';
+import { ArrowIcon, CustomDivider } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import type { Transfers } from '@/core/records/transfers';
-import { financialAssets } from './financial_assets';
 import styles from '../financial.module.css';
 
 export interface LastTransferItemProps {
@@ -17,11 +16,22 @@ export interface LastTransferItemProps {
   onTap?: () => void;
 }
 
+// The clock of the menu's pictures, drawn inline in its colour: a tinted (masked) picture in
+// every card costs the browser a mask per card to composite while a long list scrolls.
+function Clock({ size, color }: { size: string; color: Color }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} fill="none" stroke={cssColor(color)} strokeWidth="2.2" strokeLinecap="round" aria-hidden="true" focusable="false" className={styles.clock}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3.5 2" />
+    </svg>
+  );
+}
+
 function DateColumn({ label, date }: { label: string; date: string }) {
   return (
     <div className={styles.column} style={{ gap: 4 }}>
       <span className={styles.row} style={{ gap: 4 }}>
-        <AssetImage src={financialAssets.clock} width={w(12)} height={w(12)} color={ColorManager.secondary} />
+        <Clock size={w(12)} color={ColorManager.secondary} />
         <span style={getBoldStyle({ fontSize: sp(11), color: ColorManager.darkGrey })}>{label}</span>
       </span>
       <span style={getBoldStyle({ fontSize: sp(11), color: ColorManager.primary })}>{date}</span>

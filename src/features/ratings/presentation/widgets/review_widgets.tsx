@@ -51,8 +51,8 @@ function DateLine({ text }: { text: string | null }) {
 }
 
 /** The reply arrow is drawn for right-to-left text, the send arrow for left-to-right. */
-const mirrored = (probe: string) => (isRtlText(probe) ? undefined : styles.mirrored);
-const mirroredInRtl = (probe: string) => (isRtlText(probe) ? styles.mirrored : undefined);
+const mirrored = (probe: string) => !isRtlText(probe);
+const mirroredInRtl = (probe: string) => isRtlText(probe);
 
 export interface PropertyReviewCardProps {
   totalReviewPercentage: string | null | undefined;
@@ -132,7 +132,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     return (
       <div className={styles.replyView}>
         <div className={styles.replyHeader}>
-          <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} className={mirrored(s.all)} />
+          <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} mirrored={mirrored(s.all)} />
           <img className={styles.avatar} src={ImageAssets.appLogo} alt="" draggable={false} />
           <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.primary })}>{s.theHost}</span>
           <button type="button" className={styles.editButton} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
@@ -163,7 +163,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   const disabled = id === null || draft.sending;
   return (
     <div className={styles.entry}>
-      <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} className={mirrored(s.all)} />
+      <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} mirrored={mirrored(s.all)} />
       <div className={styles.field}>
         <textarea
           className={styles.input}
@@ -182,7 +182,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
           style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}
         />
         <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
-          <RatingIcon name="send" color={ColorManager.secondary} size={w(20)} className={mirroredInRtl(s.yes)} />
+          <RatingIcon name="send" color={ColorManager.secondary} size={w(20)} mirrored={mirroredInRtl(s.yes)} />
         </button>
       </div>
     </div>
@@ -334,7 +334,7 @@ const keyOf = (id: unknown, i: number) => (id === null || id === undefined ? `po
 export function ReviewsListWidget({ items, header, footer, className, style, drafts }: ListProps<ReviewModel> & { drafts: ReplyDrafts }) {
   return (
     <WindowedList
-      className={className}
+      className={className ? `${styles.list} ${className}` : styles.list}
       style={style}
       items={items}
       itemKey={(r, i) => keyOf(r.id, i)}
@@ -351,7 +351,7 @@ export function ReviewsListWidget({ items, header, footer, className, style, dra
 export function PropertyReviewsListWidget({ items, header, footer, className, style, drafts }: ListProps<Commentsandratings> & { drafts: ReplyDrafts }) {
   return (
     <WindowedList
-      className={className}
+      className={className ? `${styles.list} ${className}` : styles.list}
       style={style}
       items={items}
       itemKey={(c, i) => keyOf(c.id, i)}
@@ -368,7 +368,7 @@ export function PropertyReviewsListWidget({ items, header, footer, className, st
 export function RatingsListWidget({ items, header, footer, className, style }: ListProps<MyReviewModel>) {
   return (
     <WindowedList
-      className={className}
+      className={className ? `${styles.list} ${className}` : styles.list}
       style={style}
       items={items}
       itemKey={(m, i) => keyOf(m.id, i)}

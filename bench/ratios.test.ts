@@ -1,0 +1,48 @@
+import { formatRatio, overLimit, ratio, referenceLongFrames, runOrder } from './ratios';
+
+describe('bench run order', () => {
+  const cases = ['unit_reviews', 'windowed_list', 'chat', 'guest_ratings'];
+
+  it('runs the reference first and last around the other cases by name', () => {
+    expect(runOrder(cases)).toEqual(['windowed_list', 'chat', 'guest_ratings', 'unit_reviews', 'windowed_list']);
+  });
+
+  it('keeps the reference around a narrowed choice, and alone when nothing matches', () => {
+    expect(runOrder(cases, ['ratings', 'reviews'])).toEqual(['windowed_list', 'guest_ratings', 'unit_reviews', 'windowed_list']);
+    expect(runOrder(cases, ['windowed'])).toEqual(['windowed_list', 'windowed_list']);
+    expect(runOrder(cases, ['nothing'])).toEqual(['windowed_list', 'windowed_list']);
+  });
+
+  it('refuses a run without the reference', () => {
+    expect(() => runOrder(['chat'])).toThrow(/windowed_list/);
+  });
+});
+
+describe('ratios to the reference', () => {
+  it('takes the mean of the reference measures that did not fail', () => {
+    expect(referenceLongFrames([{ longFrames: 4 }, { longFrames: 10 }])).toBe(7);
+    expect(referenceLongFrames([null, { longFrames: 6 }])).toBe(6);
+    expect(referenceLongFrames([null, null])).toBeNull();
+  });
+
+  it.each([
+    // case, reference, ratio shown, over the limit
+    [20, 10, '2.0x', false],
+    [21, 10, '2.1x', true],
+    // A reference of very few: the slack of 5 decides, not the ratio.
+    [7, 2, '3.5x', false],
+    [8, 2, '4.0x', true],
+    [5, 0, 'inf', false],
+    [6, 0, 'inf', true],
+    [0, 0, '0.0x', false],
+  ])('%i long frames against %i: %s, over %s', (longFrames, reference, shown, over) => {
+    expect(formatRatio(ratio(longFrames, reference))).toBe(shown);
+    expect(overLimit(longFrames, reference)).toBe(over);
+  });
+
+  it('judges nothing without a reference', () => {
+    expect(ratio(30, null)).toBeNull();
+    expect(formatRatio(null)).toBe('n/a');
+    expect(overLimit(30, null)).toBe(false);
+  });
+});
