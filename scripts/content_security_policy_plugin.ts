@@ -23,7 +23,9 @@ export function contentSecurityPolicyPlugin(env: BuildSettings): Plugin {
       handler(html, ctx) {
         if (ctx.server) return html;
         const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => hashSource(m[1]));
-        const policy = contentSecurityPolicy(env, { 'style-src': styles });
+        // Only the page's own inline scripts, each by its hash; a script with a source is governed by 'self'.
+        const scripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => hashSource(m[1]));
+        const policy = contentSecurityPolicy(env, { 'style-src': styles, 'script-src': scripts });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         // Right after the character set, before anything the policy governs.
         return /<meta charset[^>]*>/i.test(html) ? html.replace(/(<meta charset[^>]*>)/i, `$1\n    ${meta}`) : html.replace(/<head>/, `<head>\n    ${meta}`);
