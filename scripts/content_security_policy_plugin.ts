@@ -22,10 +22,10 @@ export function contentSecurityPolicyPlugin(env: BuildSettings): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (ctx.server) return html;
+        // The first frame's style is written into the page (no request before the first paint), so it
+        // is allowed by its hash. Scripts get no such leave: an inline script is refused, always.
         const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => hashSource(m[1]));
-        // Only the page's own inline scripts, each by its hash; a script with a source is governed by 'self'.
-        const scripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => hashSource(m[1]));
-        const policy = contentSecurityPolicy(env, { 'style-src': styles, 'script-src': scripts });
+        const policy = contentSecurityPolicy(env, { 'style-src': styles });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         // Right after the character set, before anything the policy governs.
         return /<meta charset[^>]*>/i.test(html) ? html.replace(/(<meta charset[^>]*>)/i, `$1\n    ${meta}`) : html.replace(/<head>/, `<head>\n    ${meta}`);
