@@ -11,7 +11,7 @@ import { UnitModel } from '@/features/property/data/unit_model';
 import { AccountBalanceModel } from '../data/account_balance_model';
 import { DashboardModel, Points } from '../data/dashboard_model';
 import { DailySales, SalesDataModel } from '../data/sales_data_model';
-import { Transfers } from '../data/transfers';
+import { Transfers } from '@/core/records/transfers';
 import { homeHolders, renderHome, type HomeHolders } from '../testing/home_page_harness';
 
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
 import { SelectModel } from '@/core/widgets/select_model';
-import { CategoryItem } from '@/features/home/data/category_model';
+import { CategoryItem } from '@/core/records/category_model';
 import type { PropertiesCubit } from '../business_logic/properties_cubit';
 import { json, screenHarness, serverError, type Screens } from '../testing/screen_harness';
 import { AddPropertyView } from './add_property_view';

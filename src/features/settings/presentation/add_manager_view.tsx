@@ -12,7 +12,7 @@ import { Form, useFormState } from '@/core/widgets/form';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { CustomDefaultTextFieldWithTitle } from '@/core/widgets/text_fields';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
+import { AuthCubit } from '@/features/auth';
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';

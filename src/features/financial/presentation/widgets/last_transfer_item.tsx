@@ -4,7 +4,7 @@ import { sp, w } from '@/core/resources/values_manager';
 
 import { ArrowIcon, CustomDivider } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
-import type { Transfers } from '@/features/home/data/transfers';
+import type { Transfers } from '@/core/records/transfers';
 import styles from '../financial.module.css';
 import { withColon } from '@/core/resources/local_text';
 

@@ -13,7 +13,7 @@ import { ArrowIcon, CheckIcon, CustomHeadline, CustomTextCard, DefaultButton, Er
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import type { SelectModel } from '@/core/widgets/select_model';
-import type { CategoryItem } from '@/features/home/data/category_model';
+import type { CategoryItem } from '@/core/records/category_model';
 import { useS } from '@/generated/l10n';
 import { geolocation, type GeoPosition } from '@/platform/geolocation';
 import { PropertiesCubit } from '../../business_logic/properties_cubit';
