@@ -27,7 +27,7 @@ test.each(['ar', 'en'] as const)('text fields, country picker, small cards and d
   expect(await phoneField.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
 
   // The stepper never goes below 0.
-  const minus = fields.getByRole('button', { name: '-' });
+  const minus = fields.getByRole('button', { name: lang === 'ar' ? 'إنقاص' : 'Decrease' });
   for (let i = 0; i < 4; i++) await minus.click();
   expect(await fields.getByRole('textbox', { name: lang === 'ar' ? /الحد الأدنى/ : /Minimum nights/ }).inputValue()).toBe('0');
 

@@ -10,7 +10,7 @@ const app = appForTests();
 type Lang = 'ar' | 'en';
 const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
 const t = (lang: Lang, key: string) => catalogue[lang][key];
-const RED = 'rgb(255, 0, 0)';
+const RED = 'rgb(201, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
 
 /** A one-page PDF with the word "Licence". */
@@ -169,9 +169,9 @@ describe('More menu', () => {
     await entry(page, lang, 'changeRequests').click();
     const requests = route(page, '/changeRequestView');
     const status = (text: string) => requests.getByText(text, { exact: true }).first().evaluate((e) => getComputedStyle(e).color);
-    expect(await status(lang === 'ar' ? 'قيد المراجعة' : 'Under review')).toBe('rgb(234, 108, 0)');
-    expect(await status(lang === 'ar' ? 'مقبول' : 'Accepted')).toBe('rgb(109, 185, 145)');
-    expect(await status(lang === 'ar' ? 'مرفوض' : 'Rejected')).toBe('rgb(230, 31, 52)');
+    expect(await status(lang === 'ar' ? 'قيد المراجعة' : 'Under review')).toBe('rgb(161, 75, 0)');
+    expect(await status(lang === 'ar' ? 'مقبول' : 'Accepted')).toBe('rgb(52, 109, 79)');
+    expect(await status(lang === 'ar' ? 'مرفوض' : 'Rejected')).toBe('rgb(197, 22, 41)');
     await phone.screenshot(`more-change-requests-${lang}`);
     await requests.getByRole('button').filter({ hasText: '58#' }).click();
     const details = route(page, '/changeRequestDetailsView');

@@ -50,7 +50,7 @@ describe('property settings', () => {
     const list = route(page, '/settingsViewRoute');
     const entry = list.getByRole('button', { name: t(lang, 'timeToEnterAndLeave') });
     const colour = () => entry.getByText(t(lang, 'timeToEnterAndLeave'), { exact: true }).evaluate((e) => getComputedStyle(e).color);
-    await expect.poll(colour).toBe('rgb(255, 0, 0)');
+    await expect.poll(colour).toBe('rgb(201, 0, 0)');
     await phone.screenshot(`settings-list-${lang}`);
 
     await entry.click();

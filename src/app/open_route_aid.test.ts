@@ -23,7 +23,10 @@ describe('the sandbox start address ?open=', () => {
     expect(watches('/?open=/mainAuthViewRoute')).toBe(false);
   });
 
-  it('opens a route whose arguments are all optional with an empty map', () => {
+  it.each([
+    ['whose arguments are all optional with an empty map', '/inviteScreenRoute', undefined, {}],
+    ['with the arguments given as JSON', '/claimDetailsView', { id: 7 }, { id: 7 }],
+  ])('opens a route %s', (_what, name, given, expected) => {
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     let listener: () => void = () => undefined;
     vi.spyOn(navigator, 'subscribe').mockImplementation((l) => {
@@ -31,15 +34,19 @@ describe('the sandbox start address ?open=', () => {
       return () => undefined;
     });
     vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/navigationViewRoute');
-    takeOpenRouteAid({ href: `http://127.0.0.1/?open=${encodeURIComponent('/inviteScreenRoute')}` });
+    const args = given ? `&args=${encodeURIComponent(JSON.stringify(given))}` : '';
+    takeOpenRouteAid({ href: `http://127.0.0.1/?open=${encodeURIComponent(name)}${args}` });
     listener();
-    expect(push).toHaveBeenCalledWith('/inviteScreenRoute', {});
+    expect(push).toHaveBeenCalledWith(name, expected);
   });
 
   it.each([
-    ['an unknown route', '/nowhere'],
-    ['a route that needs arguments', '/propertyDetailsView'],
-  ])('refuses %s', (_what, name) => {
-    expect(watches(`/?open=${encodeURIComponent(name)}`)).toBe(false);
+    ['an unknown route', '/nowhere', undefined],
+    ['a route that needs arguments', '/propertyDetailsView', undefined],
+    ['arguments of the wrong kind', '/claimDetailsView', '{"id":"7"}'],
+    ['arguments that are not JSON', '/claimDetailsView', '{id'],
+  ])('refuses %s', (_what, name, args) => {
+    const query = `?open=${encodeURIComponent(name)}${args === undefined ? '' : `&args=${encodeURIComponent(args)}`}`;
+    expect(watches(`/${query}`)).toBe(false);
   });
 });

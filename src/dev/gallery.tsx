@@ -107,13 +107,13 @@ function GalleryPage() {
           <CustomLeadingIcon image={ImageAssets.homeFill} color={ColorManager.white} />
           <CustomBadgeIcon image={ImageAssets.notification} count={0} onTap={() => undefined} />
           <CustomBadgeIcon image={ImageAssets.message} count={3} onTap={() => undefined} />
-          <CustomInfoButton onTap={() => undefined} />
+          <CustomInfoButton label={t('معلومات', 'Information')} onTap={() => undefined} />
         </div>
       </Section>
 
       <Section name="app-bars">
         <div className={styles.tinted}>
-          <CustomAppBar title={t('تفاصيل الوحدة', 'Unit details')} onBack={() => undefined} actions={[<CustomInfoButton key="i" onTap={() => undefined} />]} />
+          <CustomAppBar title={t('تفاصيل الوحدة', 'Unit details')} onBack={() => undefined} actions={[<CustomInfoButton key="i" label={t('معلومات', 'Information')} onTap={() => undefined} />]} />
         </div>
         <CustomAppBar title={t('الحجوزات', 'Reservations')} backgroundColor={ColorManager.appBarBackground} onBack={() => undefined} />
         <EmptyAppBar

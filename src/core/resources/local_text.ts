@@ -12,4 +12,9 @@ export function tr(ar: string, en: string): string {
 /** Texts several features show that the catalogue lacks. */
 export const commonTexts = {
   tryAgain: () => tr('إعادة المحاولة', 'Try again'),
+  /** The name of a screen's information button, from the screen's title. */
+  close: () => tr('إغلاق', 'Close'),
+  decrease: () => tr('إنقاص', 'Decrease'),
+  increase: () => tr('زيادة', 'Increase'),
+  aboutScreen: (title: string) => tr(`معلومات عن ${title}`, `About ${title}`),
 };

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import { PaletteValues, argbToCss, paletteVar, withOpacity, type PaletteName } from './color_manager';
+import { ColorManager, PaletteValues, argbToCss, contrastRatio, paletteVar, readableText, withOpacity, type PaletteName } from './color_manager';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from './styles_manager';
 import { MySizedBox } from './values_manager';
 import { getAppTheme } from './theme_manager';
@@ -54,9 +54,9 @@ describe('text styles', () => {
   });
 
   it('take scaled sizes as they are and ARGB colours by value', () => {
-    expect(getBoldStyle({ fontSize: 'calc(14 * var(--r))', color: 0xffe61f34, height: 1.4 })).toMatchObject({
+    expect(getBoldStyle({ fontSize: 'calc(14 * var(--r))', color: 0xff383476, height: 1.4 })).toMatchObject({
       fontSize: 'calc(14 * var(--r))',
-      color: '#e61f34',
+      color: '#383476',
       lineHeight: 1.4,
     });
     expect(getMediumStyle({ fontSize: 14, color: 0xff4f4f4f })).not.toHaveProperty('lineHeight');
@@ -82,5 +82,56 @@ describe('MySizedBox', () => {
     expect(hBox.style.height).toBe('calc(4 * var(--h))');
     expect(wBox.style.width).toBe('calc(0 * var(--w))');
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('text shades', () => {
+  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const WHITE = [255, 255, 255];
+  const BACKGROUND = rgb('#f5f5f8');
+  const PRIMARY = rgb('#383476');
+  const toHex = (c: unknown) => (typeof c === 'number' ? argbToCss(c) : String(c));
+  const hueOf = (hex: string) => {
+    const [r, g, b] = rgb(hex).map((v) => v / 255);
+    const max = Math.max(r, g, b);
+    const d = max - Math.min(r, g, b);
+    if (d === 0) return 0;
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return Math.round(((h * 60 + 360) % 360) / 2);
+  };
+
+  it.each([
+    ['the secondary colour', '--color-secondary', '--color-secondary-text', [WHITE, BACKGROUND]],
+    ['the grey', '--color-grey', '--color-grey-text', [WHITE, BACKGROUND]],
+    ['the secondary on the primary', '--color-secondary', '--color-secondary-on-primary', [PRIMARY]],
+    ['text on a secondary fill', '--color-secondary', '--color-on-secondary', [rgb('#1ccbaf')]],
+  ])('%s reads at 4.5:1 and keeps its hue', (_, base, shade, surfaces) => {
+    const value = cssValue(shade)!;
+    for (const surface of surfaces as number[][]) expect(contrastRatio(rgb(value), surface)).toBeGreaterThanOrEqual(4.5);
+    expect(Math.abs(hueOf(value) - hueOf(cssValue(base)!))).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    ['a faint server colour', '#4CAF50', true],
+    ['a faint ARGB literal', 0xff6db991, true],
+    ['pure red', 0xffff0000, true],
+    ['the primary, already dark', 0xff383476, false],
+    ['white, meant for a dark fill', 0xffffffff, false],
+  ])('readableText of %s', (_, color, darkened) => {
+    const out = toHex(readableText(color));
+    expect(out.toLowerCase() !== toHex(color).toLowerCase()).toBe(darkened);
+    if (darkened) {
+      expect(contrastRatio(rgb(out), WHITE)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(rgb(out), BACKGROUND)).toBeGreaterThanOrEqual(4.5);
+      expect(Math.abs(hueOf(out) - hueOf(toHex(color)))).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('text styles draw faint palette colours in their text shade and leave fills alone', () => {
+    expect(getBoldStyle({ color: ColorManager.secondary }).color).toBe('var(--color-secondary-text)');
+    expect(getRegularStyle({ color: ColorManager.grey }).color).toBe('var(--color-grey-text)');
+    expect(getBoldStyle({ color: ColorManager.primary }).color).toBe(ColorManager.primary);
+    expect(getBoldStyle({ color: 0xff0ecaac, onDark: true }).color).toBe('#0ecaac');
+    expect(ColorManager.secondary).toBe('var(--color-secondary)');
   });
 });

@@ -139,11 +139,11 @@ export function CustomInfoContainer({
   );
 }
 
-/** The information image; only the image itself is the tap target. */
-export function CustomInfoButton({ onTap }: { onTap: () => void }) {
+/** The information image; only the image itself is the tap target. `label` names it for screen readers. */
+export function CustomInfoButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
     <span className={styles.infoButton}>
-      <button type="button" className={styles.infoButtonTap} onClick={() => onTap()}>
+      <button type="button" className={styles.infoButtonTap} aria-label={label} aria-haspopup="dialog" onClick={() => onTap()}>
         <AssetImage src={ImageAssets.informationButton} color={ColorManager.primary} width={w(32)} height={h(32)} />
       </button>
     </span>

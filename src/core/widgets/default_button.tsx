@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { navigator } from '@/core/resources/navigation';
-import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { ColorManager, TextColors, cssColor, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CircularProgressIndicator } from './progress';
@@ -24,6 +24,8 @@ export interface DefaultButtonProps {
   borderColor?: Color;
   onTap?: () => void;
   textStyle?: CSSProperties;
+  /** Shown greyed out while its action cannot run yet; screen readers hear it as unavailable. */
+  inactive?: boolean;
   isLoading?: boolean;
 }
 
@@ -36,16 +38,19 @@ export function DefaultButton({
   onTap,
   textStyle,
   isLoading,
+  inactive,
 }: DefaultButtonProps) {
   const loading = isLoading === true;
-  const label = textStyle ?? getBoldStyle({ fontSize: sp(14), color: ColorManager.white });
+  // White reads too faintly on the secondary fill; its dark shade does.
+  const labelColor = color === ColorManager.secondary ? TextColors.onSecondary : ColorManager.white;
+  const label = textStyle ?? getBoldStyle({ fontSize: sp(14), color: labelColor });
   return (
     <button
       type="button"
       className={[styles.tappable, styles.defaultButton, loading ? styles.loading : ''].join(' ')}
       style={{ width: cssLength(width) ?? '100%', backgroundColor: cssColor(color), borderColor: cssColor(borderColor) }}
       aria-busy={loading || undefined}
-      aria-disabled={loading || undefined}
+      aria-disabled={loading || inactive || undefined}
       aria-label={loading ? text : undefined}
       onClick={() => {
         if (loading) return;

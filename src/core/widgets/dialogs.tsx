@@ -51,7 +51,7 @@ export function LoadingDialog() {
 export function ErrorDialog({ message }: { message: string }) {
   const s = useS();
   return (
-    <div className={styles.alert} role="alertdialog" aria-label={message}>
+    <div className={styles.alert} data-dialog-role="alertdialog">
       <h2>{message}</h2>
       <div className={styles.alertActions}>
         <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>

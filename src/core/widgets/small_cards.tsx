@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { ColorManager, TextColors, cssColor, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { heightFactor, h, r, sp, spMin, w } from '@/core/resources/values_manager';
 import searchIcon from '@/assets/images/search.svg';
@@ -56,7 +56,7 @@ export function InformationWidget({ model, index }: { model: TermFields; index: 
   return (
     <div className={styles.info}>
       <div className={styles.infoRow}>
-        <span className={styles.badge} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.white, height: 2 * heightFactor() })}>
+        <span className={styles.badge} style={getBoldStyle({ fontSize: sp(15), color: TextColors.onSecondary, height: 2 * heightFactor() })}>
           {`0${index + 1}`}
         </span>
         <span style={{ width: w(10), flexShrink: 0 }} />

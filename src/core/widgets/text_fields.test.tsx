@@ -114,7 +114,7 @@ describe('CustomTextFieldCard', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     render(<Card controller={controller} keyboardType="number" stepper onChanged={onChanged} />);
-    const [minus, plus] = [screen.getByRole('button', { name: '-' }), screen.getByRole('button', { name: '+' })];
+    const [minus, plus] = [screen.getByRole('button', { name: 'إنقاص' }), screen.getByRole('button', { name: 'زيادة' })];
     await userEvent.click(minus);
     expect(controller.text).toBe('');
     await userEvent.click(plus);

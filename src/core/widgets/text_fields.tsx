@@ -31,6 +31,7 @@ import {
 } from './text_input_rules';
 import type { CountryCodeL } from '@/features/auth/data/country_code_l';
 import styles from './text_fields.module.css';
+import { commonTexts } from '@/core/resources/local_text';
 
 export { TextEditingController } from './text_editing_controller';
 export type { KeyboardType } from './text_input_rules';
@@ -319,7 +320,7 @@ export function NumberStepper({ controller }: { controller: TextEditingControlle
       <button
         type="button"
         className={styles.stepButton}
-        aria-label="-"
+        aria-label={commonTexts.decrease()}
         onClick={() => {
           const next = decremented(controller.text);
           if (next !== undefined) controller.text = next;
@@ -327,7 +328,7 @@ export function NumberStepper({ controller }: { controller: TextEditingControlle
       >
         <MinusIcon />
       </button>
-      <button type="button" className={styles.stepButton} aria-label="+" onClick={() => (controller.text = incremented(controller.text))}>
+      <button type="button" className={styles.stepButton} aria-label={commonTexts.increase()} onClick={() => (controller.text = incremented(controller.text))}>
         <PlusIcon />
       </button>
     </span>

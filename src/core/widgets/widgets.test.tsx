@@ -8,6 +8,7 @@ import {
   CustomAppBar,
   CustomBadgeIcon,
   CustomExpansionCard,
+  CustomInfoButton,
   CustomInfoContainer,
   CustomTextCard,
   DefaultButton,
@@ -91,6 +92,21 @@ describe('CustomAppBar', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['/home']);
+  });
+});
+
+describe('icon-only controls are named in the screen\'s language', () => {
+  it.each(['ar', 'en'] as const)('in %s: back, the information button and the stepper', async (lang) => {
+    await useLanguage(lang);
+    const { commonTexts } = await import('@/core/resources/local_text');
+    const onInfo = vi.fn();
+    const title = lang === 'ar' ? 'الإعدادات' : 'Settings';
+    render(<CustomAppBar title={title} actions={[<CustomInfoButton key="i" label={commonTexts.aboutScreen(title)} onTap={onInfo} />]} />);
+    expect(screen.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: lang === 'ar' ? 'معلومات عن الإعدادات' : 'About Settings' }));
+    expect(onInfo).toHaveBeenCalledTimes(1);
+    // The picture inside is decorative: the button's name is its only text.
+    expect(screen.getByRole('button', { name: /Settings|الإعدادات/ }).querySelector('[aria-hidden="true"]')).not.toBeNull();
   });
 });
 

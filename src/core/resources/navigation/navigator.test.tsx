@@ -127,6 +127,73 @@ describe('NavigatorView', () => {
   });
 });
 
+describe('dialogs and sheets for keyboard and screen reader', () => {
+  function opened(options: { barrierDismissible?: boolean; kind?: 'dialog' | 'sheet' } = {}) {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    render(<NavigatorView nav={nav} />);
+    const opener = screen.getByText('/a:0');
+    opener.focus();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = nav.showDialog({
+        ...options,
+        builder: () => (
+          <div>
+            <h2>Pick a time</h2>
+            <button type="button">first</button>
+            <button type="button">last</button>
+          </div>
+        ),
+      });
+    });
+    return { nav, opener, closed, dialog: screen.getByRole('dialog') };
+  }
+
+  it('is named by its title, takes focus, shuts the page below off and gives focus back on close', async () => {
+    const { nav, opener, dialog } = opened({ kind: 'sheet' });
+    expect(dialog).toHaveAccessibleName('Pick a time');
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveFocus();
+    expect(opener.closest('[data-route="/a"]')).toHaveAttribute('inert');
+    await act(async () => nav.pop());
+    expect(opener.closest('[data-route="/a"]')).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('keeps Tab inside, both ways round', () => {
+    const { dialog } = opened();
+    const [first, last] = screen.getAllByRole('button', { name: /first|last/ });
+    last.focus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(last).toHaveFocus();
+    dialog.focus();
+    fireEvent.keyDown(dialog, { key: 'Tab', shiftKey: true });
+    expect(last).toHaveFocus();
+  });
+
+  it.each([
+    ['a dismissible dialog closes', true, 0],
+    ['a dialog that refuses back stays', false, 1],
+  ])('on Escape, %s', async (_, barrierDismissible, left) => {
+    const { closed } = opened({ barrierDismissible });
+    fireEvent.keyDown(screen.getByText('first'), { key: 'Escape' });
+    expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+    if (barrierDismissible) await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('on Escape over a page alone, pops nothing', () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    render(<NavigatorView nav={nav} />);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(nav.currentName).toBe('/b');
+  });
+});
+
 describe('a route that fails', () => {
   it('shows its error view, keeps the other routes, and loads again on retry', async () => {
     const { lazyScreen } = await import('../lazy_screen');

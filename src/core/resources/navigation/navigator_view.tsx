@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, createContext, useContext, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore, createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
 import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary';
@@ -48,20 +48,118 @@ function FirstFrameGone() {
   return null;
 }
 
-function Entry({ entry, hidden, nav, fallback }: { entry: RouteEntry; hidden: boolean; nav: AppNavigator; fallback: RouteErrorView }) {
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[inert], [hidden], [aria-hidden="true"]'));
+}
+
+/**
+ * The box of a dialog or sheet: named by its first heading, it takes focus
+ * when it opens, keeps Tab inside while it is the top route, and hands focus
+ * back to the control that opened it when it closes.
+ */
+function DialogBox({ className, top, children }: { className: string; top: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const fallbackId = useId();
+  const opener = useRef<Element | null>(null);
+
+  useLayoutEffect(() => {
+    opener.current = document.activeElement;
+    box.current?.focus({ preventScroll: true });
+    return () => {
+      const back = opener.current;
+      // After the commit, once the page below is no longer inert.
+      queueMicrotask(() => {
+        if (back instanceof HTMLElement && back.isConnected && !back.closest('[inert], [hidden]')) back.focus({ preventScroll: true });
+      });
+    };
+  }, []);
+
+  // The title may arrive later (a lazy body), so the name follows the content.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    // A body may ask for an alert role, or give its name when it shows no heading.
+    const name = () => {
+      const role = el.querySelector('[data-dialog-role]')?.getAttribute('data-dialog-role') ?? 'dialog';
+      if (el.getAttribute('role') !== role) el.setAttribute('role', role);
+      const given = el.querySelector('[data-dialog-name]')?.getAttribute('data-dialog-name');
+      const heading = given ? null : el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (given) {
+        if (el.getAttribute('aria-label') !== given) el.setAttribute('aria-label', given);
+        el.removeAttribute('aria-labelledby');
+      } else if (heading) {
+        if (!heading.id) heading.id = `${fallbackId}-title`;
+        if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+        el.removeAttribute('aria-label');
+      } else {
+        el.removeAttribute('aria-labelledby');
+        el.removeAttribute('aria-label');
+      }
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(el, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-dialog-name'] });
+    return () => watch.disconnect();
+  }, [fallbackId]);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || !top || !box.current) return;
+    const items = focusables(box.current);
+    if (!items.length) {
+      e.preventDefault();
+      box.current.focus();
+      return;
+    }
+    const first = items[0];
+    const last = items[items.length - 1];
+    const at = document.activeElement;
+    if (e.shiftKey && (at === first || at === box.current)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && at === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div ref={box} className={className} role="dialog" aria-modal="true" tabIndex={-1} onKeyDown={onKeyDown}>
+      {children}
+    </div>
+  );
+}
+
+function Entry({
+  entry,
+  hidden,
+  covered,
+  top,
+  nav,
+  fallback,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  /** A dialog or sheet lies over it: it takes neither focus nor a screen reader's reading. */
+  covered: boolean;
+  top: boolean;
+  nav: AppNavigator;
+  fallback: RouteErrorView;
+}) {
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
   let body: ReactNode;
   if (kind === 'page') {
     body = (
-      <div className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} data-route={entry.settings.name}>
+      <div className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
         {content}
         <FirstFrameGone />
       </div>
     );
   } else {
     body = (
-      <div className={kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer} data-route={entry.settings.name}>
+      <div className={kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer} inert={covered || undefined} data-route={entry.settings.name}>
         <div
           className={styles.barrier}
           aria-hidden="true"
@@ -69,9 +167,9 @@ function Entry({ entry, hidden, nav, fallback }: { entry: RouteEntry; hidden: bo
             if (entry.route.barrierDismissible) nav.remove(entry);
           }}
         />
-        <div className={kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+        <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top}>
           {content}
-        </div>
+        </DialogBox>
       </div>
     );
   }
@@ -91,6 +189,21 @@ function Entry({ entry, hidden, nav, fallback }: { entry: RouteEntry; hidden: bo
   );
 }
 
+/** Escape closes the top dialog or sheet the way the back button does (one that refuses back stays). */
+function useEscapeCloses(nav: AppNavigator): void {
+  useEffect(() => {
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const top = nav.stack.at(-1);
+      if (!top || top.route.kind === 'page') return;
+      e.preventDefault();
+      nav.handleBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [nav]);
+}
+
 /** Draws the stack: pages under the top page stay mounted but hidden; dialogs lie over what is below them. */
 const defaultFallback: RouteErrorView = (retry) => (
   <div className={styles.page} role="alert">
@@ -103,14 +216,25 @@ const defaultFallback: RouteErrorView = (retry) => (
 export function NavigatorView({ nav = appNavigator, errorView = defaultFallback }: { nav?: AppNavigator; errorView?: RouteErrorView }) {
   const stack = useStack(nav);
   useBackButton(nav);
+  useEscapeCloses(nav);
   let topPage = -1;
   stack.forEach((e, i) => {
     if (e.route.kind === 'page') topPage = i;
   });
+  const last = stack.length - 1;
+  const topIsDialog = last >= 0 && stack[last].route.kind !== 'page';
   return (
     <div className={styles.stack}>
       {stack.map((entry, i) => (
-        <Entry key={entry.key} entry={entry} nav={nav} fallback={errorView} hidden={entry.route.kind === 'page' && i < topPage} />
+        <Entry
+          key={entry.key}
+          entry={entry}
+          nav={nav}
+          fallback={errorView}
+          hidden={entry.route.kind === 'page' && i < topPage}
+          covered={topIsDialog && i < last}
+          top={i === last}
+        />
       ))}
     </div>
   );

@@ -96,6 +96,10 @@ describe('month grid', () => {
     const discs = [...container.querySelectorAll('[data-mark="disc"]')];
     expect(discs.map((r) => r.getAttribute('cx'))).toEqual(['125']);
     expect(screen.getByRole('button', { name: 'Fri, 20 June 2025, Disabled date' })).toHaveAttribute('aria-disabled', 'true');
+    // A screen reader hears which days are chosen.
+    expect(screen.getByRole('button', { name: 'Tue, 03 June 2025' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Wed, 04 June 2025' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Fri, 20 June 2025, Disabled date' })).not.toHaveAttribute('aria-pressed');
   });
 
   test('without a builder the numbers are written, a selected one over a filled circle', () => {

@@ -123,7 +123,7 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
       }
       if (hovered) hoverShapes.push(<rect key={i} data-mark="hover" x={x} y={y} width={cw} height={ch} rx={2} fill={argbToCss(HOVER_COLOR)} />);
       contents.push(
-        <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
+        <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} aria-pressed={enabled ? selected : undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
           {cellBuilder!({ date })}
         </div>,
       );
@@ -162,7 +162,7 @@ const MonthGrid = memo(function MonthGrid(props: MonthViewProps & { selectionKey
     }
     if (hovered) hoverShapes.push(<circle key={`o${i}`} data-mark="hover" cx={x + cx} cy={y + cy} r={r} fill={argbToCss(HOVER_COLOR)} />);
     contents.push(
-      <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
+      <div key={i} role="button" aria-label={label} aria-disabled={!enabled || undefined} aria-pressed={enabled ? selected : undefined} className={styles.cell} style={{ gridColumn: col + 1, gridRow: row + 1 }}>
         <span className={styles.dayNumber} style={{ ...textStyleCss(style), fontSize: style.fontSize * scale }}>
           {date.getDate()}
         </span>

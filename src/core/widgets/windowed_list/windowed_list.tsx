@@ -41,6 +41,12 @@ export interface WindowedListProps<T> {
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   ref?: Ref<WindowedListHandle>;
+  /**
+   * The rows are the rows of a table named `label` (each item renders one
+   * `role="row"`); `headingRow` is the table's column-heading row for screen
+   * readers, while a visible one in `header` is hidden from them.
+   */
+  table?: { label: string; headingRow: ReactNode };
 }
 
 // Without layout the container and rows measure 0: fall back to a phone screen and the
@@ -104,6 +110,7 @@ export function WindowedList<T>({
   gap = 0,
   overscan = DEFAULT_OVERSCAN,
   ref,
+  table,
 }: WindowedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -158,15 +165,22 @@ export function WindowedList<T>({
       {items.length === 0 ? (
         empty
       ) : (
-        <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }} role="list">
+        <div
+          className={styles.rows}
+          style={{ height: virtualizer.getTotalSize() }}
+          role={table ? 'table' : 'list'}
+          aria-label={table?.label}
+          aria-rowcount={table ? items.length + 1 : undefined}
+        >
+          {table && <div className={styles.screenReaderOnly}>{table.headingRow}</div>}
           {rows.map((row) => (
             <div
               key={row.key}
               ref={virtualizer.measureElement}
               data-index={row.index}
-              role="listitem"
-              aria-setsize={items.length}
-              aria-posinset={row.index + 1}
+              role={table ? undefined : 'listitem'}
+              aria-setsize={table ? undefined : items.length}
+              aria-posinset={table ? undefined : row.index + 1}
               className={styles.row}
               style={{ transform: `translateY(${row.start - headerHeight}px)` }}
             >

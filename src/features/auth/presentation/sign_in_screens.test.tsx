@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
-import { ColorManager, cssColor } from '@/core/resources/color_manager';
+import { ColorManager, TextColors, cssColor } from '@/core/resources/color_manager';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { ApiResult } from '@/core/web_services/api_result';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -199,7 +199,7 @@ describe('the code screen', () => {
       expect(resendColour()).toBe(cssColor(ColorManager.darkGrey));
       // Green only with the countdown's end, a second after the tick that showed 0:00.
       act(() => void vi.advanceTimersByTime(1000));
-      expect(resendColour()).toBe(cssColor(ColorManager.secondary));
+      expect(resendColour()).toBe(cssColor(TextColors.secondary));
       resend();
       await act(() => vi.advanceTimersByTimeAsync(10));
       expect(sent).toBe(1);

@@ -34,7 +34,7 @@ export function BusyDialog() {
   const change = (availability: number) => void cubit.changeAllUnitState(availability, [dayText(today)], 1);
 
   return (
-    <div className={styles.busyDialog} role="dialog" aria-label={s.do_you_want_to_change_the_status_of_all_units}>
+    <div className={styles.busyDialog} data-dialog-name={s.do_you_want_to_change_the_status_of_all_units}>
       <button
         type="button"
         className={styles.closeButton}

@@ -13,6 +13,7 @@ import { showInfoDialog, showOpenNewClaimDialog } from './host_protection_dialog
 import { hostProtectionTexts } from './host_protection_texts';
 import { LoadView, useHolderLoad } from './widgets/load_view';
 import styles from './host_protection.module.css';
+import { commonTexts } from '@/core/resources/local_text';
 
 /** The amount as the back end wrote it; nothing for a claim without one. */
 export function amountText(amount: string | null | undefined): string {
@@ -68,7 +69,7 @@ export function ClaimCenterView() {
   );
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.claimCenter} actions={[<CustomInfoButton key="info" onTap={() => void showInfoDialog()} />]} />
+      <CustomAppBar title={s.claimCenter} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.claimCenter)} onTap={() => void showInfoDialog()} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
         <CustomHeadline text={s.claimsHistory} />
         <LoadView view={view} retry={retry} isEmpty={(list) => list.length === 0} emptyText={hostProtectionTexts.noClaims()}>

@@ -9,6 +9,7 @@ import type { SelectModel } from '@/core/widgets/select_model';
 import { useS } from '@/generated/l10n';
 import { VideoSection } from './widgets/video_section';
 import styles from './host_protection.module.css';
+import { commonTexts } from '@/core/resources/local_text';
 
 // The answer lists live for the run, so a mark stays for the next visit.
 let lists: { one: SelectModel[]; two: SelectModel[]; three: SelectModel[]; four: SelectModel[] } | undefined;
@@ -99,7 +100,7 @@ function CompletionDialog() {
   const s = useS();
   return (
     <div className={styles.claimCard} style={{ cursor: 'default', position: 'relative', textAlign: 'center' }}>
-      <button type="button" aria-label="×" onClick={() => navigator.pop()} style={{ position: 'absolute', insetInlineEnd: 8, top: 8, border: 'none', background: 'none', fontSize: 20, cursor: 'pointer' }}>
+      <button type="button" aria-label={commonTexts.close()} onClick={() => navigator.pop()} style={{ position: 'absolute', insetInlineEnd: 8, top: 8, border: 'none', background: 'none', fontSize: 20, cursor: 'pointer' }}>
         ×
       </button>
       <h2 style={{ ...getBoldStyle({ fontSize: sp(20), color: ColorManager.primary }), margin: 0 }}>{s.thankYou}</h2>

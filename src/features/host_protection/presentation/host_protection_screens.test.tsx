@@ -117,6 +117,9 @@ describe('compensation steps', () => {
     renderScreens(holders(repo), { '/hostProtectionProgram': HostProtectionProgramView }, '/hostProtectionProgram');
     const links = await screen.findAllByRole('button', { name: S.current.toTheTermsAndConditionsOfTheProgramme });
     expect(links).toHaveLength(2);
+    // No control inside another: the card with the links is no button, the plain cards are.
+    expect(links[0].parentElement!.closest('[role="button"]')).toBeNull();
+    expect(screen.getByText('هـ').closest('[role="button"]')).toHaveAttribute('tabindex', '0');
     expect(screen.getByText('د', { exact: false })).toBeTruthy();
     fireEvent.click(screen.getByText('أ'));
     expect(navigator.currentName).toBe('/hostProtectionProgram');

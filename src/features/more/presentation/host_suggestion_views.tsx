@@ -17,6 +17,7 @@ import type { HostSuggestionData } from '../data/more_models';
 import { moreTexts } from './more_texts';
 import { LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
+import { commonTexts } from '@/core/resources/local_text';
 
 /** The three votes in their order: title, value sent, colour. */
 export function voteVocabulary(): { title: string; value: string; color: Color }[] {
@@ -144,7 +145,7 @@ export function HostSuggestionView() {
   const voting = cubit.state.type === 'addVoteLoading';
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.hostProposals} actions={[<CustomInfoButton key="info" onTap={() => void Commons.buildDefaultDialogWithAgreeButton(<HostSuggestionDialogBody />, s.alert)} />]} />
+      <CustomAppBar title={s.hostProposals} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.hostProposals)} onTap={() => void Commons.buildDefaultDialogWithAgreeButton(<HostSuggestionDialogBody />, s.alert)} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noSuggestions()}>
           {(items) => (

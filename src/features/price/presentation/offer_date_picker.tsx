@@ -47,7 +47,7 @@ function OfferDatePicker({ title, now }: { title: string; now: Date }) {
             />
           </div>
           <div className={styles.actions}>
-            <DefaultButton text={s.confirm} onTap={picked ? () => navigator.pop(picked) : () => undefined} color={picked ? undefined : ColorManager.grey} borderColor={picked ? undefined : ColorManager.grey} />
+            <DefaultButton text={s.confirm} onTap={picked ? () => navigator.pop(picked) : () => undefined} color={picked ? undefined : ColorManager.grey} borderColor={picked ? undefined : ColorManager.grey} inactive={!picked} />
             <DefaultButton text={s.cancel} color={ColorManager.white} textStyle={{ color: 'var(--color-primary)' }} onTap={() => navigator.pop()} />
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
-import { ColorManager } from '@/core/resources/color_manager';
+import { ColorManager, TextColors } from '@/core/resources/color_manager';
 import { daysList } from '@/core/resources/constants';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
@@ -36,7 +36,7 @@ export function OfferCardDetails({ details }: { details: OfferDetailsModel }) {
         <span style={white(20)}>{details.offerName ?? ''}</span>
         <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.white })}>{details.offerStatus ?? ''}</span>
       </div>
-      <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle({ fontSize: spMin(13), color: ColorManager.secondary }) }}>
+      <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle({ fontSize: spMin(13), color: TextColors.secondaryOnPrimary, onDark: true }) }}>
         <span>{s.from} </span>
         <bdi dir="ltr">{details.fromDate ?? ''}</bdi>
         <span> {s.to} </span>
@@ -193,7 +193,7 @@ export function OfferDetailsView({ offer }: { offer: OfferModel }) {
         {body}
       </div>
       <div className={styles.bottomBar}>
-        <DefaultButton text={s.edit} onTap={() => void onEditTap()} color={phase.kind === 'ready' ? undefined : ColorManager.grey} borderColor={phase.kind === 'ready' ? undefined : ColorManager.grey} />
+        <DefaultButton text={s.edit} onTap={() => void onEditTap()} color={phase.kind === 'ready' ? undefined : ColorManager.grey} borderColor={phase.kind === 'ready' ? undefined : ColorManager.grey} inactive={phase.kind !== 'ready'} />
         <button type="button" className={styles.deleteButton} aria-label={s.delete} onClick={() => void OffersDialog.buildDeleteOffersDialog(cubit, id)}>
           <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
             <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />

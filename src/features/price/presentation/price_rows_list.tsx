@@ -3,6 +3,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { h, spMin } from '@/core/resources/values_manager';
 import { WindowedList } from '@/core/widgets';
+import { S } from '@/generated/l10n';
 import type { CellModel } from '../data/price_models';
 import styles from './price.module.css';
 
@@ -47,15 +48,27 @@ export function PriceRowsList({
       header={
         <div className={styles.rowsTop} data-price-table={listKind}>
           {top}
-          <div className={styles.priceRow} role="row" data-headings="">
+          <div className={styles.priceRow} aria-hidden="true" data-headings="">
             {headings.map((text, i) => (
               <Heading key={i} text={text} />
             ))}
           </div>
         </div>
       }
+      table={{
+        label: S.current.thePrices,
+        headingRow: (
+          <div role="row" aria-rowindex={1}>
+            {headings.map((text, i) => (
+              <span key={i} role="columnheader">
+                {text}
+              </span>
+            ))}
+          </div>
+        ),
+      }}
       renderItem={(row, r) => (
-        <div className={styles.priceRow} role="row">
+        <div className={styles.priceRow} role="row" aria-rowindex={r + 2}>
           {row.map((cell, c) =>
             c === 0 ? (
               <span key={c} role="rowheader" className={styles.label} style={label}>

@@ -38,7 +38,8 @@ export function PropertyImageContainer({ mainImage, files, view, onTap }: { main
   const s = useS();
   const [currentImage, setCurrentImage] = useState<Pick<FileModel, 'id' | 'type' | 'thumbnail'>>(() => ({ id: 0, type: 'image', thumbnail: mainImage }));
   return (
-    <div className={styles.header} role="button" tabIndex={0} aria-label={s.photo} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()} data-testid="unit-header">
+    // A tap on the picture opens the pictures; for the keyboard and screen readers the photo count does.
+    <div className={styles.header} onClick={onTap} data-testid="unit-header">
       <span className={styles.headerImage}>
         <CustomCachedImage imageUrl={currentImage.thumbnail ?? ''} width="100%" height="100%" fit="cover" />
       </span>
@@ -48,10 +49,18 @@ export function PropertyImageContainer({ mainImage, files, view, onTap }: { main
         {view}
       </span>
       <MediaMark type={currentImage.type} />
-      <span className={`${styles.badge} ${styles.photoBadge}`} data-testid="photo-badge">
+      <button
+        type="button"
+        className={`${styles.badge} ${styles.photoBadge}`}
+        data-testid="photo-badge"
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+      >
         <PhotoIcon size={16} />
         {`${files.length + 1} ${s.photo}`}
-      </span>
+      </button>
       {files.length > 0 && (
         <span className={styles.thumbStrip}>
           <span className={styles.thumbRow}>
@@ -162,7 +171,7 @@ const decimal = (text: string | null) => (text === null || text.trim() === '' ? 
 
 function Stars({ value }: { value: number }) {
   return (
-    <span className={styles.stars} aria-label={String(value)}>
+    <span className={styles.stars} role="img" aria-label={unitTexts.starsOfFive(value)}>
       {[1, 2, 3, 4, 5].map((n) => (
         <StarIcon key={n} size={16} color={0xffffd00a} filled={n <= Math.round(value)} />
       ))}

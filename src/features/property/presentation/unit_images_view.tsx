@@ -238,6 +238,7 @@ export function UnitImagesView({ unitId, propertyId }: { unitId: string; propert
             items={grid}
             idOf={(item, i) => String(item.id ?? `i${i}`)}
             onMove={move}
+            labelOf={(_, i) => unitTexts.mediaItem(i + 1)}
             renderItem={(item, i) => (
               <MediaTile
                 item={item}

@@ -31,7 +31,8 @@ export function UnitMethodOfReceivingFundsWidget({ method, chosen, onChanged }: 
     [s.apartmentName, method.apartmentName],
   ];
   return (
-    <div className={styles.method} role="button" tabIndex={0} aria-pressed={isChosen} data-testid="payout-method" onClick={() => onChanged(method)} onKeyDown={(e) => e.key === 'Enter' && onChanged(method)}>
+    // A tap anywhere on the card chooses it; for the keyboard and screen readers its radio does.
+    <div className={styles.method} data-testid="payout-method" onClick={() => onChanged(method)}>
       <span className={styles.methodHead}>
         <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.secondary })}>{s.bankName}</span>
         {isChosen && <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>{s.default_}</span>}

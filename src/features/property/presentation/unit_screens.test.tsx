@@ -311,7 +311,7 @@ describe('UnitMethodOfReceivingFundsView', () => {
     await waitFor(() => expect(screen.getAllByTestId('payout-method').length).toBe(2));
     fireEvent.click(screen.getAllByTestId('payout-method')[1]);
     expect(h.cubit.paymentMethod).toBe('72');
-    expect(screen.getAllByTestId('payout-method').map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('payout-method').map((m) => within(m).getByRole('radio').matches(':checked'))).toEqual([false, true]);
   });
 
   it('loads the accounts again when the host comes back from adding one', async () => {

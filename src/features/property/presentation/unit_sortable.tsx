@@ -13,9 +13,10 @@ import {
 } from '@dnd-kit/core';
 import { horizontalListSortingStrategy, rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEventHandler, ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { unitTexts } from './unit_texts';
+import styles from './unit_sortable.module.css';
 
 /** A mouse moves an item after a few pixels; a finger after a short press, so a swipe still scrolls. */
 const MOUSE = { activationConstraint: { distance: 6 } };
@@ -35,13 +36,12 @@ export interface SortableItemsProps<T> {
 }
 
 function SortableItem({ id, label, children }: { id: string; label?: string; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, attributes: { roleDescription: unitTexts.sortableRole() } });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id, attributes: { roleDescription: unitTexts.sortableRole() } });
+  const { onKeyDown, ...pointer } = listeners ?? {};
   return (
     <div
       ref={setNodeRef}
-      {...attributes}
-      {...listeners}
-      aria-label={label}
+      {...pointer}
       data-sortable-id={id}
       data-dragging={isDragging || undefined}
       style={{
@@ -54,6 +54,8 @@ function SortableItem({ id, label, children }: { id: string; label?: string; chi
         touchAction: 'manipulation',
       }}
     >
+      {/* The keyboard's handle lies over the item but lets pointers through, so the item's own buttons are not inside a control. */}
+      <button type="button" ref={setActivatorNodeRef} {...attributes} onKeyDown={onKeyDown as KeyboardEventHandler | undefined} aria-label={label} className={styles.keyHandle} />
       {children}
     </div>
   );

@@ -81,6 +81,7 @@ export const unitTexts = {
   droppedAt: (item: string, at: number, of: number) => tr(`تم وضع ${item} في الموضع ${at} من ${of}.`, `${item} was dropped at position ${at} of ${of}.`),
   droppedOutside: (item: string) => tr(`تم وضع ${item} خارج القائمة، فبقي في مكانه.`, `${item} was dropped outside the list and stays in its place.`),
   dragCancelled: (item: string) => tr(`تم إلغاء السحب، وبقي ${item} في مكانه.`, `Dragging was cancelled; ${item} stays in its place.`),
+  starsOfFive: (n: number) => tr(`${n} من 5 نجوم`, `${n} of 5 stars`),
   reorderFailed: () => tr('تعذر حفظ ترتيب الصور', 'The new order could not be saved'),
   // payout
   noPayoutMethods: () => tr('لا توجد حسابات بنكية بعد', 'No bank accounts yet'),

@@ -77,6 +77,22 @@ describe('AddRateView', () => {
     expect(stars()).toHaveAttribute('aria-valuenow', '0');
   });
 
+  it('the keyboard turns the stars, and the bar speaks its value', () => {
+    setUp({ reservationNumber: 'KS-1', rating: 0, block: 0, canEdit: true });
+    const keys: [string, string][] = [
+      ['ArrowRight', '1 of 5 stars'],
+      ['ArrowUp', '2 of 5 stars'],
+      ['End', '5 of 5 stars'],
+      ['ArrowRight', '5 of 5 stars'],
+      ['ArrowDown', '4 of 5 stars'],
+      ['Home', '0 of 5 stars'],
+    ];
+    for (const [key, spoken] of keys) {
+      fireEvent.keyDown(stars(), { key });
+      expect(stars()).toHaveAttribute('aria-valuetext', spoken);
+    }
+  });
+
   it.each([
     ['switching the block on sends "1" with the rating unchanged', { rating: 8, block: 0 }, true, ['1', 'KS-1', 8]],
     ['a blocked guest starts switched on', { rating: 8, block: 1 }, false, ['1', 'KS-1', 8]],

@@ -24,4 +24,5 @@ export const ratingsTexts = {
   ratingAdded: () => tr('تم اضافة التقييم بنجاح', 'Rating added'),
   writeReplyFirst: () => tr('رجاء اكتب ردك قبل الارسال', 'Please write your reply before sending'),
   stars: () => tr('عدد النجوم', 'Stars'),
+  starsOfFive: (n: number) => tr(`${n} من 5 نجوم`, `${n} of 5 stars`),
 };

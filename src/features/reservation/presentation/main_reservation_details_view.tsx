@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { ColorManager } from '@/core/resources/color_manager';
+import { ColorManager, TextColors } from '@/core/resources/color_manager';
 import { MenuIcons } from '@/core/resources/menu_icons';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
@@ -94,20 +94,20 @@ function DetailsColumn({ details, reservationNumber, stay }: { details: Financia
       <button
         type="button"
         className={styles.accentButton}
-        style={getBoldStyle({ fontSize: sp(14), color: ColorManager.white })}
+        style={getBoldStyle({ fontSize: sp(14), color: TextColors.onSecondary })}
         onClick={() => void navigator.pushNamed('/addRateViewRoute', rateArguments(reservationNumber, details))}
       >
-        <ReviewIcon size={w(18)} color={ColorManager.white} />
+        <ReviewIcon size={w(18)} color={TextColors.onSecondary} />
         {details.ratingInfo ? s.edit_rate : s.rate}
       </button>
       <GuestRating details={details} />
       <button
         type="button"
         className={styles.accentButton}
-        style={getBoldStyle({ fontSize: sp(14), color: ColorManager.white })}
+        style={getBoldStyle({ fontSize: sp(14), color: TextColors.onSecondary })}
         onClick={() => void navigator.pushNamed('/inviteScreenRoute', guestId === undefined ? {} : { userId: guestId })}
       >
-        <BellIcon size={w(18)} color={ColorManager.white} />
+        <BellIcon size={w(18)} color={TextColors.onSecondary} />
         {s.send_notification}
       </button>
       <CustomDivider />

@@ -13,6 +13,7 @@ import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageD
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
+import { commonTexts } from '@/core/resources/local_text';
 
 export const AccessInstructionsDialogs = {
   showInfoDialog(): Promise<void> {
@@ -138,7 +139,7 @@ export function AccessInstructionsView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.accessInstructions} titleFontSize={titleSize(s.accessInstructions)} actions={[<CustomInfoButton key="info" onTap={() => void AccessInstructionsDialogs.showInfoDialog()} />]} />
+      <CustomAppBar title={s.accessInstructions} titleFontSize={titleSize(s.accessInstructions)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.accessInstructions)} onTap={() => void AccessInstructionsDialogs.showInfoDialog()} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
         <CustomHeadline text={`${s.accessInstructions} :`} />
         {area}

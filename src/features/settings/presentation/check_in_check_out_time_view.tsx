@@ -10,6 +10,7 @@ import { InfoDialogBody, Paragraph, titleSize, toastFailure, useBusy } from './w
 import { pickTime } from './widgets/time_picker_sheet';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
+import { commonTexts } from '@/core/resources/local_text';
 
 export enum TimesType {
   inTime,
@@ -88,7 +89,7 @@ export function CheckInCheckOutTimeView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.timeToEnterAndLeave} titleFontSize={titleSize(s.timeToEnterAndLeave)} actions={[<CustomInfoButton key="info" onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
+      <CustomAppBar title={s.timeToEnterAndLeave} titleFontSize={titleSize(s.timeToEnterAndLeave)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.timeToEnterAndLeave)} onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
       <div className={styles.body}>
         <CustomHeadline text={`${s.timeToEnterAndLeave}  :`} />
         <CustomTextCard

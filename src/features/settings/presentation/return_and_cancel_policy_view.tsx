@@ -10,6 +10,7 @@ import type { ReturnAndCancelPolicyModel } from '../data/settings_models';
 import { CheckMark, failureText, InfoDialogBody, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
+import { commonTexts } from '@/core/resources/local_text';
 
 export const PolicyDialog = {
   buildDialog(): Promise<void> {
@@ -116,7 +117,7 @@ export function ReturnAndCancelPolicyView() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title={s.cancellationAndReturnPolicy} titleFontSize={titleSize(s.cancellationAndReturnPolicy)} actions={[<CustomInfoButton key="info" onTap={() => void PolicyDialog.buildDialog()} />]} />
+      <CustomAppBar title={s.cancellationAndReturnPolicy} titleFontSize={titleSize(s.cancellationAndReturnPolicy)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.cancellationAndReturnPolicy)} onTap={() => void PolicyDialog.buildDialog()} />]} />
       <div className={styles.body}>
         <CustomHeadline text={s.choosePolicyMethod} />
         {list}

@@ -146,7 +146,7 @@ describe('settings lists', () => {
     renderSettingsScreens(holders(repo), { '/settingsViewRoute': SettingsView }, '/settingsViewRoute');
     await settle();
     const titles = screen.getAllByRole('listitem').slice(0, 6).map((item) => within(item).getByText(/./, { selector: 'span[style]' }));
-    expect(titles.map((t) => t.style.color === 'rgb(255, 0, 0)')).toEqual(red);
+    expect(titles.map((t) => t.style.color === 'rgb(201, 0, 0)')).toEqual(red);
     expect(titles[4]).toHaveTextContent(S.current.tax.replace(/:/g, ''));
   });
 });

@@ -14,6 +14,7 @@ import type { AddedTaxModel } from '../data/settings_models';
 import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
+import { commonTexts } from '@/core/resources/local_text';
 
 /** A failed tax load that only says the host has no number yet. */
 export function isNoTaxNumber(failure: DioExceptionType): boolean {
@@ -142,7 +143,7 @@ export function ValueAddedTaxView() {
   const title = s.additionalTax.split('15% :').join('');
   return (
     <div className={styles.page}>
-      <CustomAppBar title={title} titleFontSize={titleSize(title)} actions={[<CustomInfoButton key="info" onTap={() => void ValueAddedTaxDialog.buildDialog()} />]} />
+      <CustomAppBar title={title} titleFontSize={titleSize(title)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(title)} onTap={() => void ValueAddedTaxDialog.buildDialog()} />]} />
       <div className={styles.body}>{area}</div>
       <CustomBottomButton text={s.addTaxNumberToProperty} onTap={() => void navigator.pushNamed('/addATaxNumberForThePropertyView', {})} />
     </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { cssColor } from '@/core/resources/color_manager';
+import { cssColor, readableText } from '@/core/resources/color_manager';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
 import { ApiResult } from '@/core/web_services/api_result';
 import { JsonNumber } from '@/core/web_services/json_readers';
@@ -37,9 +37,10 @@ function show(cubit: ReportsCubit, page: React.ReactNode) {
 }
 
 const colourOf = (el: HTMLElement) => el.style.color;
+/** How a text in `argb` is drawn: in its readable shade. */
 const css = (argb: number) => {
   const probe = document.createElement('span');
-  probe.style.color = cssColor(argb);
+  probe.style.color = cssColor(readableText(argb));
   return probe.style.color;
 };
 const fig = (title: string | null, value: unknown, isAboveAverage: boolean | null = true) => new ReportSection(1, title, value, isAboveAverage);

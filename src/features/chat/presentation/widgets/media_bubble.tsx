@@ -57,7 +57,7 @@ function openOutside(address: string | undefined): void {
 /** The full-screen picture on black; a tap on the close button or the back gesture closes it. */
 export function ImageViewer({ url }: { url: string }) {
   return (
-    <div className={styles.viewer} role="dialog" aria-label={chatTexts.imageViewer()}>
+    <div className={styles.viewer} data-dialog-name={chatTexts.imageViewer()}>
       <img src={url} alt="" />
       <button type="button" className={`${styles.iconButton} ${styles.viewerClose}`} aria-label={chatTexts.closeLabel()} onClick={() => navigator.pop()}>
         <CloseIcon size={28} />

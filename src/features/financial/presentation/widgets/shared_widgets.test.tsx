@@ -23,8 +23,9 @@ describe('shared finance widgets', () => {
   });
 
   test.each([
-    ['منفذ', 'rgb(27, 193, 106)'],
-    ['قيد التنفيذ', 'rgb(0, 185, 209)'],
+    // The status colours' readable shades (#1bc16a, #00b9d1 darkened within their hues).
+    ['منفذ', 'rgb(16, 114, 63)'],
+    ['قيد التنفيذ', 'rgb(0, 109, 123)'],
   ])('a transfer with the status %s shows it in its colour, and a tap runs the action', async (status, color) => {
     await useLanguage('en');
     const onTap = vi.fn();

@@ -72,7 +72,7 @@ export function CustomBottomNavBar({ onTap, currentIndex }: CustomBottomNavBarPr
               onClick={() => onTap(position)}
             >
               <AssetImage src={item.image} width={w(12)} height={w(12)} color={item.id === page ? ACCENT_ICON : WHITE} />
-              <span style={getBoldStyle({ fontSize: sp(10), color: current ? ACCENT_LABEL : WHITE })}>{item.title}</span>
+              <span style={getBoldStyle({ fontSize: sp(10), color: current ? ACCENT_LABEL : WHITE, onDark: true })}>{item.title}</span>
             </button>
           );
         })}

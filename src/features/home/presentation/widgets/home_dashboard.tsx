@@ -2,7 +2,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { Commons } from '@/core/resources/commons';
 import { homeControlRoutes } from '@/core/resources/constants';
-import { ColorManager } from '@/core/resources/color_manager';
+import { ColorManager, TextColors } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { spMin, sp, w } from '@/core/resources/values_manager';
@@ -32,7 +32,7 @@ export function DashBordItem({ point }: { point: Points }) {
     <div className={styles.pointCell} data-testid="point-cell">
       <span className={styles.ltr} style={figure}>
         {(point.total ?? 0) !== 0 && `${point.total} / `}
-        <span style={{ color: 'var(--color-secondary)' }}>{valueText(point)}</span>
+        <span style={{ color: TextColors.secondaryOnPrimary }}>{valueText(point)}</span>
       </span>
       <span style={getRegularStyle({ fontSize: spMin(12), color: ColorManager.white })}>{point.title ?? ''}</span>
     </div>
@@ -61,7 +61,7 @@ function PointsCard({ model }: { model: DashboardModel }) {
         <AssetImage src={ImageAssets.informationButton} width={20} height={20} />
       </button>
       <p className={`${styles.headline} ${styles.ltr}`} style={getBoldStyle({ fontSize: sp(28), color: ColorManager.white })} data-testid="points-headline">
-        100 / <span style={{ color: 'var(--color-secondary)' }}>{valueText(points[0])}</span>
+        100 / <span style={{ color: TextColors.secondaryOnPrimary }}>{valueText(points[0])}</span>
       </p>
       <p className={styles.headline} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.white })}>
         {s.yourPointsOnThePlatform}

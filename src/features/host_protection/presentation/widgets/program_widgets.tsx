@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useState, type KeyboardEvent } from 'react';
 import { ColorManager } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { navigator } from '@/core/resources/navigation';
@@ -39,7 +39,20 @@ export function CompensationProcessStepsWidget({ step, index, onTap }: { step: P
   const s = useS();
   const parts = splitStep(step.content);
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => onTap(index)} onKeyDown={(e) => e.key === 'Enter' && onTap(index)}>
+    // A card holding its own links is not a control itself (a tap on it still counts); one without is a button for the keyboard too.
+    <div
+      className={styles.card}
+      onClick={() => onTap(index)}
+      {...(parts.length > 1 ? {} : {
+            role: 'button',
+            tabIndex: 0,
+            onKeyDown: (e: KeyboardEvent) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              onTap(index);
+            },
+          })}
+    >
       <div className={styles.cardRow}>
         <span className={styles.numberBox}>{step.index === null ? '' : String(step.index)}</span>
         <p className={styles.text} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>

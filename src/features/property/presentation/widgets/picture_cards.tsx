@@ -39,8 +39,18 @@ export interface AddUnitLicenseCardProps {
 /** Starts picking a licence; its end icon removes the picked one (and does nothing when none is picked). */
 export function AddUnitLicenseCard({ onTap, onDelete, label, isPicked }: AddUnitLicenseCardProps) {
   return (
-    <div className={styles.pictureCard} role="button" tabIndex={0} onClick={() => onTap()} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
-      <CardStart label={label} />
+    // A tap anywhere starts picking; for the keyboard and screen readers the card's start is that button, beside the remove button.
+    <div className={styles.pictureCard} onClick={() => onTap()}>
+      <button
+        type="button"
+        className={styles.cardStartButton}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+      >
+        <CardStart label={label} />
+      </button>
       <button
         type="button"
         className={styles.endIcon}

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { w } from '@/core/resources/values_manager';
 import { AssetImage } from '@/core/widgets';
 import starImage from '../images/star.svg';
+import { ratingsTexts } from '../ratings_texts';
 import styles from './star_bar.module.css';
 
 const CHOSEN = 0xffffd00a;
@@ -41,6 +42,7 @@ export function StarBar({ value, onChange, label }: StarBarProps) {
       aria-valuemin={0}
       aria-valuemax={5}
       aria-valuenow={shown}
+      aria-valuetext={ratingsTexts.starsOfFive(shown)}
       onPointerDown={(e) => {
         if (!bar.current) return;
         bar.current.setPointerCapture?.(e.pointerId);
@@ -57,10 +59,10 @@ export function StarBar({ value, onChange, label }: StarBarProps) {
         const rtl = bar.current ? getComputedStyle(bar.current).direction === 'rtl' : false;
         const up = e.key === 'ArrowUp' || e.key === (rtl ? 'ArrowLeft' : 'ArrowRight');
         const down = e.key === 'ArrowDown' || e.key === (rtl ? 'ArrowRight' : 'ArrowLeft');
-        if (up || down) {
-          e.preventDefault();
-          onChange(Math.min(5, Math.max(0, shown + (up ? 1 : -1))));
-        }
+        const to = up ? shown + 1 : down ? shown - 1 : e.key === 'Home' ? 0 : e.key === 'End' ? 5 : undefined;
+        if (to === undefined) return;
+        e.preventDefault();
+        onChange(Math.min(5, Math.max(0, to)));
       }}
     >
       {[1, 2, 3, 4, 5].map((n) => (

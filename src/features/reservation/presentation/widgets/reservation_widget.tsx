@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ColorManager, argbToCss } from '@/core/resources/color_manager';
+import { ColorManager, cssColor, readableText } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getColorFromString } from '@/core/resources/utils';
 import { w } from '@/core/resources/values_manager';
@@ -48,7 +48,7 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation, 
           <span className={`${styles.oneLine} ${styles.rowNumber}`}>
             {s.orderNumber} : <bdi>{reservation.orderId ?? ''}</bdi>
           </span>
-          <span className={styles.status} data-testid="reservation-status" style={{ color: argbToCss(getColorFromString(status?.color)) }}>
+          <span className={styles.status} data-testid="reservation-status" style={{ color: cssColor(readableText(getColorFromString(status?.color))) }}>
             {showStatus ? (status?.title ?? '') : ''}
           </span>
         </span>

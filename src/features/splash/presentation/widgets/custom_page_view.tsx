@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { onBoardingImages } from './onboarding_art';
 import { PageController } from './page_controller';
+import { tr } from '@/core/resources/local_text';
 import styles from './custom_page_view.module.css';
 
 /**
@@ -24,6 +25,10 @@ export function CustomPageView({ controller, onPageChanged }: { controller: Page
       ref={ref}
       className={styles.pages}
       dir="ltr"
+      // Focusable, so the arrow keys turn the pictures too.
+      tabIndex={0}
+      role="region"
+      aria-label={tr('صور التعريف بالتطبيق', 'Introduction pictures')}
       onScroll={() => {
         controller.update();
         const page = Math.round(controller.page);

@@ -34,7 +34,7 @@ function MonthSheet({ initial, onSubmit, onCancel }: { initial: Date; onSubmit: 
   const safeDay = Math.min(day, lastDay);
   const monthName = (m: number) => new Intl.DateTimeFormat(s.yes === 'Yes' ? 'en' : 'ar', { month: 'long' }).format(new Date(2024, m, 1));
   return (
-    <div className={styles.sheet} role="dialog" aria-label={s.selectTheDate}>
+    <div className={styles.sheet} data-dialog-name={s.selectTheDate}>
       <h2 className={styles.center} style={{ ...getBoldStyle({ fontSize: sp(16), color: ColorManager.black }), margin: 0 }}>
         {s.selectTheDate}
       </h2>

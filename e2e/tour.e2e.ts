@@ -1,0 +1,383 @@
+/**
+ * The tour of every screen a host can reach, in Arabic and English: each is
+ * photographed and must show no page error, no console error, the right
+ * direction and language, none of the app's own texts of the other language,
+ * and no serious or critical accessibility violation (with its first dialog
+ * or sheet open where it has one). A second pass fails each screen's first
+ * read and expects the error in the screen's language and a Try again that
+ * loads it; a screen that shows no error must not be left loading (those are
+ * listed in quiet_failures.json). Run alone: `npx vite build && npx vitest run --config vitest.e2e.config.ts e2e/tour.e2e.ts`.
+ */
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page, Request } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { routeTable } from '../src/core/resources/route_table';
+import { startApp, SCREENSHOTS, type AppUnderTest } from './support/app';
+import { collectAppTexts, isInLanguage, type Lang } from './support/app_texts';
+import { stops, unreachable, type Stop } from './support/tour_stops';
+
+const LANGS: Lang[] = ['ar', 'en'];
+const TOUR = resolve(SCREENSHOTS, 'tour');
+/** Pages open side by side; each has its own storage and reads shared sandbox data only. */
+const PARALLEL = 10;
+const SETTLE_MS = 400;
+const SCREEN_TIMEOUT = 20_000;
+
+const DEMO_HOST = {
+  token: 'sandbox-token-1024',
+  id: '1024',
+  uid: 'sandbox-uid-966501234567-host',
+  userName: 'عبدالله القحطاني',
+  userPhone: '+966501234567',
+};
+
+// axe's WCAG 2.1 A and AA rules; every one applies to this app.
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+interface Violation {
+  screen: string;
+  lang: Lang;
+  dialog: boolean;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+interface ForeignText {
+  screen: string;
+  lang: Lang;
+  text: string;
+}
+
+const texts = collectAppTexts();
+const violations: Violation[] = [];
+const foreign: ForeignText[] = [];
+/** Screens that showed no error when their first read failed. */
+const quiet: { screen: string; lang: Lang; read: string }[] = [];
+/** The API reads each screen makes beyond those of the start-up, in order, from the first pass. */
+const screenReads = new Map<string, { path: string; nth: number }>();
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+  await app.resetSandbox();
+}, 60_000);
+afterAll(async () => {
+  mkdirSync(TOUR, { recursive: true });
+  const order = (a: { screen: string; lang: string }, b: { screen: string; lang: string }) => a.lang.localeCompare(b.lang) || a.screen.localeCompare(b.screen);
+  writeFileSync(resolve(TOUR, 'axe.json'), JSON.stringify(violations.sort(order), null, 2) + '\n');
+  writeFileSync(resolve(TOUR, 'language.json'), JSON.stringify(foreign.sort(order), null, 2) + '\n');
+  writeFileSync(resolve(TOUR, 'quiet_failures.json'), JSON.stringify(quiet.sort(order), null, 2) + '\n');
+  await app?.close();
+});
+
+const apiPath = (url: string) => {
+  const u = new URL(url);
+  return u.pathname.startsWith('/api/') && !u.pathname.startsWith('/api/__sandbox') ? u.pathname : undefined;
+};
+
+/** A tab of its own, with the page errors, console errors and API reads it saw. */
+class Tab {
+  readonly errors: string[] = [];
+  readonly reads: string[] = [];
+  /** Where the reads of the screen itself begin (after the screens tapped through). */
+  mark = 0;
+  private inFlight = 0;
+  private lastActivity = Date.now();
+  /** A console line of a load that failed on purpose: "…status of 500…" for `provoked`. */
+  provoked?: string;
+  expected: { status: number; path: string }[] = [];
+
+  private constructor(readonly page: Page) {
+    page.on('pageerror', (e) => this.errors.push(`page error: ${String(e)}`));
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return;
+      const url = m.location().url;
+      if (this.provoked && m.text().includes('status of 500') && url.includes(this.provoked)) return;
+      if (this.expected.some((e) => m.text().includes(`status of ${e.status}`) && new URL(url).pathname === e.path)) return;
+      this.errors.push(`console: ${m.text()} ${url}`);
+    });
+    // Every load counts for quiet (a screen's code arrives before its reads start); the API's reads are kept.
+    const start = (r: Request) => {
+      this.inFlight++;
+      this.lastActivity = Date.now();
+      const path = apiPath(r.url());
+      if (path && r.method() === 'GET') this.reads.push(path);
+    };
+    const end = () => {
+      this.inFlight--;
+      this.lastActivity = Date.now();
+    };
+    page.on('request', start);
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  }
+
+  static async open(browser: Browser, lang: Lang, stop?: Stop): Promise<Tab> {
+    const signedOut = stop?.signedOut ?? false;
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      locale: lang === 'en' ? 'en-US' : 'ar-SA',
+      serviceWorkers: 'block',
+    });
+    const values: Record<string, string> = { lang, ...(signedOut ? {} : DEMO_HOST) };
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`host.${k}`, JSON.stringify(v));
+    }, values);
+    const tab = new Tab(await context.newPage());
+    tab.expected = stop?.expects ?? [];
+    return tab;
+  }
+
+  /** The page on top of the navigator's stack. */
+  top() {
+    return this.page.locator('[data-route]:not([hidden])').last();
+  }
+
+  /** Waits until no API request has run for a moment and no progress indicator shows. */
+  async settle(timeout = SCREEN_TIMEOUT): Promise<boolean> {
+    const until = Date.now() + timeout;
+    while (Date.now() < until) {
+      const quiet = this.inFlight === 0 && Date.now() - this.lastActivity > SETTLE_MS;
+      if (quiet && !(await this.top().locator('[role="progressbar"]').first().isVisible().catch(() => false))) return true;
+      await this.page.waitForTimeout(100);
+    }
+    return false;
+  }
+
+  close() {
+    return this.page.context().close();
+  }
+}
+
+function address(stop: Stop): string {
+  const route = stop.from ?? stop.route;
+  const args = stop.args ? `&args=${encodeURIComponent(JSON.stringify(stop.args))}` : '';
+  return `${app.baseUrl}/?open=${encodeURIComponent(route)}${args}`;
+}
+
+/** Opens a stop's screen; the problems met on the way, if any. */
+async function reach(tab: Tab, stop: Stop, lang: Lang, settleAfter = true): Promise<string[]> {
+  await tab.page.goto(address(stop));
+  const first = stop.via ? stop.from! : stop.route;
+  try {
+    await tab.page.locator(`[data-route="${first}"]:not([hidden])`).last().waitFor({ timeout: SCREEN_TIMEOUT });
+    if (stop.via) {
+      await tab.settle();
+      tab.mark = tab.reads.length;
+      await stop.via(tab.page, lang);
+      await tab.page.locator(`[data-route="${stop.route}"]:not([hidden])`).last().waitFor({ timeout: SCREEN_TIMEOUT });
+    }
+  } catch (e) {
+    return [`did not open: ${(e as Error).message.split('\n')[0]}`];
+  }
+  if (!settleAfter) return [];
+  return (await tab.settle()) ? [] : ['still loading after 20 s'];
+}
+
+/** The texts a screen shows or speaks: text nodes, whole short elements, and names, hints and alternatives. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const norm = (s: string) => s.replace(/\s+/g, ' ').trim();
+    const visible = (e: Element) => e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && !e.closest('[hidden], [aria-hidden="true"]');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const parent = n.parentElement;
+      if (parent && visible(parent) && !parent.closest('script, style')) found.add(norm(n.textContent ?? ''));
+    }
+    for (const e of document.body.querySelectorAll('*')) {
+      if (!visible(e)) continue;
+      const whole = norm((e as HTMLElement).innerText ?? '');
+      if (whole.length <= 300) found.add(whole);
+      for (const attr of ['aria-label', 'placeholder', 'title', 'alt', 'aria-valuetext']) {
+        const v = e.getAttribute(attr);
+        if (v) found.add(norm(v));
+      }
+    }
+    found.delete('');
+    return [...found];
+  });
+}
+
+async function axe(tab: Tab, stop: Stop, lang: Lang, dialog: boolean): Promise<string[]> {
+  const result = await new AxeBuilder({ page: tab.page }).withTags(WCAG).analyze();
+  const problems: string[] = [];
+  for (const v of result.violations) {
+    const impact = v.impact ?? 'unknown';
+    violations.push({ screen: stop.name, lang, dialog, rule: v.id, impact, targets: v.nodes.map((n) => n.target.join(' ')) });
+    if (FAILING_IMPACTS.has(impact)) problems.push(`axe ${impact} ${v.id}${dialog ? ' (dialog)' : ''}: ${v.nodes.length} × ${v.nodes[0]?.target.join(' ')}`);
+  }
+  return problems;
+}
+
+const fileName = (name: string) => name.replace(/^\//, '');
+
+/** Visits one screen and returns what is wrong with it. */
+async function visit(stop: Stop, lang: Lang, startReads: Map<string, number>): Promise<string[]> {
+  const tab = await Tab.open(app.browser, lang, stop);
+  try {
+    const problems = await reach(tab, stop, lang);
+    const shot = resolve(TOUR, lang, `${fileName(stop.name)}.png`);
+    mkdirSync(dirname(shot), { recursive: true });
+    await tab.page.screenshot({ path: shot });
+    if (problems.some((p) => p.startsWith('did not open'))) return [...problems, ...tab.errors];
+
+    // The screen's own reads: those beyond the start-up's, the first of them failed in the second pass.
+    const counts = new Map<string, number>();
+    tab.reads.forEach((path, i) => {
+      const n = (counts.get(path) ?? 0) + 1;
+      counts.set(path, n);
+      const own = i >= tab.mark && n > (startReads.get(path) ?? 0);
+      if (own && !screenReads.has(`${lang}${stop.name}`)) screenReads.set(`${lang}${stop.name}`, { path, nth: n });
+    });
+
+    const page = await tab.page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+    const want = { dir: lang === 'ar' ? 'rtl' : 'ltr', lang };
+    if (page.dir !== want.dir || page.lang !== want.lang) problems.push(`document is ${page.dir}/${page.lang}, not ${want.dir}/${want.lang}`);
+    const direction = await tab.top().evaluate((e) => getComputedStyle(e).direction);
+    if (direction !== want.dir) problems.push(`screen lays out ${direction}`);
+
+    for (const text of await shownTexts(tab.page)) {
+      if (!texts.foreign[lang].has(text)) continue;
+      foreign.push({ screen: stop.name, lang, text });
+      problems.push(`text of the other language: "${text}"`);
+    }
+
+    problems.push(...(await axe(tab, stop, lang, false)));
+    if (stop.dialog) {
+      const layers = await tab.page.locator('[data-route]').count();
+      try {
+        await stop.dialog(tab.top(), lang);
+        await tab.page.locator('[data-route]').nth(layers).waitFor({ timeout: 5_000 });
+      } catch (e) {
+        return [...problems, `its first dialog did not open: ${(e as Error).message.split('\n')[0]}`, ...tab.errors];
+      }
+      await tab.settle();
+      await tab.page.screenshot({ path: resolve(TOUR, lang, `${fileName(stop.name)}.dialog.png`) });
+      problems.push(...(await axe(tab, stop, lang, true)));
+    }
+    return [...problems, ...tab.errors];
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The reads of a plain start (the navigation screen), which every screen opened over it repeats. */
+async function startUpReads(lang: Lang, signedOut: boolean): Promise<Map<string, number>> {
+  const tab = await Tab.open(app.browser, lang, { name: 'start', route: '/', signedOut });
+  try {
+    await tab.page.goto(app.baseUrl);
+    await tab.page.locator('[data-route]:not([data-route="/splashRoute"])').first().waitFor({ timeout: SCREEN_TIMEOUT });
+    await tab.settle();
+    const counts = new Map<string, number>();
+    for (const path of tab.reads) counts.set(path, (counts.get(path) ?? 0) + 1);
+    return counts;
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Runs `work` over `items`, `PARALLEL` at a time; the problems by item name. */
+async function inParallel<T extends { name: string }>(items: T[], work: (item: T) => Promise<string[]>): Promise<Record<string, string[]>> {
+  const problems: Record<string, string[]> = {};
+  const queue = [...items];
+  await Promise.all(
+    Array.from({ length: PARALLEL }, async () => {
+      for (let item = queue.shift(); item; item = queue.shift()) {
+        const found = await work(item).catch((e: Error) => [`tour step failed: ${e.message.split('\n')[0]}`]);
+        if (found.length) problems[item.name] = found;
+      }
+    }),
+  );
+  return problems;
+}
+
+const TRY_AGAIN: Record<Lang, string> = { ar: 'إعادة المحاولة', en: 'Try again' };
+
+/**
+ * Opens a screen with its first own read answered 500 (and the client's
+ * repeats of it, whose waits the page clock skips): the error must be in the
+ * screen's language, and Try again must load the screen.
+ */
+async function visitFailing(stop: Stop, lang: Lang): Promise<string[]> {
+  const read = screenReads.get(`${lang}${stop.name}`)!;
+  const tab = await Tab.open(app.browser, lang, stop);
+  tab.provoked = read.path;
+  let seen = 0;
+  let failing = true;
+  await tab.page.route(
+    (url) => apiPath(url.href) === read.path,
+    (route) => {
+      if (route.request().method() === 'GET' && ++seen >= read.nth && failing) {
+        return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Server Error"}' });
+      }
+      return route.continue();
+    },
+  );
+  await tab.page.clock.install();
+  try {
+    const problems = await reach(tab, stop, lang, false);
+    if (problems.some((p) => p.startsWith('did not open'))) return [...problems, ...tab.errors];
+    const alert = tab.top().getByRole('alert').filter({ hasText: /\S/ }).first();
+    for (let i = 0; i < 20 && !(await alert.isVisible()); i++) {
+      await tab.page.clock.fastForward(1_100);
+      await tab.page.waitForTimeout(150);
+    }
+    await tab.settle();
+    await tab.page.screenshot({ path: resolve(TOUR, lang, `${fileName(stop.name)}.failed.png`) });
+    if (!(await alert.isVisible())) {
+      // A read that only adds to a screen (a mark, a picker's list) may fail quietly; a screen left loading may not.
+      quiet.push({ screen: stop.name, lang, read: read.path });
+      if (await tab.top().locator('[role="progressbar"]').first().isVisible()) problems.push(`still loading when ${read.path} fails`);
+      return [...problems, ...tab.errors];
+    }
+    const message = (await alert.innerText()).replace(TRY_AGAIN[lang], '').trim();
+    if (!isInLanguage(lang, message)) problems.push(`error text not in ${lang}: "${message}"`);
+    const retry = tab.top().getByRole('button', { name: TRY_AGAIN[lang], exact: true });
+    if (!(await retry.isVisible())) return [...problems, `no "${TRY_AGAIN[lang]}" with the error of ${read.path}`, ...tab.errors];
+    failing = false;
+    const before = seen;
+    await retry.click();
+    await tab.settle();
+    if (seen === before) problems.push(`Try again did not read ${read.path} again`);
+    else if (await alert.isVisible()) problems.push('the error stays after Try again');
+    return [...problems, ...tab.errors];
+  } finally {
+    await tab.close();
+  }
+}
+
+test('the tour covers every route a host can reach', () => {
+  const toured = new Set(stops.map((s) => s.route));
+  const missing = routeTable.map((r) => r.name).filter((name) => !toured.has(name) && !(name in unreachable));
+  expect(missing).toEqual([]);
+});
+
+/** Every stop in both languages, named "<lang> <screen>". */
+// TOUR_ONLY=<pattern> visits only the matching "<lang> <screen>" names, to look at a few screens.
+const only = process.env.TOUR_ONLY ? new RegExp(process.env.TOUR_ONLY) : undefined;
+const visits = LANGS.flatMap((lang) => stops.map((stop) => ({ name: `${lang} ${stop.name}`, lang, stop }))).filter((v) => !only || only.test(v.name));
+
+describe('every screen in Arabic and English', () => {
+  test('opens in its language, clean of errors, foreign texts and serious accessibility faults', async () => {
+    const startReads = new Map<string, Map<string, number>>();
+    for (const lang of LANGS) for (const out of [false, true]) startReads.set(`${lang}${out}`, await startUpReads(lang, out));
+    const problems = await inParallel(visits, ({ stop, lang }) => visit(stop, lang, startReads.get(`${lang}${stop.signedOut ?? false}`)!));
+    expect(problems).toEqual({});
+  }, 900_000);
+
+  test('shows a failed first read in its language and loads it on Try again', async () => {
+    const failing = visits.filter(({ stop, lang }) => screenReads.has(`${lang}${stop.name}`));
+    expect(failing.length).toBeGreaterThan(0);
+    const problems = await inParallel(failing, ({ stop, lang }) => visitFailing(stop, lang));
+    expect(problems).toEqual({});
+  }, 900_000);
+});
