@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { sandboxPlugin } from './sandbox/vite_plugin';
 import { moduleRangesPlugin } from './scripts/module_ranges';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin';
+import { firstFramePlugins } from './scripts/first_frame_plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => {
       sandboxPlugin(),
       // What each module costs in the app's chunks, for the start-up budget check (no map is shipped).
       !pages && moduleRangesPlugin(),
+      // Before the policy, which hashes the page's inline style.
+      !pages && firstFramePlugins(),
       !pages && contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
       !pages &&
       VitePWA({
@@ -73,6 +76,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Preloading is a speed hint: a browser without module preload still loads every chunk on import.
+      modulePreload: { polyfill: false },
       // Maps only to measure the chunks by module; the module-ranges plugin deletes them.
       sourcemap: pages ? false : 'hidden',
       // The pages' pass adds to the app's build and keeps the app's manifest, which the budget check reads.

@@ -21,6 +21,7 @@ test('the app boots in Arabic, right to left, at phone size, with no console err
 test('the page carries its content security policy, as a header too, and it refuses an injected inline script', async () => {
   const res = await fetch(app.baseUrl);
   const header = res.headers.get('content-security-policy');
+  // Scripts from the app's origin only: no inline script, no eval.
   expect(header).toContain("script-src 'self';");
   expect(header).toContain("object-src 'none'");
   const phone = await app.newPhone();

@@ -37,27 +37,30 @@ test('with no script at all the first frame is the splash: its background, and i
   await phone.screenshot('first-frame-no-script');
 });
 
-test.each(['ar', 'en'] as const)('in %s the app takes the first frame over: a splash covers every frame until the splash route goes, its animations run on', async (lang) => {
+test.each([
+  ['ar', 'left'],
+  ['en', 'right'],
+] as const)('in %s the app takes the first frame over: a splash covers every frame, its top shape at the %s, until the onboarding is drawn', async (lang, side) => {
   const phone = await app.newPhone({ lang });
   const { page } = phone;
-  // Samples every frame from the start: what lies at the screen's centre, and which splash is there.
+  // Samples every frame from the start: what lies at the screen's centre, which splash is there and where its top shape is.
   await page.addInitScript(() => {
-    const frames: { first: boolean; app: boolean; covered: boolean; left: boolean }[] = [];
-    let seenSplashRoute = false;
+    type Frame = { first: boolean; app: boolean; covered: boolean; onboarding: boolean; shape: string | null };
+    const frames: Frame[] = [];
     Object.assign(window, { __frames: frames });
     const sample = () => {
       const centre = document.body ? document.elementFromPoint(innerWidth / 2, innerHeight / 2) : null;
-      const splashRoute = !!document.querySelector('[data-route="/splashRoute"]');
-      seenSplashRoute ||= splashRoute;
-      // Sampled until the splash route has given way to the next screen.
-      const left = seenSplashRoute && !splashRoute;
+      const shape = centre?.closest('.splash-picture')?.querySelector('.splash-shape-top')?.getBoundingClientRect();
+      const onboarding = !!document.querySelector('[data-route="/onBoardingViewRoute"] button');
       frames.push({
         first: !!document.getElementById('boot-splash')?.checkVisibility(),
         app: !!document.querySelector('[data-testid="splash"]'),
         covered: !!centre?.closest('.splash-picture'),
-        left,
+        onboarding,
+        // Partly outside the left or the right edge of the screen.
+        shape: shape ? (shape.left < 0 ? 'left' : shape.right > innerWidth ? 'right' : 'inside') : null,
       });
-      if (!left) requestAnimationFrame(sample);
+      if (!onboarding) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
   });
@@ -72,14 +75,17 @@ test.each(['ar', 'en'] as const)('in %s the app takes the first frame over: a sp
   expect(timing).toEqual({ startedBy: true, firstFrameGone: true });
   await phone.screenshot(`splash-taken-over-${lang}`);
   await page.waitForSelector('[data-route="/onBoardingViewRoute"] button', { timeout: 10_000 });
-  type Frame = { first: boolean; app: boolean; covered: boolean; left: boolean };
+  await phone.screenshot(`onboarding-after-splash-${lang}`);
+  type Frame = { first: boolean; app: boolean; covered: boolean; onboarding: boolean; shape: string | null };
   const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
-  expect(frames.at(-1)?.left).toBe(true);
-  // From the first painted frame on, every frame shows a splash at its centre until the splash route goes.
+  expect(frames.at(-1)?.onboarding).toBe(true);
+  // From the first painted frame on, every frame shows a splash at its centre until the onboarding is there: no blank frame between.
   const firstPainted = frames.findIndex((f) => f.covered);
   const splashFrames = frames.slice(firstPainted, -1);
   expect(splashFrames.length).toBeGreaterThan(10);
   expect(splashFrames.filter((f) => !f.covered)).toEqual([]);
   expect(frames.some((f) => f.first && !f.app)).toBe(true);
   expect(frames.some((f) => !f.first && f.app)).toBe(true);
+  // The shape stays at the language's corner from the first frame on, through the takeover.
+  expect(new Set(splashFrames.map((f) => f.shape))).toEqual(new Set([side]));
 });

@@ -149,6 +149,10 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
     const { page } = phone;
     const one = route(page, '/hostProgramOneView');
     await expect.poll(() => one.locator('video').getAttribute('data-phase'), { timeout: 10_000 }).toMatch(/playing|paused/);
+    // Nothing is marked until the host picks an answer.
+    expect(await one.getByRole('checkbox', { checked: true }).count()).toBe(0);
+    expect(await one.getByText(t(lang, 'correctAnswer')).count()).toBe(0);
+    await one.getByRole('checkbox').nth(1).click();
     await one.getByText(t(lang, 'correctAnswer')).waitFor();
     await phone.screenshot(`host-protection-intro-one-${lang}`);
     await one.getByRole('button', { name: t(lang, 'theNext'), exact: true }).click();

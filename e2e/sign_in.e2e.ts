@@ -151,6 +151,8 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await onRoute(page, '/navigationViewRoute');
     expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(0);
     expect(await page.locator('[data-route="/splashRoute"]').count()).toBe(0);
+    await page.waitForLoadState('networkidle');
+    await phone.screenshot(`signed-in-start-${lang}`);
     await phone.context.close();
   });
 

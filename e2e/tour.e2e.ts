@@ -89,12 +89,17 @@ class Tab {
   /** A console line of a load that failed on purpose: "…status of 500…" for `provoked`. */
   provoked?: string;
   expected: { status: number; path: string }[] = [];
+  refused: string[] = [];
 
   private constructor(readonly page: Page) {
     page.on('pageerror', (e) => this.errors.push(`page error: ${String(e)}`));
     page.on('console', (m) => {
       if (m.type() !== 'error') return;
       const url = m.location().url;
+      // A refusal of the policy is reported by the page's listener (below), with its directive.
+      if (/violates the following Content Security Policy directive/.test(m.text())) return;
+      const refusal = /^Content security policy violation: (\S+)/.exec(m.text());
+      if (refusal && this.refused.includes(refusal[1])) return;
       if (this.provoked && m.text().includes('status of 500') && url.includes(this.provoked)) return;
       if (this.expected.some((e) => m.text().includes(`status of ${e.status}`) && new URL(url).pathname === e.path)) return;
       this.errors.push(`console: ${m.text()} ${url}`);
@@ -131,8 +136,14 @@ class Tab {
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`host.${k}`, JSON.stringify(v));
     }, values);
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        console.error(`Content security policy violation: ${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
+      });
+    });
     const tab = new Tab(await context.newPage());
     tab.expected = stop?.expects ?? [];
+    tab.refused = stop?.refuses ?? [];
     return tab;
   }
 

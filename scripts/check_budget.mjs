@@ -83,6 +83,14 @@ for (const file of files) {
   rows.push([file, size]);
   if (ranges[file]) breakdowns.push([file, size, moduleCosts(text, ranges[file])]);
 }
+// The page's own inline style and script are part of the start-up too.
+const page = readFileSync('dist/index.html', 'utf8');
+const inline = [...page.matchAll(/<(style|script)(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('');
+if (inline.trim()) {
+  const size = gzipSize(inline);
+  total += size;
+  rows.push(['index.html (inline style and script)', size]);
+}
 rows.sort((a, b) => b[1] - a[1]);
 for (const [file, size] of rows) console.log(`${kB(size)}  ${file}`);
 

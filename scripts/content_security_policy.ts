@@ -1,7 +1,7 @@
 /**
  * The content security policy of the built app, made from the build settings
- * (see .env.example): scripts only from the app's own origin, no inline script
- * and no eval, and every other kind of load limited to the origins a setting
+ * (see .env.example): scripts only from the app's own origin and the page's
+ * own inline ones by their hashes, no eval, and every other kind of load limited to the origins a setting
  * names. A setting left empty adds nothing; with none the sandbox answers on
  * the app's own origin, which 'self' covers.
  */
@@ -94,7 +94,7 @@ export function policyDirectives(env: BuildSettings): Record<string, string> {
   };
 }
 
-/** The policy as one header value; extra sources (the hashes of inline styles) join their directive. */
+/** The policy as one header value; extra sources (the hashes of inline styles and scripts) join their directive. */
 export function contentSecurityPolicy(env: BuildSettings, extra: Record<string, string[]> = {}): string {
   const directives = policyDirectives(env);
   return Object.entries(directives)

@@ -22,6 +22,8 @@ export function contentSecurityPolicyPlugin(env: BuildSettings): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (ctx.server) return html;
+        // The first frame's style is written into the page (no request before the first paint), so it
+        // is allowed by its hash. Scripts get no such leave: an inline script is refused, always.
         const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => hashSource(m[1]));
         const policy = contentSecurityPolicy(env, { 'style-src': styles });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;

@@ -5,9 +5,12 @@ import { MyApp } from './app/my_app';
 import { CacheHelper } from './core/resources/shared_prefrences';
 import { logError } from './core/resources/logger';
 import { loadCatalogue } from './generated/l10n';
+import { applyAppStyleSheets } from './core/resources/boot_splash';
 import './core/resources/global.css';
 
 async function main(): Promise<void> {
+  // The page's first frame did not wait for the app's styles; the app's first render does.
+  const styled = applyAppStyleSheets();
   await startUp();
   // Arabic texts download while the splash screen (which shows none) paints;
   // screens that show texts wait for them. A stored English is awaited, so
@@ -23,6 +26,7 @@ async function main(): Promise<void> {
   }
   // The observer is in place before the root screen creates the first state holder.
   Bloc.observer = new AppObserver();
+  await styled;
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -24,6 +24,8 @@ export interface Stop {
   signedOut?: boolean;
   /** Failed loads the screen makes by design (the back end's 404 for "none yet"), by status and path. */
   expects?: { status: number; path: string }[];
+  /** Directives of the content security policy the screen's data makes it refuse on purpose. */
+  refuses?: string[];
 }
 
 const tapText = (key: string) => async (screen: Locator, lang: Lang) => {
@@ -288,7 +290,8 @@ export const stops: Stop[] = [
   { name: 'profileView', route: '/profileView' },
   { name: 'accountDetailsViewRoute', route: '/accountDetailsViewRoute' },
   { name: 'privacyPolicyView', route: '/privacyPolicyView' },
-  { name: 'termsView', route: '/termsView' },
+  // The sandbox's terms carry an image with a handler: the sanitiser's parse of it is refused by the policy too.
+  { name: 'termsView', route: '/termsView', refuses: ['script-src-attr'] },
   { name: 'usageAgreementView', route: '/usageAgreementView', args: { signed: false } },
   { name: 'licensePage', route: '/licensePage', from: '/navigationViewRoute', via: fromMore('license') },
   { name: 'hostSuggestionsViewRoute', route: '/hostSuggestionsViewRoute' },

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import type { SandboxStore } from '../store';
+import { ratingsFixtures } from '../fixtures/ratings';
 import {
   DEMO_HOST_ID,
   SANDBOX_TODAY,
@@ -49,10 +50,19 @@ function listItem(c: Context, r: WorldReservation) {
   };
 }
 
+/**
+ * The host's rating of the reservation's guest as the ratings routes store it, so a rating sent shows at once.
+ * The ratings list keeps it out of ten; the details give it in stars, one to five.
+ */
+function hostRatingOf(store: SandboxStore, r: WorldReservation) {
+  const rated = store.slice('ratings', ratingsFixtures).hostRatings.find((h) => h.hostId === r.hostId && h.reservationNumber === r.number);
+  return rated ? { id: rated.id, rating: rated.rate / 2, block: rated.block } : null;
+}
+
 const money = (n: number) => Math.round(n * 100) / 100;
 
 /** The whole details reply: reservation, property, unit, transfer, stay, guest, payment, invoice, ratings. */
-function details(c: Context, r: WorldReservation) {
+function details(c: Context, r: WorldReservation, store: SandboxStore) {
   const unit = unitById(r.unitId);
   const guest = guestById(r.guestId);
   const total = Number(r.total);
@@ -125,7 +135,7 @@ function details(c: Context, r: WorldReservation) {
       totalAmount: total,
     },
     invoice_info: r.status === 'awaiting_payment' ? null : { id: r.id, number: `INV-${r.number.slice(3)}`, created_at: r.createdAt.slice(0, 10) },
-    rating_info: r.status === 'completed' && index !== 1 ? { id: r.id + 1000, rating: 4, block: 0 } : null,
+    rating_info: hostRatingOf(store, r),
     unit: unit ? unitJson(c, unit.id) : null,
     user_rate: r.status === 'completed' && index === 0 ? 4.5 : null,
     rate_invite_url: r.status === 'cancelled' ? null : `https://rate.kestrelia.example/r/${encodeURIComponent(r.number)}`,
@@ -162,7 +172,7 @@ export function registerReservationRoutes({ app, store }: SandboxApp): void {
     // The calendar names a guest-app booking by its numeric id, the lists by its number.
     const found = ofHost(store, c.get('host').id).find((r) => r.number === number || String(r.id) === number);
     if (!found) return notFound(c, say(c, 'الحجز غير موجود', 'Reservation not found'));
-    return c.json(details(c, found));
+    return c.json(details(c, found, store));
   });
 
   app.get('/booking-status', (c) => {

@@ -130,16 +130,21 @@ export function registerReservationSettingsRoutes({ app, store }: SandboxApp): v
     const body = await jsonBody(c, {
       must_apply: 'any',
       place_id: { kind: 'any', required: false },
-      discount_weekly: 'any',
-      discount_monthly: 'any',
+      discount_weekly: { kind: 'any', required: false },
+      discount_monthly: { kind: 'any', required: false },
       currency_id: 'any',
     });
     if (body instanceof Response) return body;
     if (body.currency_id !== 1) return unprocessable(c, { currency_id: [say(c, 'العملة غير معروفة.', 'The currency is unknown.')] });
-    const percents: Record<DiscountKind, string> = { weekly: '', monthly: '' };
+    // A type left out of the body stays as it is; one of the two must come.
+    if (body.discount_weekly === undefined && body.discount_monthly === undefined) {
+      return unprocessable(c, { discount_weekly: [say(c, 'ادخل نسبة خصم واحدة على الاقل.', 'Enter at least one discount percentage.')] });
+    }
+    const percents: Partial<Record<DiscountKind, string>> = {};
     for (const kind of ['weekly', 'monthly'] as const) {
       const key = `discount_${kind}`;
       const v = body[key];
+      if (v === undefined) continue;
       if (typeof v !== 'string' || !DIGITS.test(v) || Number(v) > 50) {
         return unprocessable(c, { [key]: [say(c, 'نسبة الخصم يجب ان تكون رقما من 0 الى 50.', `The ${key} must be a whole number from 0 to 50.`)] });
       }
@@ -152,14 +157,16 @@ export function registerReservationSettingsRoutes({ app, store }: SandboxApp): v
     for (const unit of units) {
       rules.discountApply[unit.id] = body.must_apply as number;
       for (const kind of ['weekly', 'monthly'] as const) {
+        const percent = percents[kind];
+        if (percent === undefined) continue;
         const at = rules.discounts.findIndex((d) => d.placeId === unit.id && d.kind === kind);
         // A zero percentage is no discount.
-        if (percents[kind] === '0') {
+        if (percent === '0') {
           if (at >= 0) rules.discounts.splice(at, 1);
         } else if (at >= 0) {
-          rules.discounts[at] = { ...rules.discounts[at], discount: percents[kind], isDefault: false };
+          rules.discounts[at] = { ...rules.discounts[at], discount: percent, isDefault: false };
         } else {
-          rules.discounts.push({ id: data.nextId++, placeId: unit.id, kind, discount: percents[kind], isDefault: false });
+          rules.discounts.push({ id: data.nextId++, placeId: unit.id, kind, discount: percent, isDefault: false });
         }
       }
     }

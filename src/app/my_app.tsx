@@ -7,15 +7,16 @@ import { RouteGenerator, routeHolders } from '@/core/resources/route_manager';
 import { loadFeaturesFor } from '@/core/resources/features';
 import { InternetConnectionChecker } from '@/core/internet/internet_connection_checker';
 import { ToastHost } from '@/core/widgets/toast_host';
+import { stopTapSelection } from '@/core/resources/tap_selection';
 import type { GlobalCubit } from '@/core/business_logic/global_cubit';
 import type { GlobalState } from '@/core/business_logic/global_state';
 import { loadCatalogue, S } from '@/generated/l10n';
 import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
+import { settings } from '@/core/resources/settings';
 import { platform } from '@/platform';
 import { handleDeepLink } from './deep_link_handler';
 import { RouteErrorPage } from './route_error_page';
-import { takeOpenRouteAid } from './open_route_aid';
 
 const isLanguageSwitch = (s: GlobalState) => s.type === 'changeLangSuccessToArabic' || s.type === 'changeLangSuccessToEnglish';
 
@@ -60,11 +61,15 @@ export function MyApp() {
     // features come with the first route that needs them.
     loadFeaturesFor(routeHolders('/navigationViewRoute')).catch((e: unknown) => log('Features could not be loaded yet', e));
     if (!navigator.stack.length) {
-      takeOpenRouteAid();
+      // A sandbox aid for tests and demos, downloaded only when the start address asks for it.
+      if (settings.isSandbox && new URL(window.location.href).searchParams.has('open')) {
+        import('./open_route_aid').then((m) => m.takeOpenRouteAid(), (e: unknown) => log('The open aid could not be loaded', e));
+      }
       void navigator.pushNamed('/splashRoute');
     }
   }, []);
   useDeepLinks();
+  useEffect(() => stopTapSelection(), []);
 
   useBlocListener(globalCubit, (state) => {
     if (isLanguageSwitch(state)) {

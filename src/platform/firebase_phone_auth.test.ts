@@ -77,3 +77,33 @@ describe('FirebasePhoneAuth', () => {
     expect(toPhoneAuthError('boom')).toMatchObject({ code: 'unknown', message: 'boom' });
   });
 });
+
+describe('the adapter that downloads with the first verification', () => {
+  it('signs nobody in before it is there, retries a failed download and then hands on to the SDK', async () => {
+    const { lazyFirebasePhoneAuth } = await import('./index');
+    const { sdk, load: sdkLoad } = fakeSdk(
+      async () => ({ verificationId: 'v1' }),
+      async () => ({ user: { uid: 'u1' } }),
+    );
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ FirebasePhoneAuth: class extends FirebasePhoneAuth { constructor(c: typeof config) { super(c, sdkLoad); } } });
+    const auth = lazyFirebasePhoneAuth(config, load);
+    expect(auth.currentUser).toBeNull();
+    await auth.signOut();
+    expect(load).not.toHaveBeenCalled();
+
+    const cb = callbacks();
+    await expect(auth.verifyPhoneNumber(cb)).rejects.toThrow('offline');
+    await auth.verifyPhoneNumber(cb);
+    await flush();
+    expect(cb.codeSent).toHaveBeenCalledWith('v1');
+    await expect(auth.signInWithCredential({ verificationId: 'v1', smsCode: '123456' })).resolves.toEqual({ uid: 'u1' });
+    expect(auth.currentUser).toEqual({ uid: 'u1' });
+    await auth.signOut();
+    expect(sdk.signOut).toHaveBeenCalledTimes(1);
+    expect(auth.currentUser).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -14,7 +14,7 @@ import { ServiceWorkerUpdate, type OtaUpdate } from './ota_update';
 import type { RealtimeChannels } from './realtime';
 import { browserPickers, type Pickers } from './pickers';
 import { SandboxPhoneAuth, UnconfiguredPhoneAuth, type PhoneAuth } from './phone_auth';
-import { FirebasePhoneAuth } from './firebase_phone_auth';
+import type { FirebaseWebConfig } from './firebase_app';
 import { FirebasePushMessaging } from './firebase_push_messaging';
 import { browserClipboard, RecordingClipboard, type Clipboard } from './clipboard';
 import { RecordingSharing, webSharing, type ShareContent, type ShareOutcome, type SharedRecord, type Sharing } from './share';
@@ -55,7 +55,7 @@ function pushMessagingFromSettings(): PushMessaging {
 
 /** Firebase when configured; else the sandbox's fixed code, which only the sandbox back end may trust. */
 function phoneAuthFromSettings(): PhoneAuth {
-  if (settings.firebasePhoneAuth) return new FirebasePhoneAuth(settings.firebasePhoneAuth);
+  if (settings.firebasePhoneAuth) return lazyFirebasePhoneAuth(settings.firebasePhoneAuth);
   return settings.isSandbox ? new SandboxPhoneAuth() : new UnconfiguredPhoneAuth();
 }
 
@@ -68,6 +68,33 @@ function sharingFromSettings(): { sharing: Sharing; clipboard: Clipboard } {
   const clipboard = new RecordingClipboard(browserClipboard, (window.__sandboxCopied ??= []));
   const sharing = new RecordingSharing(browserSharing, (window.__sandboxShared ??= []));
   return { sharing, clipboard };
+}
+
+/**
+ * Firebase phone sign-in, whose adapter downloads with the first verification:
+ * only the sign-in screens use it. Until then nobody is signed in by phone.
+ */
+export function lazyFirebasePhoneAuth(config: FirebaseWebConfig, load = () => import('./firebase_phone_auth')): PhoneAuth {
+  let adapter: Promise<PhoneAuth> | undefined;
+  let ready: PhoneAuth | undefined;
+  const get = () =>
+    (adapter ??= load().then(
+      (m) => (ready = new m.FirebasePhoneAuth(config)),
+      (error: unknown) => {
+        // A failed download is tried again by the next request.
+        adapter = undefined;
+        throw error;
+      },
+    ));
+  return {
+    get currentUser() {
+      return ready?.currentUser ?? null;
+    },
+    verifyPhoneNumber: (options) => get().then((auth) => auth.verifyPhoneNumber(options)),
+    signInWithCredential: (credential) => get().then((auth) => auth.signInWithCredential(credential)),
+    // Nothing to sign out of before the adapter is there.
+    signOut: () => (ready ? ready.signOut() : Promise.resolve()),
+  };
 }
 
 /**

@@ -29,3 +29,25 @@ export function releaseBootSplash(successor?: Element | null): void {
   }
   boot.hidden = true;
 }
+
+/**
+ * The built page preloads the app's stylesheets without letting them hold
+ * back the first frame (`link[data-app-style]`); they are applied here, and
+ * the app's first render waits for them. A sheet that cannot be loaded does
+ * not stop the start.
+ */
+export function applyAppStyleSheets(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-style]')];
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+          link.removeAttribute('data-app-style');
+          link.rel = 'stylesheet';
+        }),
+    ),
+  ).then(() => undefined);
+}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, retryFailedScreens } from './lazy_screen';
 
 describe('lazyScreen', () => {
   it('shows the screen once its code arrives, with no React error, and at once on the next mount', async () => {
@@ -41,5 +41,31 @@ describe('lazyScreen', () => {
     expect(screen.getByText('screen of again')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a preloaded screen renders at once, without its fallback; a failed preload downloads again on render', async () => {
+    const Screen = lazyScreen(async () => ({ who }: { who: string }) => <p>screen of {who}</p>);
+    await Screen.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen who="host" />
+      </Suspense>,
+    );
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByText('screen of host')).toBeInTheDocument();
+
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(() => <p>second try</p>);
+    const Flaky = lazyScreen(load);
+    await expect(Flaky.preload()).resolves.toBeUndefined();
+    retryFailedScreens();
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <Flaky />
+        </Suspense>,
+      );
+    });
+    expect(await screen.findByText('second try')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

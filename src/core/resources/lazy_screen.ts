@@ -7,6 +7,7 @@ type AnyProps = any;
 type Screen = ComponentType<AnyProps>;
 
 const retries = new Set<() => void>();
+const noop = () => undefined;
 
 /** Runs `reset` at the next retry of a failed route (a download to try again). */
 export function onRetry(reset: () => void): void {
@@ -19,23 +20,40 @@ export function retryFailedScreens(): void {
   retries.clear();
 }
 
+/** A screen whose code downloads on first use, or earlier through `preload`. */
+export type LazyScreenComponent = Screen & {
+  /** Starts the download ahead of the first render; a failure waits for the route's retry. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose code is downloaded on first use. Unlike `React.lazy`, a failed
  * download is not kept for good: it shows the route's error view until
- * `retryFailedScreens` (the view's retry), and then downloads again.
+ * `retryFailedScreens` (the view's retry), and then downloads again. A screen
+ * whose code is here renders at once, with no Suspense fallback in between.
  */
-export function lazyScreen(load: () => Promise<Screen>): Screen {
+export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
   let pending: Promise<Screen> | undefined;
+  const start = (): Promise<Screen> =>
+    (pending ??= load().then(
+      (screen) => {
+        // Marked the way React reads a settled promise, so even the first render
+        // after a preload shows the screen without suspending.
+        Object.assign(pending!, { status: 'fulfilled', value: screen });
+        return screen;
+      },
+      (error: unknown) => {
+        retries.add(() => {
+          pending = undefined;
+        });
+        throw error;
+      },
+    ));
   function LazyScreen(props: AnyProps) {
-    pending ??= load().catch((error: unknown) => {
-      retries.add(() => {
-        pending = undefined;
-      });
-      throw error;
-    });
     // `use` on every render, also once the code is here: React answers a settled
     // promise at once, and a render that skipped it would break the hook order.
-    return createElement(use(pending), props);
+    return createElement(use(start()), props);
   }
+  LazyScreen.preload = () => start().then(noop, noop);
   return LazyScreen;
 }

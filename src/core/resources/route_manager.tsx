@@ -135,6 +135,18 @@ export function routeHolders(name: string): readonly HolderField[] {
 // A feature's holders join the route table as soon as its rows are registered.
 onFeatureArrival(() => RouteGenerator.takeHolders());
 
+/**
+ * Starts downloading a route's screen before it is pushed, so that it opens
+ * without a blank page in between (for the screen that follows the splash).
+ */
+export function preloadRoute(name: string): Promise<void> {
+  const def = byName.get(name);
+  if (!def) return Promise.resolve();
+  return Promise.resolve(screensArriving())
+    .then(() => routeScreens[def.screen]?.preload?.())
+    .catch(() => undefined);
+}
+
 /** A route pushed before the screens' table arrived waits for it, then shows its screen (or the no-route page). */
 function ArrivingScreen({ name, props }: { name: string; props: Record<string, unknown> }) {
   const arriving = screensArriving();

@@ -163,7 +163,8 @@ export const routeTable: readonly RouteDef[] = [
   r('/addAdvertiseViewRoute', 'AddAdvertiseView', [], ['advertismentCubit', 'propertiesCubit', 'referralLinkCubit']),
   r('/payAdvertiseViewRoute', 'PayAdvertiseView', [], ['advertismentCubit', 'propertiesCubit', 'referralLinkCubit']),
   r('/hostSuggestionsViewRoute', 'HostSuggestionView', [], ['hostSuggestionCubit']),
-  r('/licensePage', 'LicenseUpload', [a('license', textOrAbsent)], ['moreCubit']),
+  // The licence page also reads the settings holder (the main information), so its feature comes with the route.
+  r('/licensePage', 'LicenseUpload', [a('license', textOrAbsent)], ['moreCubit', 'settingsCubit']),
   r('/addSuggestionViewRoute', 'AddSuggestionView', [], ['hostSuggestionCubit']),
   r('/articlesViewRoute', 'ArticlesView', [], ['articleCubit']),
   r('/articleDetailsViewRoute', 'ArticleDetailsView', [], []),

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { onRetry } from './lazy_screen';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each screen has its own props */
-export type LazyScreen = ComponentType<any>;
+export type LazyScreen = ComponentType<any> & { preload?: () => Promise<void> };
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**

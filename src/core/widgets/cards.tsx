@@ -108,9 +108,11 @@ export interface CustomInfoContainerProps {
   textColor?: Color;
   /** Writing direction of `text`; the surrounding one when absent. */
   textDirection?: 'rtl' | 'ltr';
+  /** Wraps a long value over several lines instead of cutting it. */
+  wrap?: boolean;
 }
 
-/** The grey information box: a title and a one-line value, with optional "Inactive" mark and currency. */
+/** The grey information box: a title and a one-line (or wrapping) value, with optional "Inactive" mark and currency. */
 export function CustomInfoContainer({
   title,
   text,
@@ -119,10 +121,11 @@ export function CustomInfoContainer({
   showCurrency = false,
   textColor = ColorManager.darkGrey,
   textDirection,
+  wrap = false,
 }: CustomInfoContainerProps) {
   const s = useS();
   return (
-    <div className={styles.infoContainer} style={{ backgroundColor: cssColor(color) }}>
+    <div className={wrap ? `${styles.infoContainer} ${styles.infoContainerWrap}` : styles.infoContainer} style={{ backgroundColor: cssColor(color) }}>
       <div className={styles.infoTitleRow}>
         <p className={styles.infoTitle} style={getAppTheme().textTheme.labelMedium}>
           {title}
@@ -130,7 +133,7 @@ export function CustomInfoContainer({
         {isInActive && <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.error })}>{s.inActive}</span>}
       </div>
       <div className={styles.infoValueRow}>
-        <p className={styles.oneLine} dir={textDirection} title={text} style={getBoldStyle({ fontSize: sp(15), color: textColor })}>
+        <p className={wrap ? styles.wrapped : styles.oneLine} dir={textDirection} title={text} style={getBoldStyle({ fontSize: sp(15), color: textColor })}>
           {text}
         </p>
         {showCurrency && <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{s.currencyShort}</span>}

@@ -277,6 +277,8 @@ export interface CustomTextFieldCardProps {
   textAlign?: TextAlign;
   hintStyle?: CSSProperties;
   suffix?: string;
+  /** `suffix` is the start of an address that the typed text completes: the row reads left to right, address first. */
+  addressSuffix?: boolean;
   showCurrency?: boolean;
   currency?: string;
   noLeftPadding?: boolean;
@@ -357,6 +359,7 @@ export function CustomTextFieldCard({
   textAlign = 'start',
   hintStyle,
   suffix,
+  addressSuffix = false,
   showCurrency = false,
   currency = S.current.currencyShort,
   noLeftPadding = false,
@@ -397,7 +400,7 @@ export function CustomTextFieldCard({
         <span style={{ height: h(10), flexShrink: 0 }} aria-hidden="true" />
         <span className={styles.inputLine}>
           <span className={styles.cardField}>
-            <span className={styles.cardFieldRow}>
+            <span className={addressSuffix ? `${styles.cardFieldRow} ${styles.addressRow}` : styles.cardFieldRow} dir={addressSuffix ? 'ltr' : undefined}>
               <textarea
                 ref={bound.ref}
                 className={styles.cardInput}
@@ -422,14 +425,15 @@ export function CustomTextFieldCard({
                   {
                     ...getBoldStyle({ fontSize: fieldSize, color: enabled ? ColorManager.primary : ColorManager.darkGrey, height: LINE_HEIGHT }),
                     background: fill,
-                    textAlign,
+                    textAlign: addressSuffix ? 'left' : textAlign,
                     '--hint-color': effectiveHint.color,
                   } as CSSProperties
                 }
               />
               {suffix !== undefined && (
                 <span className={styles.cardSuffix} style={getBoldStyle({ fontSize: fieldSize, color: ColorManager.lightGrey, height: LINE_HEIGHT })}>
-                  {suffix}
+                  {/* Isolated, so an address keeps its own left-to-right order in Arabic. */}
+                  <bdi>{suffix}</bdi>
                 </span>
               )}
             </span>

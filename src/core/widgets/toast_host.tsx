@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
 import styles from './toast_host.module.css';
@@ -57,17 +57,68 @@ function subscribe(l: () => void) {
   };
 }
 
-/** Draws the current toast over every screen. */
+/** The toast's usual distance from the frame's bottom, and the room it takes above it. */
+const TOAST_BOTTOM = 64;
+const TOAST_ROOM = 60;
+const GAP = 12;
+
+/**
+ * How far above the frame's bottom the toast sits so that it covers none of
+ * the top screen's buttons (a bottom bar, or buttons stacked at the foot);
+ * null for the usual place. It climbs no higher than the frame's middle.
+ */
+export function toastClearance(layer: HTMLElement): number | null {
+  const frame = layer.getBoundingClientRect();
+  const routes = document.querySelectorAll('[data-route]');
+  const top = routes[routes.length - 1];
+  if (!top) return null;
+  const boxes = [...top.querySelectorAll('button, a[href], [role="button"]')]
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.width > 0 && r.height > 0 && r.top < frame.bottom);
+  const ceiling = frame.height / 2;
+  let lift = TOAST_BOTTOM;
+  let moved = false;
+  for (;;) {
+    const low = frame.bottom - lift;
+    const hit = boxes.filter((r) => r.bottom > low - TOAST_ROOM && r.top < low);
+    if (hit.length === 0) break;
+    lift = frame.bottom - Math.min(...hit.map((r) => r.top)) + GAP;
+    moved = true;
+    if (lift >= ceiling) return ceiling;
+  }
+  return moved ? lift : null;
+}
+
+/** Draws the current toast over every screen, above the top screen's bottom buttons. */
 export function ToastHost() {
   const current = useSyncExternalStore(subscribe, () => shown, () => shown);
+  const layer = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState<number | null>(null);
   useEffect(() => {
     mountedHosts++;
     return () => {
       mountedHosts--;
     };
   }, []);
+  // Measured when the toast shows and again while the screens under it change (a toast often comes with a new screen).
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!current || !el) return;
+    setLift(toastClearance(el));
+    if (typeof MutationObserver === 'undefined') return;
+    let frame = 0;
+    const watch = new MutationObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setLift(toastClearance(el)));
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'style', 'class'] });
+    return () => {
+      watch.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [current]);
   return (
-    <div className={styles.layer} aria-live="polite" role="status">
+    <div ref={layer} className={styles.layer} aria-live="polite" role="status" style={lift === null ? undefined : { paddingBottom: `${lift}px` }}>
       {current && (
         <div key={current.id} className={styles.toast} style={{ backgroundColor: current.color }}>
           {current.message}

@@ -7,6 +7,7 @@ import { ErrorModel } from '@/core/web_services/error_model';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { clearToasts, ToastHost } from '@/core/widgets/toast_host';
 import { useLanguage } from '@/core/widgets/test_support';
+import { S } from '@/generated/l10n';
 import { ReferralLinkCubit } from '@/features/referral_link/business_logic/referral_link_cubit';
 import { DiscountCodeModel, DiscountCodeResponse, ReferralLinkModel } from '@/features/referral_link/data/referral_link_records';
 import type { ReferralLinkRepository } from '@/features/referral_link/data/referral_link_repository';
@@ -112,6 +113,9 @@ describe('advertisement details', () => {
     const cubit = new AdvertismentCubit(fake<AdvertismentRepository>({}));
     cubit.requestedAdId = '8';
     show([cubit], AdvertiseDetailsView);
+    // While it loads the screen keeps its title and back.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(S.current.advertiseDetails);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => cubit.emit(AdvertismentState.showSingleAdSuccess(ad(7))));
     expect(screen.queryByText('وحدة 7')).toBeNull();
     act(() => cubit.emit(AdvertismentState.showSingleAdSuccess(ad(8))));

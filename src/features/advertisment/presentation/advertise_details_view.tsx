@@ -145,7 +145,14 @@ export function AdvertiseDetailsView() {
     });
   });
 
-  if (shown.kind === 'loading') return <LoadingIndicator />;
+  // The app bar and its back stay while nothing is shown yet.
+  if (shown.kind === 'loading' || shown.kind === 'none')
+    return (
+      <div className={styles.page}>
+        <CustomAppBar title={s.advertiseDetails} />
+        {shown.kind === 'loading' && <LoadingIndicator />}
+      </div>
+    );
   if (shown.kind === 'error')
     return (
       <div className={styles.page}>
@@ -153,7 +160,6 @@ export function AdvertiseDetailsView() {
         <ErrorScreen message={failureText(shown.error)} onRetry={() => requested && void cubit.showSingleAd(requested)} />
       </div>
     );
-  if (shown.kind === 'none') return <div className={styles.page} />;
   const ad = shown.ad;
   return (
     <div className={styles.page}>

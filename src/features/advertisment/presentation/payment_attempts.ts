@@ -1,10 +1,52 @@
 import { activeLanguage } from '@/core/resources/current_values';
 import { settings } from '@/core/resources/settings';
 import { withBearer } from '@/core/web_services/request_scheme';
-import { newPaymentState, openPaymentPage, paymentPageAddress, paymentPageBase } from '@/platform/payment_page';
+import { listenForPayment, newPaymentState, openPaymentPage, paymentPageAddress, paymentPageBase, type PaymentReport } from '@/platform/payment_page';
 
 /** How each attempt's window fared, by its state. */
 const outcomes = new Map<string, 'opened' | 'blocked'>();
+
+/**
+ * Each open attempt is heard from the moment its page opens: a report that
+ * comes before the waiting screen listens (a page cancelled at once) is kept,
+ * the last one only, until that screen reads it.
+ */
+interface Watch {
+  stop: () => void;
+  kept: PaymentReport | null;
+  followers: Set<(report: PaymentReport) => void>;
+}
+const watches = new Map<string, Watch>();
+
+function watch(state: string): Watch {
+  let w = watches.get(state);
+  if (!w) {
+    const fresh: Watch = { stop: () => undefined, kept: null, followers: new Set() };
+    fresh.stop = listenForPayment(state, (report) => {
+      if (fresh.followers.size === 0) fresh.kept = report;
+      else for (const follow of [...fresh.followers]) follow(report);
+    });
+    watches.set(state, fresh);
+    w = fresh;
+  }
+  return w;
+}
+
+/** Hands `onReport` the attempt's kept report, if any, then every later one; returns the stop. */
+export function followAttempt(state: string, onReport: (report: PaymentReport) => void): () => void {
+  const w = watch(state);
+  w.followers.add(onReport);
+  const kept = w.kept;
+  w.kept = null;
+  if (kept) onReport(kept);
+  return () => {
+    w.followers.delete(onReport);
+    if (w.followers.size === 0 && watches.get(state) === w) {
+      w.stop();
+      watches.delete(state);
+    }
+  };
+}
 
 export const attemptOutcome = (state: string | null): 'opened' | 'blocked' => (state ? (outcomes.get(state) ?? 'opened') : 'blocked');
 
@@ -18,7 +60,10 @@ export function currentPaymentBase(): string | null {
 export function openAttempt(address: string, state: string | null): 'opened' | 'blocked' {
   const base = currentPaymentBase();
   const outcome = base ? openPaymentPage({ address, authorization: withBearer() ?? '', language: activeLanguage() }, base) : 'blocked';
-  if (state) outcomes.set(state, outcome);
+  if (state) {
+    outcomes.set(state, outcome);
+    if (outcome === 'opened') watch(state);
+  }
   return outcome;
 }
 

@@ -4,11 +4,11 @@ import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { CustomAppBar, DefaultButton } from '@/core/widgets';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
-import { listenForPayment, stateOfAddress } from '@/platform/payment_page';
+import { stateOfAddress } from '@/platform/payment_page';
 import { useS } from '@/generated/l10n';
 import { adsMoreTexts, adsTexts } from './ads_texts';
 import { Line } from './ads_widgets';
-import { attemptOutcome, openAttempt } from './payment_attempts';
+import { attemptOutcome, followAttempt, openAttempt } from './payment_attempts';
 import styles from './ads.module.css';
 
 /**
@@ -37,7 +37,7 @@ export function WebViewScreen({ url, methodName, onSuccess }: { url: string; met
 
   useEffect(() => {
     if (!state) return;
-    return listenForPayment(state, (report) => {
+    return followAttempt(state, (report) => {
       if (report === 'paid') finishRef.current();
       else setCancelled(true);
     });

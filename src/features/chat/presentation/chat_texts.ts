@@ -14,5 +14,7 @@ export const chatTexts = {
   editLabel: () => tr('تعديل', 'Edit'),
   deleteLabel: () => tr('حذف', 'Delete'),
   liveUnavailable: () => tr('تعذر استقبال الرسائل المباشرة، أعد فتح المحادثة', 'Live messages are unavailable; open the chat again'),
+  deleteQuestion: () => tr('هل أنت متأكد من حذف هذه المحادثة؟', 'Are you sure you want to delete this chat?'),
+  blockQuestion: () => tr('هل أنت متأكد من حظر هذا الضيف؟', 'Are you sure you want to block this guest?'),
   infoFailed: () => tr('تعذر تحميل بيانات الضيف', 'Could not load the guest details'),
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ColorManager } from '@/core/resources/color_manager';
 import { questions, questions2, questions3, questions4 } from '@/core/resources/constants';
 import { navigator } from '@/core/resources/navigation';
@@ -34,15 +34,10 @@ export function AnswerItem({ option, onTap }: { option: SelectModel; onTap: (opt
   );
 }
 
-/** One question's options; the first is marked when shown, a tap moves the mark. */
+/** One question's options: none is marked until the host taps one (or marked one on an earlier visit); a tap moves the mark. */
 export function ListOfQuestions({ options }: { options: SelectModel[] }) {
-  const [choice, setChoice] = useState<SelectModel | null>(null);
+  const [choice, setChoice] = useState<SelectModel | null>(() => options.find((o) => o.isSelected === true) ?? null);
   const [, setTick] = useState(0);
-  useEffect(() => {
-    if (options.length === 0) return;
-    options[0].isSelected = true;
-    setChoice(options[0]);
-  }, [options]);
   const onTap = (option: SelectModel) => {
     if (choice) choice.isSelected = false;
     option.isSelected = !option.isSelected;

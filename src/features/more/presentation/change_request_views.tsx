@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { ColorManager, cssColor, readableText, type Color } from '@/core/resources/color_manager';
 import { navigator, useRouteArguments } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
@@ -99,7 +99,8 @@ export function ChangeRequestDetailsView() {
                 <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.white })}>
                   {s.orderNumber} : <bdi>{idText(request.id)}#</bdi>
                 </span>
-                {request.status && <span style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: cssColor(statusColor(request.statusId)), borderRadius: 8, padding: '2px 8px' }}>{request.status}</span>}
+                {/* The status colour darkened to the shade white text reads on. */}
+                {request.status && <span style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: cssColor(readableText(statusColor(request.statusId))), borderRadius: 8, padding: '2px 8px' }}>{request.status}</span>}
               </div>
               <hr style={{ border: 0, borderTop: '1px solid rgb(255 255 255 / 40%)', width: '100%', margin: 0 }} />
               <div>

@@ -105,6 +105,14 @@ export function OfferDetailsView({ offer }: { offer: OfferModel }) {
     void load();
   }, [load]);
 
+  // Reads the details again behind the drawn ones; a failure keeps what is drawn.
+  const refresh = async () => {
+    lastFailure.current = null;
+    await cubit.getOfferDetails(id);
+    const details = cubit.offerDetails;
+    if (details && details.id === offer.id && !lastFailure.current) setPhase({ kind: 'ready', details });
+  };
+
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
       getOfferDetailsFailure: (failure) => {
@@ -112,9 +120,12 @@ export function OfferDetailsView({ offer }: { offer: OfferModel }) {
       },
       toggleSwitchLoading: () => void Commons.showLoadingDialog(),
       deleteOfferLoading: () => void Commons.showLoadingDialog(),
-      toggleSwitchSuccess: () => {
+      toggleSwitchSuccess: (data) => {
         void cubit.getOffers();
         setIsEnabled((on) => !on);
+        // The summary shows the new status too: the reply when it is this offer's, else the details again.
+        if (data.id === offer.id) setPhase({ kind: 'ready', details: data });
+        else void refresh();
         navigator.pop();
         navigator.pop();
       },

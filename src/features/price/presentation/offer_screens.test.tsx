@@ -278,6 +278,21 @@ describe('offer details', () => {
     expect(await screen.findByText('Are you sure to enable this offer?')).toBeTruthy();
   });
 
+  it.each([
+    ['keeps the reply of the change', { toggleOffer: ok(detailsOf({ offerStatus: 'Disabled' })) }],
+    ['reads the details again when the reply is not this offer\'s', { toggleOffer: ok(detailsOf({ id: null })) }],
+  ])('after turning the offer off the summary says so: %s', async (_, calls) => {
+    const { repo } = await openDetails({ getOfferDetails: ok(detailsOf({ offerStatus: 'Enabled' })), ...calls });
+    const summary = () => document.querySelector('[data-route="/offerDetailsView"] [data-offer-summary]')!.textContent;
+    expect(summary()).toContain('Enabled');
+    repo.getOfferDetails.mockImplementation(ok(detailsOf({ offerStatus: 'Disabled' })));
+    fireEvent.click(screen.getByRole('switch'));
+    press('Confirm');
+    await settle();
+    expect(summary()).toContain('Disabled');
+    expect(summary()).not.toContain('Enabled');
+  });
+
   it('edits only once the details are there, fetching the units first, and fills the ids of A and C', async () => {
     const units = deferred<ApiResult<unknown>>();
     const { cubit, repo } = await openDetails({ getAllUnits: () => units.promise });

@@ -74,6 +74,8 @@ export class PropertiesCubit extends Cubit<PropertiesState> {
   categories: CategoryItem[] = [];
   propertyImages: ImageModel[] = [];
   unitImages: FileModel[] = [];
+  /** The unit id asked for by the request whose reply is the last unit details state. */
+  unitDetailsFor: string | null = null;
   cityName = '';
   districtName = '';
   directionName = '';
@@ -300,7 +302,10 @@ export class PropertiesCubit extends Cubit<PropertiesState> {
     return this.run(
       PropertiesState.getUnitDetailsLoading(),
       () => this.repository.getUnitDetails(propertyId, unitId),
-      PropertiesState.getUnitDetailsSuccess,
+      (details) => {
+        this.unitDetailsFor = unitId;
+        return PropertiesState.getUnitDetailsSuccess(details);
+      },
       PropertiesState.getUnitDetailsError,
     );
   }

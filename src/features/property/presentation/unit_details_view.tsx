@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { Commons } from '@/core/resources/commons';
@@ -190,19 +190,21 @@ export function UnitDetailsView({ unitTitle, unitId, propertyId }: { unitTitle: 
   const changingStatus = useRef(false);
   const termsOpen = useRef(false);
   const state = useBlocState(cubit, on('getUnitDetailsLoading', 'getUnitDetailsSuccess', 'getUnitDetailsError'));
-  const load = () => void cubit.getUnitDetails(propertyId, unitId);
+  const fetchUnit = useCallback(() => cubit.getUnitDetails(propertyId, unitId), [cubit, propertyId, unitId]);
+  const load = () => void fetchUnit();
   useEffect(() => {
-    void cubit.getUnitDetails(propertyId, unitId);
+    void fetchUnit();
     void cubit.getUnitAllowedGroup();
     void cubit.getUnitImages(unitId);
-  }, [cubit, propertyId, unitId]);
+  }, [cubit, fetchUnit, unitId]);
 
   useBlocListener(cubit, (st) => {
     switch (st.type) {
       case 'getUnitDetailsSuccess': {
         const loaded = st.unitDetailsModel.units;
-        // Another screen's unit in the shared holder is not this one.
-        if (loaded && String(loaded.id) === unitId) setUnit(loaded);
+        // A reply to a request for this unit id (this screen's, or a reload by its image or edit screens) is this unit,
+        // whatever id the reply names it by; a reply asked for another unit is not, even if one of its ids matches.
+        if (loaded && cubit.unitDetailsFor === unitId) setUnit(loaded);
         break;
       }
       case 'updateUnitLoading':
@@ -212,7 +214,7 @@ export function UnitDetailsView({ unitTitle, unitId, propertyId }: { unitTitle: 
         if (!changingStatus.current) return;
         changingStatus.current = false;
         closeLoadingDialog();
-        void cubit.getUnitDetails(propertyId, unitId).then(() => cubit.getAllProperties());
+        void fetchUnit().then(() => cubit.getAllProperties());
         break;
       case 'updateUnitError':
         if (!changingStatus.current) return;

@@ -133,7 +133,7 @@ export function showPropertyWarrantyDialog(): Promise<void> {
 function PointsBody({ points }: { points: PointsResponse | null | undefined }) {
   const s = useS();
   return (
-    <div className={styles.dialogBody} data-testid="unit-points" style={{ padding: 16, maxHeight: '70vh', overflowY: 'auto' }}>
+    <div className={`${styles.dialogBody} ${styles.pointsPanel}`} data-testid="unit-points">
       <div className={styles.pointsHeader}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, ...getBoldStyle({ fontSize: sp(15), color: ColorManager.primary }) }}>
           <StarIcon size={20} color={0xffffd00a} />

@@ -8,6 +8,7 @@ import { FinancialCubit } from '@/features/financial';
 import { FinancialRepository } from '@/features/financial/data/repository/financial_repository';
 import { FinancialWebServices } from '@/features/financial/data/financial_web_services';
 import { sandboxDio, SANDBOX_BASE } from '@/test/sandbox_dio';
+import { createSandbox } from '../../../../sandbox/app';
 import { json, screenHarness, serverError, type Screens } from '../testing/screen_harness';
 import { AddUnitView } from './unit_add_view';
 import { UnitDetailsView } from './unit_details_view';
@@ -86,6 +87,28 @@ describe('UnitDetailsView', () => {
     fireEvent.click(await screen.findByText('عدم العرض'));
     await waitFor(() => expect(h.toasts.length).toBe(1));
     expect(h.routes()).toEqual(['/home', '/unitDetailsView']);
+  });
+
+  it('shows the reply to its own request even when the back end names the unit by another id', async () => {
+    const { h } = harness();
+    const real = await createSandbox().app.request('/api/realestate/showUnits/301/4101', { headers: { Authorization: 'Bearer sandbox-token-1024' } });
+    const reply = (await real.json()) as { units: Record<string, unknown> };
+    h.answer(path('showUnits'), () => json({ units: { ...reply.units, id: 9101, place_id: 8101, title: 'وحدة بمعرف اخر' } }));
+    await h.open('/unitDetailsView', unit);
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('وحدة بمعرف اخر'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it("keeps its unit when a reply asked for another unit arrives, even one whose other id is this unit's", async () => {
+    const { h } = harness();
+    await h.open('/unitDetailsView', unit);
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('الشاليه الكامل'));
+    const real = await createSandbox().app.request('/api/realestate/showUnits/301/4102', { headers: { Authorization: 'Bearer sandbox-token-1024' } });
+    const other = (await real.json()) as { units: Record<string, unknown> };
+    h.answer(path('showUnits'), () => json({ units: { ...other.units, id: 4102, place_id: 4101, title: 'وحدة اخرى' } }));
+    await act(() => h.cubit.getUnitDetails('301', '4102'));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('الشاليه الكامل');
   });
 
   it('shows no status switch for a unit awaiting approval', async () => {

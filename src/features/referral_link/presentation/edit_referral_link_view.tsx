@@ -14,9 +14,6 @@ import { shortLinkBase } from './short_link';
 import website from './images/website.svg';
 import styles from './referral.module.css';
 
-// An address reads left to right; isolated, its closing slash stays at its end in Arabic too.
-const ltrIsolated = (text: string) => (text ? `\u2066${text}\u2069` : text);
-
 type Shown = 'loading' | 'form' | DioExceptionType;
 
 /** Changes one place's referral code. */
@@ -66,7 +63,7 @@ export function EditReferralLinkView({ model }: { model: ReferralLinkModel }) {
       <div className={styles.body}>
         <Form state={form} className={styles.section}>
           <CustomHeadline text={`${s.referralLink} :`} />
-          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} image={website} controller={controller} textCapitalization="none" suffix={ltrIsolated(shortLinkBase())} validator={customValidate} />
+          <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} image={website} controller={controller} textCapitalization="none" suffix={shortLinkBase()} addressSuffix validator={customValidate} />
         </Form>
       </div>
     );

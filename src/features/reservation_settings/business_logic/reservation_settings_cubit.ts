@@ -63,7 +63,7 @@ export class ReservationSettingsCubit extends Cubit<ReservationSettingsState> {
     );
   }
 
-  updateNightDiscount(monthly: string, weekly: string, mustApply: number, placeId: number): Promise<void> {
+  updateNightDiscount(monthly: string | null, weekly: string | null, mustApply: number, placeId: number): Promise<void> {
     return this.run(
       S.updateNightDiscountLoading(),
       () => this.repository.updateNightDiscount(monthly, weekly, mustApply, placeId),

@@ -26,7 +26,7 @@ export class ReservationSettingsRepository {
     return apiResultOf(() => this.webServices.addNightDiscount(CURRENCY_ID, monthly, weekly, mustApply, placeId, withBearer()));
   }
 
-  updateNightDiscount(monthly: string, weekly: string, mustApply: number, placeId: number): Promise<ApiResult<ErrorModel>> {
+  updateNightDiscount(monthly: string | null, weekly: string | null, mustApply: number, placeId: number): Promise<ApiResult<ErrorModel>> {
     return apiResultOf(() => this.webServices.updateNightDiscount(CURRENCY_ID, monthly, weekly, mustApply, placeId, withBearer()));
   }
 

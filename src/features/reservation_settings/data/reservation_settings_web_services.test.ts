@@ -39,6 +39,12 @@ describe('reservation settings requests', () => {
       'POST realestate/addnightsdiscount',
       { must_apply: 0, place_id: 4101, discount_weekly: '10', discount_monthly: '20', currency_id: 1 },
     ],
+    [
+      'updateNightDiscount without the monthly type',
+      (ws) => ws.updateNightDiscount(1, null, '10', 0, 4101, DEMO_BEARER),
+      'POST realestate/addnightsdiscount',
+      { must_apply: 0, place_id: 4101, discount_weekly: '10', currency_id: 1 },
+    ],
     ['deleteNightDiscount', (ws) => ws.deleteNightDiscount(4101, DEMO_BEARER, 'شهري'), 'POST realestate/deleteNightDiscount?place_id=4101&type=شهري', null],
     ['deleteNightDiscount without a type', (ws) => ws.deleteNightDiscount(4101, DEMO_BEARER, null), 'POST realestate/deleteNightDiscount?place_id=4101', null],
     ['getAllPeriods', (ws) => ws.getAllPeriods(DEMO_BEARER), 'GET realestate/getreservationsduration', null],
@@ -93,7 +99,16 @@ describe('reservation settings sandbox', () => {
     expect(left.map((d) => d.type)).toEqual(['شهري']);
   });
 
+  it('an update that leaves one type out changes the other and keeps a deleted one deleted', async () => {
+    const ws = reservationSettingsSandboxClient().webServices;
+    await ws.deleteNightDiscount(4101, DEMO_BEARER, 'شهري');
+    await ws.updateNightDiscount(1, null, '20', 0, 4101, DEMO_BEARER);
+    const chalet = (await ws.getAllNightDiscount(DEMO_BEARER)).filter((d) => d.placeId === 4101);
+    expect(chalet.map((d) => [d.type, d.discount])).toEqual([['أسبوعي', '20']]);
+  });
+
   const refusals: [string, Call, number, string][] = [
+    ['an update without any percentage', (ws) => ws.updateNightDiscount(1, null, null, 0, 4301, DEMO_BEARER), 422, 'Enter at least one discount percentage.'],
     ['a percentage over 50', (ws) => ws.addNightDiscount(1, '60', '10', 0, 4301, DEMO_BEARER), 422, 'The discount_monthly must be a whole number from 0 to 50.'],
     ['a percentage that is not digits', (ws) => ws.addNightDiscount(1, '20', '1a', 0, 4301, DEMO_BEARER), 422, 'The discount_weekly must be a whole number from 0 to 50.'],
     ['an apply value other than 0 or 1', (ws) => ws.addNightDiscount(1, '20', '10', 2, 4301, DEMO_BEARER), 422, 'The must_apply must be 0 or 1.'],

@@ -29,8 +29,11 @@ export class ReservationSettingsWebServices extends RestClient {
     });
   }
 
-  /** The weekly discount goes first in the body although the monthly one is the earlier argument. */
-  addNightDiscount(currencyId: number, monthly: string, weekly: string, mustApply: number, placeId: Id, authorization: Auth): Promise<ErrorModel> {
+  /**
+   * The weekly discount goes first in the body although the monthly one is the earlier argument.
+   * An absent percentage is left out of the body: that type stays as it is.
+   */
+  addNightDiscount(currencyId: number, monthly: string | null, weekly: string | null, mustApply: number, placeId: Id, authorization: Auth): Promise<ErrorModel> {
     return this.request({
       method: 'POST',
       path: 'realestate/addnightsdiscount',
@@ -40,7 +43,7 @@ export class ReservationSettingsWebServices extends RestClient {
     });
   }
 
-  updateNightDiscount(currencyId: number, monthly: string, weekly: string, mustApply: number, placeId: number, authorization: Auth): Promise<ErrorModel> {
+  updateNightDiscount(currencyId: number, monthly: string | null, weekly: string | null, mustApply: number, placeId: number, authorization: Auth): Promise<ErrorModel> {
     return this.addNightDiscount(currencyId, monthly, weekly, mustApply, placeId, authorization);
   }
 

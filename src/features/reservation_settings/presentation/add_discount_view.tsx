@@ -27,7 +27,22 @@ export function validatePercentage(text: string): string | undefined {
   return undefined;
 }
 
-function DiscountSection({ headline, advice, hint, controller }: { headline: string; advice: string; hint: string; controller: TextEditingController }) {
+function DiscountSection({
+  headline,
+  advice,
+  hint,
+  controller,
+  other,
+  editing,
+}: {
+  headline: string;
+  advice: string;
+  hint: string;
+  controller: TextEditingController;
+  /** The other type's field. */
+  other: TextEditingController;
+  editing: boolean;
+}) {
   const s = useS();
   return (
     <section className={styles.section}>
@@ -39,7 +54,8 @@ function DiscountSection({ headline, advice, hint, controller }: { headline: str
         controller={controller}
         keyboardType="phone"
         maxLength={2}
-        validator={validatePercentage}
+        // An edit may leave one type empty to keep it as it is (a deleted one stays deleted), not both.
+        validator={(text) => (editing && text === '' && other.text !== '' ? undefined : validatePercentage(text))}
       />
       <p className={styles.advice} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
         {advice}
@@ -57,6 +73,8 @@ export function WeeklyDiscountSection({ details }: { details: NightDiscountDetai
       advice={s.aDiscountIsRecommendedWeekly}
       hint={details?.weekly?.discount ?? reservationSettingsTexts.addDiscountHint()}
       controller={cubit.weeklyDiscountController}
+      other={cubit.monthlyDiscountController}
+      editing={details !== null}
     />
   );
 }
@@ -70,6 +88,8 @@ export function MonthlyDiscountSection({ details }: { details: NightDiscountDeta
       advice={s.aDiscountIsRecommendedMonthly}
       hint={details?.monthly?.discount ?? reservationSettingsTexts.addDiscountHint()}
       controller={cubit.monthlyDiscountController}
+      other={cubit.weeklyDiscountController}
+      editing={details !== null}
     />
   );
 }
@@ -152,7 +172,8 @@ export function AddDiscountView({ nightDiscount }: { nightDiscount?: NightDiscou
       Commons.showToast(s.select_the_unit);
       return;
     }
-    runSave(() => cubit.updateNightDiscount(monthly, weekly, apply.value!, placeId));
+    // An empty field leaves that type out of the update, so the back end keeps it as it is.
+    runSave(() => cubit.updateNightDiscount(monthly === '' ? null : monthly, weekly === '' ? null : weekly, apply.value!, placeId));
   };
 
   return (

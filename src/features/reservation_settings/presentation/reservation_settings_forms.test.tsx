@@ -192,6 +192,22 @@ describe('add discount screen', () => {
     expect(repo.updateNightDiscount).toHaveBeenCalledExactlyOnceWith('20', '10', 0, 4101);
   });
 
+  it('an edit sends only the types typed in, and still wants one of them', async () => {
+    const weeklyOnly = new NightDiscountDetailsModel({ mustApply: 0, placeId: 4101, name: 'الشاليه الكامل', weekly: chaletDetails().weekly });
+    const repo = fakeRepository({ getNightDiscountDetails: async () => ApiResult.success(weeklyOnly) });
+    renderScreens(holders(repo), { '/add': AddDiscountView }, '/add', { nightDiscount: chaletDiscount() });
+    await settle();
+    expect(fields().map((f) => (f as HTMLTextAreaElement).value)).toEqual(['15', '']);
+    type(fields()[0], '');
+    press(S.current.edit);
+    expect(screen.getAllByText('Required Field')).toHaveLength(2);
+    type(fields()[0], '20');
+    press(S.current.edit);
+    await settle();
+    expect(screen.queryByText('Required Field')).toBeNull();
+    expect(repo.updateNightDiscount).toHaveBeenCalledExactlyOnceWith(null, '20', 0, 4101);
+  });
+
   it('an edit of a record without a unit asks for one instead of sending nothing', async () => {
     const repo = fakeRepository();
     renderScreens(holders(repo), { '/add': AddDiscountView }, '/add', { nightDiscount: new NightDiscountModel({ name: 'x' }) });

@@ -3,6 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { currentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -74,6 +75,8 @@ export function SplashView() {
 
   useEffect(() => {
     currentValues.currentToken = CacheHelper.getData('token');
+    // The onboarding's code downloads during the wait, so no blank page shows between the two.
+    if (!currentValues.currentToken) void preloadRoute('/onBoardingViewRoute');
     const timer = setTimeout(() => choose.current(), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

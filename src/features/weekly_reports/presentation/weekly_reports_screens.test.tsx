@@ -61,11 +61,12 @@ describe('WeeklyReportsView', () => {
     expect(navigator.stack[1].settings.arguments).toEqual({ id: 4, title: '2026-12-19' });
   });
 
-  it('an empty list shows the headline alone', async () => {
+  it('an empty list shows the headline and says there are no reports', async () => {
     const { cubit, answer } = pending();
     show(cubit, <WeeklyReportsView />);
     await answer(ApiResult.success([]));
     expect(screen.queryByText('Weekly performance report')).toBeNull();
+    expect(screen.getByText('You have no reports')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

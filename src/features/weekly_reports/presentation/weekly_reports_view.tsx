@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { CustomAppBar, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { CustomAppBar, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { h } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
 import { ReportsCubit } from '../business_logic/reports_cubit';
 import { isReportsListCase, type ReportsState } from '../business_logic/reports_state';
@@ -35,6 +36,7 @@ export function WeeklyReportsView() {
           estimateSize={86}
           gap={12}
           header={headline}
+          empty={<EmptyScreen text={s.youHaveNoReports} imageHeight={h(140)} verticalPadding={h(80)} />}
           renderItem={(item) => (
             <div className={styles.row}>
               <WeeklyReportItem model={item} />

@@ -3,12 +3,17 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { Commons } from '@/core/resources/commons';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, NavigatorView } from '@/core/resources/navigation';
+import { BlocProvider } from '@/core/bloc';
+import { GlobalCubit } from '@/core/business_logic/global_cubit';
+import { routeNames } from '@/core/widgets/test_support';
+import { UnreadCountResponse, UnreadMessageCountResponse } from '@/features/notification/data/unread_counts';
 import { ErrorModel } from '@/core/web_services/error_model';
 import { ApiResult } from '@/core/web_services/api_result';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { loadCatalogue } from '@/generated/l10n';
 import { setPlatform } from '@/platform';
+import { ChatCubit } from '../../business_logic/chat_cubit';
 import { ChatUserInfoModel } from '../../data/models/chat_user_info_model';
 import { MainChatScreenModel } from '../../data/models/main_chat_screen_model';
 import { MessageModel } from '../../data/models/message_model';
@@ -23,7 +28,7 @@ const messages = {
     { message: 'السلام عليكم', user_id: 9004, created_at: '2026-12-26 10:00:00' },
     { message: 'وعليكم السلام', user_id: 1024, is_sender: false, created_at: '2026-12-26 10:05:00' },
     { message: 'location_type_message 24.7,46.6', user_id: 1024, created_at: '2026-12-26 10:06:00' },
-    { message: 'ignored', user_id: 9004, created_at: '2026-12-26 10:07:00', attachments: [{ file_path: 'https://files.test/GUIDE.PDF' }] },
+    { message: 'with the file', user_id: 9004, created_at: '2026-12-26 10:07:00', attachments: [{ file_path: 'https://files.test/GUIDE.PDF' }] },
     { message: '', user_id: 1024, is_sender: true, created_at: '2026-12-26 10:08:00', attachments: [{ file_path: 'https://files.test/guide.pdf' }] },
   ],
 };
@@ -63,9 +68,9 @@ describe('guest chat', () => {
     // Drawn as the host's by its author, whatever "is_sender" says.
     expect(screen.getByText('وعليكم السلام').closest('[data-own]')?.getAttribute('data-own')).toBe('true');
     expect(screen.queryByText(/location_type_message/)).toBeNull();
-    // Media bubbles: a capital ".PDF" is a picture; the text of a media message is not drawn.
+    // Media bubbles: a capital ".PDF" is a picture; the words sent with a file show with it.
     expect([...document.querySelectorAll('[data-kind]')].map((e) => e.getAttribute('data-kind'))).toEqual(['image', 'document']);
-    expect(screen.queryByText('ignored')).toBeNull();
+    expect(screen.getByText('with the file').closest('[data-kind]')?.getAttribute('data-kind')).toBe('image');
 
     await waitFor(() => expect(mem.count('conversation-message-5521')).toBe(1));
     act(() => mem.send('conversation-message-5521', live('وصلت', 1)));
@@ -138,6 +143,69 @@ describe('guest chat', () => {
     expect(blockUser).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expect.stringMatching(/.+/));
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  describe('asks before deleting or blocking', () => {
+    function chatOverList(over: Parameters<typeof fakeRepository>[0]) {
+      setPlatform({ realtime: memoryRealtime().realtime });
+      const repo = fakeRepository({
+        getUserChatInfo: async () => ok(ChatUserInfoModel.fromJson, info),
+        getUserChatData: async () => ok(MessageModel.fromJson, messages),
+        getMainChatViewInfo: async () => ok(MainChatScreenModel.fromJson, { guest_conversations: [] }),
+        ...over,
+      });
+      const chatCubit = new ChatCubit(repo);
+      const globalCubit = new GlobalCubit({
+        getUnReadMessageCount: async () => ApiResult.success(new UnreadMessageCountResponse(0)),
+        getUnReadNotificationsCount: async () => ApiResult.success(new UnreadCountResponse(0)),
+      });
+      navigator.reset();
+      navigator.setResolver((settings) => ({
+        kind: 'page',
+        build: () =>
+          settings.name === '/chat' ? (
+            <BlocProvider value={[chatCubit, globalCubit]}>
+              <ChatWithGuestsView chatId="5521" placeId="4101" guestId="9004" />
+            </BlocProvider>
+          ) : (
+            <p>conversations</p>
+          ),
+      }));
+      void navigator.pushNamed('/list');
+      void navigator.pushNamed('/chat');
+      render(<NavigatorView />);
+      return repo;
+    }
+    const row = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+    it.each([
+      ['Delete chat', 'Are you sure you want to delete this chat?', 'deleteChat', ['/list']],
+      ['Block', 'Are you sure you want to block this guest?', 'blockUser', ['/list', '/chat']],
+    ] as const)('%s: cancel sends nothing; confirm spins, sends once and leaves %j', async (name, question, call, stack) => {
+      vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+      let answer = () => undefined as void;
+      const held = new Promise<void>((r) => (answer = r));
+      const repo = chatOverList({ [call]: () => held.then(() => ApiResult.success(new ErrorModel('done'))) });
+      await screen.findByText('Tenant / Ahmed');
+      row('Chat settings');
+      row(name);
+      expect(await screen.findByText(question)).toBeInTheDocument();
+      expect(screen.queryByText('Report')).toBeNull();
+      row('cancel');
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      expect(repo[call]).not.toHaveBeenCalled();
+      row('Chat settings');
+      row(name);
+      await screen.findByText(question);
+      // While the request runs the button spins, and a second tap sends nothing more.
+      row('Confirm');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-busy')).toBe('true'));
+      row('Confirm');
+      await act(async () => answer());
+      await waitFor(() => expect(routeNames()).toEqual(stack));
+      expect(repo[call]).toHaveBeenCalledTimes(1);
+      expect(Commons.showToast).toHaveBeenCalledWith('done');
+    });
   });
 
   it('leaves its channel when it closes, and refreshes the conversations', async () => {

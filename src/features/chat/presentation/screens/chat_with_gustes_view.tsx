@@ -16,7 +16,7 @@ import { insertLive, listed, mergeFetched } from '../../data/message_identity';
 import { chatTexts } from '../chat_texts';
 import { ChatMessages } from '../widgets/chat_messages';
 import { NewMessages } from '../widgets/new_message';
-import { ChatSettingsDialog } from '../widgets/dialogs/chat_settings_dialog';
+import { ChatQuestion, ChatSettingsDialog } from '../widgets/dialogs/chat_settings_dialog';
 import { GearIcon } from '../widgets/chat_icons';
 import styles from '../widgets/chat.module.css';
 
@@ -64,7 +64,8 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
   const fetching = useRef(false);
-  const dialogOpen = useRef(false);
+  // The settings dialog or the question after it, while one is open.
+  const dialogOpen = useRef<object | null>(null);
   const channel = chatId ? guestChannel(chatId) : undefined;
 
   const fetchMessages = (id: string | undefined) => {
@@ -107,6 +108,20 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   const closeDialogWith = (message: string) => {
     if (dialogOpen.current) navigator.pop();
     Commons.showToast(message);
+  };
+
+  const track = (shown: Promise<unknown>) => {
+    const mine = {};
+    dialogOpen.current = mine;
+    void shown.finally(() => {
+      if (dialogOpen.current === mine) dialogOpen.current = null;
+    });
+  };
+
+  // Deleting and blocking are asked once more in place of the settings dialog.
+  const ask = (question: string, run: () => void) => {
+    navigator.pop();
+    track(Commons.buildDefaultDialog(<ChatQuestion text={question} onConfirm={run} />, s.alert));
   };
 
   useBlocListener(chatCubit, (state) => {
@@ -153,6 +168,10 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
         Commons.showToast(chatTexts.liveUnavailable());
         break;
       case 'deleteChatSuccess':
+        // The chat is gone: leave it rather than keep a composer for it.
+        closeDialogWith(state.data.message ?? s.successfullyDone);
+        navigator.pop();
+        break;
       case 'blockUserSuccess':
       case 'reportChatSuccess':
         closeDialogWith(state.data.message ?? s.successfullyDone);
@@ -174,12 +193,7 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   );
 
   const openSettings = () => {
-    dialogOpen.current = true;
-    void navigator
-      .showDialog({ builder: () => <ChatSettingsDialog chatCubit={chatCubit} chatId={chatId} guestId={guestId} /> })
-      .finally(() => {
-        dialogOpen.current = false;
-      });
+    track(navigator.showDialog({ builder: () => <ChatSettingsDialog chatCubit={chatCubit} chatId={chatId} guestId={guestId} ask={ask} /> }));
   };
 
   let card = null;

@@ -65,8 +65,10 @@ describe('chat settings dialog', () => {
   it('without a chat id only blocking works', () => {
     const cubit = new ChatCubit(fakeRepository());
     const spies = [vi.spyOn(cubit, 'deleteChat'), vi.spyOn(cubit, 'blockUser'), vi.spyOn(cubit, 'reportChat')];
-    render(<ChatSettingsDialog chatCubit={cubit} guestId="9004" />);
+    const ask = vi.fn((_: string, run: () => void) => run());
+    render(<ChatSettingsDialog chatCubit={cubit} guestId="9004" ask={ask} />);
     for (const name of ['Delete chat', 'Block', 'Report']) fireEvent.click(screen.getByRole('button', { name }));
     expect(spies.map((s) => s.mock.calls)).toEqual([[], [['9004']], []]);
+    expect(ask).toHaveBeenCalledOnce();
   });
 });

@@ -7,7 +7,7 @@ import { CustomCachedImage } from '@/core/widgets/custom_cached_image';
 import type { Messages } from '../../data/models/message_model';
 import { chatTexts } from '../chat_texts';
 import { AttachmentIcon, CloseIcon, PlayIcon } from './chat_icons';
-import { NoBubble } from './message_bubbles';
+import { hasNoBubble, NoBubble } from './message_bubbles';
 import styles from './chat.module.css';
 
 export type MediaKind = 'document' | 'media' | 'image';
@@ -66,11 +66,21 @@ export function ImageViewer({ url }: { url: string }) {
   );
 }
 
-/** The first attachment of a message: a picture, a document link or a play button. */
+/** The words sent with a file, under it in the same bubble colours as a text message. */
+function Caption({ message, own }: { message: Messages; own: boolean }) {
+  if (hasNoBubble(message)) return null;
+  return (
+    <div dir="auto" className={`${styles.bubble} ${styles.caption} ${own ? styles.own : styles.other}`}>
+      {message.message}
+    </div>
+  );
+}
+
+/** The first attachment of a message: a picture, a document link or a play button, with the words sent with it. */
 export function MediaBubble({ message, isSender }: { message: Messages; isSender: boolean }) {
   const s = useS();
   const path = message.attachments?.[0]?.filePath;
-  if (!path) return <NoBubble />;
+  if (!path) return hasNoBubble(message) ? <NoBubble /> : <Caption message={message} own={isSender} />;
   const kind = mediaKind(path);
   if (kind === 'image') {
     return (
@@ -85,6 +95,7 @@ export function MediaBubble({ message, isSender }: { message: Messages; isSender
         >
           <CustomCachedImage imageUrl={path} width={110} height={112} fit="contain" />
         </button>
+        <Caption message={message} own={isSender} />
       </div>
     );
   }
@@ -105,6 +116,7 @@ export function MediaBubble({ message, isSender }: { message: Messages; isSender
             </>
           )}
         </button>
+        <Caption message={message} own={isSender} />
       </div>
     );
   }
@@ -114,6 +126,7 @@ export function MediaBubble({ message, isSender }: { message: Messages; isSender
         <PlayIcon size={16} />
         {s.play_video}
       </button>
+      <Caption message={message} own={isSender} />
     </div>
   );
 }

@@ -66,11 +66,11 @@ describe('invoices', () => {
     expect(first).not.toContain('invoice-money');
   });
 
-  test('a row opens its invoice whose lines add up, titled Invoice and its number without a blank', async () => {
+  test('a row opens its invoice whose lines add up, titled Invoice, a space and its number', async () => {
     await openFinance('/invoicesViewRoute', screens);
     fireEvent.click((await screen.findAllByTestId('invoice-row'))[0]);
     const money = await screen.findByTestId('invoice-money');
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^InvoiceINV-\d+$/);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Invoice INV-\d+$/);
     const [price, commission, tax, total] = [...money.querySelectorAll('span')].map((e) => e.textContent).filter((t) => /^\d+\.\d\d$/.test(t ?? '')).map(Number);
     expect(tax).toBeCloseTo(commission * 0.15, 1);
     expect(total).toBeCloseTo(price + commission + tax, 2);

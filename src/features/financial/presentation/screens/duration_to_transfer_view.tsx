@@ -31,8 +31,8 @@ export function DurationToTransferView() {
     if (model)
       return (
         <div className={styles.grid2}>
-          <CustomInfoContainer title={s.durationPeriod} text={model.title ?? ''} color={ColorManager.white} />
-          <CustomInfoContainer title={s.theValue} text={model.value ?? ''} color={ColorManager.white} />
+          <CustomInfoContainer title={s.durationPeriod} text={model.title ?? ''} color={ColorManager.white} wrap />
+          <CustomInfoContainer title={s.theValue} text={model.value ?? ''} color={ColorManager.white} wrap />
         </div>
       );
     return st.type === 'getDurationOfTransferMoneyInfoLoading' ? <LoadingIndicator /> : null;

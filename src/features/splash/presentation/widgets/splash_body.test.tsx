@@ -4,13 +4,14 @@ import { render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { SplashBody } from './splash_body';
 
-/** The picture's markup with what may differ left out: the test id and the logo's built address. */
+/** The picture's markup with what may differ left out: the test id and the logo's address. */
 function normalised(html: string): string {
   const box = document.createElement('div');
   box.innerHTML = html;
   const picture = box.querySelector('.splash-picture')!;
   picture.removeAttribute('data-testid');
   picture.querySelector('img')?.removeAttribute('src');
+  picture.querySelector('img')?.removeAttribute('data-inline');
   return picture.outerHTML.replace(/>\s+</g, '><');
 }
 
@@ -20,14 +21,17 @@ describe('the splash picture', () => {
   it('is drawn by index.html with the same markup, so the first frame is the same picture', () => {
     const first = /<div id="boot-splash"[^>]*>([\s\S]*)<\/div>\s*<script/.exec(indexHtml)?.[1] ?? '';
     expect(normalised(first)).toBe(normalised(renderToStaticMarkup(<SplashBody />)));
-    expect(indexHtml).toContain('src="/src/assets/images/logo_light.svg?no-inline"');
+    expect(indexHtml).toContain('src="/src/assets/images/logo_light.svg" data-inline');
   });
 
-  it('takes the place of the first frame once it is drawn', () => {
+  it("takes the place of the first frame once it is drawn, with the first frame's logo", () => {
     const first = document.createElement('div');
     first.id = 'boot-splash';
+    first.innerHTML = '<img class="splash-logo" src="data:image/svg+xml,%3Csvg%2F%3E" />';
     document.body.append(first);
-    render(<SplashBody />);
+    const { container } = render(<SplashBody />);
     expect(document.getElementById('boot-splash')?.hidden).toBe(true);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('data:image/svg+xml,%3Csvg%2F%3E');
+    first.remove();
   });
 });

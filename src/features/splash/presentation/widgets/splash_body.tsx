@@ -1,16 +1,22 @@
-import { useLayoutEffect, useRef } from 'react';
-// A file of its own, not inlined: the browser measures the page's largest paint by it.
+import { useLayoutEffect, useRef, useState } from 'react';
+// A file of its own, for a page without the first frame (the page itself holds the logo inline).
 import logoFile from '@/assets/images/logo_light.svg?no-inline';
 import { releaseBootSplash } from '@/core/resources/boot_splash';
-import './splash_body.css';
 
 /**
  * The splash picture: the animated logo in the centre and two soft shapes at
  * opposite corners. index.html draws the same markup as the first frame; this
- * one takes its place with its animations where the first frame's are.
+ * one takes its place with its animations where the first frame's are. Its
+ * style is the page's own (index.html writes splash_body.css into the page).
  */
+/** The first frame's logo, already decoded, so the takeover shows it at once. */
+function firstFrameLogo(): string {
+  return document.querySelector('#boot-splash .splash-logo')?.getAttribute('src') ?? logoFile;
+}
+
 export function SplashBody() {
   const picture = useRef<HTMLDivElement>(null);
+  const [logo] = useState(firstFrameLogo);
   useLayoutEffect(() => releaseBootSplash(picture.current), []);
   return (
     <div ref={picture} className="splash-picture" data-testid="splash">
@@ -24,7 +30,7 @@ export function SplashBody() {
       </svg>
       <div className="splash-logo-box">
         <span className="splash-ring" aria-hidden="true" />
-        <img className="splash-logo" src={logoFile} alt="" width={120} height={120} fetchPriority="high" />
+        <img className="splash-logo" src={logo} alt="" width={120} height={120} fetchPriority="high" />
       </div>
     </div>
   );

@@ -1,15 +1,52 @@
+import { useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { navigator } from '@/core/resources/navigation';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { spMin } from '@/core/resources/values_manager';
+import { DefaultButton } from '@/core/widgets/buttons';
 import type { ChatCubit } from '../../../business_logic/chat_cubit';
 import { chatTexts } from '../../chat_texts';
 import { BlockIcon, ChatIcon, CloseIcon, DeleteIcon, ServiceIcon } from '../chat_icons';
 import styles from '../chat.module.css';
 
 /**
- * Delete, block, report, and the customer-service row, which opens nothing.
- * Delete and report need a chat id; the screen closes the dialog when the outcome arrives.
+ * A yes-or-no question: "Confirm" runs the action once and turns into a spinner;
+ * the dialog stays until the outcome closes it.
  */
-export function ChatSettingsDialog({ chatCubit, chatId, guestId }: { chatCubit: ChatCubit; chatId?: string; guestId: string }) {
+export function ChatQuestion({ text, onConfirm }: { text: string; onConfirm: () => void }) {
+  const s = useS();
+  const [sent, setSent] = useState(false);
+  const confirm = () => {
+    if (sent) return;
+    setSent(true);
+    onConfirm();
+  };
+  return (
+    <div className={styles.question}>
+      <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary }) }}>{text}</p>
+      <DefaultButton text={s.confirm} onTap={confirm} isLoading={sent} />
+      <DefaultButton text={s.cancel} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })} onTap={() => navigator.pop()} />
+    </div>
+  );
+}
+
+/**
+ * Delete, block, report, and the customer-service row, which opens nothing.
+ * Delete and report need a chat id; delete and block are confirmed first through `ask`.
+ * The screen closes the dialog when the outcome arrives.
+ */
+export function ChatSettingsDialog({
+  chatCubit,
+  chatId,
+  guestId,
+  ask,
+}: {
+  chatCubit: ChatCubit;
+  chatId?: string;
+  guestId: string;
+  ask: (question: string, run: () => void) => void;
+}) {
   const s = useS();
   return (
     <div className={styles.dialog}>
@@ -19,10 +56,10 @@ export function ChatSettingsDialog({ chatCubit, chatId, guestId }: { chatCubit: 
           <CloseIcon />
         </button>
       </div>
-      <button type="button" className={styles.dialogRow} disabled={!chatId} onClick={() => chatId && void chatCubit.deleteChat(chatId)}>
+      <button type="button" className={styles.dialogRow} disabled={!chatId} onClick={() => chatId && ask(chatTexts.deleteQuestion(), () => void chatCubit.deleteChat(chatId))}>
         <DeleteIcon /> {s.deleteChat}
       </button>
-      <button type="button" className={styles.dialogRow} onClick={() => void chatCubit.blockUser(guestId)}>
+      <button type="button" className={styles.dialogRow} onClick={() => ask(chatTexts.blockQuestion(), () => void chatCubit.blockUser(guestId))}>
         <BlockIcon /> {s.block}
       </button>
       <button type="button" className={styles.dialogRow} disabled={!chatId} onClick={() => chatId && void chatCubit.reportChat(chatId, guestId)}>

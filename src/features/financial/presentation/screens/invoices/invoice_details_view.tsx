@@ -168,7 +168,7 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
   }
   return (
     <div className={styles.screen}>
-      <CustomAppBar title={`${s.theInvoice}${invoiceTitle}`} />
+      <CustomAppBar title={`${s.theInvoice} ${invoiceTitle}`.trim()} />
       <div className={styles.body}>{body}</div>
       {state.type === 'getInvoiceDetailsSuccess' && (
         <div className={styles.bottomBar}>

@@ -1,0 +1,61 @@
+/**
+ * The built page paints its first frame (the splash) from the page alone: the
+ * stylesheet and the logo marked `data-inline` in index.html are written
+ * into the page (no request stands between the page and its first frame with
+ * the logo), and nothing else the app downloads holds that paint back.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { transform } from 'lightningcss';
+import type { Plugin } from 'vite';
+
+const INLINE_LINK = /<link rel="stylesheet" href="([^"]+)" data-inline\s*\/?>/g;
+const APP_STYLESHEET = /\s*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+\.css"[^>]*>/g;
+const APP_SCRIPT = /\s*<script type="module"[^>]*src="\/assets\/[^"]+\.js"[^>]*><\/script>/g;
+
+const INLINE_IMAGE = /src="([^"]+\.svg)" data-inline/g;
+
+/** Writes the marked stylesheets and pictures into the page. */
+export function inlineFirstFrame(html: string, root: string): string {
+  return html
+    .replace(INLINE_LINK, (_, href: string) => {
+      const { code } = transform({ filename: href, code: readFileSync(resolve(root, `.${href}`)), minify: true });
+      return `<style>${code.toString()}</style>`;
+    })
+    .replace(INLINE_IMAGE, (_, src: string) => {
+      const svg = readFileSync(resolve(root, `.${src}`), 'utf8').trim().replace(/\s+/g, ' ');
+      return `src="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+    });
+}
+
+/**
+ * The app's stylesheets become preloads that block nothing (the app applies
+ * them before its first render, see boot_splash.ts), and both move after the
+ * first frame's markup, so that the logo is the first file the page asks for.
+ */
+export function appFilesAfterFirstFrame(html: string): string {
+  const end = html.indexOf('</head>');
+  const head = html.slice(0, end);
+  const files = [...(head.match(APP_STYLESHEET) ?? []), ...(head.match(APP_SCRIPT) ?? [])].map((tag) =>
+    tag.trim().replace('rel="stylesheet"', 'rel="preload" as="style" data-app-style'),
+  );
+  const page = head.replace(APP_STYLESHEET, '').replace(APP_SCRIPT, '') + html.slice(end);
+  return page.replace('</body>', `${files.map((tag) => `  ${tag}\n`).join('')}  </body>`);
+}
+
+export function firstFramePlugins(): Plugin[] {
+  let root = process.cwd();
+  return [
+    {
+      name: 'host-first-frame-style',
+      configResolved(config) {
+        root = config.root;
+      },
+      transformIndexHtml: { order: 'pre', handler: (html) => inlineFirstFrame(html, root) },
+    },
+    {
+      name: 'host-first-frame-order',
+      transformIndexHtml: { order: 'post', handler: (html, ctx) => (ctx.server ? html : appFilesAfterFirstFrame(html)) },
+    },
+  ];
+}

@@ -1,0 +1,39 @@
+import { toastClearance } from './toast_host';
+
+/** A frame 812 high, and the top screen's buttons at the given tops and bottoms. */
+function layout(buttons: [number, number][], under: [number, number][] = []) {
+  document.body.innerHTML = '';
+  const rect = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 375, width: 375, height: bottom - top, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+  const screen = (name: string, boxes: [number, number][]) => {
+    const page = document.createElement('div');
+    page.dataset.route = name;
+    for (const [top, bottom] of boxes) {
+      const b = document.createElement('button');
+      b.getBoundingClientRect = () => rect(top, bottom);
+      page.appendChild(b);
+    }
+    document.body.appendChild(page);
+  };
+  screen('/under', under);
+  screen('/top', buttons);
+  const layer = document.createElement('div');
+  layer.getBoundingClientRect = () => rect(0, 812);
+  return layer;
+}
+
+describe('toast place', () => {
+  it.each([
+    ['no button near the bottom', [[100, 150]], null],
+    ['a bottom button bar', [[730, 790]], 812 - 730 + 12],
+    ['the highest of two stacked bottom buttons', [[640, 690], [700, 750]], 812 - 640 + 12],
+    ['a low button under the usual place', [[800, 811]], null],
+    ['a button above the bottom one, in the way once lifted', [[622, 670], [683, 731]], 812 - 622 + 12],
+    ['buttons up to the middle: no higher than the middle', [[300, 340], [350, 400], [410, 460], [470, 520], [530, 580], [590, 640], [650, 700], [710, 760]], 406],
+  ] as [string, [number, number][], number | null][])('%s', (_, buttons, expected) => {
+    expect(toastClearance(layout(buttons))).toBe(expected);
+  });
+
+  it("minds only the top screen's buttons", () => {
+    expect(toastClearance(layout([], [[730, 790]]))).toBeNull();
+  });
+});

@@ -1,0 +1,39 @@
+import { act, screen } from '@testing-library/react';
+import { renderWithNavigator, useLanguage } from '@/core/widgets/test_support';
+import { PAYMENT_CHANNEL } from '@/platform/payment_page';
+import { newAttempt, openAttempt } from './payment_attempts';
+import { WebViewScreen } from './web_view_screen';
+
+beforeEach(async () => {
+  await useLanguage('en');
+  vi.spyOn(window, 'open').mockReturnValue({ opener: {} } as Window);
+  vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function report(state: string, status: string) {
+  const page = new BroadcastChannel(PAYMENT_CHANNEL);
+  page.postMessage({ state, status });
+  page.close();
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+}
+
+describe('a payment report that comes before the waiting screen', () => {
+  it.each([
+    ['cancelled', 'The payment was cancelled', 0],
+    ['paid', null, 1],
+  ] as const)('is read by it when it opens: %s', async (status, text, successes) => {
+    const attempt = newAttempt('card', '360.00')!;
+    expect(openAttempt(attempt.address, attempt.state)).toBe('opened');
+    await report(attempt.state, status);
+    const onSuccess = vi.fn();
+    renderWithNavigator(<WebViewScreen url={attempt.address} methodName="Card" onSuccess={onSuccess} />);
+    if (text) expect(screen.getByText(text, { exact: false })).toBeInTheDocument();
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    // A later report still reaches the open screen.
+    if (status === 'cancelled') {
+      await report(attempt.state, 'paid');
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    }
+  });
+});

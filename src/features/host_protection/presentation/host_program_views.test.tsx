@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useLanguage } from '@/core/widgets/test_support';
+import { SelectModel } from '@/core/widgets/select_model';
+import { ListOfQuestions } from './host_program_views';
+
+const options = () => ['100 مليون', '50 مليون', '10 مليون'].map((name, i) => new SelectModel(i + 1, name));
+const ticked = () => screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.getAttribute('aria-label'));
+
+beforeEach(async () => {
+  await useLanguage('en');
+});
+
+describe('introductory questions', () => {
+  it('judges nothing before the host picks; a pick is marked alone, and stays marked for the next visit', () => {
+    const list = options();
+    const { unmount } = render(<ListOfQuestions options={list} />);
+    expect([ticked(), screen.queryByText('Correct answer')]).toEqual([[], null]);
+    fireEvent.click(screen.getByRole('checkbox', { name: '50 مليون' }));
+    expect(ticked()).toEqual(['50 مليون']);
+    expect(screen.getAllByText('Correct answer')).toHaveLength(1);
+    unmount();
+    render(<ListOfQuestions options={list} />);
+    expect(ticked()).toEqual(['50 مليون']);
+    fireEvent.click(screen.getByRole('checkbox', { name: '10 مليون' }));
+    expect(ticked()).toEqual(['10 مليون']);
+  });
+});
