@@ -7,7 +7,7 @@ import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { AdsDateInfoCard, CustomAppBar, CustomBottomButton, CustomContainer, CustomHeadline, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
-import { shownDay } from '@/features/referral_link/presentation/date_format';
+import { shownDay } from '@/features/referral_link';
 import { S, useS } from '@/generated/l10n';
 import { AdvertismentCubit } from '../business_logic/advertisment_cubit';
 import type { MethodsModel } from '../data/advertisment_records';

@@ -16,10 +16,10 @@ import { CustomAppBar, CustomCachedImage, CustomTextCard, DefaultButton } from '
 import { CustomTextFieldCard } from '@/core/widgets/text_fields';
 import { DateRangePickerSelectionMode } from '@/core/widgets/date_range_picker';
 import { platform } from '@/platform';
-import { CustomCalendar } from '@/features/calendar/presentation/calendar_selection';
-import { CategoryModel } from '@/features/home/data/category_model';
-import type { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
-import { MoreItem } from '@/features/settings/presentation/widgets/more_item';
+import { CustomCalendar } from '@/features/calendar';
+import { CategoryModel } from '@/core/records/category_model';
+import type { SettingsCubit } from '@/features/settings';
+import { MoreItem } from '@/features/settings';
 import { S, useS } from '@/generated/l10n';
 import { PersonalProfileCubit, birthDateOf } from '../business_logic/personal_profile_cubit';
 import type { ProfileResponse } from '../data/profile_models';

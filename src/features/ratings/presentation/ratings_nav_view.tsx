@@ -15,6 +15,7 @@ import { ratingsTexts } from './ratings_texts';
 import { ReplyDrafts } from './widgets/reply_drafts';
 import { markReplySent, PropertyReviewCard, RatingsListWidget, ReviewsListWidget, StaticsWidget } from './widgets/review_widgets';
 import styles from './ratings_nav_view.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** The ratings screen: how guests rated the host, and how the host rated guests. */
 export function RatingsNavView() {
@@ -116,7 +117,7 @@ export function GuestRatingsReviews() {
       <PropertyReviewCard totalReviewPercentage={stats?.totalReviewPercentage} rate={stats?.rate} totalNumberOfOpinions={stats?.totalNumberOfOpinions} />
       <StaticsWidget reviews={stats?.reviews} />
       <div className={styles.headline}>
-        <CustomHeadline text={`${s.guestOpinion} : `} />
+        <CustomHeadline text={`${withColon(s.guestOpinion)} `} />
         <CustomDivider />
       </div>
     </>
@@ -158,7 +159,7 @@ export function YourRatingsReviews() {
   });
   const header = (
     <div className={styles.headline}>
-      <CustomHeadline text={`${s.yourOpinionOfTheGuests} : `} />
+      <CustomHeadline text={`${withColon(s.yourOpinionOfTheGuests)} `} />
       <CustomDivider />
     </div>
   );

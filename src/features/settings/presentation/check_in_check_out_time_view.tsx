@@ -5,6 +5,7 @@ import { activeLanguage } from '@/core/resources/current_values';
 import { MenuIcons } from '@/core/resources/menu_icons';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton, CustomTextCard } from '@/core/widgets';
 import { S, useS } from '@/generated/l10n';
+import { tr } from '@/core/resources/local_text';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import { InfoDialogBody, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import { pickTime } from './widgets/time_picker_sheet';
@@ -91,7 +92,7 @@ export function CheckInCheckOutTimeView() {
     <div className={styles.page}>
       <CustomAppBar title={s.timeToEnterAndLeave} titleFontSize={titleSize(s.timeToEnterAndLeave)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.timeToEnterAndLeave)} onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
       <div className={styles.body}>
-        <CustomHeadline text={`${s.timeToEnterAndLeave}  :`} />
+        <CustomHeadline text={tr(`${s.timeToEnterAndLeave}  :`, `${s.timeToEnterAndLeave}:`)} />
         <CustomTextCard
           label={s.checkInTime}
           text={convertDate(checkInTime) ?? s.select_the_entry_time}
