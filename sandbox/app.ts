@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { SANDBOX_PUBLIC_PATHS, authenticate, type SandboxEnv } from './validate';
 import { SandboxStore } from './store';
 import { RealtimeHub } from './realtime';
+import type { SandboxApp } from './sandbox_app';
 import { registerHealthRoutes } from './routes/health';
 import { registerCounterRoutes } from './routes/counters';
 import { registerAuthRoutes } from './routes/auth';
@@ -21,11 +22,7 @@ import { registerReferralLinkRoutes } from './routes/referral_link';
 import { registerPriceRoutes } from './routes/price';
 import { registerHostProtectionRoutes } from './routes/host_protection';
 
-export interface SandboxApp {
-  app: Hono<SandboxEnv>;
-  store: SandboxStore;
-  realtime: RealtimeHub;
-}
+export type { SandboxApp };
 
 /** Every feature's routes, registered in this order. */
 // One line per feature, a blank line between, so features land without touching each other's lines.

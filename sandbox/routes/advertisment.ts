@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { adFixtures, adPriceFixture, adStatusTexts, paymentMethodFixtures, type StoredAd } from '../fixtures/advertisment';
 import { notFound, say, unprocessable } from '../http';
 import type { Host, SandboxStore } from '../store';

@@ -1,4 +1,4 @@
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import type { Host } from '../store';
 import { countryFixtures } from '../fixtures/countries';
 import { withBody } from '../validate';

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { BOOKING_STATUS_TEXTS, CALENDAR_COLORS, WEEKDAY_NAMES, calendarSeed, nightPrice, type CalendarSeed } from '../fixtures/calendar';
 import { propertyFixtures } from '../fixtures/property';
 import { unitsOfHost, type WorldUnit } from '../fixtures/world';

@@ -1,4 +1,4 @@
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { hostOf } from '../validate';
 
 /** Unread counters per host. */

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import {
   financialFixtures,
   halalasOf,

@@ -1,4 +1,4 @@
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { homeFixtures, RATING_POINT, type HomeFixture } from '../fixtures/home';
 import { ratingsFixtures, type RatingsSlice } from '../fixtures/ratings';
 import { langOf, unprocessable } from '../http';

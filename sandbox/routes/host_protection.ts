@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import type { SandboxStore } from '../store';
 import { benefits, claimFixtures, programContent, programTerms, UNDER_REVIEW, type ClaimFixture } from '../fixtures/host_protection';
 import { HOST_PROGRAM_VIDEO } from '../fixtures/host_protection_video';

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { changeStatusTexts, contentPages, moreFixtures, type MoreData, type MoreProfile } from '../fixtures/more';
 import { guestById } from '../fixtures/world';
 import { langOf, notFound, say, unprocessable } from '../http';

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { DAY_KEYS, dayNumber, festivePeriods, hijriText, PRICE_COLUMNS, seedOffers, seedPrices, type SandboxOffer } from '../fixtures/price';
 import { notFound, say, unprocessable } from '../http';
 import type { Host, SandboxStore } from '../store';

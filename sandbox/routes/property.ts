@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import {
   attachmentFixtures,
   categoryFixtures,

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { ratingCriteria, ratingsFixtures, type GuestRatingFixture, type RatingsSlice } from '../fixtures/ratings';
 import { guestById, reservationFixtures, SANDBOX_TODAY, unitById, unitsOfHost } from '../fixtures/world';
 import { notFound, unprocessable } from '../http';

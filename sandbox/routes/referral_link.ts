@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxApp } from '../app';
+import type { SandboxApp } from '../sandbox_app';
 import { couponFixtures, referralCodeFixtures, type StoredCoupon } from '../fixtures/referral_link';
 import { DEMO_HOST_ID } from '../fixtures/world';
 import { notFound, say, unprocessable } from '../http';
