@@ -317,8 +317,8 @@ describe('account details and signing', () => {
   });
 
   it('a failed read of the details shows the error in place of a blank form, and Try again loads them', async () => {
-    const { cubit, repo } = profileHolders(new ProfileResponse({ number: '1023456789', email: 'a@b.sa', identityVerified: 0 }));
-    repo.getMyProfile.mockResolvedValueOnce(ApiResult.failure(DioExceptionType.internalServerError()) as never);
+    const profile = new ProfileResponse({ number: '1023456789', email: 'a@b.sa', identityVerified: 0 });
+    const { cubit } = profileHolders(profile, { getMyProfile: vi.fn().mockResolvedValueOnce(ApiResult.failure(DioExceptionType.internalServerError())).mockResolvedValue(ApiResult.success(profile)) });
     const { AccountDetailsView } = await import('./profile_views');
     renderScreen(AccountDetailsView, [cubit], { withAppBar: true });
     await settle();
