@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Records that shared code may name: the start-up client decodes the sign-in
 // and counter replies, the constant lists and the country picker are built of them.
@@ -10,12 +11,36 @@ const sharedRecords = [
   'auth/data/country_model',
   'auth/data/country_code_l',
   'notification/data/unread_counts',
-  'home/data/category_model',
   'home/data/sales_type',
   'property/data/feature_model',
   'reservation/data/reservation_type',
   'more/data/benefits_model',
 ];
+
+// Every feature folder; each gets its own rule below.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// A feature reaches another only through that feature's index.ts. Tests, test
+// helpers and bench pages may reach deeper to set up what they check.
+const featureFaces = features.map((feature) => ({
+  files: [`src/features/${feature}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}', '**/testing/**', '**/*.bench_page.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/features/(?!${feature}/)[a-z_]+/`,
+            message: 'Import another feature only from its index (@/features/<feature>); export there what others may use.',
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'reports', 'coverage'] },
@@ -52,6 +77,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...featureFaces,
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -8,6 +8,19 @@ import { sandboxPlugin } from './sandbox/vite_plugin';
 import { moduleRangesPlugin } from './scripts/module_ranges';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin';
 import { firstFramePlugins } from './scripts/first_frame_plugin';
+
+// A feature's index.ts only passes on what others may use. Marked free of side
+// effects, a screen that imports one holder from it does not also download the
+// index's components and their style sheets.
+function featureFacesPlugin(): Plugin {
+  return {
+    name: 'feature-faces',
+    transform(code, id) {
+      if (/\/src\/features\/[a-z_]+\/index\.ts$/.test(id)) return { code, map: null, moduleSideEffects: false };
+      return null;
+    },
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -22,6 +35,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      featureFacesPlugin(),
       sandboxPlugin(),
       // What each module costs in the app's chunks, for the start-up budget check (no map is shipped).
       !pages && moduleRangesPlugin(),

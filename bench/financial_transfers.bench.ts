@@ -1,7 +1,7 @@
 // Searching 5,000 money transfers by number, as the transfers screen does on
 // every keystroke; the list itself is windowed, so only the search grows with it.
 import { bench, describe } from 'vitest';
-import { Transfers } from '@/features/home/data/transfers';
+import { Transfers } from '@/core/records/transfers';
 import { addSearchedFOrItemsToSearchedList } from '@/features/financial/presentation/screens/money_transfers_view';
 
 const transfers = Array.from(

@@ -105,6 +105,21 @@ describe('More menu', () => {
     expect(gone.status).toBe(401);
   });
 
+  test.each(['ar', 'en'] as const)('a save tried without any network says the connection is missing, in the language (%s)', async (lang) => {
+    const phone = await openMore(lang);
+    const { page, context } = phone;
+    await entry(page, lang, 'profilePersonly').click();
+    await route(page, '/profileView').getByRole('button', { name: t(lang, 'modifyTheFile') }).click();
+    const details = route(page, '/accountDetailsViewRoute');
+    await expect.poll(() => details.getByRole('textbox').first().inputValue()).toBe('1023456789');
+    phone.provokes('net::ERR_INTERNET_DISCONNECTED');
+    await context.setOffline(true);
+    await details.getByRole('button', { name: t(lang, 'save'), exact: true }).click();
+    await toast(page, lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection').waitFor({ timeout: 12_000 });
+    await phone.screenshot(`more-save-offline-${lang}`);
+    await context.setOffline(false);
+  });
+
   test.each(['ar', 'en'] as const)('licence: upload a PDF, see it, delete it after confirming (%s)', async (lang) => {
     const phone = await openMore(lang);
     const { page } = phone;

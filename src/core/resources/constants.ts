@@ -6,7 +6,7 @@
  */
 import { S } from '@/generated/l10n';
 import { SelectModel } from '@/core/widgets/select_model';
-import { CategoryModel } from '@/features/home/data/category_model';
+import { CategoryModel } from '@/core/records/category_model';
 import { StaticsModel } from '@/features/home/data/sales_type';
 import { FeatureModel } from '@/features/property/data/feature_model';
 import { ReservationType } from '@/features/reservation/data/reservation_type';

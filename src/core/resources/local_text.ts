@@ -18,3 +18,12 @@ export const commonTexts = {
   increase: () => tr('زيادة', 'Increase'),
   aboutScreen: (title: string) => tr(`معلومات عن ${title}`, `About ${title}`),
 };
+
+/**
+ * A heading or label before its content: Arabic keeps the space before the
+ * colon; English writes it right after the word, and not after a sentence
+ * that already ends in a stop or a question mark.
+ */
+export function withColon(text: string): string {
+  return tr(`${text} :`, /[.:?!…]$/.test(text) ? text : `${text}:`);
+}

@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { loadCatalogue } from '@/generated/l10n';
 import { customValidate } from '@/core/resources/utils';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { Form, useFormState, type FormState } from './form';
 import { TextEditingController } from './text_editing_controller';
 import { CustomDefaultTextFieldWithTitle, CustomTextFieldCard, DefaultTextField, type KeyboardType } from './text_fields';
@@ -236,7 +237,13 @@ describe('DefaultTextField', () => {
 });
 
 describe('CustomDefaultTextFieldWithTitle', () => {
-  it('shows its title with " :" and the country picker when no suffix is given', async () => {
+  afterEach(resetCurrentValues);
+
+  it.each([
+    ['ar', 'Phone :'],
+    ['en', 'Phone:'],
+  ] as const)('in %s shows its title as %j and the country picker when no suffix is given', async (language, title) => {
+    currentValues.currentLanguage = language;
     function Harness() {
       const [controller] = useState(() => new TextEditingController());
       return (
@@ -249,7 +256,7 @@ describe('CustomDefaultTextFieldWithTitle', () => {
       );
     }
     render(<Harness />);
-    expect(screen.getByText('Phone :')).toBeInTheDocument();
+    expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'phone number');
     expect(await screen.findByTestId('dial-code', {}, { timeout: 5000 })).toHaveTextContent('+966');
   });

@@ -31,7 +31,7 @@ import {
 } from './text_input_rules';
 import type { CountryCodeL } from '@/features/auth/data/country_code_l';
 import styles from './text_fields.module.css';
-import { commonTexts } from '@/core/resources/local_text';
+import { commonTexts, withColon } from '@/core/resources/local_text';
 
 export { TextEditingController } from './text_editing_controller';
 export type { KeyboardType } from './text_input_rules';
@@ -239,7 +239,7 @@ export function CustomDefaultTextFieldWithTitle(props: CustomDefaultTextFieldWit
   return (
     <div className={styles.titled}>
       <span className={styles.title} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.navigationBar })}>
-        {`${title} :`}
+        {withColon(title)}
       </span>
       <DefaultTextField
         controller={controller}

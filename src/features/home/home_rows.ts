@@ -2,7 +2,7 @@ import { getIt, holderTypes } from '@/core/resources/injection';
 import { HomeWebServices, createHomeWebServices } from './data/home_web_services';
 import { HomeRepository } from './data/home_repository';
 import { HomeCubit } from './business_logic/home_cubit';
-import { NotificationWebServices, createNotificationWebServices } from '@/features/notification/data/notification_web_services';
+import { NotificationWebServices, createNotificationWebServices } from '@/features/notification';
 
 /** The home feature's registry rows (19, 20) and its clients. */
 export function registerRows(): void {

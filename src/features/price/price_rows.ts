@@ -1,6 +1,6 @@
 import { getIt, holderTypes } from '@/core/resources/injection';
 import { registerRouteRecord } from '@/core/resources/route_args';
-import { createPropertiesWebServices, PropertiesWebServices } from '@/features/property/data/properties_web_services';
+import { createPropertiesWebServices, PropertiesWebServices } from '@/features/property';
 import { PricesCubit } from './business_logic/prices_cubit';
 import { OfferModel } from './data/price_models';
 import { createPriceWebServices, PriceWebServices } from './data/price_web_services';

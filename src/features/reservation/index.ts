@@ -6,3 +6,4 @@ export { ReservationRepository } from './data/reservation_repository';
 export { PropertyInfo, Units } from './data/main_reservation_details_model';
 export { ReservationWidget } from './presentation/widgets/reservation_widget';
 export { UnitItem } from './presentation/widgets/details_sections';
+export { ReservationType } from './data/reservation_type';

@@ -1,11 +1,11 @@
 import { Cubit } from '@/core/bloc';
 import type { ApiResult } from '@/core/web_services/api_result';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { MainPropertyModel } from '@/features/property/data/main_property_model';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import type { MainPropertyModel } from '@/features/property';
+import type { UnitModel } from '@/features/property';
 import type { AdvertismentPrice, MethodsModel } from '../data/advertisment_records';
 import type { AdvertismentRepository } from '../data/advertisment_repository';
-import { dayText } from '@/features/referral_link/business_logic/referral_link_cubit';
+import { dayText } from '@/features/referral_link';
 import { AdvertismentState } from './advertisment_state';
 
 const S = AdvertismentState;

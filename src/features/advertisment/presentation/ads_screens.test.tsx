@@ -71,7 +71,7 @@ describe('lists: loading, failed with a retry, empty, loaded', () => {
       'advertisements',
       (answers) => [[new AdvertismentCubit(fake<AdvertismentRepository>({ getAllAds: () => answers.shift(), getAdPrice: async () => ApiResult.success(new AdvertismentPrice({ city: 250.5 })) }))], AdvertiseOnKestreliaView],
       'No advertisements yet',
-      'Ad number : 7#',
+      'Ad number: 7#',
     ],
     ['referral links', (answers) => [[new ReferralLinkCubit(fake<ReferralLinkRepository>({ getReferralLinks: () => answers.shift() }))], ReferralLinkView], '', 'شاليه الورود'],
     ['discount codes', (answers) => [[new ReferralLinkCubit(fake<ReferralLinkRepository>({ getDiscountPlaces: () => answers.shift() }))], DiscountCodesView], 'No codes yet', 'Code EID'],

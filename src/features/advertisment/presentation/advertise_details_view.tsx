@@ -13,13 +13,14 @@ import { plainNumber, type AdvertismentDataModel } from '../data/advertisment_re
 import { adsTexts } from './ads_texts';
 import { Centered, failureText, HouseGlyph, Line, QuestionBody, scopeText, toastFailure, TrashGlyph } from './ads_widgets';
 import styles from './ads.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 export function AdvertiseInfoCard({ ad }: { ad: AdvertismentDataModel }) {
   const s = useS();
   const white = ColorManager.white;
   return (
     <div className={styles.infoCard}>
-      <Line bold color={white} text={`${s.advertiseNumber} : ${ad.id ?? ''}#`} />
+      <Line bold color={white} text={`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`} />
       <Line size={12} color={white} text={ad.statusText ?? ''} />
       <hr />
       <div className={styles.topLine}>

@@ -13,6 +13,7 @@ import type { AdvertismentDataModel, AdvertismentPrice } from '../data/advertism
 import { adsTexts } from './ads_texts';
 import { AdvertisemnetPriceHint, failureText, Line, MegaphoneGlyph, scopeText, toastFailure } from './ads_widgets';
 import styles from './ads.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const GREEN = 0xff6db991;
 
@@ -26,7 +27,7 @@ export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: Ad
       </span>
       <div className={styles.adLines}>
         <div className={styles.topLine}>
-          <Line bold text={`${s.advertiseNumber} : ${ad.id ?? ''}#`} />
+          <Line bold text={`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`} />
           <Line bold size={12} color={GREEN} text={ad.statusText ?? ''} />
         </div>
         <Line bold color={ColorManager.primary} className={styles.ellipsis} text={`${adsTexts.promotes()}${ad.placeName ?? ''}`} />
@@ -82,7 +83,7 @@ export function AdvertiseOnKestreliaView() {
   const header = (
     <div className={styles.section}>
       {priceLoading && !price ? <LoadingIndicator /> : price && <AdvertisemnetPriceHint price={price} />}
-      <CustomHeadline text={`${s.yourAdvertisesInKestrelia} :`} />
+      <CustomHeadline text={withColon(s.yourAdvertisesInKestrelia)} />
     </div>
   );
 

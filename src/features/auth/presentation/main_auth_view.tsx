@@ -8,7 +8,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomButtonWithArrow, CustomGradientBackGround } from '@/core/widgets';
 import { useS, type S } from '@/generated/l10n';
-import { CustomPageView, PageController } from '@/features/splash/presentation/widgets/custom_page_view';
+import { CustomPageView, PageController } from '@/core/widgets/onboarding_pages/custom_page_view';
 import { AuthCubit } from '../business_logic/auth_cubit';
 import { CustomUnderLineText } from './widgets/custom_under_line_text';
 import styles from './auth_views.module.css';

@@ -23,10 +23,10 @@ import type { DateRangePickerSelectionChangedArgs } from '@/core/widgets/date_ra
 import { PropertySmallWidget, UnitSmallWidget } from '@/core/widgets/small_cards';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import { useS } from '@/generated/l10n';
-import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
-import type { PropertiesState } from '@/features/property/business_logic/properties_state';
-import type { MainPropertyModel } from '@/features/property/data/main_property_model';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import { PropertiesCubit } from '@/features/property';
+import type { PropertiesState } from '@/features/property';
+import type { MainPropertyModel } from '@/features/property';
+import type { UnitModel } from '@/features/property';
 import { CalenderCubit } from '../business_logic/calender_cubit';
 import type { CalenderState } from '../business_logic/calender_state';
 import { dateCardText } from './calendar_dates';

@@ -17,6 +17,7 @@ import { CalenderDialogs } from './calender_dialogs';
 import { PropertyCalender } from './property_calender';
 import { ScrollIdle, ScrollIdleContext } from './scroll_idle';
 import styles from './calendar.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** How long the indicator shows before a new month's cards are drawn. */
 export const MONTH_REDRAW_DELAY_MS = 1000;
@@ -74,7 +75,7 @@ export function MonthlyCalendarView() {
   const header = (
     <div className={styles.monthHeader}>
       <div className={styles.headRow}>
-        <CustomHeadline text={`${s.calendar} :`} />
+        <CustomHeadline text={withColon(s.calendar)} />
         <button type="button" className={styles.iconButton} aria-label={calendarTexts.information()} onClick={() => void CalenderDialogs.showInfoDialog()}>
           <AssetImage src={ImageAssets.informationButton} width={26} height={26} />
         </button>

@@ -23,6 +23,7 @@ import { monthText, parseDayDate, utcMidnightOf } from './calendar_dates';
 import { calendarTexts } from './calendar_texts';
 import { CalenderDialogs } from './calender_dialogs';
 import styles from './calendar.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const FIRST_DAY = new Date(2023, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -238,7 +239,7 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
       {/* The count title ("has been determined 31 Nights") is set smaller to fit beside "cancel". */}
       <CustomAppBar title={title} titleFontSize={selected.length > 0 ? spMin(15) : undefined} actions={[action]} />
       <div className={styles.screenBody}>
-        <CustomHeadline text={`${unit.name} :`} />
+        <CustomHeadline text={withColon(unit.name)} />
         {body}
       </div>
       <CalendarBottomNavigation inactive={selected.length === 0} unitId={unitId} />

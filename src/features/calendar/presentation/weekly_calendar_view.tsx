@@ -19,6 +19,7 @@ import { calendarTexts } from './calendar_texts';
 import { CalenderDialogs } from './calender_dialogs';
 import { pushOnce } from './push_once';
 import styles from './calendar.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const PRIMARY = 0xff383476;
 const ROW_HEIGHT = 170;
@@ -108,7 +109,7 @@ export const WeeklyCalenderItem = memo(function WeeklyCalenderItem({ unit, cubit
   const tap = useCallback((day: DaysModel) => onDayTap(cubit, unit, day), [cubit, unit]);
   return (
     <section className={styles.weekRow} data-unit={unit.placeId ?? undefined}>
-      <CustomHeadline text={`${unit.placeName ?? ''} :`} />
+      <CustomHeadline text={withColon(unit.placeName ?? '')} />
       {/* A unit whose days did not come shows nothing rather than a spinner that never ends. */}
       {unit.days === null ? null : unit.days.length === 0 ? (
         <p style={getBoldStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{calendarTexts.noReservations()}</p>

@@ -1,5 +1,5 @@
 import { apiResultOf } from '@/core/web_services/api_result';
-import { Transfers } from '@/features/home/data/transfers';
+import { Transfers } from '@/core/records/transfers';
 import { FinancialCubit } from '../business_logic/cubit/financial_cubit';
 import { AccountStatmentDetailsModel, History, MainAccInfo } from '../data/model/account_statements_details_model';
 import type { FinancialRepository } from '../data/repository/financial_repository';

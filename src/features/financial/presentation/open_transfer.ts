@@ -1,5 +1,5 @@
 import { navigator } from '@/core/resources/navigation';
-import type { Transfers } from '@/features/home/data/transfers';
+import type { Transfers } from '@/core/records/transfers';
 import type { FinancialCubit } from '../business_logic/cubit/financial_cubit';
 
 /** Opens a transfer's reservations: their request starts before the screen opens. */

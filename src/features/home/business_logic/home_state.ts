@@ -1,6 +1,6 @@
 import { caseOf, defineUnion, type UnionOf } from '@/core/bloc';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { NotificationResponse } from '@/features/notification/data/notification_model';
+import type { NotificationResponse } from '@/features/notification';
 import type { AccountBalanceModel } from '../data/account_balance_model';
 import type { DashboardModel } from '../data/dashboard_model';
 import type { SalesDataModel } from '../data/sales_data_model';

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '@/core/web_services/json_decoder';
 import { asRecord, JsonKindError } from '@/core/web_services/json_readers';
 import { AccountBalanceModel } from './account_balance_model';
-import { AddPropertyCategoryModel } from './category_model';
+import { AddPropertyCategoryModel } from '@/core/records/category_model';
 import { DashboardModel } from './dashboard_model';
 import { numText } from '@/core/web_services/json_readers';
 import { SalesDataModel } from './sales_data_model';
-import { Transfers } from './transfers';
+import { Transfers } from '@/core/records/transfers';
 
 const json = (text: string) => asRecord(decodeJson(text));
 

@@ -1,8 +1,8 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import { withBearer } from '@/core/web_services/web_services';
-import type { NotificationWebServices } from '@/features/notification/data/notification_web_services';
+import type { NotificationWebServices } from '@/features/notification';
 import type { HomeWebServices } from './home_web_services';
-import type { NotificationResponse } from '@/features/notification/data/notification_model';
+import type { NotificationResponse } from '@/features/notification';
 import type { AccountBalanceModel } from './account_balance_model';
 import type { DashboardModel } from './dashboard_model';
 import type { SalesDataModel } from './sales_data_model';

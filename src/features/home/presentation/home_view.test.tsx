@@ -11,7 +11,7 @@ import { UnitModel } from '@/features/property/data/unit_model';
 import { AccountBalanceModel } from '../data/account_balance_model';
 import { DashboardModel, Points } from '../data/dashboard_model';
 import { DailySales, SalesDataModel } from '../data/sales_data_model';
-import { Transfers } from '../data/transfers';
+import { Transfers } from '@/core/records/transfers';
 import { homeHolders, renderHome, type HomeHolders } from '../testing/home_page_harness';
 
 beforeAll(async () => {
@@ -256,7 +256,7 @@ describe('last-booking card', () => {
   it('an empty latest list says so; a failed reload keeps the rows and retries', async () => {
     const { g } = renderHome();
     await g.latest.answer([]);
-    expect(screen.getByText('there new near bookings')).toBeTruthy();
+    expect(screen.getByText('No recent bookings')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Latest bookings' }));
     await g.latest.answer([reservation('9')]);
     fireEvent.click(screen.getByRole('tab', { name: 'Latest bookings' }));

@@ -14,6 +14,7 @@ import { HostProtectionCubit } from '../business_logic/host_protection_cubit';
 import type { ClaimDetailsResponse, LossImages } from '../data/host_protection_models';
 import { amountText } from './claim_center_view';
 import styles from './host_protection.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** A value of any kind as the screen shows it; nothing for an absent one. */
 const shown = (v: unknown): string => (v === null || v === undefined ? '' : dartString(v));
@@ -25,7 +26,7 @@ function ClaimCard({ claim }: { claim: ClaimDetailsResponse }) {
   return (
     <div className={styles.darkCard}>
       <span style={getBoldStyle({ fontSize: sp(16), color: ColorManager.white })}>
-        {`${s.claimNumbere} : #`}
+        {`${withColon(s.claimNumbere)} #`}
         <bdi>{info?.number ?? ''}</bdi>
       </span>
       <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.white })}>{info?.status ?? ''}</span>
@@ -130,7 +131,7 @@ function ClaimDetailsBody({ claim }: { claim: ClaimDetailsResponse }) {
       <ReservasionDetailsCard claim={claim} />
       <CustomDivider />
       <section>
-        <CustomHeadline text={`${s.descriptionOfTheLoss} :`} />
+        <CustomHeadline text={withColon(s.descriptionOfTheLoss)} />
         <p className={styles.text} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
           {d?.description ?? ''} <b>{s.more}</b>
         </p>
@@ -143,7 +144,7 @@ function ClaimDetailsBody({ claim }: { claim: ClaimDetailsResponse }) {
       <CustomDivider />
       <Photos heading={s.lossPhotos} images={claim.lossImages} />
       <CustomDivider />
-      <Photos heading={`${s.invoices} :`} images={claim.billImages} shade />
+      <Photos heading={withColon(s.invoices)} images={claim.billImages} shade />
       <CustomDivider />
       <section className={styles.options}>
         <CustomHeadline text={s.responsesToTheClaim} />

@@ -9,7 +9,7 @@ import type { SelectModel } from '@/core/widgets/select_model';
 import { useS } from '@/generated/l10n';
 import { VideoSection } from './widgets/video_section';
 import styles from './host_protection.module.css';
-import { commonTexts } from '@/core/resources/local_text';
+import { commonTexts, withColon } from '@/core/resources/local_text';
 
 // The answer lists live for the run, so a mark stays for the next visit.
 let lists: { one: SelectModel[]; two: SelectModel[]; three: SelectModel[]; four: SelectModel[] } | undefined;
@@ -59,7 +59,7 @@ function ProgramPage({ children, button, onButton }: { children: React.ReactNode
     <div className={styles.page}>
       <CustomAppBar title={s.hostProgram} />
       <div className={styles.body}>
-        <CustomHeadline text={`${s.tourismInSaudiArabia} :`} />
+        <CustomHeadline text={withColon(s.tourismInSaudiArabia)} />
         <VideoSection />
         {children}
         <div style={{ height: 180, flexShrink: 0 }} />
@@ -73,7 +73,7 @@ export function HostProgramOneView() {
   const s = useS();
   return (
     <ProgramPage button={s.theNext} onButton={() => void navigator.pushNamed('/hostProgramTwoView')}>
-      <CustomHeadline text={`${s.saudiArabiaIsWorkingToBecomeOneOfTheMost} :`} />
+      <CustomHeadline text={withColon(s.saudiArabiaIsWorkingToBecomeOneOfTheMost)} />
       <ListOfQuestions options={answerLists().one} />
     </ProgramPage>
   );

@@ -11,6 +11,7 @@ import { hostProtectionTexts } from './host_protection_texts';
 import { LoadView, useHolderLoad } from './widgets/load_view';
 import { CompensationProcessStepsWidget, HostProgramWidgetItem, MaximumSection, TERMS_ROUTE } from './widgets/program_widgets';
 import styles from './host_protection.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** What the programme covers, how compensation goes and its maximums; the way to the claim centre. */
 export function HostProtectionProgramView() {
@@ -40,7 +41,7 @@ export function HostProtectionProgramView() {
               <p className={styles.muted} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
                 {program.hint ?? ''}
               </p>
-              <CustomHeadline text={`${s.theProgramCovers} :`} />
+              <CustomHeadline text={withColon(s.theProgramCovers)} />
               <div className={styles.row}>
                 {(program.programCover ?? []).map((cover, i) => (
                   <HostProgramWidgetItem key={i} cover={cover} />

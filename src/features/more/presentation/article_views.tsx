@@ -11,6 +11,7 @@ import { ArticleCubit } from '../business_logic/more_cubits';
 import { moreTexts } from './more_texts';
 import flat from './images/flat.svg';
 import styles from './more.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 function HeadlineWithIcon() {
   return (
@@ -54,7 +55,7 @@ export function ArticlesView() {
           ))}
         </div>
         <CustomDivider />
-        <CustomHeadline text={`${s.newInSaudiTourism} :`} />
+        <CustomHeadline text={withColon(s.newInSaudiTourism)} />
         {[0, 1, 2, 3, 4].map((i) => (
           <button key={i} type="button" className={styles.card} onClick={() => void navigator.pushNamed('/articleDetailsViewRoute')}>
             <HeadlineWithIcon />

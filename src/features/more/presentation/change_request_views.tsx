@@ -12,6 +12,7 @@ import { ChangeRequestModel } from '../data/more_models';
 import { moreTexts } from './more_texts';
 import { LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** Orange while waiting (0 or absent), green when accepted (1), red otherwise. */
 export function statusColor(statusId: Num | null | undefined): Color {
@@ -28,7 +29,7 @@ export function ChangeRequestItem({ request }: { request: ChangeRequestModel }) 
     <button type="button" className={styles.card} onClick={() => void navigator.pushNamed('/changeRequestDetailsView', { request })}>
       <div className={styles.row}>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
-          {s.orderNumber} :<bdi>{idText(request.id)}#</bdi>
+          {withColon(s.orderNumber)}<bdi>{idText(request.id)}#</bdi>
         </span>
         <span style={getBoldStyle({ fontSize: sp(13), color: statusColor(request.statusId) })}>{request.status ?? ''}</span>
       </div>
@@ -74,7 +75,7 @@ export function ChangeRequestView() {
               itemKey={(r, i) => (r.id === null ? `i${i}` : String(r.id))}
               estimateSize={130}
               gap={12}
-              header={<CustomHeadline text={`${s.changeRequests} :`} />}
+              header={<CustomHeadline text={withColon(s.changeRequests)} />}
               renderItem={(r) => <ChangeRequestItem request={r} />}
             />
           )}
@@ -97,7 +98,7 @@ export function ChangeRequestDetailsView() {
             <div className={styles.requestCard}>
               <div className={styles.row}>
                 <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.white })}>
-                  {s.orderNumber} : <bdi>{idText(request.id)}#</bdi>
+                  {withColon(s.orderNumber)} <bdi>{idText(request.id)}#</bdi>
                 </span>
                 {/* The status colour darkened to the shade white text reads on. */}
                 {request.status && <span style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: cssColor(readableText(statusColor(request.statusId))), borderRadius: 8, padding: '2px 8px' }}>{request.status}</span>}

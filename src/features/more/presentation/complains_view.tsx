@@ -11,6 +11,7 @@ import type { ComplainsData } from '../data/more_models';
 import { moreTexts } from './more_texts';
 import { LoadView, type Load } from './more_widgets';
 import styles from './more.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** One complaint: who filed it, when (nothing when the date is missing), and what it says. */
 export function ComplainsByOthersItem({ complaint }: { complaint: ComplainsData }) {
@@ -46,7 +47,7 @@ export function ComplainsAndReportsView() {
     });
   });
 
-  const headline = <CustomHeadline text={`${s.complainsByOthers} :`} />;
+  const headline = <CustomHeadline text={withColon(s.complainsByOthers)} />;
   return (
     <div className={styles.page}>
       <CustomAppBar title={s.communicationsAndComplaints} />

@@ -8,7 +8,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomBottomButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
+import type { SettingsCubit } from '@/features/settings';
 import { useS } from '@/generated/l10n';
 import { PersonalProfileCubit } from '../business_logic/personal_profile_cubit';
 import type { ProfileResponse, UserAgreementModel } from '../data/profile_models';

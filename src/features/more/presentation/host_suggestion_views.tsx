@@ -17,7 +17,7 @@ import type { HostSuggestionData } from '../data/more_models';
 import { moreTexts } from './more_texts';
 import { LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
-import { commonTexts } from '@/core/resources/local_text';
+import { commonTexts, withColon } from '@/core/resources/local_text';
 
 /** The three votes in their order: title, value sent, colour. */
 export function voteVocabulary(): { title: string; value: string; color: Color }[] {
@@ -35,7 +35,7 @@ function VoteChoices({ id, cubit, voting }: { id: number; cubit: HostSuggestionC
   const s = useS();
   return (
     <>
-      <CustomHeadline text={`${s.voterToShowResults} :`} />
+      <CustomHeadline text={withColon(s.voterToShowResults)} />
       <div className={styles.choices}>
         {voteVocabulary().map((v) => (
           <button key={v.value} type="button" className={styles.choice} disabled={voting} style={{ ...getBoldStyle({ fontSize: sp(13), color: v.color }), background: tint(v.color) }} onClick={() => void cubit.addVote(id, v.value)}>
@@ -58,7 +58,7 @@ function VoiceResults({ item }: { item: HostSuggestionData }) {
   const shares = [item.importantPercentage, item.middlePercentage, item.notImportantPercentage];
   return (
     <>
-      <CustomHeadline text={`${s.voteResults} :`} />
+      <CustomHeadline text={withColon(s.voteResults)} />
       <div className={styles.choices}>
         {voteVocabulary().map((v, i) => (
           <div key={v.value} className={styles.result}>
@@ -155,7 +155,7 @@ export function HostSuggestionView() {
               itemKey={(p, i) => p.id ?? `i${i}`}
               estimateSize={210}
               gap={12}
-              header={<CustomHeadline text={`${s.suggestions} :`} />}
+              header={<CustomHeadline text={withColon(s.suggestions)} />}
               renderItem={(p) => <SuggestionItem item={p} cubit={cubit} voting={voting} />}
             />
           )}
@@ -211,7 +211,7 @@ export function AddSuggestionView() {
     <div className={styles.page}>
       <CustomAppBar title={s.addSuggesetion} />
       <div className={styles.body}>
-        <CustomHeadline text={`${s.addSuggesetion} :`} />
+        <CustomHeadline text={withColon(s.addSuggesetion)} />
         <CustomTextFieldCard
           label={s.addSuggestion}
           hint={moreTexts.proposalHint()}

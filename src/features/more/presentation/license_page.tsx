@@ -9,7 +9,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
+import type { SettingsCubit } from '@/features/settings';
 import { useS } from '@/generated/l10n';
 import { MoreCubit } from '../business_logic/more_cubits';
 import { moreTexts } from './more_texts';

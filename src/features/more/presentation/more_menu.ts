@@ -1,8 +1,8 @@
 import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { MenuIcons } from '@/core/resources/menu_icons';
-import { CategoryModel } from '@/features/home/data/category_model';
-import type { SettingsMainInfoResponse } from '@/features/settings/data/settings_models';
+import { CategoryModel } from '@/core/records/category_model';
+import type { SettingsMainInfoResponse } from '@/features/settings';
 import { S } from '@/generated/l10n';
 
 const RED: Color = 0xffff0000;

@@ -331,6 +331,18 @@ describe('account details and signing', () => {
     expect(screen.getByRole('button', { name: 'حفظ' })).toBeTruthy();
   });
 
+  it.each([
+    ['ar', '( تم التحقق )'],
+    ['en', '(Verified)'],
+  ] as const)('a verified identity is marked in %s as %j', async (language, mark) => {
+    await useLanguage(language);
+    const { cubit } = profileHolders(new ProfileResponse({ number: '1023456789', email: 'a@b.sa', birthDate: '1990-05-17', identityVerified: 1 }));
+    const { AccountDetailsView } = await import('./profile_views');
+    renderScreen(AccountDetailsView, [cubit], { withAppBar: true });
+    await settle();
+    expect(screen.getByText(mark)).toBeInTheDocument();
+  });
+
   it('a failed signature is told and the button stays', async () => {
     const { cubit } = profileHolders(new ProfileResponse({ name: 'عبدالله', phone: '+966501234567' }), {
       updateSigned: async () => ApiResult.failure(DioExceptionType.noInternetConnection()),

@@ -10,6 +10,7 @@ import { loadCatalogue } from '@/generated/l10n';
 import { HomeCubit } from '@/features/home/business_logic/home_cubit';
 import type { HomeRepository } from '@/features/home/data/home_repository';
 import { NotificationResponse } from '../data/notification_model';
+import { holderTypes } from '@/core/resources/injection';
 
 const counts = vi.hoisted(() => ({ getUnReadNotificationsCount: vi.fn(async () => undefined) }));
 vi.mock('@/core/resources/route_manager', () => ({ RouteGenerator: { holder: () => counts } }));
@@ -28,6 +29,7 @@ function show(getAllNotifications: HomeRepository['getAllNotifications']) {
 }
 
 beforeAll(async () => {
+  holderTypes.homeCubit = HomeCubit;
   await loadCatalogue('en');
 });
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, type Cubit } from '@/core/bloc';
 import type { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { useS } from '@/generated/l10n';
 import { convertDateFormat } from '@/core/resources/date_utils';
 import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
+import { holderTypes } from '@/core/resources/injection';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { ClockIcon } from '@/core/widgets/icons';
 import { EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
-import { HomeCubit } from '@/features/home/business_logic/home_cubit';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import { FillPage } from '@/core/widgets/fill_page';
 import type { NotificationResponse, NotificationsModel } from '../data/notification_model';
@@ -20,6 +20,24 @@ const Bell = () => (
     <path d="M12 22a2.5 2.5 0 0 0 2.5-2.5h-5A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5-6.7V3.5a2 2 0 0 0-4 0v.8A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" />
   </svg>
 );
+
+/** The cases of the list's holder this page acts on; it ignores every other one. */
+type NotificationsListState =
+  | { readonly type: 'getAllNotificationsSuccess'; readonly notificationModel: NotificationResponse }
+  | { readonly type: 'getAllNotificationsError'; readonly networkExceptions: DioExceptionType }
+  | { readonly type: 'anotherCase' };
+
+type NotificationsHolder = Cubit<NotificationsListState> & { getAllNotifications(): Promise<void> };
+
+/**
+ * The list is loaded by the home page's holder. The page finds it by its
+ * registry field, which the home feature fills, so it needs nothing of home.
+ */
+function useNotificationsHolder(): NotificationsHolder {
+  const type = holderTypes.homeCubit;
+  if (!type) throw new Error('The home feature is not loaded');
+  return useBloc(type) as unknown as NotificationsHolder;
+}
 
 /** One notification; the whole card opens what it is about. */
 export function NotificationItem({ notification, onTap }: { notification: NotificationsModel; onTap: (n: NotificationsModel) => void }) {
@@ -50,7 +68,7 @@ export function onNotificationTap(n: NotificationsModel): void {
 /** Page 5: the host's notifications; each leads to the screen it is about. */
 export function NotificationView() {
   const s = useS();
-  const homeCubit = useBloc(HomeCubit);
+  const homeCubit = useNotificationsHolder();
   const [reply, setReply] = useState<NotificationResponse | undefined>();
   const [failure, setFailure] = useState<DioExceptionType | undefined>();
 

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc';
 import type { ApiResult } from '@/core/web_services/api_result';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { AllUnitResponse } from '@/features/property/data/all_unit_response';
+import type { AllUnitResponse } from '@/features/property';
 import type { FestiveCalendarModel, OfferDetailsModel, PriceRequestRow, UpdatePriceResponse } from '../data/price_models';
 import type { OfferValues } from '../data/price_web_services';
 import type { PricesRepository } from '../data/prices_repository';

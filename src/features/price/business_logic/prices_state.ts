@@ -1,6 +1,6 @@
 import { caseOf, defineUnion, type CaseOf, type UnionOf } from '@/core/bloc';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { AllUnitResponse } from '@/features/property/data/all_unit_response';
+import type { AllUnitResponse } from '@/features/property';
 import type { FestiveCalendarModel, OfferDetailsModel, OfferModel, UpdatePriceResponse } from '../data/price_models';
 
 type Failure = { networkExceptions: DioExceptionType };

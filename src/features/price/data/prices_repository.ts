@@ -1,7 +1,7 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import { withBearer } from '@/core/web_services/request_scheme';
-import type { AllUnitResponse } from '@/features/property/data/all_unit_response';
-import type { PropertiesWebServices } from '@/features/property/data/properties_web_services';
+import type { AllUnitResponse } from '@/features/property';
+import type { PropertiesWebServices } from '@/features/property';
 import type { FestiveCalendarModel, OfferDetailsModel, OfferModel, PriceRequestRow, UpdatePriceResponse } from './price_models';
 import type { OfferValues, PriceWebServices } from './price_web_services';
 

@@ -7,7 +7,7 @@ import { sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { S, useS } from '@/generated/l10n';
-import { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
+import { SettingsCubit } from '@/features/settings';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
 import { EditablePriceTable, PriceFields } from './edit_price_table';

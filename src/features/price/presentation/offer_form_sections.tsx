@@ -11,7 +11,7 @@ import { ArrowIcon, AssetImage, CustomHeadline, ErrorScreen, LoadingIndicator, S
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import { CheckIcon } from '@/core/widgets/icons';
 import { useS } from '@/generated/l10n';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import type { UnitModel } from '@/features/property';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
 import { dateText } from './price_digits';

@@ -275,7 +275,7 @@ describe('offer details', () => {
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
     expect(routeNames()).toEqual(['/addedOffersView', '/offerDetailsView']);
     fireEvent.click(screen.getByRole('switch'));
-    expect(await screen.findByText('Are you sure to enable this offer?')).toBeTruthy();
+    expect(await screen.findByText('Are you sure you want to enable this offer?')).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { SelectModel } from '@/core/widgets/select_model';
-import { CategoryItem } from '@/features/home/data/category_model';
+import { CategoryItem } from '@/core/records/category_model';
 import type { PermissionStatus, Pickers } from '@/platform/pickers';
 import { PropertiesRepository } from '../data/properties_repository';
 import { formParts, sandboxClient } from '../testing/sandbox_client';

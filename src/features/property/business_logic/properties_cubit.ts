@@ -4,7 +4,7 @@ import type { ApiResult } from '@/core/web_services/api_result';
 import { dartDouble } from '@/core/web_services/json_readers';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { SelectModel } from '@/core/widgets/select_model';
-import type { CategoryItem } from '@/features/home/data/category_model';
+import type { CategoryItem } from '@/core/records/category_model';
 import { S } from '@/generated/l10n';
 import { platform } from '@/platform';
 import type { Pickers } from '@/platform/pickers';

@@ -2,7 +2,7 @@ import { caseOf, dartString, defineUnion, type CaseOf, type UnionOf } from '@/co
 import type { ErrorModel } from '@/core/web_services/error_model';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { SelectModel } from '@/core/widgets/select_model';
-import type { AddPropertyCategoryModel } from '@/features/home/data/category_model';
+import type { AddPropertyCategoryModel } from '@/core/records/category_model';
 import type { AllUnitResponse } from '../data/all_unit_response';
 import type { AttachmentModel } from '../data/attachment_model';
 import type { ImageModel } from '../data/image_model';
@@ -13,10 +13,16 @@ import type { PropertyDetails } from '../data/property_model';
 import type { UnitDetailsModel } from '../data/unit_details_model';
 import type { FileModel } from '../data/unit_files_model';
 import type { UnitEditInfo } from '../data/units_info_edit_model';
-import type { MethodOfReceivingFundsModel } from '@/features/financial/data/model/method_of_receiving_funds_model';
 
-/** The payout method chosen for a unit. */
-export type PayoutMethod = MethodOfReceivingFundsModel;
+/** What the unit form reads of one of the host's payout methods (a record of the finance feature). */
+export interface PayoutMethod {
+  readonly id: number | null;
+  readonly bankName: string | null;
+  readonly receiptMethod: string | null;
+  readonly accountHoldersName: string | null;
+  readonly ibanNumber: string | null;
+  readonly apartmentName: string | null;
+}
 
 type Failure = { networkExceptions: DioExceptionType };
 const loading = caseOf;

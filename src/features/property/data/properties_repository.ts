@@ -3,7 +3,7 @@ import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import type { ErrorModel } from '@/core/web_services/error_model';
 import { withBearer, type UploadFile } from '@/core/web_services/request_scheme';
 import type { SelectModel } from '@/core/widgets/select_model';
-import type { AddPropertyCategoryModel } from '@/features/home/data/category_model';
+import type { AddPropertyCategoryModel } from '@/core/records/category_model';
 import type { AllUnitResponse } from './all_unit_response';
 import type { AttachmentModel } from './attachment_model';
 import type { ImageModel } from './image_model';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
 import { SelectModel } from '@/core/widgets/select_model';
-import { CategoryItem } from '@/features/home/data/category_model';
+import { CategoryItem } from '@/core/records/category_model';
 import type { PropertiesCubit } from '../business_logic/properties_cubit';
 import { json, screenHarness, serverError, type Screens } from '../testing/screen_harness';
 import { AddPropertyView } from './add_property_view';
@@ -39,13 +39,13 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: 'اضف 
 
 describe('AddPropertyView', () => {
   it.each([
-    ['ar', 'العنوان'],
-    ['en', 'Address'],
-  ] as const)('in %s names the address section and the location card %s', async (language, address) => {
+    ['ar', 'العنوان', 'العنوان :'],
+    ['en', 'Address', 'Address:'],
+  ] as const)('in %s names the address section and the location card %s', async (language, address, heading) => {
     const h = screenHarness(screens);
     currentValues.currentLanguage = language;
     await h.open('/addPropertyView');
-    expect(screen.getByText(`${address} :`)).toBeInTheDocument();
+    expect(screen.getByText(heading)).toBeInTheDocument();
     expect(screen.getByTestId('location-card')).toHaveTextContent(address);
   });
 

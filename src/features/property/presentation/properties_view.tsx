@@ -12,6 +12,7 @@ import { LoadingShimmerPropertyItem, PropertyCardHead, PropertyCardUnit } from '
 import cardStyles from './widgets/property_widgets.module.css';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './screens.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** One row of the list: a property's head, or one of its units. */
 interface CardRow {
@@ -68,7 +69,7 @@ export function PropertiesView() {
   const rows = useMemo(() => cardRows(cubit.properties), [cubit.properties]);
   const headline = (
     <div className={styles.headline}>
-      <CustomHeadline text={`${s.property} :`} fontSize={sp(17)} />
+      <CustomHeadline text={withColon(s.property)} fontSize={sp(17)} />
     </div>
   );
   if (state.type === 'getAllPropertiesError') {

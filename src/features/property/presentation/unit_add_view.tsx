@@ -5,13 +5,13 @@ import { Commons } from '@/core/resources/commons';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { CustomAppBar, CustomBottomButton, CustomDivider } from '@/core/widgets';
 import { Form, FormState } from '@/core/widgets/form';
-import { FinancialCubit } from '@/features/financial';
 import { useS } from '@/generated/l10n';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
 import { blurOnBackground } from './add_property_view';
 import { closeLoadingDialog, closeTopDialog, failureText, on } from './screen_support';
 import { showTermsDialog } from './unit_dialogs';
 import { addUnitCheck, CHECK_DELAY_MS, CREATED_TOAST_COLOR } from './unit_form_logic';
+import { usePayoutMethodsHolder } from './payout_methods_holder';
 import {
   UnitAddImagesSection,
   UnitAttachmentsSections,
@@ -32,7 +32,7 @@ import styles from './unit_screens.module.css';
 export function AddUnitView({ propertyId }: { propertyId: string }) {
   const s = useS();
   const cubit = useBloc(PropertiesCubit);
-  const financial = useBloc(FinancialCubit);
+  const financial = usePayoutMethodsHolder();
   const global = useBloc(GlobalCubit);
   const entry = useRouteEntry();
   const [form] = useState(() => {

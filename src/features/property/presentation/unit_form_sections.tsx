@@ -23,6 +23,7 @@ import { SortableItems } from './unit_sortable';
 import { unitTexts } from './unit_texts';
 import { AddPropertyPicturesCard, AddUnitLicenseCard, ImageItem } from './widgets';
 import styles from './unit_screens.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const violet = getBoldStyle({ fontSize: sp(14), color: ColorManager.primary });
 const grey = getBoldStyle({ fontSize: sp(14), color: ColorManager.darkGrey });
@@ -300,7 +301,7 @@ export function UnitMethodOfReceiveFundsSection() {
   );
   return (
     <div className={styles.section}>
-      <CustomHeadline text={`${s.methodOfReceivingFunds} :`} fontSize={sp(17)} />
+      <CustomHeadline text={withColon(s.methodOfReceivingFunds)} fontSize={sp(17)} />
       <CustomTextCard
         label={s.account}
         text={shown ?? s.chooseBank}
@@ -348,7 +349,7 @@ export function UnitAddImagesSection() {
   const ids = useFileIds();
   return (
     <div className={styles.section}>
-      <CustomHeadline text={`${s.picturesOfTheUnit} : `} fontSize={sp(17)} />
+      <CustomHeadline text={`${withColon(s.picturesOfTheUnit)} `} fontSize={sp(17)} />
       <AddPropertyPicturesCard label={s.selectUnitPhotos} onTap={() => void global.pickImageFromCamera()} />
       {images.length > 0 && (
         <SortableItems

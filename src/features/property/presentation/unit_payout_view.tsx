@@ -5,17 +5,18 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { h, sp } from '@/core/resources/values_manager';
 import { CircularProgressIndicator, CustomAppBar, DefaultButton, EmptyScreen, ErrorScreen } from '@/core/widgets';
-import { FinancialCubit, type FinancialState, type MethodOfReceivingFundsModel } from '@/features/financial';
 import { useS } from '@/generated/l10n';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
+import type { PayoutMethod } from '../business_logic/properties_state';
+import { usePayoutMethodsHolder, type PayoutMethodsState } from './payout_methods_holder';
 import { failureText } from './screen_support';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';
 
 interface CardProps {
-  method: MethodOfReceivingFundsModel;
-  chosen: MethodOfReceivingFundsModel | null;
-  onChanged(method: MethodOfReceivingFundsModel): void;
+  method: PayoutMethod;
+  chosen: PayoutMethod | null;
+  onChanged(method: PayoutMethod): void;
 }
 
 /** One payout method: the bank, then its four values; the chosen one shows "Default" and a filled radio. */
@@ -76,20 +77,20 @@ export function MethodOfReceivingFundsBottomNavigation({ onAdded }: { onAdded():
   );
 }
 
-const cases: FinancialState['type'][] = ['getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess', 'getRecieveMoneyMethodsError'];
+const cases: PayoutMethodsState['type'][] = ['getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess', 'getRecieveMoneyMethodsError'];
 
 /** The host's payout methods; a tap makes one the unit form's account at once. */
 export function UnitMethodOfReceivingFundsView() {
   const s = useS();
-  const financial = useBloc(FinancialCubit);
+  const financial = usePayoutMethodsHolder();
   const properties = useBloc(PropertiesCubit);
-  const [chosen, setChosen] = useState<MethodOfReceivingFundsModel | null>(null);
-  const state = useBlocState(financial, (_, next: FinancialState) => cases.includes(next.type));
+  const [chosen, setChosen] = useState<PayoutMethod | null>(null);
+  const state = useBlocState(financial, (_, next: PayoutMethodsState) => cases.includes(next.type));
   const load = () => void financial.getRecieveMoneyMethods();
   useEffect(() => {
     void financial.getRecieveMoneyMethods();
   }, [financial]);
-  const choose = (method: MethodOfReceivingFundsModel) => {
+  const choose = (method: PayoutMethod) => {
     setChosen(method);
     properties.selectMethodToRecieveMoney(method);
   };

@@ -2,9 +2,9 @@ import { BlocProvider } from '@/core/bloc';
 import { ApiResult } from '@/core/web_services/api_result';
 import { decodeJson } from '@/core/web_services/json_decoder';
 import type { BenchPage } from '@/dev/bench_page';
-import { RatingsCubit } from '@/features/ratings/business_logic/ratings_cubit';
-import type { RatingsRepository } from '@/features/ratings/data/ratings_repository';
-import { PropertyReviewResponse } from '@/features/ratings/data/ratings_models';
+import { RatingsCubit } from '@/features/ratings';
+import type { RatingsRepository } from '@/features/ratings';
+import { PropertyReviewResponse } from '@/features/ratings';
 import type { JsonObject } from '@/core/web_services/json_readers';
 import { UnitReviews } from './unit_reviews_view';
 

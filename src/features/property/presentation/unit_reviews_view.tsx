@@ -4,14 +4,15 @@ import { Commons } from '@/core/resources/commons';
 import { h, sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomDivider, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { RatingsCubit } from '@/features/ratings/business_logic/ratings_cubit';
-import type { RatingsState } from '@/features/ratings/business_logic/ratings_state';
-import type { PropertyReviewResponse } from '@/features/ratings/data/ratings_models';
-import { markReplySent, PropertyReviewCard, PropertyReviewsListWidget, ReplyDrafts, StaticsWidget } from '@/features/ratings/presentation/widgets';
+import { RatingsCubit } from '@/features/ratings';
+import type { RatingsState } from '@/features/ratings';
+import type { PropertyReviewResponse } from '@/features/ratings';
+import { markReplySent, PropertyReviewCard, PropertyReviewsListWidget, ReplyDrafts, StaticsWidget } from '@/features/ratings';
 import { useS } from '@/generated/l10n';
 import { failureText } from './screen_support';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 interface ReviewsProps {
   title: string;
@@ -61,7 +62,7 @@ function PlaceReviews({ title, load, loaded, failed }: ReviewsProps) {
     <div className={styles.reviewsHead}>
       <PropertyReviewCard totalReviewPercentage={response?.totalReviewPercentage} rate={response?.rate} totalNumberOfOpinions={response?.totalNumberOfOpinions} />
       <StaticsWidget reviews={response?.reviews} />
-      <CustomHeadline text={`${s.guestOpinion} : `} fontSize={sp(16)} />
+      <CustomHeadline text={`${withColon(s.guestOpinion)} `} fontSize={sp(16)} />
       <CustomDivider />
     </div>
   );

@@ -5,6 +5,7 @@ import { resetCurrentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
 import { platform, setPlatform } from '@/platform';
 import { FinancialCubit } from '@/features/financial';
+import { holderTypes } from '@/core/resources/injection';
 import { FinancialRepository } from '@/features/financial/data/repository/financial_repository';
 import { FinancialWebServices } from '@/features/financial/data/financial_web_services';
 import { sandboxDio, SANDBOX_BASE } from '@/test/sandbox_dio';
@@ -20,6 +21,9 @@ afterEach(() => {
   resetCurrentValues();
   vi.restoreAllMocks();
 });
+
+// The unit screens find the finance holder by its registry field, as the finance feature's rows fill it.
+holderTypes.financialCubit = FinancialCubit;
 
 function financialCubit() {
   const s = sandboxDio();

@@ -15,6 +15,7 @@ import { ratingsTexts } from './ratings_texts';
 import { ReplyDrafts } from './widgets/reply_drafts';
 import { markReplySent, PropertyReviewCard, RatingsListWidget, ReviewsListWidget, StaticsWidget } from './widgets/review_widgets';
 import styles from './ratings_nav_view.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** A tab descriptor: index, title and whether it is selected. */
 export class ScreenView {
@@ -125,7 +126,7 @@ export function GuestRatingsReviews() {
       <PropertyReviewCard totalReviewPercentage={stats?.totalReviewPercentage} rate={stats?.rate} totalNumberOfOpinions={stats?.totalNumberOfOpinions} />
       <StaticsWidget reviews={stats?.reviews} />
       <div className={styles.headline}>
-        <CustomHeadline text={`${s.guestOpinion} : `} />
+        <CustomHeadline text={`${withColon(s.guestOpinion)} `} />
         <CustomDivider />
       </div>
     </>
@@ -167,7 +168,7 @@ export function YourRatingsReviews() {
   });
   const header = (
     <div className={styles.headline}>
-      <CustomHeadline text={`${s.yourOpinionOfTheGuests} : `} />
+      <CustomHeadline text={`${withColon(s.yourOpinionOfTheGuests)} `} />
       <CustomDivider />
     </div>
   );

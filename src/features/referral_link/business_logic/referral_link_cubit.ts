@@ -2,8 +2,8 @@ import { Cubit } from '@/core/bloc';
 import type { ApiResult } from '@/core/web_services/api_result';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import type { MainPropertyModel } from '@/features/property/data/main_property_model';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import type { MainPropertyModel } from '@/features/property';
+import type { UnitModel } from '@/features/property';
 import type { ReferralLinkRepository } from '../data/referral_link_repository';
 import { ReferralLinkState } from './referral_link_state';
 

@@ -10,11 +10,11 @@ import { CustomAppBar, CustomBottomButton, CustomDivider, CustomExpansionCard, C
 import { PropertySmallWidget, UnitSmallWidget } from '@/core/widgets/small_cards';
 import { Form, useFormState } from '@/core/widgets/form';
 import { CustomTextFieldCard } from '@/core/widgets/text_fields';
-import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
-import type { MainPropertyModel } from '@/features/property/data/main_property_model';
-import type { UnitModel } from '@/features/property/data/unit_model';
-import { PricesCubit } from '@/features/price/business_logic/prices_cubit';
-import { OfferDiscountValueSection } from '@/features/price/presentation/offer_form_sections';
+import { PropertiesCubit } from '@/features/property';
+import type { MainPropertyModel } from '@/features/property';
+import type { UnitModel } from '@/features/property';
+import { PricesCubit } from '@/features/price';
+import { OfferDiscountValueSection } from '@/features/price';
 import { ReferralLinkCubit } from '../business_logic/referral_link_cubit';
 import { ExpiryDateCard } from './date_cards';
 import { shownDay } from './date_format';

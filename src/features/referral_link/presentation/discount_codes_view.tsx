@@ -16,6 +16,7 @@ import { ReferralLinkDialogs } from './referral_dialogs';
 import { referralTexts } from './referral_texts';
 import { failureText, Line, toastFailure } from './referral_widgets';
 import styles from './referral.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** The list after a successful switch: the last code of that id gets the inverted status, as a new record so only its card redraws. */
 export function withToggled(list: readonly DiscountCodeModel[], id: number): DiscountCodeModel[] {
@@ -44,7 +45,7 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
     <article className={styles.linkCard} aria-label={code.code ?? ''} aria-busy={busy} data-code-id={code.id ?? ''}>
       <div className={styles.topLine}>
         <div>
-          <Line size={12} color={ColorManager.secondary} text={`${s.codeName} :`} />
+          <Line size={12} color={ColorManager.secondary} text={withColon(s.codeName)} />
           {code.code ? (
             <button type="button" className={styles.codeButton} aria-label={referralTexts.copyCodeLabel(code.code)} onClick={() => void copyCode(code.code!)}>
               <Line bold inline text={`${s.code_}${code.code}`} />
@@ -134,7 +135,7 @@ export function DiscountCodesView() {
     <div className={styles.section} style={{ paddingBottom: 10 }}>
       <Line size={13} text={s.youCanCreateASpecialDiscountCode} />
       <CustomDivider />
-      <CustomHeadline text={`${s.generatedDiscountCodes} :`} />
+      <CustomHeadline text={withColon(s.generatedDiscountCodes)} />
       <Line size={12} color={ColorManager.darkGrey} text={s.clickOnTheCodeToCopyIt} />
       {list && list.length === 0 && <EmptyScreen text={referralTexts.noCodes()} imageHeight={h(120)} verticalPadding={h(20)} />}
     </div>

@@ -5,7 +5,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
 import { CustomDivider, DefaultButton } from '@/core/widgets';
 import { DateRangePickerSelectionMode, PickerDateRange, type DateRangePickerSelectionChangedArgs } from '@/core/widgets/date_range_picker';
-import { CustomCalendar } from '@/features/calendar/presentation/calendar_selection';
+import { CustomCalendar } from '@/features/calendar';
 import { S, useS } from '@/generated/l10n';
 import type { ReferralLinkCubit } from '../business_logic/referral_link_cubit';
 import { shownDay } from './date_format';

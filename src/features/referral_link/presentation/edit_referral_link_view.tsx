@@ -13,6 +13,7 @@ import { failureText, toastFailure } from './referral_widgets';
 import { shortLinkBase } from './short_link';
 import website from './images/website.svg';
 import styles from './referral.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 type Shown = 'loading' | 'form' | DioExceptionType;
 
@@ -62,7 +63,7 @@ export function EditReferralLinkView({ model }: { model: ReferralLinkModel }) {
     body = (
       <div className={styles.body}>
         <Form state={form} className={styles.section}>
-          <CustomHeadline text={`${s.referralLink} :`} />
+          <CustomHeadline text={withColon(s.referralLink)} />
           <CustomTextFieldCard label={s.linkUrl} hint={s.referralLink} image={website} controller={controller} textCapitalization="none" suffix={shortLinkBase()} addressSuffix validator={customValidate} />
         </Form>
       </div>

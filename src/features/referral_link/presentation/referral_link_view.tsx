@@ -16,6 +16,7 @@ import { referralTexts } from './referral_texts';
 import { CopyGlyph, EditGlyph, failureText, Line } from './referral_widgets';
 import { referralLinkOf, shortLinkBase } from './short_link';
 import styles from './referral.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** Copies a link; "Copied" only once it really is, else the link is shown to copy by hand. */
 export async function copyLink(link: ReferralLinkModel): Promise<void> {
@@ -45,7 +46,7 @@ export const PropertyLinkCard = memo(function PropertyLinkCard({ link }: { link:
     <article className={styles.linkCard} aria-label={place}>
       <div className={styles.topLine}>
         <div>
-          <Line size={12} color={ColorManager.secondary} text={`${s.theProperty} :`} />
+          <Line size={12} color={ColorManager.secondary} text={withColon(s.theProperty)} />
           <Line bold text={place} />
         </div>
         <div className={styles.actions}>
@@ -94,7 +95,7 @@ export function ReferralLinkView() {
       {referralLinkFeatures().map((f) => (
         <ReferralLinkFeatureWidget key={f.number} number={f.number} text={f.description} />
       ))}
-      <CustomHeadline text={`${s.theProperties} :`} />
+      <CustomHeadline text={withColon(s.theProperties)} />
     </div>
   );
   return (

@@ -13,8 +13,8 @@ import { UnitSmallWidget } from '@/core/widgets/small_cards';
 import { CustomTextFieldCard } from '@/core/widgets/text_fields';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { S, useS } from '@/generated/l10n';
-import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import { PropertiesCubit } from '@/features/property';
+import type { UnitModel } from '@/features/property';
 import { reservationTexts } from './reservation_texts';
 import styles from './reservation.module.css';
 

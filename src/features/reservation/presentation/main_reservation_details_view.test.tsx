@@ -128,6 +128,7 @@ describe('MainReservationDetailsView', () => {
     expect(screen.getByText('Not verified')).toBeInTheDocument();
     expect(screen.getByText('25.0')).toBeInTheDocument();
     expect(screen.getByText('3 Units')).toBeInTheDocument();
+    expect(screen.getByText(/Units Code/).textContent).not.toMatch(/:\s*:/);
     expect(screen.getByRole('button', { name: /rate the guest/ })).toBeInTheDocument();
   });
 

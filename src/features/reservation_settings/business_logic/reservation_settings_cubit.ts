@@ -3,7 +3,7 @@ import type { ApiResult } from '@/core/web_services/api_result';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import type { UnitModel } from '@/features/property';
 import type { NightDiscountModel } from '../data/reservation_settings_records';
 import type { ReservationSettingsRepository } from '../data/reservation_settings_repository';
 import { ReservationSettingsState } from './reservation_settings_state';

@@ -1,8 +1,8 @@
 import { readListOrNull, readNumAsSentOrNull, readRecordOrNull, readStringOrNull, type JsonObject, type Num } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
-import { NightDiscountModel } from '@/features/settings/data/reservation_settings_models';
+import { NightDiscountModel } from '@/features/settings';
 
-export { NightDiscountModel, PeriodModel } from '@/features/settings/data/reservation_settings_models';
+export { NightDiscountModel, PeriodModel } from '@/features/settings';
 
 /** One explanatory term of the minimum-nights information. */
 export class TermsModel {

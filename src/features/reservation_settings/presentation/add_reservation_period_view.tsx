@@ -6,7 +6,7 @@ import { navigator } from '@/core/resources/navigation';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline } from '@/core/widgets';
 import { Form, useFormState } from '@/core/widgets/form';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
-import { SettingsCubit } from '@/features/settings/business_logic/settings_cubit';
+import { SettingsCubit } from '@/features/settings';
 import { S, useS } from '@/generated/l10n';
 import { ReservationSettingsCubit } from '../business_logic/reservation_settings_cubit';
 import type { MinimumInfoResponse, PeriodModel } from '../data/reservation_settings_records';

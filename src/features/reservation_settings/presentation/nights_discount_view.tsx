@@ -13,6 +13,7 @@ import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { EditDeleteButtons, failureText, logFailure, Paragraph, toastFailure } from './widgets/common';
 import styles from './reservation_settings.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const GREEN = '#1BA345';
 
@@ -42,7 +43,7 @@ export function NightsDiscountCard({
     <article className={styles.card} aria-label={name} aria-busy={deleting}>
       <div className={styles.row}>
         <div className={styles.texts}>
-          <Paragraph size={12} color={ColorManager.secondary} text={`${s.theUnit} :`} />
+          <Paragraph size={12} color={ColorManager.secondary} text={withColon(s.theUnit)} />
           <Paragraph bold text={name} />
         </div>
         <EditDeleteButtons
@@ -140,7 +141,7 @@ export function NightsDiscountView() {
   return (
     <div className={styles.tabPage}>
       <div className={styles.listBody}>
-        <CustomHeadline text={`${s.weeklyAndMonthlyDiscountSettings} :`} />
+        <CustomHeadline text={withColon(s.weeklyAndMonthlyDiscountSettings)} />
         {area}
       </div>
       <CustomBottomButton text={s.addADiscount} onTap={() => void navigator.pushNamed('/addDiscountView', {})} />

@@ -13,6 +13,7 @@ import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { EditDeleteButtons, failureText, logFailure, Paragraph, toastFailure } from './widgets/common';
 import styles from './reservation_settings.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 export function ReservationPeriodItem({
   period,
@@ -32,7 +33,7 @@ export function ReservationPeriodItem({
     <article className={styles.card} aria-label={name} aria-busy={deleting} style={{ minHeight: h(229), boxSizing: 'border-box' }}>
       <div className={styles.row}>
         <div className={styles.texts}>
-          <Paragraph size={12} color={ColorManager.secondary} text={`${s.theUnit} :`} />
+          <Paragraph size={12} color={ColorManager.secondary} text={withColon(s.theUnit)} />
           <Paragraph bold text={name} />
         </div>
         {/* Without its unit a period can be neither loaded for editing nor deleted. */}

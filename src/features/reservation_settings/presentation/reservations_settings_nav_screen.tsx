@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
 import { CustomAppBar } from '@/core/widgets';
-import { ReservationType } from '@/features/reservation/data/reservation_type';
+import { ReservationType } from '@/features/reservation';
 import { S, useS } from '@/generated/l10n';
 import { NightsDiscountView } from './nights_discount_view';
 import { ReservationPeriodView } from './reservation_period_view';

@@ -12,7 +12,7 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { UploadFile } from '@/core/web_services/request_scheme';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import type { UnitModel } from '@/features/property';
 import type { SettingsRepository } from '../data/settings_repository';
 import { SettingsState } from './settings_state';
 

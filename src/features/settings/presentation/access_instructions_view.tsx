@@ -13,7 +13,7 @@ import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageD
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
-import { commonTexts } from '@/core/resources/local_text';
+import { commonTexts, withColon } from '@/core/resources/local_text';
 
 export const AccessInstructionsDialogs = {
   showInfoDialog(): Promise<void> {
@@ -50,7 +50,7 @@ export function AccessInstructionsWidget({ instruction, cubit }: { instruction: 
   return (
     <article className={styles.panel} aria-label={instruction.propertyName ?? ''}>
       <div className={styles.row}>
-        <Paragraph size={12} color={ColorManager.darkGrey} text={`${s.theUnit} :`} />
+        <Paragraph size={12} color={ColorManager.darkGrey} text={withColon(s.theUnit)} />
         <EditDeleteButtons
           editLabel={`${s.update} ${instruction.propertyName ?? ''}`.trim()}
           deleteLabel={`${s.deleteInstructions} ${instruction.propertyName ?? ''}`.trim()}
@@ -141,7 +141,7 @@ export function AccessInstructionsView() {
     <div className={styles.page}>
       <CustomAppBar title={s.accessInstructions} titleFontSize={titleSize(s.accessInstructions)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.accessInstructions)} onTap={() => void AccessInstructionsDialogs.showInfoDialog()} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
-        <CustomHeadline text={`${s.accessInstructions} :`} />
+        <CustomHeadline text={withColon(s.accessInstructions)} />
         {area}
       </div>
       <CustomBottomButton text={s.addAccessInstructions} onTap={() => void navigator.pushNamed('/addAccessInstructionsView', { instruction: undefined })} />

@@ -12,13 +12,14 @@ import { Form, useFormState } from '@/core/widgets/form';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { CustomDefaultTextFieldWithTitle } from '@/core/widgets/text_fields';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
+import { AuthCubit } from '@/features/auth';
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';
 import { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
+import { withColon } from '@/core/resources/local_text';
 
 /** The manager number as typed: present, and 7 to 15 characters. */
 export function validateManagerPhone(text: string): string | undefined {
@@ -89,7 +90,7 @@ export function AddManagerSection() {
   }
   return (
     <section className={styles.texts} style={{ gap: 12 }}>
-      <CustomHeadline text={`${s.addAnotherReservationsManager} :`} />
+      <CustomHeadline text={withColon(s.addAnotherReservationsManager)} />
       {field}
     </section>
   );

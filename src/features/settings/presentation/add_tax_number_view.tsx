@@ -9,7 +9,7 @@ import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline } from 
 import { Form, useFormState } from '@/core/widgets/form';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { CustomTextFieldCard } from '@/core/widgets/text_fields';
-import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
+import { PropertiesCubit } from '@/features/property';
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { AddedTaxModel } from '../data/settings_models';

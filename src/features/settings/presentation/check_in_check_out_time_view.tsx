@@ -6,6 +6,7 @@ import { MenuIcons } from '@/core/resources/menu_icons';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton, CustomTextCard, ErrorScreen } from '@/core/widgets';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
+import { tr } from '@/core/resources/local_text';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import { InfoDialogBody, Paragraph, titleSize, toastFailure, useBusy } from './widgets/settings_widgets';
 import { pickTime } from './widgets/time_picker_sheet';
@@ -110,7 +111,7 @@ export function CheckInCheckOutTimeView() {
       )}
       {!failure && (
       <div className={styles.body}>
-        <CustomHeadline text={`${s.timeToEnterAndLeave}  :`} />
+        <CustomHeadline text={tr(`${s.timeToEnterAndLeave}  :`, `${s.timeToEnterAndLeave}:`)} />
         <CustomTextCard
           label={s.checkInTime}
           text={convertDate(checkInTime) ?? s.select_the_entry_time}

@@ -13,7 +13,7 @@ import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageD
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
-import { commonTexts } from '@/core/resources/local_text';
+import { commonTexts, withColon } from '@/core/resources/local_text';
 
 export const ReservationManagersDialogs = {
   showInfoDialog(): Promise<void> {
@@ -119,7 +119,7 @@ export function ReservationsManagersView() {
     <div className={styles.page}>
       <CustomAppBar title={s.reservationManagers} titleFontSize={titleSize(s.reservationManagers)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.reservationManagers)} onTap={() => void ReservationManagersDialogs.showInfoDialog()} />]} />
       <div className={styles.body} style={{ overflow: 'hidden' }}>
-        <CustomHeadline text={`${s.reservationManagers} :`} />
+        <CustomHeadline text={withColon(s.reservationManagers)} />
         {area}
       </div>
       <CustomBottomButton text={s.addAnotherReservationsManager} onTap={() => void navigator.pushNamed('/addManagerView', {})} />

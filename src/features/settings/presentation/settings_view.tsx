@@ -5,7 +5,7 @@ import { settingsIcons, settingsRoutes, settingsTitles } from '@/core/resources/
 import { MenuIcons } from '@/core/resources/menu_icons';
 import { navigator } from '@/core/resources/navigation';
 import { CustomAppBar } from '@/core/widgets';
-import { CategoryModel } from '@/features/home/data/category_model';
+import { CategoryModel } from '@/core/records/category_model';
 import { useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { SettingsMainInfoResponse } from '../data/settings_models';

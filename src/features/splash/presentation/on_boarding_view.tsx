@@ -5,7 +5,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomGradientBackGround, DefaultButton } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
-import { CustomPageView, MyPageIndicator, PageController } from './widgets/custom_page_view';
+import { CustomPageView, MyPageIndicator, PageController } from '@/core/widgets/onboarding_pages/custom_page_view';
 import styles from './on_boarding_view.module.css';
 
 const LAST_PAGE = 1;

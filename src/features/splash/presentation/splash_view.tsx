@@ -7,8 +7,8 @@ import { preloadRoute } from '@/core/resources/route_manager';
 import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { AuthCubit } from '@/features/auth/business_logic/auth_cubit';
-import { useLoadingDialog } from '@/features/auth/presentation/widgets/loading_dialog';
+import { AuthCubit } from '@/features/auth';
+import { useLoadingDialog } from '@/features/auth';
 import { SplashBody } from './widgets/splash_body';
 
 export const SPLASH_DELAY_MS = 3000;

@@ -52,7 +52,7 @@ describe('WeeklyReportsView', () => {
   it('shows loading, then one card per report under the headline', async () => {
     const { cubit, answer } = pending();
     show(cubit, <WeeklyReportsView />);
-    expect(screen.getByText('The weekly report is issued every Saturday :')).toBeInTheDocument();
+    expect(screen.getByText('The weekly report is issued every Saturday:')).toBeInTheDocument();
     expect(document.querySelector('[role="progressbar"], svg circle')).not.toBeNull();
     await answer(ApiResult.success([new WeeklyReportMainModel(5, '2026-12-26'), new WeeklyReportMainModel(4, '2026-12-19')]));
     expect(screen.getAllByText('Weekly performance report')).toHaveLength(2);

@@ -9,6 +9,7 @@ import { isReportsListCase, type ReportsState } from '../business_logic/reports_
 import { WeeklyReportItem } from './widgets/report_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './weekly_reports_view.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const listCases = (_: ReportsState, next: ReportsState) => isReportsListCase(next);
 
@@ -22,7 +23,7 @@ export function WeeklyReportsView() {
   }, [cubit]);
   const headline = (
     <div className={styles.headline}>
-      <CustomHeadline text={`${s.weeklyReportHint} :`} />
+      <CustomHeadline text={withColon(s.weeklyReportHint)} />
     </div>
   );
   return (

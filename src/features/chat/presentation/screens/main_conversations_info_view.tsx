@@ -14,6 +14,7 @@ import { SearchIcon } from '../widgets/chat_icons';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import { FillPage } from '@/core/widgets/fill_page';
 import styles from '../widgets/chat.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const text = (n: number | null | undefined) => (n === null || n === undefined ? undefined : String(n));
 
@@ -67,7 +68,7 @@ export function MainConversationsInfoView() {
     <div className={styles.page}>
       <ConversionBoardWidget responseRate={text(view?.responsePercentage)} responseSpeedRate={text(view?.rateOfResponseSpeedPercentage)} />
       <h2 className={styles.label} style={{ fontSize: 17 }}>
-        {s.conversions} :
+        {withColon(s.conversions)}
       </h2>
       <ConversionWidget
         name={s.yourAccountManagerIsAtYourService}
@@ -78,7 +79,7 @@ export function MainConversationsInfoView() {
         onTap={() => openOnce('/chatWithSupportView')}
       />
       <h2 className={styles.label} style={{ fontSize: 15 }}>
-        {s.yourConversationsWithHosts} :
+        {withColon(s.yourConversationsWithHosts)}
       </h2>
       {list}
     </div>

@@ -1,7 +1,7 @@
 import { caseOf, defineUnion, type CaseOf, type UnionOf } from '@/core/bloc';
 import type { ErrorModel } from '@/core/web_services/error_model';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { Transfers } from '@/features/home/data/transfers';
+import type { Transfers } from '@/core/records/transfers';
 import type { AccountStatmentDetailsModel } from '../../data/model/account_statements_details_model';
 import type { AccountStatmentsModel } from '../../data/model/account_statments_model';
 import type { AddRecieveMoneyMethodModel } from '../../data/model/add_method_model';

@@ -1,7 +1,7 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import type { ErrorModel } from '@/core/web_services/error_model';
 import { withBearer } from '@/core/web_services/request_scheme';
-import type { Transfers } from '@/features/home/data/transfers';
+import type { Transfers } from '@/core/records/transfers';
 import type { AccountSummaryModel } from '../../presentation/screens/accounts_summary/data/models/account_summary_model';
 import type { AccountSummaryTermsModel } from '../../presentation/screens/accounts_summary/data/models/account_summary_terms_model';
 import type { FinancialWebServices } from '../financial_web_services';

@@ -7,13 +7,14 @@ import { TransactionReservationsItem } from '../widgets/transaction_reservations
 import { buildOn, failureText } from '../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../financial.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** The reservations one transfer paid; its opener has started their request. */
 export function MoneyTransaferDetailsView({ transferNumber }: { transferNumber: string }) {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
   const state = useBlocState(cubit, buildOn('getReservationsForyMoneyTransferLoading', 'getReservationsForyMoneyTransferSuccess', 'getReservationsForyMoneyTransferError'));
-  const header = <CustomHeadline text={`${s.reservations} :`} />;
+  const header = <CustomHeadline text={withColon(s.reservations)} />;
   let body = null;
   if (state.type === 'getReservationsForyMoneyTransferLoading') body = <LoadingIndicator />;
   else if (state.type === 'getReservationsForyMoneyTransferError') {

@@ -5,7 +5,7 @@ import { log } from '@/core/resources/logger';
 import { CustomAppBar, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { SearchBarWidget } from '@/core/widgets/small_cards';
 import { useS } from '@/generated/l10n';
-import type { Transfers } from '@/features/home/data/transfers';
+import type { Transfers } from '@/core/records/transfers';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { LastTransferItem } from '../widgets/last_transfer_item';
 import { openTransfer } from '../open_transfer';

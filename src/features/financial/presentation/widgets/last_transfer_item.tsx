@@ -4,8 +4,9 @@ import { sp, w } from '@/core/resources/values_manager';
 
 import { ArrowIcon, CustomDivider } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
-import type { Transfers } from '@/features/home/data/transfers';
+import type { Transfers } from '@/core/records/transfers';
 import styles from '../financial.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 export interface LastTransferItemProps {
   transfer: Transfers;
@@ -46,13 +47,13 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
     <button type="button" className={styles.card} style={{ background: cssColor(color), borderRadius: 15 }} onClick={() => onTap?.()} data-testid="transfer-card">
       <div className={styles.spread}>
         <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
-          {s.numberOfRemittanceVoucher} : <bdi style={{ whiteSpace: 'nowrap' }}>{transfer.transactionNumber ?? ''}</bdi>
+          {withColon(s.numberOfRemittanceVoucher)} <bdi style={{ whiteSpace: 'nowrap' }}>{transfer.transactionNumber ?? ''}</bdi>
         </span>
         <span style={getBoldStyle({ fontSize: sp(15), color: transfer.statusColor })}>{transfer.status ?? ''}</span>
       </div>
       <div className={styles.spread}>
         <div className={styles.column} style={{ gap: 4, minWidth: 0 }}>
-          <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{s.theTransferredAccount} :</span>
+          <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{withColon(s.theTransferredAccount)}</span>
           <span className={styles.ltr} style={{ ...getBoldStyle({ fontSize: sp(15), color: ColorManager.primary }), overflowWrap: 'anywhere' }}>
             {transfer.transferredAccountIban ?? ''}
           </span>

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderWithNavigator, useLanguage } from '@/core/widgets/test_support';
-import { Transfers } from '@/features/home/data/transfers';
+import { Transfers } from '@/core/records/transfers';
 import { ContactDialog } from './contac_dialog';
 import { LastTransferItem } from './last_transfer_item';
 import { MoneyAmountItem } from './money_amount_item';

@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n';
 import type { TransactionReservationModel } from '../../data/model/transaction_reservation_model';
 import { financialAssets } from './financial_assets';
 import styles from '../financial.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** The price as sent: 150 stays 150, 150.0 stays 150.0; none shows 0.0. */
 export const priceText = (r: TransactionReservationModel) => (r.reservationPrice === null ? '0.0' : numText(r.reservationPrice));
@@ -28,7 +29,7 @@ export function TransactionReservationsItem({ reservation }: { reservation: Tran
       <img className={styles.fixedImage} src={financialAssets.appLogo} alt="" />
       <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
-          {s.reservationNumber} : <bdi style={{ whiteSpace: 'nowrap' }}>{number}</bdi>
+          {withColon(s.reservationNumber)} <bdi style={{ whiteSpace: 'nowrap' }}>{number}</bdi>
         </span>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{reservation.ownerNamer ?? ''}</span>
         <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{reservation.reservationPropertyTitle ?? ''}</span>

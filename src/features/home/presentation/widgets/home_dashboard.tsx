@@ -12,7 +12,7 @@ import { numText } from '@/core/web_services/json_readers';
 import { S, useS } from '@/generated/l10n';
 import { HomeCubit } from '../../business_logic/home_cubit';
 import type { HomeState } from '../../business_logic/home_state';
-import { CategoryModel } from '../../data/category_model';
+import { CategoryModel } from '@/core/records/category_model';
 import type { DashboardModel, Points } from '../../data/dashboard_model';
 import { homeTexts } from '../home_texts';
 import { homeIcons } from '../home_icons';

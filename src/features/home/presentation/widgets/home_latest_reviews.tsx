@@ -7,9 +7,9 @@ import { AssetImage, CustomDivider, ErrorScreen, LoadingIndicator } from '@/core
 import { RingGauge } from '@/core/widgets/ring_gauge';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
-import { RatingsCubit } from '@/features/ratings/business_logic/ratings_cubit';
-import type { RatingsState } from '@/features/ratings/business_logic/ratings_state';
-import type { GuestRatingsModel } from '@/features/ratings/data/ratings_models';
+import { RatingsCubit } from '@/features/ratings';
+import type { RatingsState } from '@/features/ratings';
+import type { GuestRatingsModel } from '@/features/ratings';
 import { homeIcons } from '../home_icons';
 import styles from '../home.module.css';
 

@@ -8,11 +8,11 @@ import { ArrowIcon, AssetImage, EmptyScreen, ErrorScreen, LoadingIndicator } fro
 import { commonTexts } from '@/core/resources/local_text';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
-import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
-import type { PropertiesState } from '@/features/property/business_logic/properties_state';
+import { PropertiesCubit } from '@/features/property';
+import type { PropertiesState } from '@/features/property';
 import { ReservationCubit, ReservationWidget, type ReservationModel, type ReservationState } from '@/features/reservation';
-import { ReservationType } from '@/features/reservation/data/reservation_type';
-import { CategoryModel } from '../../data/category_model';
+import { ReservationType } from '@/features/reservation';
+import { CategoryModel } from '@/core/records/category_model';
 import { homeIcons } from '../home_icons';
 import { onceCapture, openOnce } from '../single_push';
 import styles from '../home.module.css';

@@ -6,7 +6,7 @@ import { sp, w } from '@/core/resources/values_manager';
 import { ArrowIcon, AssetImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit, LastTransferItem, openTransfer, type FinancialState } from '@/features/financial';
-import type { Transfers } from '../../data/transfers';
+import type { Transfers } from '@/core/records/transfers';
 import { homeIcons } from '../home_icons';
 import { openOnce } from '../single_push';
 import styles from '../home.module.css';

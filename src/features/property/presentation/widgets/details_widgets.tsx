@@ -2,7 +2,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
 import { AssetImage, CheckIcon, CustomCachedImage } from '@/core/widgets';
-import type { CategoryItem } from '@/features/home/data/category_model';
+import type { CategoryItem } from '@/core/records/category_model';
 import { useS } from '@/generated/l10n';
 import type { FeatureModel } from '../../data/feature_model';
 import { EditIcon } from '../property_icons';

@@ -13,7 +13,7 @@ import { ArrowIcon, CheckIcon, CustomHeadline, CustomTextCard, DefaultButton, Er
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import type { SelectModel } from '@/core/widgets/select_model';
-import type { CategoryItem } from '@/features/home/data/category_model';
+import type { CategoryItem } from '@/core/records/category_model';
 import { useS } from '@/generated/l10n';
 import { geolocation, type GeoPosition } from '@/platform/geolocation';
 import { PropertiesCubit } from '../../business_logic/properties_cubit';
@@ -22,6 +22,7 @@ import { PinIcon, TitleIcon } from '../property_icons';
 import { propertyTexts } from '../property_texts';
 import { UnitCategoryWidget } from './details_widgets';
 import styles from './property_widgets.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 type Case = PropertiesState['type'];
 const on = (...cases: Case[]) => (_: PropertiesState, next: PropertiesState) => cases.includes(next.type);
@@ -151,7 +152,7 @@ export function PropertyAddressSection() {
   };
   return (
     <div className={styles.section}>
-      <CustomHeadline text={`${propertyTexts.address()} :`} fontSize={sp(17)} />
+      <CustomHeadline text={withColon(propertyTexts.address())} fontSize={sp(17)} />
       <CustomTextCard
         label={s.theCity}
         text={cityText}

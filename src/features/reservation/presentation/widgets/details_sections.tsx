@@ -15,6 +15,7 @@ import type { PropertyInfo, ReservationInfo, TransactionInfo, Units } from '../.
 import { HomeIcon } from './detail_icons';
 import { MoneyAmountItem } from '@/features/financial';
 import styles from '../reservation.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const text = (v: string | null | undefined) => v ?? '';
 
@@ -25,7 +26,7 @@ export function ReservationCard({ reservationInfo }: { reservationInfo?: Reserva
   return (
     <section className={styles.reservationSummary} data-testid="reservation-card">
       <h2 style={getBoldStyle({ fontSize: sp(16), color: white })}>
-        {s.reservationNumber} : <bdi>{text(reservationInfo?.reservationNumber)}</bdi>
+        {withColon(s.reservationNumber)} <bdi>{text(reservationInfo?.reservationNumber)}</bdi>
       </h2>
       <p style={getRegularStyle({ fontSize: sp(14), color: white })}>{text(reservationInfo?.reservationStatus)}</p>
       <hr className={styles.lightRule} />
@@ -66,7 +67,9 @@ export function UnitItem({ unit, propertyId }: { unit: Units; propertyId: string
           {text(unit.title)}
         </span>
         <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-          {s.unitsCode} : <bdi>{text(unit.code)}</bdi>
+          {/* The catalogue's label carries its own colon and space. */}
+          {s.unitsCode}
+          <bdi>{text(unit.code)}</bdi>
         </span>
       </span>
       <ForwardArrowIcon size={w(18)} color={ColorManager.darkGrey} />
@@ -177,7 +180,7 @@ export function ReservationDetails({ arrivalDetails, leaveDetails }: { arrivalDe
   const subtitles = reservationDetailsSubtitles();
   return (
     <section className={styles.section}>
-      <CustomHeadline text={`${s.reservationDetails} :`} />
+      <CustomHeadline text={withColon(s.reservationDetails)} />
       <div className={styles.stayList}>
         {[0, 1, 2, 3].map((i) => (
           <ReservationDetailsItem

@@ -15,6 +15,7 @@ import { useVerificationSender } from '../verification_sender';
 import { CircleCheckIcon, ContactIcon } from './detail_icons';
 import { ContactDialog, MoneyAmountItem } from '@/features/financial';
 import styles from '../reservation.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 const VERIFIED_GREEN = 0xff6db991;
 const NOT_VERIFIED_RED = 0xffff0000;
@@ -161,7 +162,7 @@ export function Invoice({ invoiceInfo }: { invoiceInfo?: InvoiceInfo | null }) {
   const canOpen = id !== null && id !== undefined && Boolean(number);
   return (
     <section className={styles.section}>
-      <CustomHeadline text={`${s.invoiceWatch} :`} />
+      <CustomHeadline text={withColon(s.invoiceWatch)} />
       <button
         type="button"
         className={styles.invoiceCard}

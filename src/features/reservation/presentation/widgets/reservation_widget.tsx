@@ -7,6 +7,7 @@ import { ClockDate, CustomCachedImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import type { ReservationModel } from '../../data/reservation_model';
 import styles from '../reservation.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** The amount as the server writes it, without its ".00" ("350.00" shows 350, "99.50" stays). */
 export function priceText(price: string | null | undefined): string {
@@ -46,7 +47,7 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation, 
       <span className={styles.reservationColumn}>
         <span className={styles.rowApart}>
           <span className={`${styles.oneLine} ${styles.rowNumber}`}>
-            {s.orderNumber} : <bdi>{reservation.orderId ?? ''}</bdi>
+            {withColon(s.orderNumber)} <bdi>{reservation.orderId ?? ''}</bdi>
           </span>
           <span className={styles.status} data-testid="reservation-status" style={{ color: cssColor(readableText(getColorFromString(status?.color))) }}>
             {showStatus ? (status?.title ?? '') : ''}

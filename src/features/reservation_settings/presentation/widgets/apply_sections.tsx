@@ -6,8 +6,8 @@ import { CustomExpansionCard, CustomHeadline, ErrorScreen, LoadingIndicator } fr
 import type { SelectModel } from '@/core/widgets/select_model';
 import { UnitSmallWidget } from '@/core/widgets/small_cards';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { PropertiesCubit } from '@/features/property/business_logic/properties_cubit';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import { PropertiesCubit } from '@/features/property';
+import type { UnitModel } from '@/features/property';
 import { useS } from '@/generated/l10n';
 import { ReservationSettingsCubit } from '../../business_logic/reservation_settings_cubit';
 import type { NightDiscountDetailsModel, PeriodModel } from '../../data/reservation_settings_records';

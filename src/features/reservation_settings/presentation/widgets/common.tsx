@@ -5,14 +5,14 @@ import { ImageAssets } from '@/core/resources/assets_manager';
 import { h, w } from '@/core/resources/values_manager';
 import { AssetImage } from '@/core/widgets';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
-import type { UnitModel } from '@/features/property/data/unit_model';
+import type { UnitModel } from '@/features/property';
 import {
   EditDeleteButtons as SettingsEditDeleteButtons,
   toastFailure as toastSettingsFailure,
-} from '@/features/settings/presentation/widgets/settings_widgets';
+} from '@/features/settings';
 import styles from '../reservation_settings.module.css';
 
-export { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, titleSize, useBusy } from '@/features/settings/presentation/widgets/settings_widgets';
+export { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, titleSize, useBusy } from '@/features/settings';
 
 /** The developer log gets the failure's text form; the host never sees it. */
 export function logFailure(failure: DioExceptionType): DioExceptionType {

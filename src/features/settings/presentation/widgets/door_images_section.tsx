@@ -9,6 +9,7 @@ import type { DoorImage } from '../../business_logic/settings_cubit';
 import { settingsTexts } from '../settings_texts';
 import { Paragraph } from './settings_widgets';
 import styles from '../settings_views.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 export const isImageFile = (file: File): boolean => file.type.startsWith('image/');
 
@@ -75,7 +76,7 @@ export function DoorAddImagesSection({ images, onChange, pickers = () => platfor
 
   return (
     <section className={styles.texts} style={{ gap: 12 }}>
-      <CustomHeadline text={`${s.addAPictureOfTheUnitDoor} : `} />
+      <CustomHeadline text={`${withColon(s.addAPictureOfTheUnitDoor)} `} />
       <button type="button" className={styles.addCard} onClick={() => void pick()}>
         <Paragraph bold text={s.selectPhotos} />
         <span className={styles.plus} aria-hidden="true">

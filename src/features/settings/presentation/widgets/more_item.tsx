@@ -2,7 +2,7 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { ArrowIcon, CustomLeadingIcon } from '@/core/widgets';
-import type { CategoryModel } from '@/features/home/data/category_model';
+import type { CategoryModel } from '@/core/records/category_model';
 import styles from './more_item.module.css';
 
 export interface MoreItemProps {

@@ -16,6 +16,7 @@ import { financialTexts } from '../../financial_texts';
 import { buildOn, failureText } from '../../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../../financial.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 function AccountStatementCard({ info }: { info: MainAccInfo | null }) {
   const s = useS();
@@ -135,7 +136,7 @@ export function AccountStatmentDetailsView({ title }: { title: string }) {
         header={
           <div className={styles.column} style={{ gap: 12, paddingBottom: 10 }}>
             <AccountStatementCard info={m.mainAccInfo} />
-            <CustomHeadline text={`${s.activitiesRecord} :`} />
+            <CustomHeadline text={withColon(s.activitiesRecord)} />
           </div>
         }
         items={m.histroy ?? []}

@@ -12,6 +12,7 @@ import { financialTexts } from '../../financial_texts';
 import { financialAssets } from '../../widgets/financial_assets';
 import { buildOn, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 function StatementItem({ title, id, onTap }: { title: string; id: string; onTap: (id: string, title: string) => void }) {
   return (
@@ -55,7 +56,7 @@ export function AccountsStatementView() {
       <CustomAppBar title={s.accountStatements} />
       <div className={styles.body}>
         <div style={{ paddingBottom: 10 }}>
-          <CustomHeadline text={`${s.accountStatements} :`} />
+          <CustomHeadline text={withColon(s.accountStatements)} />
         </div>
         {body}
       </div>

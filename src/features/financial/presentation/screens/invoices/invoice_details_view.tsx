@@ -18,6 +18,7 @@ import { financialTexts } from '../../financial_texts';
 import { MoneyAmountItem } from '../../widgets/money_amount_item';
 import { buildOn, failureText } from '../../widgets/use_financial';
 import styles from '../../financial.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 /** Fetched invoice PDFs of this session, by host and invoice id; a new session starts empty. */
 const sharedPdfs = new Map<string, Blob>();
@@ -77,7 +78,7 @@ function CompanyItem({ owners }: { owners: InvoiceOwners | null }) {
         <span style={{ ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }), whiteSpace: 'pre-wrap' }}>{owners?.name ?? '  '}</span>
         {owners?.taxNumber ? (
           <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-            {s.theTaxNumber} :{owners.taxNumber}
+            {withColon(s.theTaxNumber)}{owners.taxNumber}
           </span>
         ) : (
           <span style={{ height: 4 }} />

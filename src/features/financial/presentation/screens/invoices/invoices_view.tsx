@@ -13,6 +13,7 @@ import { financialTexts } from '../../financial_texts';
 import { buildOn, failureText } from '../../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../../financial.module.css';
+import { withColon } from '@/core/resources/local_text';
 
 function MyInvoicesItem({ invoice }: { invoice: InvoiceMainInfo }) {
   const s = useS();
@@ -27,7 +28,7 @@ function MyInvoicesItem({ invoice }: { invoice: InvoiceMainInfo }) {
     >
       <CustomLeadingIcon />
       <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
-        <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>{s.invoiceNumber} :</span>
+        <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>{withColon(s.invoiceNumber)}</span>
         <span style={{ ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }), whiteSpace: 'pre' }}>{invoice.invoiceNumber ?? '  '}</span>
       </div>
       <div className={styles.column} style={{ gap: 4, alignItems: 'flex-end' }}>
@@ -48,7 +49,7 @@ export function InvoicesView() {
     void cubit.getInvoices();
   }, [cubit]);
   const state = useBlocState(cubit, buildOn('getInvoicesLoading', 'getInvoicesSuccess', 'getInvoicesError'));
-  const header = <div style={{ paddingBottom: 10 }}><CustomHeadline text={`${s.myInvoices} :`} /></div>;
+  const header = <div style={{ paddingBottom: 10 }}><CustomHeadline text={withColon(s.myInvoices)} /></div>;
   let body = null;
   if (state.type === 'getInvoicesLoading') body = <LoadingIndicator />;
   else if (state.type === 'getInvoicesError') body = <ErrorScreen message={failureText(state.networkExceptions)} onRetry={() => void cubit.getInvoices()} />;
