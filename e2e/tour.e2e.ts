@@ -381,6 +381,8 @@ async function visitFailing(stop: Stop, lang: Lang): Promise<string[]> {
     failing = false;
     const before = seen;
     await retry.click();
+    // The read starts a moment after the tap; settling before it would find the page quiet and the error still up.
+    for (const until = Date.now() + SCREEN_TIMEOUT; seen === before && Date.now() < until; ) await tab.page.waitForTimeout(50);
     await tab.settle();
     if (seen === before) problems.push(`Try again did not read ${read.path} again`);
     else if (await alert.isVisible()) problems.push('the error stays after Try again');
