@@ -215,7 +215,9 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
           range.selectNode(label);
           return { fits: ctx.measureText(sel.selectedOptions[0].text).width <= room, labelAbove: range.getBoundingClientRect().bottom <= sel.getBoundingClientRect().top };
         });
-        return { background: getComputedStyle(el).backgroundColor, left: box.left, right: box.right, bottom: box.bottom, selects };
+        // The dialog box holds the sheet's own panel, which carries its surface.
+        const panel = el.firstElementChild ?? el;
+        return { background: getComputedStyle(panel).backgroundColor, left: box.left, right: box.right, bottom: box.bottom, selects };
       });
       expect(look).toEqual({
         background: 'rgb(255, 255, 255)',

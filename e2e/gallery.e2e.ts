@@ -35,7 +35,8 @@ test.each(['ar', 'en'] as const)('the component gallery in %s', async (lang) => 
     await page.locator('[data-gallery="dialogs"]').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name, exact: true }).click();
     if (name === 'toast') await page.getByRole('status').getByText(/\S/).waitFor();
-    else await page.locator('[role="dialog"]').waitFor();
+    // The error dialog is an alert dialog.
+    else await page.locator('[role="dialog"], [role="alertdialog"]').waitFor();
     await page.waitForTimeout(250);
     await phone.screenshot(`gallery-${lang}-dialog-${name}`);
   }

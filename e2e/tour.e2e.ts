@@ -381,8 +381,11 @@ async function visitFailing(stop: Stop, lang: Lang): Promise<string[]> {
     failing = false;
     const before = seen;
     await retry.click();
-    // The read starts a moment after the tap; settling before it would find the page quiet and the error still up.
-    for (const until = Date.now() + SCREEN_TIMEOUT; seen === before && Date.now() < until; ) await tab.page.waitForTimeout(50);
+    // The page's clock is held: a screen that waits on a timer before or after its read moves on only as it is run.
+    for (let i = 0; i < 10 && (seen === before || (await alert.isVisible())); i++) {
+      await tab.page.clock.fastForward(1_100);
+      await tab.page.waitForTimeout(150);
+    }
     await tab.settle();
     if (seen === before) problems.push(`Try again did not read ${read.path} again`);
     else if (await alert.isVisible()) problems.push('the error stays after Try again');

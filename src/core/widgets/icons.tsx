@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from '@/core/resources/color_manager';
 import styles from './icons.module.css';
 
@@ -44,3 +44,28 @@ export const ChevronLeftIcon = (p: IconProps) => <Icon {...p} path="M15 5l-7 7 7
 export const ChevronRightIcon = (p: IconProps) => <Icon {...p} path="m9 5 7 7-7 7" />;
 export const CheckIcon = (p: IconProps) => <Icon strokeWidth={2.8} {...p} path="m4.5 12.5 4.8 4.8L19.5 7" />;
 export const ClockIcon = (p: IconProps) => <Icon strokeWidth={2} {...p} path="M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zm0 4.5V12l3 2" />;
+
+export interface LineIconProps {
+  size?: string | number;
+  color?: Color;
+  filled?: boolean;
+}
+
+/** The frame of the screens' small line drawings: 20 px, in the current text colour unless given one. */
+export function LineIcon({ size = 20, color, filled = false, children }: LineIconProps & { children: ReactNode }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={svgStyle(size, color)}
+      fill={filled ? 'currentColor' : 'none'}
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {children}
+    </svg>
+  );
+}

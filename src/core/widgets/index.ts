@@ -27,10 +27,12 @@ export {
   CustomInfoButton,
   CustomContainer,
 } from './cards';
+export { AdsDateCard, AdsDateInfoCard, ExpiryDateCard, type DateCardProps } from './date_cards';
 export { BulletText, ClockDate, CustomHeadline, CustomDivider } from './text_blocks';
 export { LoadingIndicator, EmptyScreen, ErrorScreen } from './status_views';
 export { CustomCachedImage, type CustomCachedImageProps } from './custom_cached_image';
 export { CircularProgressIndicator } from './progress';
+export { ScreenView } from './screen_view';
 export { SelectModel } from './select_model';
 export { SelectWidget, GlobalSelectWidget } from './select_widget';
 export { ToastHost } from './toast_host';

@@ -3,6 +3,8 @@ import { navigator } from '@/core/resources/navigation';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { ColorManager, cssColor } from '@/core/resources/color_manager';
 import {
+  AdsDateCard,
+  AdsDateInfoCard,
   ArrowIcon,
   ClockDate,
   CustomAppBar,
@@ -13,7 +15,9 @@ import {
   CustomTextCard,
   DefaultButton,
   EmptyScreen,
+  ExpiryDateCard,
 } from '.';
+import { S } from '@/generated/l10n';
 import { renderWithNavigator, routeNames, useLanguage } from './test_support';
 
 beforeEach(async () => {
@@ -188,5 +192,22 @@ describe('texts of the language', () => {
     rerender(<ClockDate color={0xff4f4f4f} text="" />);
     expect(container.textContent).toBe('');
     expect(container.querySelector('svg')).not.toBeNull();
+  });
+});
+
+describe('date cards', () => {
+  it.each([
+    ['AdsDateCard', AdsDateCard, 'حدد تاريخ الاعلان'],
+    ['AdsDateInfoCard', AdsDateInfoCard, 'سوف يعمل إعلانك'],
+    ['ExpiryDateCard', ExpiryDateCard, () => S.current.selectTheCodesExpirationDate],
+  ] as const)('%s shows its label and the two words with empty dates, and runs its action', (_, Card, label) => {
+    const onTap = vi.fn();
+    render(<Card start="" end="" image="/x.svg" onTap={onTap} />);
+    const card = screen.getByRole('button');
+    expect(card.textContent).toContain(typeof label === 'string' ? label : label());
+    expect(card.textContent).toContain(S.current.from);
+    expect(card.textContent).toContain(S.current.to);
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

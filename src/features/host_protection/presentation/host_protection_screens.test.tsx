@@ -22,7 +22,6 @@ import { BenefitsOfCancelingView, TermsAndConditionsOfCompensationView } from '.
 import { ClaimCenterView } from './claim_center_view';
 import { ClaimDetailsView } from './claim_details_view';
 import { HostProtectionProgramView } from './host_protection_program_view';
-import { AdsDateCard, AdsDateInfoCard, ExpiryDateCard } from './widgets/date_cards';
 import { splitStep } from './widgets/program_widgets';
 
 const offline = () => ApiResult.failure<never>(DioExceptionType.noInternetConnection());
@@ -191,24 +190,6 @@ describe('claim details', () => {
     expect(document.body.textContent).not.toContain('null');
     act(() => fireEvent.click(screen.getByText('الشاليه الكامل').closest('button')!));
     expect(navigator.stack.at(-1)?.settings).toMatchObject({ name: '/unitDetailsView', arguments: { propertyId: '301', unitId: '4101' } });
-  });
-});
-
-describe('date cards', () => {
-  it.each([
-    ['AdsDateCard', AdsDateCard, 'حدد تاريخ الاعلان'],
-    ['AdsDateInfoCard', AdsDateInfoCard, 'سوف يعمل إعلانك'],
-    ['ExpiryDateCard', ExpiryDateCard, () => S.current.selectTheCodesExpirationDate],
-  ] as const)('%s shows its label and the two words with empty dates, and runs its action', async (_, Card, label) => {
-    const { render } = await import('@testing-library/react');
-    const onTap = vi.fn();
-    render(<Card start="" end="" image="/x.svg" onTap={onTap} />);
-    const card = screen.getByRole('button');
-    expect(card.textContent).toContain(typeof label === 'string' ? label : label());
-    expect(card.textContent).toContain(S.current.from);
-    expect(card.textContent).toContain(S.current.to);
-    fireEvent.click(card);
-    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

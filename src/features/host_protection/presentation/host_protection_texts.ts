@@ -28,6 +28,4 @@ export const hostProtectionTexts = {
   selectUnit: () => tr('من فضلك حدد الوحدة', 'Please choose the unit'),
   selectProperty: () => tr('من فضلك حدد العقار', 'Please choose the property'),
   selectReservation: () => tr('من فضلك حدد رقم الحجز', 'Please choose the reservation number'),
-  advertisementDate: () => tr('حدد تاريخ الاعلان', 'Choose the advertisement dates'),
-  advertisementRuns: () => tr('سوف يعمل إعلانك', 'Your advertisement will run'),
 };

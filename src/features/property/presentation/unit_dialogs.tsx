@@ -11,7 +11,7 @@ import { PropertiesCubit } from '../business_logic/properties_cubit';
 import type { PolicyResponse } from '../data/policy_response';
 import type { PointsModel, PointsResponse } from '../data/unit_points';
 import { failureText } from './screen_support';
-import { CloseIcon, StarIcon } from './unit_icons';
+import { CloseIcon, StarIcon } from './property_icons';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';
 

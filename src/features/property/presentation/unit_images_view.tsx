@@ -10,10 +10,9 @@ import { CustomAppBar, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator
 import { useS } from '@/generated/l10n';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
 import type { FileModel } from '../data/unit_files_model';
-import { DeleteIcon, PlusIcon } from './property_icons';
+import { DeleteIcon, PlayIcon, PlusIcon, RotateIcon } from './property_icons';
 import { closeLoadingDialog, closeTopDialog, failureText, on } from './screen_support';
 import { reorderMedia } from './unit_form_logic';
-import { PlayIcon, RotateIcon } from './unit_icons';
 import { SortableItems } from './unit_sortable';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';

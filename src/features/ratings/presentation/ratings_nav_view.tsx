@@ -5,7 +5,7 @@ import { Commons } from '@/core/resources/commons';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { AssetImage, CustomAppBar, CustomDivider, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { AssetImage, CustomAppBar, CustomDivider, CustomHeadline, ErrorScreen, LoadingIndicator, ScreenView } from '@/core/widgets';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { useS } from '@/generated/l10n';
 import { RatingsCubit } from '../business_logic/ratings_cubit';
@@ -16,15 +16,6 @@ import { ReplyDrafts } from './widgets/reply_drafts';
 import { markReplySent, PropertyReviewCard, RatingsListWidget, ReviewsListWidget, StaticsWidget } from './widgets/review_widgets';
 import styles from './ratings_nav_view.module.css';
 import { withColon } from '@/core/resources/local_text';
-
-/** A tab descriptor: index, title and whether it is selected. */
-export class ScreenView {
-  constructor(
-    readonly index: number,
-    readonly title: string,
-    public isSelected = false,
-  ) {}
-}
 
 /** The ratings screen: how guests rated the host, and how the host rated guests. */
 export function RatingsNavView() {

@@ -1,20 +1,11 @@
 import { useState } from 'react';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
-import { CustomAppBar } from '@/core/widgets';
+import { CustomAppBar, ScreenView } from '@/core/widgets';
 import { S, useS } from '@/generated/l10n';
 import { DiscountCodesView } from './discount_codes_view';
 import { ReferralLinkView } from './referral_link_view';
 import styles from './referral.module.css';
-
-/** A tab of the two-tab screen: its position, title and mark. */
-export class ScreenView {
-  constructor(
-    readonly index: number,
-    readonly title: string,
-    public isSelected: boolean,
-  ) {}
-}
 
 /** Referral links and discount codes, one page at a time; a page is made anew (and loads again) when shown. */
 export function ReferralLinkAndDiscountCodesNavView() {

@@ -24,6 +24,4 @@ export const referralTexts = {
   confirmDate: () => tr('تعديل', 'Confirm'),
   close: () => tr('اغلاق', 'Close'),
   switchLabel: (code: string) => tr(`حالة الكود ${code}`, `Status of the code ${code}`),
-  adDateLabel: () => tr('حدد تاريخ الاعلان', 'Choose the advertisement dates'),
-  adWillRun: () => tr('سوف يعمل إعلانك', 'Your advertisement will run'),
 };

@@ -36,7 +36,7 @@ export function RatingStars({ value, size = w(16) }: { value: number; size?: str
   const share = Math.min(5, Math.max(0, Number.isFinite(value) ? value : 0)) / 5;
   return (
     <span className={styles.stars} role="img" aria-label={`${Math.round(share * 50) / 10} / 5`}>
-      <StarRow share={share} size={size} fill={RATING_COLOUR} empty={ColorManager.lightGrey} rtl={isRtlText(s.all)} />
+      <StarRow share={share} size={size} rtl={isRtlText(s.all)} />
     </span>
   );
 }
@@ -44,7 +44,7 @@ export function RatingStars({ value, size = w(16) }: { value: number; size?: str
 function DateLine({ text }: { text: string | null }) {
   return (
     <span className={styles.date}>
-      <RatingIcon name="time" color={ColorManager.grey} size={w(12)} />
+      <RatingIcon name="time" size={w(12)} />
       <span style={getRegularStyle({ fontSize: sp(11), color: ColorManager.grey })}>{text ?? ''}</span>
     </span>
   );
@@ -132,11 +132,11 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     return (
       <div className={styles.replyView}>
         <div className={styles.replyHeader}>
-          <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} mirrored={mirrored(s.all)} />
+          <RatingIcon name="curveArrow" size={w(16)} mirrored={mirrored(s.all)} />
           <img className={styles.avatar} src={ImageAssets.appLogo} alt="" draggable={false} />
           <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.primary })}>{s.theHost}</span>
           <button type="button" className={styles.editButton} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
-            <RatingIcon name="edit" color={ColorManager.white} size={w(12)} />
+            <RatingIcon name="edit" size={w(12)} />
             <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.white })}>{s.edit}</span>
           </button>
         </div>
@@ -163,7 +163,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   const disabled = id === null || draft.sending;
   return (
     <div className={styles.entry}>
-      <RatingIcon name="curveArrow" color={ColorManager.grey} size={w(16)} mirrored={mirrored(s.all)} />
+      <RatingIcon name="curveArrow" size={w(16)} mirrored={mirrored(s.all)} />
       <div className={styles.field}>
         <textarea
           className={styles.input}
@@ -182,7 +182,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
           style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}
         />
         <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
-          <RatingIcon name="send" color={ColorManager.secondary} size={w(20)} mirrored={mirroredInRtl(s.yes)} />
+          <RatingIcon name="send" size={w(20)} mirrored={mirroredInRtl(s.yes)} />
         </button>
       </div>
     </div>
@@ -302,7 +302,7 @@ export function YourReplyWidget({ review }: { review: MyReviewModel }) {
       </span>
       <div className={styles.blockRow}>
         <button type="button" className={styles.editButton} onClick={open} disabled={!review.bookingId}>
-          <RatingIcon name="edit" color={ColorManager.white} size={w(12)} />
+          <RatingIcon name="edit" size={w(12)} />
           <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.white })}>{ratingsTexts.blockButton()}</span>
         </button>
       </div>

@@ -1,51 +1,30 @@
-import { cssColor, type Color } from '@/core/resources/color_manager';
+import { LineIcon, type LineIconProps } from '@/core/widgets/icons';
 
 /** Small one-colour icons of the details screen that the app has no picture for. */
-function Svg({ size, color, children, fill = false }: { size: string | number; color: Color; children: React.ReactNode; fill?: boolean }) {
-  const s = typeof size === 'number' ? `${size}px` : size;
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ width: s, height: s, color: cssColor(color), flexShrink: 0, display: 'block' }}
-      fill={fill ? 'currentColor' : 'none'}
-      stroke={fill ? 'none' : 'currentColor'}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {children}
-    </svg>
-  );
-}
-
-type P = { size: string | number; color: Color };
-
-export const HomeIcon = (p: P) => (
-  <Svg {...p}>
+export const HomeIcon = (p: LineIconProps) => (
+  <LineIcon {...p}>
     <path d="M3 11.5 12 4l9 7.5M5.5 9.5V20h13V9.5" />
-  </Svg>
+  </LineIcon>
 );
-export const ReviewIcon = (p: P) => (
-  <Svg {...p}>
+export const ReviewIcon = (p: LineIconProps) => (
+  <LineIcon {...p}>
     <path d="M4 5h16v11H9l-5 4zM8.5 10.5h7" />
-  </Svg>
+  </LineIcon>
 );
-export const BellIcon = (p: P) => (
-  <Svg {...p}>
+export const BellIcon = (p: LineIconProps) => (
+  <LineIcon {...p}>
     <path d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5h4" />
-  </Svg>
+  </LineIcon>
 );
-export const ContactIcon = (p: P) => (
-  <Svg {...p}>
+export const ContactIcon = (p: LineIconProps) => (
+  <LineIcon {...p}>
     <path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z" />
-  </Svg>
+  </LineIcon>
 );
-export const CircleCheckIcon = (p: P) => (
-  <Svg {...p}>
+export const CircleCheckIcon = (p: LineIconProps) => (
+  <LineIcon {...p}>
     <path d="m7 12.5 3.2 3.2L17 9" />
-  </Svg>
+  </LineIcon>
 );
 
 /** One star, filled by `part` (0 to 1) along the reading direction's start. */
