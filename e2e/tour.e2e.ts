@@ -10,7 +10,7 @@
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { routeTable } from '../src/core/resources/route_table';
@@ -59,6 +59,9 @@ const quiet: { screen: string; lang: Lang; read: string }[] = [];
 /** The API reads each screen makes beyond those of the start-up, in order, from the first pass. */
 const screenReads = new Map<string, { path: string; nth: number }>();
 
+/** Contexts of closed tabs, by language and sign-in, for the next tab of the same kind. */
+const idleContexts = new Map<string, BrowserContext[]>();
+
 let app: AppUnderTest;
 beforeAll(async () => {
   app = await startApp();
@@ -70,6 +73,7 @@ afterAll(async () => {
   writeFileSync(resolve(TOUR, 'axe.json'), JSON.stringify(violations.sort(order), null, 2) + '\n');
   writeFileSync(resolve(TOUR, 'language.json'), JSON.stringify(foreign.sort(order), null, 2) + '\n');
   writeFileSync(resolve(TOUR, 'quiet_failures.json'), JSON.stringify(quiet.sort(order), null, 2) + '\n');
+  for (const contexts of idleContexts.values()) for (const c of contexts) await c.close();
   await app?.close();
 });
 
@@ -88,6 +92,8 @@ class Tab {
   private lastActivity = Date.now();
   /** A console line of a load that failed on purpose: "…status of 500…" for `provoked`. */
   provoked?: string;
+  /** The language and sign-in of a reused context, to hand it back on close. */
+  kind?: string;
   expected: { status: number; path: string }[] = [];
   refused: string[] = [];
 
@@ -120,8 +126,24 @@ class Tab {
     page.on('requestfailed', end);
   }
 
-  static async open(browser: Browser, lang: Lang, stop?: Stop): Promise<Tab> {
+  /**
+   * A tab in a context of its own, or with `reuse` in an idle one of the same
+   * language and sign-in: its cache spares each visit the download and compile
+   * of the app, and each tab starts on fresh storage all the same. A tab whose
+   * clock is replaced must not reuse (the clock is the context's).
+   */
+  static async open(browser: Browser, lang: Lang, stop?: Stop, reuse = false): Promise<Tab> {
     const signedOut = stop?.signedOut ?? false;
+    const kind = `${lang}${signedOut}`;
+    const idle = reuse ? idleContexts.get(kind)?.pop() : undefined;
+    const tab = new Tab(await (idle ?? (await Tab.context(browser, lang, signedOut))).newPage());
+    tab.kind = reuse ? kind : undefined;
+    tab.expected = stop?.expects ?? [];
+    tab.refused = stop?.refuses ?? [];
+    return tab;
+  }
+
+  private static async context(browser: Browser, lang: Lang, signedOut: boolean): Promise<BrowserContext> {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 1,
@@ -134,6 +156,8 @@ class Tab {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
+      // What an earlier tab of a reused context kept stays out of this one.
+      localStorage.clear();
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`host.${k}`, JSON.stringify(v));
     }, values);
     await context.addInitScript(() => {
@@ -141,10 +165,7 @@ class Tab {
         console.error(`Content security policy violation: ${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
       });
     });
-    const tab = new Tab(await context.newPage());
-    tab.expected = stop?.expects ?? [];
-    tab.refused = stop?.refuses ?? [];
-    return tab;
+    return context;
   }
 
   /** The page on top of the navigator's stack. */
@@ -163,8 +184,11 @@ class Tab {
     return false;
   }
 
-  close() {
-    return this.page.context().close();
+  async close() {
+    const context = this.page.context();
+    if (!this.kind) return context.close();
+    await this.page.close();
+    idleContexts.set(this.kind, [...(idleContexts.get(this.kind) ?? []), context]);
   }
 }
 
@@ -233,7 +257,7 @@ const fileName = (name: string) => name.replace(/^\//, '');
 
 /** Visits one screen and returns what is wrong with it. */
 async function visit(stop: Stop, lang: Lang, startReads: Map<string, number>): Promise<string[]> {
-  const tab = await Tab.open(app.browser, lang, stop);
+  const tab = await Tab.open(app.browser, lang, stop, true);
   try {
     const problems = await reach(tab, stop, lang);
     const shot = resolve(TOUR, lang, `${fileName(stop.name)}.png`);

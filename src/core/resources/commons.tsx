@@ -44,7 +44,7 @@ export const Commons = {
 
   /** A dialog that neither a tap outside nor a back press closes; the caller pops it when its work ends. */
   async showLoadingDialog(): Promise<void> {
-    await navigator.showDialog({ builder: () => <LoadingDialog />, barrierDismissible: false, name: '/loadingDialog' });
+    await navigator.showDialog({ builder: () => <LoadingDialog />, barrierDismissible: false, refusesBack: true, name: '/loadingDialog' });
   },
 
   showErrorDialog(message: string): void {

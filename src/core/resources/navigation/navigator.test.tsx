@@ -128,7 +128,7 @@ describe('NavigatorView', () => {
 });
 
 describe('dialogs and sheets for keyboard and screen reader', () => {
-  function opened(options: { barrierDismissible?: boolean; kind?: 'dialog' | 'sheet' } = {}) {
+  function opened(options: { barrierDismissible?: boolean; refusesBack?: boolean; kind?: 'dialog' | 'sheet' } = {}) {
     const nav = makeNav();
     void nav.pushNamed('/a');
     render(<NavigatorView nav={nav} />);
@@ -175,13 +175,18 @@ describe('dialogs and sheets for keyboard and screen reader', () => {
   });
 
   it.each([
-    ['a dismissible dialog closes', true, 0],
-    ['a dialog that refuses back stays', false, 1],
-  ])('on Escape, %s', async (_, barrierDismissible, left) => {
-    const { closed } = opened({ barrierDismissible });
+    ['a dismissible dialog closes', { barrierDismissible: true }, 0],
+    // The month sheet and the busy dialog ignore a stray tap outside, yet close on back like their Cancel.
+    ['a dialog that only ignores taps outside closes', { barrierDismissible: false }, 0],
+    ['a dialog that refuses back stays', { barrierDismissible: false, refusesBack: true }, 1],
+  ])('on Escape and on back, %s', async (_, options, left) => {
+    const { nav, closed } = opened(options);
     fireEvent.keyDown(screen.getByText('first'), { key: 'Escape' });
     expect(screen.queryAllByRole('dialog')).toHaveLength(left);
-    if (barrierDismissible) await expect(closed).resolves.toBeUndefined();
+    if (left) {
+      act(() => void nav.handleBack());
+      expect(screen.queryAllByRole('dialog')).toHaveLength(left);
+    } else await expect(closed).resolves.toBeUndefined();
   });
 
   it('on Escape over a page alone, pops nothing', () => {

@@ -18,6 +18,8 @@ export interface ResolvedRoute {
   build: () => ReactNode;
   /** A tap outside a dialog or sheet pops it when true. */
   barrierDismissible?: boolean;
+  /** Back and Escape leave it open (the loading dialog); a dialog that only ignores taps outside still closes on back. */
+  refusesBack?: boolean;
 }
 
 export type RouteResolver = (settings: RouteSettings) => ResolvedRoute;
@@ -61,8 +63,7 @@ export class AppNavigator {
   handleBack(): boolean {
     if (!this.backEnabled) return true;
     const top = this.entries.at(-1);
-    // A dialog that a tap outside cannot close (the loading dialog) refuses back too.
-    if (top && top.route.kind !== 'page' && top.route.barrierDismissible === false) return true;
+    if (top && top.route.kind !== 'page' && top.route.refusesBack) return true;
     return this.maybePop();
   }
 
@@ -180,6 +181,7 @@ export class AppNavigator {
   showDialog<T = unknown>(options: {
     builder: () => ReactNode;
     barrierDismissible?: boolean;
+    refusesBack?: boolean;
     kind?: Exclude<RouteKind, 'page'>;
     name?: string;
   }): Promise<T | undefined> {
@@ -187,6 +189,7 @@ export class AppNavigator {
       kind: options.kind ?? 'dialog',
       build: options.builder,
       barrierDismissible: options.barrierDismissible ?? true,
+      refusesBack: options.refusesBack ?? false,
     };
     const made = this.make<T>({ name: options.name ?? `/${route.kind}` }, route)!;
     this.set([...this.entries, made.entry]);

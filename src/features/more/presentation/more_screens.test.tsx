@@ -316,6 +316,21 @@ describe('account details and signing', () => {
     expect(repo.updateProfile).not.toHaveBeenCalled();
   });
 
+  it('a failed read of the details shows the error in place of a blank form, and Try again loads them', async () => {
+    const profile = new ProfileResponse({ number: '1023456789', email: 'a@b.sa', identityVerified: 0 });
+    const { cubit } = profileHolders(profile, { getMyProfile: vi.fn().mockResolvedValueOnce(ApiResult.failure(DioExceptionType.internalServerError())).mockResolvedValue(ApiResult.success(profile)) });
+    const { AccountDetailsView } = await import('./profile_views');
+    renderScreen(AccountDetailsView, [cubit], { withAppBar: true });
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain(DioExceptionType.getErrorMessage(DioExceptionType.internalServerError()));
+    expect(screen.queryByRole('button', { name: 'حفظ' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cubit.identityController.text).toBe('1023456789');
+    expect(screen.getByRole('button', { name: 'حفظ' })).toBeTruthy();
+  });
+
   it.each([
     ['ar', '( تم التحقق )'],
     ['en', '(Verified)'],

@@ -12,7 +12,8 @@ import { settings } from '@/core/resources/settings';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { CustomAppBar, CustomCachedImage, CustomTextCard, DefaultButton } from '@/core/widgets';
+import { CustomAppBar, CustomCachedImage, CustomTextCard, DefaultButton, ErrorScreen } from '@/core/widgets';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomTextFieldCard } from '@/core/widgets/text_fields';
 import { DateRangePickerSelectionMode } from '@/core/widgets/date_range_picker';
 import { platform } from '@/platform';
@@ -288,6 +289,8 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
   const cubit = useBloc(PersonalProfileCubit);
   useBlocState(cubit);
   const [profile, setProfile] = useState<ProfileResponse | null>(null);
+  // The details are the whole screen: without them the form would show blanks, so the failure takes their place.
+  const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [, redraw] = useState(0);
 
   useEffect(() => {
@@ -297,6 +300,7 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
       getMyProfileSuccess: (p) => {
+        setFailure(null);
         setProfile(p);
         cubit.identityController.text = p.number ?? '';
         cubit.emailController.text = p.email ?? '';
@@ -304,7 +308,10 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
         if (date) cubit.birthDate = date;
         rememberName(p);
       },
-      getMyProfileError: toastFailure,
+      getMyProfileError: (f) => {
+        if (profile) toastFailure(f);
+        else setFailure(f);
+      },
       updateProfileSuccess: (model) => {
         void cubit.getMyProfile();
         // The More menu's marks follow; page 7 may open before the settings feature has arrived.
@@ -327,6 +334,16 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
   return (
     <div className={styles.page}>
       {withAppBar && <CustomAppBar title={s.modifyTheFile} />}
+      {failure && (
+        <ErrorScreen
+          message={DioExceptionType.getErrorMessage(failure)}
+          onRetry={() => {
+            setFailure(null);
+            void cubit.getMyProfile();
+          }}
+        />
+      )}
+      {!failure && (
       <div className={styles.body}>
         <div className={styles.card} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', background: '#f5f5f8' }}>
           <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{s.accountDetails}</span>
@@ -352,7 +369,8 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
           }}
         />
       </div>
-      {editable && (
+      )}
+      {!failure && editable && (
         <div style={{ padding: '8px 20px 16px' }}>
           <DefaultButton text={s.save} isLoading={saving} onTap={() => submitProfile(cubit)} />
         </div>

@@ -3,7 +3,8 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { activeLanguage } from '@/core/resources/current_values';
 import { MenuIcons } from '@/core/resources/menu_icons';
-import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton, CustomTextCard } from '@/core/widgets';
+import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton, CustomTextCard, ErrorScreen } from '@/core/widgets';
+import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { tr } from '@/core/resources/local_text';
 import { SettingsCubit } from '../business_logic/settings_cubit';
@@ -45,6 +46,9 @@ export function CheckInCheckOutTimeView() {
   const [checkInTime, setCheckInTime] = useState<Date | null>(null);
   const [checkOutTime, setCheckOutTime] = useState<Date | null>(null);
   const [saving, runSave] = useBusy();
+  // Without the saved times the form would look empty and a save would replace them blind: the failure takes its place.
+  const [failure, setFailure] = useState<DioExceptionType | null>(null);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     void cubit.getCheckInCheckOutTimes();
@@ -53,10 +57,15 @@ export function CheckInCheckOutTimeView() {
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
       getCheckInCheckOutTimesSuccess: (response) => {
+        setFailure(null);
+        setLoaded(true);
         setCheckInTime(response.data?.accessTime ?? null);
         setCheckOutTime(response.data?.leaveTime ?? null);
       },
-      getCheckInCheckOutTimesError: (failure) => toastFailure(failure),
+      getCheckInCheckOutTimesError: (f) => {
+        if (loaded) toastFailure(f);
+        else setFailure(f);
+      },
       addCheckInCheckOutTimesSuccess: (model) => {
         Commons.showToast(model.message ?? '');
         void cubit.getMainInfo();
@@ -91,6 +100,16 @@ export function CheckInCheckOutTimeView() {
   return (
     <div className={styles.page}>
       <CustomAppBar title={s.timeToEnterAndLeave} titleFontSize={titleSize(s.timeToEnterAndLeave)} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.timeToEnterAndLeave)} onTap={() => void CheckInInfoWarningDialog.buildDialog()} />]} />
+      {failure && (
+        <ErrorScreen
+          message={DioExceptionType.getErrorMessage(failure)}
+          onRetry={() => {
+            setFailure(null);
+            void cubit.getCheckInCheckOutTimes();
+          }}
+        />
+      )}
+      {!failure && (
       <div className={styles.body}>
         <CustomHeadline text={tr(`${s.timeToEnterAndLeave}  :`, `${s.timeToEnterAndLeave}:`)} />
         <CustomTextCard
@@ -106,7 +125,8 @@ export function CheckInCheckOutTimeView() {
           onTap={() => void selectTime(TimesType.outTime)}
         />
       </div>
-      <CustomBottomButton text={s.save} isLoading={saving} onTap={save} />
+      )}
+      {!failure && <CustomBottomButton text={s.save} isLoading={saving} onTap={save} />}
     </div>
   );
 }

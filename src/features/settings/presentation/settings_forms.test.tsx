@@ -154,6 +154,20 @@ describe('check-in and check-out times', () => {
     expect(checkOut.getMinutes()).toBeGreaterThanOrEqual(5);
   });
 
+  it('a failed read of the saved times shows the error in place of the empty form; Try again loads them', async () => {
+    const read = vi.fn().mockResolvedValueOnce(offline()).mockImplementation(times(new Data(new Date(1970, 0, 1, 15, 0), new Date(1970, 0, 1, 11, 0))));
+    const repo = fakeSettingsRepository({ getCheckInCheckOutTimes: read });
+    renderSettingsScreens(holders(repo), { '/t': CheckInCheckOutTimeView }, '/t');
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(DioExceptionType.getErrorMessage(DioExceptionType.noInternetConnection()));
+    expect(screen.queryByRole('button', { name: S.current.save })).not.toBeInTheDocument();
+    press('Try again');
+    await settle();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText(S.current.select_the_entry_time)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: S.current.save })).toBeInTheDocument();
+  });
+
   it('a failed save is told in a toast; the button ignores presses until the answer', async () => {
     const answer = deferred<ApiResult<ErrorModel>>();
     const repo = fakeSettingsRepository({ getCheckInCheckOutTimes: times(new Data(new Date(1970, 0, 1, 15, 0), new Date(1970, 0, 1, 11, 0))), addCheckInCheckOutTimes: () => answer.promise });
