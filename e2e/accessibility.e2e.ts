@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
-import { startApp, type AppUnderTest } from './support/app';
+import { appForTests } from './support/app';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
+const app = appForTests();
 
 const DEMO_HOST = { token: 'sandbox-token-1024', id: '1024', userName: 'عبدالله القحطاني' };
 const ROUTE = '/accessInstructionsView';

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest, type Phone } from './support/app';
+import { appForTests, type Phone } from './support/app';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.resetSandbox();
-});
+const app = appForTests();
 
 const host = (id: number) => ({ token: `sandbox-token-${id}`, id: String(id), uid: `sandbox-uid-${id}`, userName: 'عبدالله القحطاني', userPhone: '+966501234567' });
 const DEMO_HOST = host(1024);

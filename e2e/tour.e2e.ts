@@ -14,6 +14,7 @@ import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { routeTable } from '../src/core/resources/route_table';
+import { DEMO_HOST } from './support/hosts';
 import { startApp, SCREENSHOTS, type AppUnderTest } from './support/app';
 import { collectAppTexts, isInLanguage, type Lang } from './support/app_texts';
 import { stops, unreachable, type Stop } from './support/tour_stops';
@@ -24,14 +25,6 @@ const TOUR = resolve(SCREENSHOTS, 'tour');
 const PARALLEL = 10;
 const SETTLE_MS = 400;
 const SCREEN_TIMEOUT = 20_000;
-
-const DEMO_HOST = {
-  token: 'sandbox-token-1024',
-  id: '1024',
-  uid: 'sandbox-uid-966501234567-host',
-  userName: 'عبدالله القحطاني',
-  userPhone: '+966501234567',
-};
 
 // axe's WCAG 2.1 A and AA rules; every one applies to this app.
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
