@@ -198,7 +198,7 @@ describe('availability calendar', () => {
     release();
     expect((await sent).postDataJSON()).toEqual({ availability: 1, date_work: ['2026-12-26'], is_month: 1 });
     await reload;
-    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => dialog.count()).toBe(0);
     expect((await sandboxDay(4302, '2026-12-27')).isBooking).toBe(true);
     await page.locator('article[data-unit="4302"]').waitFor();
     expect(phone.errors).toEqual([]);

@@ -109,7 +109,8 @@ describe.each(['ar', 'en'] as const)('finance (%s)', (lang) => {
     await page.getByRole('dialog').getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save', exact: true }).click();
     await expect.poll(() => option2.getAttribute('aria-checked')).toBe('true');
     // Back closes the top route: the amount dialog first, when it is still closing.
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // The loading dialog may lie over the closing amount dialog, so wait for both to go.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await page.goBack();
     await page.getByText(lang === 'ar' ? '1500 ريال' : '1500 SAR').waitFor();
     await phone.screenshot(`financial-schedule-${lang}`);

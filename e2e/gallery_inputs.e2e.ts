@@ -55,7 +55,7 @@ test.each(['ar', 'en'] as const)('text fields, country picker, small cards and d
   await page.waitForTimeout(200);
   await phone.screenshot(`gallery-${lang}-country-picker`);
   await dialog.getByRole('button', { name: /\+968/ }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(() => dialog.count()).toBe(0);
   expect(await page.getByTestId('chosen-country').textContent()).toBe('+968');
 
   const dates = await page.getByTestId('date').allTextContents();
