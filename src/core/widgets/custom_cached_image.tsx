@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import { cssColor, type Color } from '@/core/resources/color_manager';
-import { ImageAssets } from '@/core/resources/assets_manager';
 import { cssLength, type Length } from './buttons';
 import styles from './status_views.module.css';
 
@@ -48,18 +47,16 @@ function CachedImage({ imageUrl, width, height, fit, color, alt = '' }: CustomCa
     return loadedAddresses.has(imageUrl) ? 'loaded' : 'loading';
   });
 
+  // The logo is the box's background, not a picture of its own: a list of rows without
+  // photos then sets no image address per row while it is flung.
+  const logoLabel = alt ? { role: 'img', 'aria-label': alt } : undefined;
   if (absent) {
-    return (
-      <span className={styles.cached} style={box} data-state="placeholder">
-        <img className={styles.cachedPicture} src={ImageAssets.appLogo} alt={alt} style={{ objectFit: 'cover' }} />
-      </span>
-    );
+    return <span className={`${styles.cached} ${styles.logoCover}`} style={box} data-state="placeholder" {...logoLabel} />;
   }
 
-  const showLogo = phase !== 'loaded';
+  const logo = phase === 'loaded' ? '' : ` ${styles.logoFill}`;
   return (
-    <span className={styles.cached} style={box} data-state={phase}>
-      {showLogo && <img className={styles.cachedFill} src={ImageAssets.appLogo} alt={phase === 'failed' ? alt : ''} style={{ objectFit: 'fill' }} />}
+    <span className={`${styles.cached}${logo}`} style={box} data-state={phase} {...(phase === 'failed' ? logoLabel : undefined)}>
       {phase !== 'failed' && (
         <img
           className={[styles.cachedPicture, phase === 'loading' ? styles.pending : '', color !== undefined ? styles.tinted : ''].join(' ')}

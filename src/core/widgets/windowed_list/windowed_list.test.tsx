@@ -58,8 +58,8 @@ describe('WindowedList', () => {
     });
     render(<List items={rows(0, 50)} />);
     spy.mockRestore();
-    const offsets = [0, 1, 2].map((i) => document.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.transform);
-    expect(offsets).toEqual(['translateY(0px)', 'translateY(72px)', 'translateY(144px)']);
+    const offsets = [0, 1, 2].map((i) => document.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.top);
+    expect(offsets).toEqual(['0px', '72px', '144px']);
   });
 
   it('draws the rows around the scroll position', () => {

@@ -136,6 +136,10 @@ export function WindowedList<T>({
     measureElement,
     // The visible row is held in place when the keys at the edges change (rows added on top).
     anchorTo: keepPositionOnPrepend ? 'end' : 'start',
+    // Positions and the total height are written straight to the rows: a scroll or a row's
+    // measure redraws nothing in React unless the range of drawn rows changes.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
 
   useImperativeHandle(
@@ -166,8 +170,8 @@ export function WindowedList<T>({
         empty
       ) : (
         <div
+          ref={virtualizer.containerRef}
           className={styles.rows}
-          style={{ height: virtualizer.getTotalSize() }}
           role={table ? 'table' : 'list'}
           aria-label={table?.label}
           aria-rowcount={table ? items.length + 1 : undefined}
@@ -182,7 +186,6 @@ export function WindowedList<T>({
               aria-setsize={table ? undefined : items.length}
               aria-posinset={table ? undefined : row.index + 1}
               className={styles.row}
-              style={{ transform: `translateY(${row.start - headerHeight}px)` }}
             >
               <RowContent item={items[row.index]} index={row.index} renderItem={renderItem} items={items} />
             </div>
