@@ -6,7 +6,8 @@
 // the frames of a scripted scroll. Each case's long frames are read as a ratio to the shared
 // windowed list's own case, which runs first and last: absolute times on a shared machine say
 // little. Figures to read, not a pass or fail; the end lists the cases over the limit.
-//   node bench/browser.mjs [name…] [--no-build] [--lang=en] [--cpu=4]
+// The whole order runs `--rounds` times and each figure is the median of its rounds.
+//   node bench/browser.mjs [name…] [--no-build] [--lang=en] [--cpu=4] [--rounds=3]
 import { build, preview, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
 
@@ -17,6 +18,7 @@ const flag = (name, fallback) => args.find((a) => a.startsWith(`--${name}=`))?.s
 const only = args.filter((a) => !a.startsWith('--'));
 const lang = flag('lang', 'ar') === 'en' ? 'en' : 'ar';
 const cpu = Number(flag('cpu', '4'));
+const rounds = Math.max(1, Number(flag('rounds', '3')) || 1);
 
 if (!args.includes('--no-build')) {
   await build({ logLevel: 'warn' });
@@ -24,7 +26,7 @@ if (!args.includes('--no-build')) {
 }
 const { module: support } = await runnerImport('./e2e/support/chromium.ts');
 const { module: ratios } = await runnerImport('./bench/ratios.ts');
-const { MAX_RATIO, REFERENCE, SLACK, formatRatio, overLimit, ratio, referenceLongFrames, runOrder } = ratios;
+const { MAX_RATIO, REFERENCE, SLACK, formatRatio, median, overLimit, ratio, referenceLongFrames, runOrder } = ratios;
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });
 const address = server.httpServer.address();
@@ -53,35 +55,42 @@ try {
   const order = runOrder(cases, only);
   if (order.length === 2 && only.length) throw new Error(`No bench page matches ${only.join(', ')}; there are: ${cases.join(', ')}`);
 
-  console.log(`\nBrowser benchmark: ${order.length - 2} page(s) between two runs of ${REFERENCE}, ${lang}, 375x812, CPU slowed ${cpu}x\n`);
+  console.log(
+    `\nBrowser benchmark: ${order.length - 2} page(s) between two runs of ${REFERENCE}, ${rounds} round(s), ${lang}, 375x812, CPU slowed ${cpu}x\n`,
+  );
   const results = [];
-  for (const name of order) {
-    const { context, page, errors } = await newPage();
-    try {
-      const cdp = await context.newCDPSession(page);
-      if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-      await page.goto(`${base}/bench.html?case=${encodeURIComponent(name)}&lang=${lang}`);
-      await page.waitForFunction(() => window.__benchMountMs !== undefined || window.__benchError !== undefined, null, { timeout: 60_000 });
-      const { title, mountMs, error } = await page.evaluate(() => ({ title: window.__benchTitle, mountMs: window.__benchMountMs, error: window.__benchError }));
-      if (error) throw new Error(error);
-      const r = await page.evaluate(() => window.__benchScroll());
-      if (errors.length) throw new Error(errors.join('\n'));
-      // Beside the reference's first figure while the run goes on; the summary uses both.
-      const first = results[0]?.name === REFERENCE ? results[0].r : undefined;
-      const beside = first && results.length > 0 ? `, ${formatRatio(ratio(r.longFrames, first.longFrames))} the reference's ${first.longFrames}` : '';
-      results.push({ name, r });
-      console.log(`${name}: ${title}`);
-      console.log(`  mount ${mountMs} ms`);
-      console.log(
-        `  scroll ${r.frames} frames: ${r.longFrames} over 50 ms${beside}, worst ${r.worstFrameMs} ms, ` +
-          `long tasks ${r.longTasks ?? 'not reported'}, rows drawn at the end ${r.rowsDrawn}${r.reachedEnd ? '' : ', did NOT reach the end'}\n`,
-      );
-    } catch (e) {
-      failed = true;
-      results.push({ name, r: null });
-      console.error(`${name}: failed\n  ${String(e).replace(/\n/g, '\n  ')}\n`);
-    } finally {
-      await context.close();
+  for (let round = 1; round <= rounds; round++) {
+    const thisRound = [];
+    for (const name of order) {
+      const { context, page, errors } = await newPage();
+      try {
+        const cdp = await context.newCDPSession(page);
+        if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        await page.goto(`${base}/bench.html?case=${encodeURIComponent(name)}&lang=${lang}`);
+        await page.waitForFunction(() => window.__benchMountMs !== undefined || window.__benchError !== undefined, null, { timeout: 60_000 });
+        const { title, mountMs, error } = await page.evaluate(() => ({ title: window.__benchTitle, mountMs: window.__benchMountMs, error: window.__benchError }));
+        if (error) throw new Error(error);
+        const r = await page.evaluate(() => window.__benchScroll());
+        if (errors.length) throw new Error(errors.join('\n'));
+        // Beside the round's first reference figure while the run goes on; the summary uses them all.
+        const first = thisRound[0]?.name === REFERENCE ? thisRound[0].r : undefined;
+        const beside = first && thisRound.length > 0 ? `, ${formatRatio(ratio(r.longFrames, first.longFrames))} the reference's ${first.longFrames}` : '';
+        thisRound.push({ name, r });
+        results.push({ name, r });
+        console.log(`${name}${rounds > 1 ? ` (round ${round})` : ''}: ${title}`);
+        console.log(`  mount ${mountMs} ms`);
+        console.log(
+          `  scroll ${r.frames} frames: ${r.longFrames} over 50 ms${beside}, worst ${r.worstFrameMs} ms, ` +
+            `long tasks ${r.longTasks ?? 'not reported'}, rows drawn at the end ${r.rowsDrawn}${r.reachedEnd ? '' : ', did NOT reach the end'}\n`,
+        );
+      } catch (e) {
+        failed = true;
+        thisRound.push({ name, r: null });
+        results.push({ name, r: null });
+        console.error(`${name}: failed\n  ${String(e).replace(/\n/g, '\n  ')}\n`);
+      } finally {
+        await context.close();
+      }
     }
   }
   summarise(results);
@@ -94,23 +103,33 @@ process.exit(failed ? 1 : 0);
 function summarise(results) {
   const refs = results.filter((x) => x.name === REFERENCE).map((x) => x.r);
   const ref = referenceLongFrames(refs);
-  const cases = results.filter((x) => x.name !== REFERENCE && x.r);
-  console.log(`Reference ${REFERENCE}: ${refs.map((r) => (r ? r.longFrames : 'failed')).join(' then ')} long frames` + (ref === null ? '' : ` (mean ${ref})`));
+  console.log(`Reference ${REFERENCE}: ${refs.map((r) => (r ? r.longFrames : 'failed')).join(', ')} long frames` + (ref === null ? '' : ` (median ${ref})`));
   if (ref === null) {
     console.log('  no ratios: the reference failed\n');
     return;
   }
+  // One line a case: the median of its rounds, each round's figure beside it.
+  const byName = new Map();
+  for (const { name, r } of results) if (name !== REFERENCE && r) byName.set(name, [...(byName.get(name) ?? []), r]);
+  const cases = [...byName].map(([name, rs]) => ({
+    name,
+    longFrames: median(rs.map((r) => r.longFrames)),
+    rounds: rs.map((r) => r.longFrames),
+    worst: median(rs.map((r) => r.worstFrameMs)),
+    worstOfAll: Math.max(...rs.map((r) => r.worstFrameMs)),
+  }));
   const width = Math.max(...cases.map((x) => x.name.length), 4);
-  for (const { name, r } of cases) {
-    console.log(`  ${name.padEnd(width)}  ${String(r.longFrames).padStart(4)} long  ${formatRatio(ratio(r.longFrames, ref)).padStart(6)}  worst ${r.worstFrameMs} ms`);
+  for (const c of cases) {
+    const each = c.rounds.length > 1 ? `  (${c.rounds.join(', ')})` : '';
+    console.log(`  ${c.name.padEnd(width)}  ${String(c.longFrames).padStart(5)} long  ${formatRatio(ratio(c.longFrames, ref)).padStart(6)}  worst ${c.worst} ms${c.rounds.length > 1 ? ` (of all ${c.worstOfAll})` : ''}${each}`);
   }
-  const over = cases.filter((x) => overLimit(x.r.longFrames, ref));
+  const over = cases.filter((x) => overLimit(x.longFrames, ref));
   console.log(
     over.length
-      ? `\nOver ${MAX_RATIO}x the reference (or its ${ref} + ${SLACK}): ${over.map((x) => `${x.name} ${formatRatio(ratio(x.r.longFrames, ref))}`).join(', ')}`
+      ? `\nOver ${MAX_RATIO}x the reference (or its ${ref} + ${SLACK}): ${over.map((x) => `${x.name} ${formatRatio(ratio(x.longFrames, ref))}`).join(', ')}`
       : `\nNo case over ${MAX_RATIO}x the reference (or its ${ref} + ${SLACK}).`,
   );
-  const slow = cases.filter((x) => x.r.worstFrameMs > 100);
-  if (slow.length) console.log(`Frames over 100 ms: ${slow.map((x) => `${x.name} ${x.r.worstFrameMs} ms`).join(', ')}`);
+  const slow = cases.filter((x) => x.worst > 100);
+  if (slow.length) console.log(`Frames over 100 ms (median of the rounds' worst): ${slow.map((x) => `${x.name} ${x.worst} ms`).join(', ')}`);
   console.log('');
 }

@@ -19,8 +19,10 @@ describe('bench run order', () => {
 });
 
 describe('ratios to the reference', () => {
-  it('takes the mean of the reference measures that did not fail', () => {
+  it('takes the median of the measures that did not fail, so one wild round does not decide', () => {
     expect(referenceLongFrames([{ longFrames: 4 }, { longFrames: 10 }])).toBe(7);
+    expect(referenceLongFrames([{ longFrames: 5 }, { longFrames: 120 }, { longFrames: 9 }])).toBe(9);
+    expect(referenceLongFrames([{ longFrames: 3 }, null, { longFrames: 2 }, { longFrames: 40 }, { longFrames: 1 }])).toBe(2.5);
     expect(referenceLongFrames([null, { longFrames: 6 }])).toBe(6);
     expect(referenceLongFrames([null, null])).toBeNull();
   });

@@ -21,11 +21,22 @@ export function runOrder(cases: readonly string[], only: readonly string[] = [])
   return [REFERENCE, ...chosen, REFERENCE];
 }
 
-/** The reference's long frames for the run: the mean of its two measures (those that did not fail). */
+/** The middle of some figures (the mean of the middle two for an even count); null for none. */
+export function median(values: readonly number[]): number | null {
+  if (!values.length) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * One case's long frames over the rounds of a run: the median of its measures that did not fail.
+ * Frames near the 50 ms line tip over it with small changes in machine speed, so one measure can read
+ * 5 and the next 100; the median of a few rounds is the figure to judge. The reference (two measures a
+ * round) is read the same way.
+ */
 export function referenceLongFrames(measures: readonly ({ longFrames: number } | null)[]): number | null {
-  const ok = measures.filter((m): m is { longFrames: number } => m !== null && Number.isFinite(m.longFrames));
-  if (!ok.length) return null;
-  return ok.reduce((sum, m) => sum + m.longFrames, 0) / ok.length;
+  return median(measures.filter((m): m is { longFrames: number } => m !== null && Number.isFinite(m.longFrames)).map((m) => m.longFrames));
 }
 
 /** A case's long frames over the reference's; null without a reference, Infinity over a reference of none. */
