@@ -15,7 +15,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { routeTable } from '../src/core/resources/route_table';
 import { DEMO_HOST } from './support/hosts';
-import { startApp, SCREENSHOTS, type AppUnderTest } from './support/app';
+import { POLICY_VIOLATION, reportPolicyViolations, startApp, SCREENSHOTS, type AppUnderTest } from './support/app';
 import { collectAppTexts, isInLanguage, type Lang } from './support/app_texts';
 import { stops, unreachable, type Stop } from './support/tour_stops';
 
@@ -97,7 +97,7 @@ class Tab {
       const url = m.location().url;
       // A refusal of the policy is reported by the page's listener (below), with its directive.
       if (/violates the following Content Security Policy directive/.test(m.text())) return;
-      const refusal = /^Content security policy violation: (\S+)/.exec(m.text());
+      const refusal = POLICY_VIOLATION.exec(m.text());
       if (refusal && this.refused.includes(refusal[1])) return;
       if (this.provoked && m.text().includes('status of 500') && url.includes(this.provoked)) return;
       if (this.expected.some((e) => m.text().includes(`status of ${e.status}`) && new URL(url).pathname === e.path)) return;
@@ -153,11 +153,7 @@ class Tab {
       localStorage.clear();
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`host.${k}`, JSON.stringify(v));
     }, values);
-    await context.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (e) => {
-        console.error(`Content security policy violation: ${e.effectiveDirective} ${e.blockedURI || 'inline'}`);
-      });
-    });
+    await reportPolicyViolations(context);
     return context;
   }
 

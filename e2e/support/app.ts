@@ -42,8 +42,17 @@ interface Provoked {
   url: string | RegExp;
 }
 
-// The page's own report of a refusal (see newPhone): "Content security policy violation: <directive> …".
-const POLICY_VIOLATION = /^Content security policy violation: (\S+)/;
+// The page's own report of a refusal (see reportPolicyViolations): "Content security policy violation: <directive> …".
+export const POLICY_VIOLATION = /^Content security policy violation: (\S+)/;
+
+/** A load or inline code the security policy refuses is logged as a console error, so it fails a test like one. */
+export async function reportPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`Content security policy violation: ${e.effectiveDirective} ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`);
+    });
+  });
+}
 // Chrome's line for the same refusal; the page's report above stands for it.
 const BROWSER_POLICY_LINE = /violates the following Content Security Policy directive/;
 
@@ -112,12 +121,7 @@ export async function startApp({ development = false } = {}): Promise<AppUnderTe
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(`host.${k}`, JSON.stringify(v));
         }, values);
       }
-      // A load or inline code the security policy refuses fails the test like a console error.
-      await context.addInitScript(() => {
-        document.addEventListener('securitypolicyviolation', (e) => {
-          console.error(`Content security policy violation: ${e.effectiveDirective} ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`);
-        });
-      });
+      await reportPolicyViolations(context);
       const page = await context.newPage();
       const errors: string[] = [];
       // Each console error with the address it names; uncaught exceptions have none.
