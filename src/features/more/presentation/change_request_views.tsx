@@ -23,12 +23,13 @@ export function statusColor(statusId: Num | null | undefined): Color {
 
 const idText = (id: Num | null) => (id === null ? '' : String(id));
 
-/** The class of a status's text, in the text shade of its colour (as `statusColor`). */
-function statusClass(statusId: Num | null | undefined): string {
-  if (statusId === null || statusId === undefined || Number(statusId) === 0) return styles.statusWaiting;
-  if (Number(statusId) === 1) return styles.statusAccepted;
-  return styles.statusRefused;
-}
+// A status's text in the text shade of its colour, as a class: a card sets no style of its own.
+const STATUS_CLASS = new Map<Color, string>([
+  [0xffea6c00, styles.statusWaiting],
+  [0xff6db991, styles.statusAccepted],
+  [0xffe61f34, styles.statusRefused],
+]);
+const statusClass = (statusId: Num | null | undefined) => STATUS_CLASS.get(statusColor(statusId));
 
 export function ChangeRequestItem({ request }: { request: ChangeRequestModel }) {
   const s = useS();

@@ -156,6 +156,7 @@ export function HostSuggestionView() {
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noSuggestions()}>
           {(items) => (
             <WindowedList
+              className={styles.proposals}
               style={clockDateLine()}
               items={items}
               itemKey={(p, i) => p.id ?? `i${i}`}
