@@ -10,7 +10,7 @@ import { useS } from '@/generated/l10n';
 import { ChangesRequestsCubit } from '../business_logic/more_cubits';
 import { ChangeRequestModel } from '../data/more_models';
 import { moreTexts } from './more_texts';
-import { LoadView, toastFailure, type Load } from './more_widgets';
+import { clockDateLine, LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
 import { withColon } from '@/core/resources/local_text';
 
@@ -23,19 +23,27 @@ export function statusColor(statusId: Num | null | undefined): Color {
 
 const idText = (id: Num | null) => (id === null ? '' : String(id));
 
+// A status's text in the text shade of its colour, as a class: a card sets no style of its own.
+const STATUS_CLASS = new Map<Color, string>([
+  [0xffea6c00, styles.statusWaiting],
+  [0xff6db991, styles.statusAccepted],
+  [0xffe61f34, styles.statusRefused],
+]);
+const statusClass = (statusId: Num | null | undefined) => STATUS_CLASS.get(statusColor(statusId));
+
 export function ChangeRequestItem({ request }: { request: ChangeRequestModel }) {
   const s = useS();
   return (
     <button type="button" className={styles.card} onClick={() => void navigator.pushNamed('/changeRequestDetailsView', { request })}>
       <div className={styles.row}>
-        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
+        <span className={styles.orderNumber}>
           {withColon(s.orderNumber)}<bdi>{idText(request.id)}#</bdi>
         </span>
-        <span style={getBoldStyle({ fontSize: sp(13), color: statusColor(request.statusId) })}>{request.status ?? ''}</span>
+        <span className={statusClass(request.statusId)}>{request.status ?? ''}</span>
       </div>
-      <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.grey })}>{request.placeName ?? ''}</span>
-      <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{request.change ?? ''}</span>
-      <ClockDate text={request.date ?? ''} color={ColorManager.darkGrey} />
+      <span className={styles.requestPlace}>{request.placeName ?? ''}</span>
+      <span className={styles.cardTitle}>{request.change ?? ''}</span>
+      <span className={styles.clockDate}>{request.date ?? ''}</span>
     </button>
   );
 }
@@ -70,7 +78,7 @@ export function ChangeRequestView() {
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noRequests()}>
           {(items) => (
             <WindowedList
-              style={{ flex: 1, minHeight: 0 }}
+              style={clockDateLine()}
               items={items}
               itemKey={(r, i) => (r.id === null ? `i${i}` : String(r.id))}
               estimateSize={130}

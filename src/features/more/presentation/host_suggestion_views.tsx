@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
-import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { convertDateFormat } from '@/core/resources/date_utils';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { BulletText, ClockDate, CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, WindowedList } from '@/core/widgets';
+import { BulletText, CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, WindowedList } from '@/core/widgets';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import { numText, type JsonNumber } from '@/core/web_services/json_readers';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -15,7 +15,7 @@ import { S, useS } from '@/generated/l10n';
 import { HostSuggestionCubit } from '../business_logic/more_cubits';
 import type { HostSuggestionData } from '../data/more_models';
 import { moreTexts } from './more_texts';
-import { LoadView, toastFailure, type Load } from './more_widgets';
+import { clockDateLine, LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
 import { commonTexts, withColon } from '@/core/resources/local_text';
 
@@ -29,16 +29,22 @@ export function voteVocabulary(): { title: string; value: string; color: Color }
   ];
 }
 
-const tint = (color: Color) => `color-mix(in srgb, ${cssColor(color)} 10%, transparent)`;
+// Each vote's colour as a class (its text shade and its pale fill): a card mounting while the
+// list scrolls sets no style of its own.
+const VOTE_CLASS: Record<string, { choice: string; share: string; title: string }> = {
+  important: { choice: styles.choiceImportant, share: styles.shareImportant, title: styles.voteImportant },
+  middle: { choice: styles.choiceMiddle, share: styles.shareMiddle, title: styles.voteMiddle },
+  notimportant: { choice: styles.choiceNotImportant, share: styles.shareNotImportant, title: styles.voteNotImportant },
+};
 
 function VoteChoices({ id, cubit, voting }: { id: number; cubit: HostSuggestionCubit; voting: boolean }) {
   const s = useS();
   return (
     <>
-      <CustomHeadline text={withColon(s.voterToShowResults)} />
+      <h2 className={styles.cardHeadline}>{withColon(s.voterToShowResults)}</h2>
       <div className={styles.choices}>
         {voteVocabulary().map((v) => (
-          <button key={v.value} type="button" className={styles.choice} disabled={voting} style={{ ...getBoldStyle({ fontSize: sp(13), color: v.color }), background: tint(v.color) }} onClick={() => void cubit.addVote(id, v.value)}>
+          <button key={v.value} type="button" className={VOTE_CLASS[v.value].choice} disabled={voting} onClick={() => void cubit.addVote(id, v.value)}>
             {v.title}
           </button>
         ))}
@@ -58,12 +64,12 @@ function VoiceResults({ item }: { item: HostSuggestionData }) {
   const shares = [item.importantPercentage, item.middlePercentage, item.notImportantPercentage];
   return (
     <>
-      <CustomHeadline text={withColon(s.voteResults)} />
+      <h2 className={styles.cardHeadline}>{withColon(s.voteResults)}</h2>
       <div className={styles.choices}>
         {voteVocabulary().map((v, i) => (
           <div key={v.value} className={styles.result}>
-            <bdi style={getBoldStyle({ fontSize: sp(14), color: v.color })}>{shareText(shares[i])}%</bdi>
-            <span style={getBoldStyle({ fontSize: sp(12), color: v.color })}>{v.title}</span>
+            <bdi className={VOTE_CLASS[v.value].share}>{shareText(shares[i])}%</bdi>
+            <span className={VOTE_CLASS[v.value].title}>{v.title}</span>
           </div>
         ))}
       </div>
@@ -76,18 +82,18 @@ export function SuggestionItem({ item, cubit, voting }: { item: HostSuggestionDa
   return (
     <div className={styles.card}>
       <div className={styles.row}>
-        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>
+        <span className={styles.cardTitle}>
           {moreTexts.hostPrefix()}
           <bdi>{item.hostName ?? ''}</bdi>
         </span>
-        {date && <ClockDate text={date} color={ColorManager.darkGrey} />}
+        {date && <span className={styles.clockDate}>{date}</span>}
       </div>
-      <p style={{ ...getRegularStyle({ fontSize: sp(13), color: ColorManager.black }), margin: 0 }}>{item.content ?? ''}</p>
+      <p className={styles.cardText}>{item.content ?? ''}</p>
       <CustomDivider />
       {item.isvoted === 1 ? (
         <VoiceResults item={item} />
       ) : item.id === null ? (
-        <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>{moreTexts.noChoices()}</span>
+        <span className={styles.cardNote}>{moreTexts.noChoices()}</span>
       ) : (
         <VoteChoices id={item.id} cubit={cubit} voting={voting} />
       )}
@@ -150,7 +156,8 @@ export function HostSuggestionView() {
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noSuggestions()}>
           {(items) => (
             <WindowedList
-              style={{ flex: 1, minHeight: 0 }}
+              className={styles.proposals}
+              style={clockDateLine()}
               items={items}
               itemKey={(p, i) => p.id ?? `i${i}`}
               estimateSize={210}

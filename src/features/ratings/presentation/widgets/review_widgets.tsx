@@ -3,7 +3,7 @@ import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
-import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { CustomDivider, isRtlText } from '@/core/widgets';
@@ -12,7 +12,7 @@ import { useS } from '@/generated/l10n';
 import { RatingsCubit } from '../../business_logic/ratings_cubit';
 import { idText, type Commentsandratings, type MyReviewModel, type Reviews, type ReviewModel } from '../../data/ratings_models';
 import { ratingsTexts } from '../ratings_texts';
-import { RatingIcon, StarRow } from './rating_icons';
+import { clockBefore, RatingIcon, StarRow } from './rating_icons';
 import { ReplyDrafts, useReplyDraft } from './reply_drafts';
 import { sendReply } from './send_reply';
 import { WindowedList } from '@/core/widgets/windowed_list';
@@ -31,24 +31,17 @@ export function decimalOrZero(text: string | null | undefined): number {
 const numberOrZero = (v: unknown) => (typeof v === 'number' || (typeof v === 'object' && v !== null) ? Number(v) || 0 : 0);
 
 /** Five stars filled to `value`; a fraction fills part of a star. */
-export function RatingStars({ value, size = w(16) }: { value: number; size?: string }) {
+export function RatingStars({ value, size }: { value: number; size?: string }) {
   const s = useS();
   const share = Math.min(5, Math.max(0, Number.isFinite(value) ? value : 0)) / 5;
-  return (
-    <span className={styles.stars} role="img" aria-label={`${Math.round(share * 50) / 10} / 5`}>
-      <StarRow share={share} size={size} rtl={isRtlText(s.all)} />
-    </span>
-  );
+  return <StarRow share={share} size={size} rtl={isRtlText(s.all)} label={`${Math.round(share * 50) / 10} / 5`} />;
 }
 
 function DateLine({ text }: { text: string | null }) {
-  return (
-    <span className={styles.date}>
-      <RatingIcon name="time" size={w(12)} />
-      <span style={getRegularStyle({ fontSize: sp(11), color: ColorManager.grey })}>{text ?? ''}</span>
-    </span>
-  );
+  return <span className={dateClass}>{text ?? ''}</span>;
 }
+
+const dateClass = `${styles.date} ${clockBefore}`;
 
 /** The reply arrow is drawn for right-to-left text, the send arrow for left-to-right. */
 const mirrored = (probe: string) => !isRtlText(probe);
@@ -132,15 +125,15 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     return (
       <div className={styles.replyView}>
         <div className={styles.replyHeader}>
-          <RatingIcon name="curveArrow" size={w(16)} mirrored={mirrored(s.all)} />
+          <RatingIcon name="curveArrow" mirrored={mirrored(s.all)} />
           <img className={styles.avatar} src={ImageAssets.appLogo} alt="" draggable={false} />
-          <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.primary })}>{s.theHost}</span>
+          <span className={styles.host}>{s.theHost}</span>
           <button type="button" className={styles.editButton} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
-            <RatingIcon name="edit" size={w(12)} />
-            <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.white })}>{s.edit}</span>
+            <RatingIcon name="edit" />
+            {s.edit}
           </button>
         </div>
-        <p className={styles.text} dir={dir} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
+        <p className={styles.replyText} dir={dir}>
           {reply ?? ''}
         </p>
       </div>
@@ -163,7 +156,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   const disabled = id === null || draft.sending;
   return (
     <div className={styles.entry}>
-      <RatingIcon name="curveArrow" size={w(16)} mirrored={mirrored(s.all)} />
+      <RatingIcon name="curveArrow" mirrored={mirrored(s.all)} />
       <div className={styles.field}>
         <textarea
           className={styles.input}
@@ -179,10 +172,9 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
               e.currentTarget.blur();
             }
           }}
-          style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}
         />
         <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
-          <RatingIcon name="send" size={w(20)} mirrored={mirroredInRtl(s.yes)} />
+          <RatingIcon name="send" mirrored={mirroredInRtl(s.yes)} />
         </button>
       </div>
     </div>
@@ -211,14 +203,12 @@ export function GuestReviewWidget({ review, drafts, position }: { review: Review
   return (
     <Card label={review.userName ?? undefined}>
       <div className={styles.topRow}>
-        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{review.userName ?? ''}</span>
-        <span className={styles.place} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-          {`${ratingsTexts.rated()}${review.placeName ?? ''}`}
-        </span>
+        <span className={styles.name}>{review.userName ?? ''}</span>
+        <span className={styles.place}>{`${ratingsTexts.rated()}${review.placeName ?? ''}`}</span>
         <DateLine text={review.createdAt} />
       </div>
       <RatingStars value={numberOrZero(review.averageRatings5star)} />
-      <p className={styles.text} dir={commentDir(review.comment)} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}>
+      <p className={styles.comment} dir={commentDir(review.comment)}>
         {review.comment ?? ''}
       </p>
       <CustomDivider />
@@ -244,16 +234,16 @@ export function PropertyGuestReviewWidget({ comment, drafts, position }: { comme
   return (
     <Card label={comment.userName ?? undefined}>
       <div className={styles.topRow}>
-        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{comment.userName ?? ''}</span>
+        <span className={styles.name}>{comment.userName ?? ''}</span>
         <span className={styles.place} />
         <DateLine text={comment.createdAt} />
       </div>
       <div className={styles.ratingRow}>
         <RatingStars value={comment.ratingsy ?? 0} />
-        <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>{comment.ratingsy === null ? '' : decimalText(comment.ratingsy)}</span>
-        <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>{comment.descriptiveRating ?? ''}</span>
+        <span className={styles.score}>{comment.ratingsy === null ? '' : decimalText(comment.ratingsy)}</span>
+        <span className={styles.score}>{comment.descriptiveRating ?? ''}</span>
       </div>
-      <p className={styles.text} dir={commentDir(comment.comment)} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}>
+      <p className={styles.comment} dir={commentDir(comment.comment)}>
         {comment.comment ?? ''}
       </p>
       <CustomDivider />
@@ -286,24 +276,22 @@ export function YourReplyWidget({ review }: { review: MyReviewModel }) {
   return (
     <Card label={review.guestName ?? undefined}>
       <div className={styles.topRow}>
-        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{review.guestName ?? ''}</span>
-        <span className={styles.place} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-          {`${ratingsTexts.unit()}${review.placeName ?? ''}`}
-        </span>
+        <span className={styles.name}>{review.guestName ?? ''}</span>
+        <span className={styles.place}>{`${ratingsTexts.unit()}${review.placeName ?? ''}`}</span>
         <DateLine text={review.createdAt} />
       </div>
       <RatingStars value={(rate ?? 0) / 2} />
-      <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{`${ratingsTexts.bookingNumber()}${review.bookingId ?? ''}`}</span>
-      <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
+      <span className={styles.detail}>{`${ratingsTexts.bookingNumber()}${review.bookingId ?? ''}`}</span>
+      <span className={styles.detail}>
         {ratingsTexts.status()}
-        <span data-testid="block-status" style={blocked ? { color: '#ff0000' } : undefined}>
+        <span data-testid="block-status" className={blocked ? styles.blocked : undefined}>
           {blocked ? ratingsTexts.userBlocked() : ratingsTexts.notBlocked()}
         </span>
       </span>
       <div className={styles.blockRow}>
         <button type="button" className={styles.editButton} onClick={open} disabled={!review.bookingId}>
-          <RatingIcon name="edit" size={w(12)} />
-          <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.white })}>{ratingsTexts.blockButton()}</span>
+          <RatingIcon name="edit" />
+          {ratingsTexts.blockButton()}
         </button>
       </div>
     </Card>
