@@ -36,9 +36,7 @@ export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: Ad
   const s = useS();
   return (
     <button type="button" className={styles.adCard} onClick={() => onTap(ad)} data-ad-id={ad.id ?? ''}>
-      <span className={styles.adSquare}>
-        <span className={styles.megaphone} aria-hidden="true" />
-      </span>
+      <span className={styles.adSquare} aria-hidden="true" />
       <div className={styles.adLines}>
         <div className={styles.topLine}>
           <p className={styles.adNumber}>{`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`}</p>
@@ -48,14 +46,8 @@ export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: Ad
         </div>
         <p className={styles.adPlace}>{`${adsTexts.promotes()}${ad.placeName ?? ''}`}</p>
         <p className={styles.adScope}>{scopeText(ad)}</p>
-        <span className={styles.adDate}>
-          <span className={styles.clock} aria-hidden="true" />
-          <span>{`${adsTexts.startDate()}${dateText(ad.start)}`}</span>
-        </span>
-        <span className={styles.adDate}>
-          <span className={styles.clock} aria-hidden="true" />
-          <span>{`${adsTexts.endDate()}${dateText(ad.end)}`}</span>
-        </span>
+        <span className={styles.adDate}>{`${adsTexts.startDate()}${dateText(ad.start)}`}</span>
+        <span className={styles.adDate}>{`${adsTexts.endDate()}${dateText(ad.end)}`}</span>
       </div>
     </button>
   );

@@ -40,7 +40,6 @@ export function ClaimCenterWidget({ claim }: { claim: ClaimHistoryModel }) {
         <span className={styles.claimTexts}>
           <span className={styles.claimType}>{claim.type ?? ''}</span>
           <span className={styles.claimDate}>
-            <span className={styles.clock} aria-hidden="true" />
             <bdi>{claim.createdAt ?? ''}</bdi>
           </span>
         </span>

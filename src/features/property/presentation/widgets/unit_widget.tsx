@@ -28,18 +28,18 @@ export function UnitWidget({ unit, unitId, propertyId, color = ColorManager.back
   return (
     <button
       type="button"
-      className={styles.unitCard}
+      className={activeLanguage() === 'ar' ? styles.unitCardAr : styles.unitCardEn}
       style={{ backgroundColor: cssColor(color) }}
       onClick={open}
       data-testid="unit-widget"
     >
-      <span className={styles.unitImage}>
-        {unit.image?.trim() ? (
+      {unit.image?.trim() ? (
+        <span className={styles.unitImage}>
           <CustomCachedImage imageUrl={unit.image} width="100%" height="100%" fit="cover" />
-        ) : (
-          <span className={styles.unitLogo} data-state="placeholder" />
-        )}
-      </span>
+        </span>
+      ) : (
+        <span className={styles.unitNoImage} data-state="placeholder" />
+      )}
       <span className={styles.unitTexts}>
         <span className={styles.unitTitle}>{unit.title ?? ''}</span>
         <span className={styles.unitCode}>
@@ -51,7 +51,6 @@ export function UnitWidget({ unit, unitId, propertyId, color = ColorManager.back
         <span style={{ color: statusTextColor(unit.statusColor) }}>{unit.status ?? ''}</span>
         <span style={{ color: statusTextColor(unit.hostStatusColor) }}>{unit.hostStatus ?? ''}</span>
       </span>
-      <EndArrow />
     </button>
   );
 }

@@ -44,14 +44,10 @@ export function CardButtons({
   return (
     <span className={styles.actions}>
       {onEdit && (
-        <button type="button" className={styles.editSquare} aria-label={editLabel} onClick={onEdit} disabled={disabled}>
-          <span className={styles.pencil} aria-hidden="true" />
-        </button>
+        <button type="button" className={styles.editSquare} aria-label={editLabel} onClick={onEdit} disabled={disabled} />
       )}
       {onDelete && (
-        <button type="button" className={styles.deleteSquare} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled}>
-          <span className={styles.bin} aria-hidden="true" />
-        </button>
+        <button type="button" className={styles.deleteSquare} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled} />
       )}
     </span>
   );
