@@ -1,9 +1,7 @@
 import { ColorManager } from '@/core/resources/color_manager';
-import { ImageAssets } from '@/core/resources/assets_manager';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { w } from '@/core/resources/values_manager';
-import { AssetImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import type { MainPropertyModel } from '../../data/main_property_model';
 import type { UnitModel } from '../../data/unit_model';
@@ -22,9 +20,7 @@ export function PropertyCardHead({ model }: { model: MainPropertyModel }) {
   return (
     <>
       <button type="button" className={styles.propertyTop} onClick={open}>
-        <span className={styles.accentSquare}>
-          <AssetImage src={ImageAssets.homeFill} color={ColorManager.white} width={w(18)} height={w(18)} />
-        </span>
+        <span className={styles.homeSquare} aria-hidden="true" />
         <span className={styles.propertyTexts}>
           <span className={styles.propertyTitle}>{info?.title ?? ''}</span>
           <span className={`${styles.row} ${styles.propertyLocation}`}>
