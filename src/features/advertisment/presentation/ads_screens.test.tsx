@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { BlocProvider } from '@/core/bloc';
+import { convertDateFormat } from '@/core/resources/date_utils';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
+import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { ApiResult } from '@/core/web_services/api_result';
 import { ErrorModel } from '@/core/web_services/error_model';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -105,6 +107,29 @@ describe('lists: loading, failed with a retry, empty, loaded', () => {
     await settle();
     if (emptyText) expect(screen.getByText(emptyText)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('advertisement rows', () => {
+  afterEach(() => void CacheHelper.removeAll());
+
+  it('write the dates in the calendar the host chose, also after a switch', async () => {
+    await CacheHelper.init();
+    const list = () => {
+      cleanup();
+      show([new AdvertismentCubit(fake<AdvertismentRepository>({ getAllAds: async () => ApiResult.success([ad(7)]), getAdPrice: async () => ApiResult.success(new AdvertismentPrice({ city: 250.5 })) }))], AdvertiseOnKestreliaView);
+      return settle();
+    };
+    await CacheHelper.saveData('calender', 'ad');
+    await list();
+    expect(screen.getByText('Start date: 2027-01-02')).toBeInTheDocument();
+
+    await CacheHelper.saveData('calender', 'hijri');
+    await list();
+    const hijri = convertDateFormat('2027-01-02');
+    expect(hijri).not.toBe('2027-01-02');
+    expect(screen.getByText(`Start date: ${hijri}`)).toBeInTheDocument();
+    expect(screen.getByText(`End date: ${convertDateFormat('2027-01-05')}`)).toBeInTheDocument();
   });
 });
 

@@ -96,4 +96,3 @@ export const TrashGlyph = () => <Glyph d="M4 7h16M9 7V4h6v3m-8 0 1 13h8l1-13M10 
 export const HouseGlyph = () => <Glyph d="M3 11.5 12 4l9 7.5M5.5 10v10h13V10M10 20v-5h4v5" />;
 export const CalendarGlyph = () => <Glyph d="M4 6h16v14H4zM4 10h16M8 3v5m8-5v5" />;
 export const MoneyGlyph = () => <Glyph size={16} d="M3 7h18v10H3zM12 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4z" />;
-export const MegaphoneGlyph = () => <Glyph d="M3 10v4h4l8 4V6L7 10H3zm15-1a4 4 0 0 1 0 6" />;

@@ -1,39 +1,53 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { ColorManager } from '@/core/resources/color_manager';
-import { convertDateFormat } from '@/core/resources/date_utils';
+import { cssColor, readableText } from '@/core/resources/color_manager';
+import { activeLanguage } from '@/core/resources/current_values';
+import { convertDateFormat, readCalendarType } from '@/core/resources/date_utils';
 import { navigator } from '@/core/resources/navigation';
-import { h } from '@/core/resources/values_manager';
-import { ClockDate, CustomAppBar, CustomBottomButton, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { h, heightFactor } from '@/core/resources/values_manager';
+import { CustomAppBar, CustomBottomButton, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
 import { AdvertismentCubit } from '../business_logic/advertisment_cubit';
 import type { AdvertismentDataModel, AdvertismentPrice } from '../data/advertisment_records';
 import { adsTexts } from './ads_texts';
-import { AdvertisemnetPriceHint, failureText, Line, MegaphoneGlyph, scopeText, toastFailure } from './ads_widgets';
+import { AdvertisemnetPriceHint, failureText, scopeText, toastFailure } from './ads_widgets';
 import styles from './ads.module.css';
 import { withColon } from '@/core/resources/local_text';
 
-const GREEN = 0xff6db991;
+// The status green, shaded once to read on the light card.
+const STATUS_TEXT = cssColor(readableText(0xff6db991));
 
-/** One advertisement of the list; a tap opens its details. */
+// Thousands of rows show the same few dates: each is written once per calendar and language.
+const dateTexts = new Map<string, string>();
+function dateText(text: string | null): string {
+  const key = `${readCalendarType()}|${activeLanguage()}|${text ?? ''}`;
+  let written = dateTexts.get(key);
+  if (written === undefined) {
+    written = convertDateFormat(text);
+    dateTexts.set(key, written);
+  }
+  return written;
+}
+
+/** One advertisement of the list; a tap opens its details. Styled by the sheet: a long list mounts many while it scrolls. */
 export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: AdvertismentDataModel; onTap: (ad: AdvertismentDataModel) => void }) {
   const s = useS();
   return (
     <button type="button" className={styles.adCard} onClick={() => onTap(ad)} data-ad-id={ad.id ?? ''}>
-      <span className={styles.dateSquare} style={{ color: 'var(--color-primary)' }}>
-        <MegaphoneGlyph />
-      </span>
+      <span className={styles.adSquare} aria-hidden="true" />
       <div className={styles.adLines}>
         <div className={styles.topLine}>
-          <Line bold text={`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`} />
-          <Line bold size={12} color={GREEN} text={ad.statusText ?? ''} />
+          <p className={styles.adNumber}>{`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`}</p>
+          <p className={styles.adStatus} style={{ color: STATUS_TEXT }}>
+            {ad.statusText ?? ''}
+          </p>
         </div>
-        <Line bold color={ColorManager.primary} className={styles.ellipsis} text={`${adsTexts.promotes()}${ad.placeName ?? ''}`} />
-        <Line size={12} color={ColorManager.darkGrey} text={scopeText(ad)} />
-        <ClockDate color={ColorManager.darkGrey} text={`${adsTexts.startDate()}${convertDateFormat(ad.start)}`} />
-        <ClockDate color={ColorManager.darkGrey} text={`${adsTexts.endDate()}${convertDateFormat(ad.end)}`} />
+        <p className={styles.adPlace}>{`${adsTexts.promotes()}${ad.placeName ?? ''}`}</p>
+        <p className={styles.adScope}>{scopeText(ad)}</p>
+        <span className={styles.adDate}>{`${adsTexts.startDate()}${dateText(ad.start)}`}</span>
+        <span className={styles.adDate}>{`${adsTexts.endDate()}${dateText(ad.end)}`}</span>
       </div>
     </button>
   );
@@ -110,7 +124,8 @@ export function AdvertiseOnKestreliaView() {
             renderItem={(ad) => <AdvertiseItem ad={ad} onTap={(tapped) => openAdDetails(cubit, tapped)} />}
             estimateSize={150}
             gap={12}
-            style={{ flex: 1 }}
+            // The dates' line height follows the screen's height, as the shared clock date's does.
+            style={{ flex: 1, '--ad-date-line': String(1.4 * heightFactor()) } as CSSProperties}
           />
         )}
       </div>

@@ -1,10 +1,6 @@
 import { useBloc } from '@/core/bloc';
-import { ColorManager } from '@/core/resources/color_manager';
-import { MenuIcons } from '@/core/resources/menu_icons';
 import { navigator } from '@/core/resources/navigation';
-import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { sp } from '@/core/resources/screen_util';
-import { AssetImage, CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton } from '@/core/widgets';
+import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import { useS } from '@/generated/l10n';
 import { HostProtectionCubit } from '../business_logic/host_protection_cubit';
@@ -20,6 +16,7 @@ export function amountText(amount: string | null | undefined): string {
   return amount === null || amount === undefined || amount === 'null' ? '' : amount;
 }
 
+/** One claim of the history; a tap opens its details. Styled by the sheet: a long list mounts many while it scrolls. */
 export function ClaimCenterWidget({ claim }: { claim: ClaimHistoryModel }) {
   const s = useS();
   const amount = amountText(claim.amount);
@@ -31,26 +28,25 @@ export function ClaimCenterWidget({ claim }: { claim: ClaimHistoryModel }) {
         if (claim.id !== null) void navigator.pushNamed('/claimDetailsView', { id: claim.id });
       }}
     >
-      <span className={styles.spread} style={{ alignItems: 'center' }}>
-        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
+      <span className={`${styles.spread} ${styles.claimTop}`}>
+        <span className={styles.claimNumber}>
           {`${s.claimNumbere}  : `}
           <bdi>{claim.number ?? ''}</bdi>
         </span>
-        <span style={getBoldStyle({ fontSize: sp(13), color: 'var(--color-secondary)' })}>{claim.status ?? ''}</span>
+        <span className={styles.claimStatus}>{claim.status ?? ''}</span>
       </span>
-      <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.grey })}>{claim.title ?? ''}</span>
+      <span className={styles.claimTitle}>{claim.title ?? ''}</span>
       <span className={styles.spread}>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{claim.type ?? ''}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, ...getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey }) }}>
-            <AssetImage src={MenuIcons.clock} width={14} height={14} color={ColorManager.darkGrey} />
+        <span className={styles.claimTexts}>
+          <span className={styles.claimType}>{claim.type ?? ''}</span>
+          <span className={styles.claimDate}>
             <bdi>{claim.createdAt ?? ''}</bdi>
           </span>
         </span>
         {amount !== '' && (
           <span className={styles.amount}>
-            <bdi style={getBoldStyle({ fontSize: sp(20), color: ColorManager.primary })}>{amount}</bdi>
-            <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>{s.currencyShort}</span>
+            <bdi className={styles.amountFigure}>{amount}</bdi>
+            <span className={styles.amountCurrency}>{s.currencyShort}</span>
           </span>
         )}
       </span>

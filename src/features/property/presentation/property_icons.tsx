@@ -1,4 +1,3 @@
-import { activeLanguage } from '@/core/resources/current_values';
 import { LineIcon, type LineIconProps } from '@/core/widgets/icons';
 
 /** The small drawings of the property and unit screens. */
@@ -107,15 +106,5 @@ export const VerifiedIcon = (p: LineIconProps) => (
   <LineIcon {...p}>
     <path d="m12 2 2.4 2 3.1-.3.9 3 2.6 1.8-1.2 2.9 1.2 2.9-2.6 1.8-.9 3-3.1-.3L12 22l-2.4-2-3.1.3-.9-3L3 15.5l1.2-2.9L3 9.7l2.6-1.8.9-3 3.1.3z" />
     <path d="m8.5 12 2.5 2.5 4.5-5" />
-  </LineIcon>
-);
-
-/**
- * The row arrow towards the reading end, drawn inline and chosen by the
- * language, so long lists of rows stay cheap to style and paint.
- */
-export const EndArrowIcon = ({ size = 15, color }: LineIconProps) => (
-  <LineIcon size={size} color={color}>
-    <path d={activeLanguage() === 'ar' ? 'M15 5l-7 7 7 7' : 'm9 5 7 7-7 7'} />
   </LineIcon>
 );

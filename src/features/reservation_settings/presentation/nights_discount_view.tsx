@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { h } from '@/core/resources/values_manager';
-import { CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoContainer, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { CustomBottomButton, CustomDivider, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
@@ -11,11 +10,12 @@ import { ReservationSettingsCubit } from '../business_logic/reservation_settings
 import type { NightDiscountModel } from '../data/reservation_settings_records';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
-import { EditDeleteButtons, failureText, logFailure, Paragraph, toastFailure } from './widgets/common';
+import { failureText, logFailure, toastFailure } from './widgets/common';
+import { CardButtons, cardListStyle, InfoBox, UnitHeading, readableHex } from './widgets/card_parts';
 import styles from './reservation_settings.module.css';
 import { withColon } from '@/core/resources/local_text';
 
-const GREEN = '#1BA345';
+const GREEN = readableHex('#1BA345');
 
 /** The list without the deleted discount: every entry of that unit and type. */
 export function withoutDiscount(list: readonly NightDiscountModel[], deleted: NightDiscountModel): NightDiscountModel[] {
@@ -42,11 +42,8 @@ export function NightsDiscountCard({
   return (
     <article className={styles.card} aria-label={name} aria-busy={deleting}>
       <div className={styles.row}>
-        <div className={styles.texts}>
-          <Paragraph size={12} color={ColorManager.secondary} text={withColon(s.theUnit)} />
-          <Paragraph bold text={name} />
-        </div>
-        <EditDeleteButtons
+        <UnitHeading label={withColon(s.theUnit)} name={name} />
+        <CardButtons
           editLabel={reservationSettingsTexts.editLabel(`${model.type ?? ''} ${name}`)}
           deleteLabel={reservationSettingsTexts.deleteLabel(`${model.type ?? ''} ${name}`)}
           onEdit={known && model.isDefault === false ? () => void navigator.pushNamed('/addDiscountView', { nightDiscount: model }) : undefined}
@@ -57,12 +54,12 @@ export function NightsDiscountCard({
       </div>
       <CustomDivider />
       <div className={styles.pair}>
-        <CustomInfoContainer color={ColorManager.white} title={s.type} text={model.type ?? ''} />
-        <CustomInfoContainer color={ColorManager.white} title={s.discountPercentage} text={model.discount ?? ''} />
+        <InfoBox title={s.type} text={model.type ?? ''} />
+        <InfoBox title={s.discountPercentage} text={model.discount ?? ''} />
       </div>
       <div className={styles.pair}>
-        <CustomInfoContainer color={ColorManager.white} title={s.priceBefore} text={model.before ?? ''} textColor={GREEN} showCurrency />
-        <CustomInfoContainer color={ColorManager.white} title={s.priceYet} text={model.after ?? ''} textColor={GREEN} showCurrency />
+        <InfoBox title={s.priceBefore} text={model.before ?? ''} textColor={GREEN} showCurrency />
+        <InfoBox title={s.priceYet} text={model.after ?? ''} textColor={GREEN} showCurrency />
       </div>
     </article>
   );
@@ -134,7 +131,7 @@ export function NightsDiscountView() {
           </>
         )}
         estimateSize={260}
-        style={{ flex: 1 }}
+        style={cardListStyle()}
       />
     );
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { h } from '@/core/resources/values_manager';
-import { CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoContainer, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { CustomBottomButton, CustomDivider, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
@@ -11,7 +10,8 @@ import { ReservationSettingsCubit } from '../business_logic/reservation_settings
 import type { PeriodModel } from '../data/reservation_settings_records';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
-import { EditDeleteButtons, failureText, logFailure, Paragraph, toastFailure } from './widgets/common';
+import { failureText, logFailure, toastFailure } from './widgets/common';
+import { CardButtons, cardListStyle, InfoBox, UnitHeading } from './widgets/card_parts';
 import styles from './reservation_settings.module.css';
 import { withColon } from '@/core/resources/local_text';
 
@@ -30,14 +30,11 @@ export function ReservationPeriodItem({
   const name = period.name ?? '';
   const placeId = period.placeId;
   return (
-    <article className={styles.card} aria-label={name} aria-busy={deleting} style={{ minHeight: h(229), boxSizing: 'border-box' }}>
+    <article className={`${styles.card} ${styles.periodCard}`} aria-label={name} aria-busy={deleting}>
       <div className={styles.row}>
-        <div className={styles.texts}>
-          <Paragraph size={12} color={ColorManager.secondary} text={withColon(s.theUnit)} />
-          <Paragraph bold text={name} />
-        </div>
+        <UnitHeading label={withColon(s.theUnit)} name={name} />
         {/* Without its unit a period can be neither loaded for editing nor deleted. */}
-        <EditDeleteButtons
+        <CardButtons
           editLabel={reservationSettingsTexts.editLabel(name)}
           deleteLabel={reservationSettingsTexts.deleteLabel(name)}
           onEdit={placeId === null ? undefined : () => void navigator.pushNamed('/addReservationPeriodView', { period })}
@@ -47,7 +44,7 @@ export function ReservationPeriodItem({
         />
       </div>
       <CustomDivider />
-      <CustomInfoContainer color={ColorManager.white} title={s.minimum} text={`${period.minimum ?? 0} ${s.nights}`} />
+      <InfoBox title={s.minimum} text={`${period.minimum ?? 0} ${s.nights}`} />
     </article>
   );
 }
@@ -114,7 +111,7 @@ export function ReservationPeriodView() {
         )}
         estimateSize={240}
         gap={12}
-        style={{ flex: 1 }}
+        style={cardListStyle()}
       />
     );
 

@@ -1,16 +1,12 @@
 import { ColorManager } from '@/core/resources/color_manager';
-import { ImageAssets } from '@/core/resources/assets_manager';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
-import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { getColorFromString } from '@/core/resources/utils';
-import { spMin, w } from '@/core/resources/values_manager';
-import { AssetImage } from '@/core/widgets';
+import { w } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
 import type { MainPropertyModel } from '../../data/main_property_model';
 import type { UnitModel } from '../../data/unit_model';
-import { EndArrowIcon, PinIcon } from '../property_icons';
-import { UnitWidget } from './unit_widget';
+import { statusTextColor } from './status_text';
+import { EndArrow, UnitWidget } from './unit_widget';
 import styles from './property_widgets.module.css';
 
 const MISSING_STATUS_COLOR = '#E61F34';
@@ -24,26 +20,20 @@ export function PropertyCardHead({ model }: { model: MainPropertyModel }) {
   return (
     <>
       <button type="button" className={styles.propertyTop} onClick={open}>
-        <span className={styles.accentSquare}>
-          <AssetImage src={ImageAssets.homeFill} color={ColorManager.white} width={w(18)} height={w(18)} />
-        </span>
+        <span className={styles.homeSquare} aria-hidden="true" />
         <span className={styles.propertyTexts}>
-          <span className={styles.oneLine} style={getBoldStyle({ fontSize: spMin(15), color: ColorManager.black })}>
-            {info?.title ?? ''}
-          </span>
-          <span className={styles.row} style={getRegularStyle({ fontSize: spMin(12), color: ColorManager.darkGrey })}>
-            <PinIcon size={14} />
+          <span className={styles.propertyTitle}>{info?.title ?? ''}</span>
+          <span className={`${styles.row} ${styles.propertyLocation}`}>
+            <span className={styles.pin} aria-hidden="true" />
             <span className={styles.oneLine}>{info?.location ?? ''}</span>
           </span>
-          <span style={getBoldStyle({ fontSize: spMin(13), color: ColorManager.secondary })}>
-            {`${info?.numberOfUnits ?? model.units?.length ?? 0}  ${s.units}`}
-          </span>
+          <span className={styles.propertyUnits}>{`${info?.numberOfUnits ?? model.units?.length ?? 0}  ${s.units}`}</span>
         </span>
         <span className={styles.row}>
-          <span style={getBoldStyle({ fontSize: spMin(12), color: getColorFromString(info?.statusColor ?? MISSING_STATUS_COLOR) })}>
+          <span className={styles.propertyStatus} style={{ color: statusTextColor(info?.statusColor ?? MISSING_STATUS_COLOR) }}>
             {info?.status ?? ''}
           </span>
-          <EndArrowIcon color={ColorManager.black} />
+          <EndArrow />
         </span>
       </button>
       <div className={styles.divider} />

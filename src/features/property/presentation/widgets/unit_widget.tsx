@@ -1,13 +1,16 @@
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { activeLanguage } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
-import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { getColorFromString } from '@/core/resources/utils';
-import { sp } from '@/core/resources/values_manager';
 import { CustomCachedImage } from '@/core/widgets';
-import { EndArrowIcon } from '../property_icons';
 import { useS } from '@/generated/l10n';
 import type { UnitModel } from '../../data/unit_model';
+import { statusTextColor } from './status_text';
 import styles from './property_widgets.module.css';
+
+/** The black chevron to the end side, drawn by the sheet (no drawing of elements per row). */
+export function EndArrow() {
+  return <span className={activeLanguage() === 'ar' ? styles.endArrowLeft : styles.endArrowRight} aria-hidden="true" />;
+}
 
 export interface UnitWidgetProps {
   unit: UnitModel;
@@ -25,32 +28,29 @@ export function UnitWidget({ unit, unitId, propertyId, color = ColorManager.back
   return (
     <button
       type="button"
-      className={styles.unitCard}
+      className={activeLanguage() === 'ar' ? styles.unitCardAr : styles.unitCardEn}
       style={{ backgroundColor: cssColor(color) }}
       onClick={open}
       data-testid="unit-widget"
     >
-      <span className={styles.unitImage}>
-        {unit.image?.trim() ? (
+      {unit.image?.trim() ? (
+        <span className={styles.unitImage}>
           <CustomCachedImage imageUrl={unit.image} width="100%" height="100%" fit="cover" />
-        ) : (
-          <span className={styles.unitLogo} data-state="placeholder" />
-        )}
-      </span>
-      <span className={styles.unitTexts}>
-        <span className={styles.oneLine} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
-          {unit.title ?? ''}
         </span>
-        <span className={styles.oneLine} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
+      ) : (
+        <span className={styles.unitNoImage} data-state="placeholder" />
+      )}
+      <span className={styles.unitTexts}>
+        <span className={styles.unitTitle}>{unit.title ?? ''}</span>
+        <span className={styles.unitCode}>
           {s.unitsCode}
           {unit.code ?? ''}
         </span>
       </span>
       <span className={styles.unitStatuses}>
-        <span style={getBoldStyle({ fontSize: sp(12), color: getColorFromString(unit.statusColor) })}>{unit.status ?? ''}</span>
-        <span style={getBoldStyle({ fontSize: sp(12), color: getColorFromString(unit.hostStatusColor) })}>{unit.hostStatus ?? ''}</span>
+        <span style={{ color: statusTextColor(unit.statusColor) }}>{unit.status ?? ''}</span>
+        <span style={{ color: statusTextColor(unit.hostStatusColor) }}>{unit.hostStatus ?? ''}</span>
       </span>
-      <EndArrowIcon color={ColorManager.black} />
     </button>
   );
 }

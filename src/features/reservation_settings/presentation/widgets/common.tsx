@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { ColorManager } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
 import { ImageAssets } from '@/core/resources/assets_manager';
@@ -6,10 +5,7 @@ import { h, w } from '@/core/resources/values_manager';
 import { AssetImage } from '@/core/widgets';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { UnitModel } from '@/features/property';
-import {
-  EditDeleteButtons as SettingsEditDeleteButtons,
-  toastFailure as toastSettingsFailure,
-} from '@/features/settings';
+import { toastFailure as toastSettingsFailure } from '@/features/settings';
 import styles from '../reservation_settings.module.css';
 
 export { choose, chooseByValue, clearMarks, failureText, OptionGrid, Paragraph, titleSize, useBusy } from '@/features/settings';
@@ -46,11 +42,6 @@ export const MoonIcon = () => (
     <path d="M20.5 14.6A8.5 8.5 0 0 1 9.4 3.5a8.5 8.5 0 1 0 11.1 11.1z" />
   </svg>
 );
-
-/** The card squares of the settings pages, a little larger here for the busier cards. */
-export function EditDeleteButtons(props: Omit<ComponentProps<typeof SettingsEditDeleteButtons>, 'className'>) {
-  return <SettingsEditDeleteButtons {...props} className={styles.largeSquares} />;
-}
 
 /** The app bar's information button, with a name screen readers can announce. */
 export function InfoButton({ label, onTap }: { label: string; onTap: () => void }) {
