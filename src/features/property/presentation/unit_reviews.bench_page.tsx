@@ -18,8 +18,8 @@ const response = PropertyReviewResponse.fromJson(
       rate: 'ممتاز',
       total_number_of_opinions: 2000,
       reviews: [
-        { title: 'النظافة', value: '4.8' },
-        { title: 'الموقع', value: '4.5' },
+        { label: 'النظافة', percentage: '9.2', secondPercentage: '92%', description: 'من الضيوف راضون' },
+        { label: 'الموقع', percentage: '8.46', secondPercentage: '85%', description: 'من الضيوف راضون' },
       ],
       commentsandratings: Array.from({ length: 2000 }, (_, i) => ({
         id: 8000 + i,
