@@ -155,6 +155,20 @@ function fromHsl(h: number, s: number, l: number): [number, number, number] {
  */
 export function readableText(color: Color): Color {
   if (typeof color === 'string' && TEXT_SHADE_OF[color]) return TEXT_SHADE_OF[color];
+  // Rows of long lists ask for the same few colours on every mount; the search below is not free.
+  let shade = shadeCache.get(color);
+  if (shade === undefined) {
+    if (shadeCache.size >= SHADE_CACHE_SIZE) shadeCache.clear();
+    shade = searchReadableText(color);
+    shadeCache.set(color, shade);
+  }
+  return shade;
+}
+
+const SHADE_CACHE_SIZE = 256;
+const shadeCache = new Map<Color, Color>();
+
+function searchReadableText(color: Color): Color {
   const rgba = parseRgb(color);
   if (!rgba || rgba[3] < 1) return color;
   const rgb = rgba.slice(0, 3);
