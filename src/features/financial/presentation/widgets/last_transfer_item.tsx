@@ -33,7 +33,7 @@ function statusShade(color: number): string {
 export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastTransferItemProps) {
   const s = useS();
   return (
-    <button type="button" className={`${styles.card} ${styles.transferCard}`} style={{ background: cssColor(color) }} onClick={() => onTap?.()} data-testid="transfer-card">
+    <button type="button" className={`${styles.card} ${styles.transferCard}`} style={{ backgroundColor: cssColor(color) }} onClick={() => onTap?.()} data-testid="transfer-card">
       <div className={styles.spread}>
         <span className={`${styles.grow} ${styles.transferTitle}`}>
           {withColon(s.numberOfRemittanceVoucher)} <bdi className={styles.noWrap}>{transfer.transactionNumber ?? ''}</bdi>
@@ -57,7 +57,7 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
         <DateColumn label={s.dateCreated} date={transfer.createdDate ?? ''} />
         <DateColumn label={s.dateOfStarting} date={transfer.executionDate ?? ''} />
       </div>
-      <div className={`${styles.spread} ${styles.transferDetails}`} style={{ background: cssColor(detailsColor) }}>
+      <div className={`${styles.spread} ${styles.transferDetails}`} style={{ backgroundColor: cssColor(detailsColor) }}>
         <span className={styles.transferTitle}>{s.reservationsDetails}</span>
         <span className={styles.transferCount}>{transfer.numberOfReservations ?? 0}</span>
       </div>
