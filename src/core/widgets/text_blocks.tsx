@@ -28,7 +28,7 @@ export interface ClockDateProps {
 const DEFAULT_CLOCK_SIZE = sp(12);
 
 // The palette's dark grey, the colour of the dates in the long lists, is drawn from a shared
-// picture (no elements of its own to build per row); any other colour is drawn in that colour.
+// picture; any other colour is drawn as a vector in that colour.
 const CLOCK_PICTURES: Readonly<Record<string, string>> = { [cssColor(ColorManager.darkGrey)]: styles.clockDarkGrey };
 
 // The line height follows the frame's height; read again only after a resize, not for every date.
@@ -41,10 +41,11 @@ export function ClockDate({ color, text = '23 - 2 - 2021', fontSize = DEFAULT_CL
   const textColor = cssColor(readableText(color));
   const picture = CLOCK_PICTURES[iconColor];
   const size = fontSize === DEFAULT_CLOCK_SIZE ? undefined : typeof fontSize === 'number' ? `${fontSize}px` : fontSize;
-  // The text style sits on the box (the date inherits it); the icon is 1em, the text's size.
+  // The text style sits on the box (the date inherits it); the icon is 1em, the text's size,
+  // and a shared picture is the box's own first part (no element of its own).
   return (
-    <span className={styles.clock} style={{ color: iconColor, fontSize: size, lineHeight: clockLineHeight }}>
-      {picture ? <span className={picture} aria-hidden="true" /> : <ClockIcon size={fontSize} />}
+    <span className={picture ? `${styles.clock} ${picture}` : styles.clock} style={{ color: iconColor, fontSize: size, lineHeight: clockLineHeight }}>
+      {picture ? null : <ClockIcon size={fontSize} />}
       <span style={textColor === iconColor ? undefined : { color: textColor }}>{text}</span>
     </span>
   );
