@@ -43,7 +43,7 @@ export function PriceRowsList({
       style={{ flex: 1 }}
       items={rows}
       itemKey={(row, i) => row[0]?.id ?? `#${i}`}
-      estimateSize={64}
+      estimateSize={51}
       header={
         <div className={styles.rowsTop} data-price-table={listKind}>
           {top}
