@@ -1,4 +1,4 @@
-import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { ColorManager, cssColor, readableText, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle, type FontSize } from '@/core/resources/styles_manager';
 import { heightFactor, sp } from '@/core/resources/values_manager';
 import { ClockIcon } from './icons';
@@ -25,11 +25,28 @@ export interface ClockDateProps {
   fontSize?: FontSize;
 }
 
-export function ClockDate({ color, text = '23 - 2 - 2021', fontSize = sp(12) }: ClockDateProps) {
+const DEFAULT_CLOCK_SIZE = sp(12);
+
+// The palette's dark grey, the colour of the dates in the long lists, is drawn from a shared
+// picture; any other colour is drawn as a vector in that colour.
+const CLOCK_PICTURES: Readonly<Record<string, string>> = { [cssColor(ColorManager.darkGrey)]: styles.clockDarkGrey };
+
+// The line height follows the frame's height; read again only after a resize, not for every date.
+let clockLineHeight: number | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (clockLineHeight = undefined));
+
+export function ClockDate({ color, text = '23 - 2 - 2021', fontSize = DEFAULT_CLOCK_SIZE }: ClockDateProps) {
+  clockLineHeight ??= 1.4 * heightFactor();
+  const iconColor = cssColor(color);
+  const textColor = cssColor(readableText(color));
+  const picture = CLOCK_PICTURES[iconColor];
+  const size = fontSize === DEFAULT_CLOCK_SIZE ? undefined : typeof fontSize === 'number' ? `${fontSize}px` : fontSize;
+  // The text style sits on the box (the date inherits it); the icon is 1em, the text's size,
+  // and a shared picture is the box's own first part (no element of its own).
   return (
-    <span className={styles.clock} style={{ color: cssColor(color) }}>
-      <ClockIcon size={fontSize} />
-      <span style={getRegularStyle({ fontSize, color, height: 1.4 * heightFactor() })}>{text}</span>
+    <span className={picture ? `${styles.clock} ${picture}` : styles.clock} style={{ color: iconColor, fontSize: size, lineHeight: clockLineHeight }}>
+      {picture ? null : <ClockIcon size={fontSize} />}
+      <span style={textColor === iconColor ? undefined : { color: textColor }}>{text}</span>
     </span>
   );
 }

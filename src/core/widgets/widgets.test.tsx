@@ -193,6 +193,15 @@ describe('texts of the language', () => {
     expect(container.textContent).toBe('');
     expect(container.querySelector('svg')).not.toBeNull();
   });
+
+  it.each([
+    ['the dark grey of the lists', ColorManager.darkGrey, 'var(--color-dark-grey)'],
+    ['a faint grey, in its readable shade', ColorManager.grey, 'var(--color-grey-text)'],
+    ['white on a dark card', ColorManager.white, 'var(--color-white)'],
+  ])('ClockDate draws its date in %s', (_, color, shown) => {
+    render(<ClockDate color={color} text="2026-12-27" />);
+    expect(screen.getByText('2026-12-27')).toHaveStyle({ color: shown });
+  });
 });
 
 describe('date cards', () => {

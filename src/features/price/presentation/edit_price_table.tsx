@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { TextEditingController, useControllerValue } from '@/core/widgets/text_editing_controller';
 import { useS } from '@/generated/l10n';
 import type { CellModel, PriceRequestRow } from '../data/price_models';
@@ -74,12 +74,7 @@ const PriceField = memo(function PriceField({ fields, cell, row, column, label }
   const controller = fields.field(cell, row, column);
   const value = useControllerValue(controller);
   const [editing, setEditing] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
   const hint = cell.title ?? '';
-
-  useLayoutEffect(() => {
-    if (editing) input.current?.focus();
-  }, [editing]);
 
   if (!editing) {
     return (
@@ -98,8 +93,9 @@ const PriceField = memo(function PriceField({ fields, cell, row, column, label }
     );
   }
   return (
+    // Focused as it mounts, in place of the text it replaces.
     <input
-      ref={input}
+      autoFocus
       className={styles.priceInput}
       value={value.text}
       placeholder={hint}

@@ -37,14 +37,13 @@ export function PriceRowsList({
   bottomSpace: number;
   listKind: 'show' | 'edit';
 }) {
-  const label = getBoldStyle({ fontSize: spMin(13), color: ColorManager.darkGrey });
   return (
     <WindowedList
       className={styles.rowsList}
       style={{ flex: 1 }}
       items={rows}
       itemKey={(row, i) => row[0]?.id ?? `#${i}`}
-      estimateSize={64}
+      estimateSize={51}
       header={
         <div className={styles.rowsTop} data-price-table={listKind}>
           {top}
@@ -71,11 +70,11 @@ export function PriceRowsList({
         <div className={styles.priceRow} role="row" aria-rowindex={r + 2}>
           {row.map((cell, c) =>
             c === 0 ? (
-              <span key={c} role="rowheader" className={styles.label} style={label}>
+              <span key={c} role="rowheader" className={styles.label}>
                 {cell.title ?? ''}
               </span>
             ) : (
-              <span key={c} role="cell" className={styles.priceCell} style={label}>
+              <span key={c} role="cell" className={styles.priceCell}>
                 {renderCell(cell, r, c)}
               </span>
             ),

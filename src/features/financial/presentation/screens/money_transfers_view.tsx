@@ -63,7 +63,7 @@ export function MoneyTransfersView() {
           className={styles.list}
           items={items}
           itemKey={(t, i) => t.id ?? `i${i}`}
-          estimateSize={260}
+          estimateSize={209}
           gap={10}
           renderItem={(t) => <LastTransferItem transfer={t} color={0xfff5f5f8} detailsColor={0xffffffff} onTap={() => openTransfer(cubit, t)} />}
         />

@@ -20,6 +20,18 @@ export function openReservationDetails(orderId: string | null | undefined): void
   void navigator.pushNamed('/mainReservationDetailsView', { reservationNumber: orderId });
 }
 
+// Statuses come in a few colours: each one's readable shade is worked out once, not per row.
+const statusShades = new Map<string, string>();
+function statusShade(color: string | null | undefined): string {
+  const key = color ?? '';
+  let shade = statusShades.get(key);
+  if (shade === undefined) {
+    shade = cssColor(readableText(getColorFromString(color)));
+    statusShades.set(key, shade);
+  }
+  return shade;
+}
+
 export interface ReservationWidgetProps {
   reservation: ReservationModel;
   /** The home dashboard's upcoming list hides the status; shown when absent. */
@@ -49,7 +61,7 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation, 
           <span className={`${styles.oneLine} ${styles.rowNumber}`}>
             {withColon(s.orderNumber)} <bdi>{reservation.orderId ?? ''}</bdi>
           </span>
-          <span className={styles.status} data-testid="reservation-status" style={{ color: cssColor(readableText(getColorFromString(status?.color))) }}>
+          <span className={styles.status} data-testid="reservation-status" style={{ color: statusShade(status?.color) }}>
             {showStatus ? (status?.title ?? '') : ''}
           </span>
         </span>
