@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import { defaultLocale } from '@/generated/message_lookup';
 import { dartString } from '@/core/bloc/value';
+import { cssColor, readableText } from './color_manager';
 import type { CountryModel } from '@/features/auth/data/country_model';
 
 export {
@@ -61,6 +62,20 @@ export function getColorFromString(text: string | null | undefined): number {
   // Longer than 64 bits does not read as a number at all.
   if (!/^[0-9a-fA-F]+$/.test(digits) || digits.length > 16 || digits === 'FF') return FALLBACK_STATUS_COLOR;
   return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+}
+
+// Long lists draw the same few status colours on every row that mounts: each is read and shaded once.
+const statusTexts = new Map<string, string>();
+
+/** The CSS colour of a status text given in the API's hex form, shaded to read on the light cards. */
+export function statusTextColor(hex: string | null | undefined): string {
+  const key = hex ?? '';
+  let css = statusTexts.get(key);
+  if (css === undefined) {
+    css = cssColor(readableText(getColorFromString(hex)));
+    statusTexts.set(key, css);
+  }
+  return css;
 }
 
 /** "Good evening" from noon on, "Good morning" before it, by the device's local hour. */
