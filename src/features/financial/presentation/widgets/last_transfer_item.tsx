@@ -14,17 +14,6 @@ export interface LastTransferItemProps {
   onTap?: () => void;
 }
 
-// A status has one of a few colours: its readable shade is worked out once, not per card.
-const statusShades = new Map<number, string>();
-function statusShade(color: number): string {
-  let shade = statusShades.get(color);
-  if (shade === undefined) {
-    shade = cssColor(readableText(color));
-    statusShades.set(color, shade);
-  }
-  return shade;
-}
-
 /**
  * One money transfer as a card: number and status, account, amount, dates and its reservations.
  * Its text styles and icons are classes (the icons drawn from shared pictures): a long list
@@ -38,7 +27,7 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
         <span className={`${styles.grow} ${styles.transferTitle}`}>
           {withColon(s.numberOfRemittanceVoucher)} <bdi className={styles.noWrap}>{transfer.transactionNumber ?? ''}</bdi>
         </span>
-        <span className={styles.transferTitle} style={{ color: statusShade(transfer.statusColor) }}>
+        <span className={styles.transferTitle} style={{ color: cssColor(readableText(transfer.statusColor)) }}>
           {transfer.status ?? ''}
         </span>
       </div>

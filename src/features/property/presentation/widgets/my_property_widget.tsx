@@ -5,7 +5,7 @@ import { w } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
 import type { MainPropertyModel } from '../../data/main_property_model';
 import type { UnitModel } from '../../data/unit_model';
-import { statusTextColor } from './status_text';
+import { statusTextColor } from '@/core/resources/utils';
 import { EndArrow, UnitWidget } from './unit_widget';
 import styles from './property_widgets.module.css';
 

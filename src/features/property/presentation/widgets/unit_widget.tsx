@@ -4,7 +4,7 @@ import { navigator } from '@/core/resources/navigation';
 import { CustomCachedImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
 import type { UnitModel } from '../../data/unit_model';
-import { statusTextColor } from './status_text';
+import { statusTextColor } from '@/core/resources/utils';
 import styles from './property_widgets.module.css';
 
 /** The black chevron to the end side, drawn by the sheet (no drawing of elements per row). */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { ColorManager, cssColor, readableText } from '@/core/resources/color_manager';
+import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
-import { getColorFromString } from '@/core/resources/utils';
+import { statusTextColor } from '@/core/resources/utils';
 import { w } from '@/core/resources/values_manager';
 import { ClockDate, CustomCachedImage } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
@@ -18,18 +18,6 @@ export function priceText(price: string | null | undefined): string {
 export function openReservationDetails(orderId: string | null | undefined): void {
   if (!orderId?.trim()) return;
   void navigator.pushNamed('/mainReservationDetailsView', { reservationNumber: orderId });
-}
-
-// Statuses come in a few colours: each one's readable shade is worked out once, not per row.
-const statusShades = new Map<string, string>();
-function statusShade(color: string | null | undefined): string {
-  const key = color ?? '';
-  let shade = statusShades.get(key);
-  if (shade === undefined) {
-    shade = cssColor(readableText(getColorFromString(color)));
-    statusShades.set(key, shade);
-  }
-  return shade;
 }
 
 export interface ReservationWidgetProps {
@@ -61,7 +49,7 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation, 
           <span className={`${styles.oneLine} ${styles.rowNumber}`}>
             {withColon(s.orderNumber)} <bdi>{reservation.orderId ?? ''}</bdi>
           </span>
-          <span className={styles.status} data-testid="reservation-status" style={{ color: statusShade(status?.color) }}>
+          <span className={styles.status} data-testid="reservation-status" style={{ color: statusTextColor(status?.color) }}>
             {showStatus ? (status?.title ?? '') : ''}
           </span>
         </span>
