@@ -65,6 +65,7 @@ describe('prices and offers', () => {
     // A field becomes an input when tapped; Arabic-Indic digits are taken as 0-9.
     const input = editor.locator('input');
     await fields.nth(0).click();
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
     await input.fill('');
     await input.pressSequentially('١٢٣٤');
     await expect.poll(() => input.inputValue()).toBe('1234');

@@ -126,6 +126,8 @@ describe('price editor', () => {
     const { repo, box, valueOf, type } = await openEditor({ updateMainPrices: () => new Promise(() => undefined) });
     expect([valueOf('الجناح الكبير', 'Middle Week'), box('الجناح الكبير', 'Middle Week').getAttribute('aria-placeholder')]).toEqual(['', '0']);
     fireEvent.focus(box('الجناح الكبير', 'Middle Week'));
+    // The input that replaces the text takes the focus, so the host can type at once.
+    expect(box('الجناح الكبير', 'Middle Week')).toHaveFocus();
     expect((box('الجناح الكبير', 'Middle Week') as HTMLInputElement).placeholder).toBe('0');
     expect(screen.queryByRole('textbox', { name: /^الشاليه الكامل$/ })).toBeNull();
     type('الشاليه الكامل', 'Thursday', '');
