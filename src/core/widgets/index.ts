@@ -28,7 +28,7 @@ export {
   CustomContainer,
 } from './cards';
 export { AdsDateCard, AdsDateInfoCard, ExpiryDateCard, type DateCardProps } from './date_cards';
-export { BulletText, ClockDate, CustomHeadline, CustomDivider } from './text_blocks';
+export { BulletText, ClockDate, clockDateClass, clockDateListStyle, CustomHeadline, CustomDivider } from './text_blocks';
 export { LoadingIndicator, EmptyScreen, ErrorScreen } from './status_views';
 export { CustomCachedImage, type CustomCachedImageProps } from './custom_cached_image';
 export { CircularProgressIndicator } from './progress';

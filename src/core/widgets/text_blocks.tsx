@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ColorManager, cssColor, readableText, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle, type FontSize } from '@/core/resources/styles_manager';
 import { heightFactor, sp } from '@/core/resources/values_manager';
@@ -23,6 +24,14 @@ export interface ClockDateProps {
   /** Shown as given: the caller formats the date or time. */
   text?: string;
   fontSize?: FontSize;
+}
+
+/** A dark grey date after its clock as one element: ClockDate's look for the rows of a long list. */
+export const clockDateClass = styles.clockDateLine;
+
+/** The style of a list whose rows hold `clockDateClass` dates: their line height follows the frame's height, as ClockDate's does. */
+export function clockDateListStyle(style: CSSProperties): CSSProperties {
+  return { ...style, '--clock-line': 1.4 * heightFactor() } as CSSProperties;
 }
 
 const DEFAULT_CLOCK_SIZE = sp(12);
