@@ -1,11 +1,11 @@
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { cssColor, readableText } from '@/core/resources/color_manager';
 import { activeLanguage } from '@/core/resources/current_values';
 import { convertDateFormat, readCalendarType } from '@/core/resources/date_utils';
 import { navigator } from '@/core/resources/navigation';
-import { h, heightFactor } from '@/core/resources/values_manager';
-import { CustomAppBar, CustomBottomButton, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { h } from '@/core/resources/values_manager';
+import { clockDateClass, clockDateListStyle, CustomAppBar, CustomBottomButton, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
@@ -46,8 +46,8 @@ export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: Ad
         </div>
         <p className={styles.adPlace}>{`${adsTexts.promotes()}${ad.placeName ?? ''}`}</p>
         <p className={styles.adScope}>{scopeText(ad)}</p>
-        <span className={styles.adDate}>{`${adsTexts.startDate()}${dateText(ad.start)}`}</span>
-        <span className={styles.adDate}>{`${adsTexts.endDate()}${dateText(ad.end)}`}</span>
+        <span className={clockDateClass}>{`${adsTexts.startDate()}${dateText(ad.start)}`}</span>
+        <span className={clockDateClass}>{`${adsTexts.endDate()}${dateText(ad.end)}`}</span>
       </div>
     </button>
   );
@@ -124,8 +124,7 @@ export function AdvertiseOnKestreliaView() {
             renderItem={(ad) => <AdvertiseItem ad={ad} onTap={(tapped) => openAdDetails(cubit, tapped)} />}
             estimateSize={150}
             gap={12}
-            // The dates' line height follows the screen's height, as the shared clock date's does.
-            style={{ flex: 1, '--ad-date-line': String(1.4 * heightFactor()) } as CSSProperties}
+            style={clockDateListStyle({ flex: 1 })}
           />
         )}
       </div>

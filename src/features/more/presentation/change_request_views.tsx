@@ -4,13 +4,13 @@ import { ColorManager, cssColor, readableText, type Color } from '@/core/resourc
 import { navigator, useRouteArguments } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { ClockDate, CustomAppBar, CustomHeadline, CustomInfoContainer, EmptyScreen, WindowedList } from '@/core/widgets';
+import { ClockDate, clockDateClass, clockDateListStyle, CustomAppBar, CustomHeadline, CustomInfoContainer, EmptyScreen, WindowedList } from '@/core/widgets';
 import type { Num } from '@/core/web_services/json_readers';
 import { useS } from '@/generated/l10n';
 import { ChangesRequestsCubit } from '../business_logic/more_cubits';
 import { ChangeRequestModel } from '../data/more_models';
 import { moreTexts } from './more_texts';
-import { clockDateLine, LoadView, toastFailure, type Load } from './more_widgets';
+import { LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
 import { withColon } from '@/core/resources/local_text';
 
@@ -43,7 +43,7 @@ export function ChangeRequestItem({ request }: { request: ChangeRequestModel }) 
       </div>
       <span className={styles.requestPlace}>{request.placeName ?? ''}</span>
       <span className={styles.cardTitle}>{request.change ?? ''}</span>
-      <span className={styles.clockDate}>{request.date ?? ''}</span>
+      <span className={clockDateClass}>{request.date ?? ''}</span>
     </button>
   );
 }
@@ -78,7 +78,7 @@ export function ChangeRequestView() {
         <LoadView load={load} onRetry={fetch} isEmpty={(d) => d.length === 0} emptyText={moreTexts.noRequests()}>
           {(items) => (
             <WindowedList
-              style={clockDateLine()}
+              style={clockDateListStyle({ flex: 1, minHeight: 0 })}
               items={items}
               itemKey={(r, i) => (r.id === null ? `i${i}` : String(r.id))}
               estimateSize={130}

@@ -6,7 +6,7 @@ import { convertDateFormat } from '@/core/resources/date_utils';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { BulletText, CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, WindowedList } from '@/core/widgets';
+import { BulletText, clockDateClass, clockDateListStyle, CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, WindowedList } from '@/core/widgets';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
 import { numText, type JsonNumber } from '@/core/web_services/json_readers';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -15,7 +15,7 @@ import { S, useS } from '@/generated/l10n';
 import { HostSuggestionCubit } from '../business_logic/more_cubits';
 import type { HostSuggestionData } from '../data/more_models';
 import { moreTexts } from './more_texts';
-import { clockDateLine, LoadView, toastFailure, type Load } from './more_widgets';
+import { LoadView, toastFailure, type Load } from './more_widgets';
 import styles from './more.module.css';
 import { commonTexts, withColon } from '@/core/resources/local_text';
 
@@ -86,7 +86,7 @@ export function SuggestionItem({ item, cubit, voting }: { item: HostSuggestionDa
           {moreTexts.hostPrefix()}
           <bdi>{item.hostName ?? ''}</bdi>
         </span>
-        {date && <span className={styles.clockDate}>{date}</span>}
+        {date && <span className={clockDateClass}>{date}</span>}
       </div>
       <p className={styles.cardText}>{item.content ?? ''}</p>
       <CustomDivider />
@@ -157,7 +157,7 @@ export function HostSuggestionView() {
           {(items) => (
             <WindowedList
               className={styles.proposals}
-              style={clockDateLine()}
+              style={clockDateListStyle({ flex: 1, minHeight: 0 })}
               items={items}
               itemKey={(p, i) => p.id ?? `i${i}`}
               estimateSize={210}

@@ -1,9 +1,9 @@
-import { useMemo, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { heightFactor, sp } from '@/core/resources/values_manager';
+import { sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomLeadingIcon, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { isOpenableLink, sanitizeHtml } from './sanitize_html';
@@ -17,14 +17,6 @@ export function failureText(failure: DioExceptionType): string {
 
 export function toastFailure(failure: DioExceptionType): void {
   Commons.showToast(failureText(failure));
-}
-
-/**
- * The style of a list of cards that fills the page: it also carries the line height of the cards'
- * dates, which follows the frame's height, so each card need not set it.
- */
-export function clockDateLine(): CSSProperties {
-  return { flex: 1, minHeight: 0, '--clock-line': 1.4 * heightFactor() } as unknown as CSSProperties;
 }
 
 /** A list or page load as the screen sees it. */
