@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { navigator } from '@/core/resources/navigation';
+import { cssColor, readableText } from '@/core/resources/color_manager';
 import { h } from '@/core/resources/values_manager';
 import { CustomBottomButton, CustomDivider, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
@@ -11,11 +12,11 @@ import type { NightDiscountModel } from '../data/reservation_settings_records';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { failureText, logFailure, toastFailure } from './widgets/common';
-import { CardButtons, cardListStyle, InfoBox, UnitHeading, readableHex } from './widgets/card_parts';
+import { CardButtons, cardListStyle, InfoBox, UnitHeading } from './widgets/card_parts';
 import styles from './reservation_settings.module.css';
 import { withColon } from '@/core/resources/local_text';
 
-const GREEN = readableHex('#1BA345');
+const GREEN = cssColor(readableText('#1BA345'));
 
 /** The list without the deleted discount: every entry of that unit and type. */
 export function withoutDiscount(list: readonly NightDiscountModel[], deleted: NightDiscountModel): NightDiscountModel[] {

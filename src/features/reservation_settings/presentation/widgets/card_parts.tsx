@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { cssColor, readableText } from '@/core/resources/color_manager';
 import { heightFactor } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
 import styles from './card_parts.module.css';
@@ -68,6 +67,3 @@ export function InfoBox({ title, text, textColor, showCurrency = false }: { titl
     </div>
   );
 }
-
-/** A text colour given as a hex literal, shaded once to read on the light cards. */
-export const readableHex = (hex: string) => cssColor(readableText(hex));
