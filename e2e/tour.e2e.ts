@@ -15,7 +15,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { routeTable } from '../src/core/resources/route_table';
 import { DEMO_HOST } from './support/hosts';
-import { POLICY_VIOLATION, reportPolicyViolations, startApp, SCREENSHOTS, type AppUnderTest } from './support/app';
+import { phoneContext, POLICY_VIOLATION, reportPolicyViolations, startApp, SCREENSHOTS, type AppUnderTest } from './support/app';
 import { collectAppTexts, isInLanguage, type Lang } from './support/app_texts';
 import { stops, unreachable, type Stop } from './support/tour_stops';
 
@@ -137,14 +137,7 @@ class Tab {
   }
 
   private static async context(browser: Browser, lang: Lang, signedOut: boolean): Promise<BrowserContext> {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-      locale: lang === 'en' ? 'en-US' : 'ar-SA',
-      serviceWorkers: 'block',
-    });
+    const context = await browser.newContext(phoneContext(lang));
     const values: Record<string, string> = { lang, ...(signedOut ? {} : DEMO_HOST) };
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

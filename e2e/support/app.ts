@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { createServer, preview } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type ConsoleMessage } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { findChromium } from './chromium';
@@ -44,6 +44,11 @@ interface Provoked {
 
 // The page's own report of a refusal (see reportPolicyViolations): "Content security policy violation: <directive> …".
 export const POLICY_VIOLATION = /^Content security policy violation: (\S+)/;
+
+/** A phone-sized page in the host's language, without the service worker. */
+export function phoneContext(lang?: 'ar' | 'en'): BrowserContextOptions {
+  return { viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: lang === 'en' ? 'en-US' : 'ar-SA', serviceWorkers: 'block' };
+}
 
 /** A load or inline code the security policy refuses is logged as a console error, so it fails a test like one. */
 export async function reportPolicyViolations(context: BrowserContext): Promise<void> {
@@ -104,14 +109,7 @@ export async function startApp({ development = false } = {}): Promise<AppUnderTe
     baseUrl,
     browser,
     async newPhone({ lang, storage } = {}) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        locale: lang === 'en' ? 'en-US' : 'ar-SA',
-        serviceWorkers: 'block',
-      });
+      const context = await browser.newContext(phoneContext(lang));
       const values: Record<string, string | boolean> = { ...(storage ?? {}) };
       if (lang) values.lang = lang;
       if (Object.keys(values).length) {
