@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WindowedList } from './windowed_list';
+import { WindowedList, drawnRows, type ScrollMotion } from './windowed_list';
 
 interface Row {
   id: string;
@@ -71,6 +71,24 @@ describe('WindowedList', () => {
     expect(shown.length).toBeLessThan(40);
   });
 
+  it('draws the overscan ahead of a scroll and one row behind it, and both sides again at rest', () => {
+    vi.useFakeTimers();
+    try {
+      render(<List items={rows(0, 5000)} />);
+      withExtent();
+      scrollTo(72 * 2500);
+      let shown = drawn();
+      expect(shown).toEqual(expect.arrayContaining(['row 2499', 'row 2500', 'row 2517']));
+      expect(shown).not.toContain('row 2498');
+      act(() => vi.advanceTimersByTime(1000));
+      shown = drawn();
+      expect(shown).toEqual(expect.arrayContaining(['row 2494', 'row 2517']));
+      expect(shown).not.toContain('row 2493');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the empty view with no rows', () => {
     render(<List items={[]} />);
     expect(screen.getByText('nothing yet')).toBeInTheDocument();
@@ -124,6 +142,20 @@ describe('WindowedList', () => {
     rerender(<List items={rows(0, 500).map((r) => ({ ...r }))} />);
     expect(scroller().scrollTop).toBe(72 * 200);
     expect(drawn()).toEqual(before);
+  });
+});
+
+describe('drawnRows', () => {
+  const view = { startIndex: 10, endIndex: 20, count: 100 };
+  it.each<[string, Pick<typeof view, 'startIndex' | 'endIndex'> & { count: number }, number, ScrollMotion, [number, number]]>([
+    ['at rest: the overscan on both sides', view, 6, 'rest', [4, 26]],
+    ['scrolling forward: ahead below, one behind', view, 6, 'forward', [9, 26]],
+    ['scrolling backward: ahead above, one behind', view, 6, 'backward', [4, 21]],
+    ['no overscan: the rows in view alone', view, 0, 'forward', [10, 20]],
+    ['clamped to the first and last row', { startIndex: 0, endIndex: 5, count: 8 }, 6, 'rest', [0, 7]],
+  ])('%s', (_, range, overscan, motion, [first, last]) => {
+    const drawnIndexes = drawnRows(range, overscan, motion);
+    expect([drawnIndexes[0], drawnIndexes.at(-1), drawnIndexes.length]).toEqual([first, last, last - first + 1]);
   });
 });
 

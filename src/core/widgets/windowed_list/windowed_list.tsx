@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   measureElement as measureRow,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -59,6 +60,25 @@ function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: 
 function scrollTo(offset: number, { adjustments = 0 }: { adjustments?: number }, instance: Virtualizer<HTMLDivElement, Element>) {
   const el = instance.scrollElement;
   if (el) el.scrollTop = offset + adjustments;
+}
+
+/** Which way the list is moving when it draws: at rest, or scrolling forward (down) or backward. */
+export type ScrollMotion = 'rest' | 'forward' | 'backward';
+
+/**
+ * The rows to draw for the rows in view: `overscan` more on both sides at rest; while scrolling,
+ * `overscan` ahead and one behind, so a fling mounts no rows it is leaving and a jump mounts
+ * fewer rows in its frame.
+ */
+export function drawnRows(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, overscan: number, motion: ScrollMotion): number[] {
+  const behind = Math.min(overscan, 1);
+  const start = Math.max(range.startIndex - (motion === 'forward' ? behind : overscan), 0);
+  const end = Math.min(range.endIndex + (motion === 'backward' ? behind : overscan), range.count - 1);
+  return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
+}
+
+function motionOf(instance: Virtualizer<HTMLDivElement, Element> | null): ScrollMotion {
+  return instance?.isScrolling && instance.scrollDirection ? instance.scrollDirection : 'rest';
 }
 
 function useHeight(ref: RefObject<HTMLDivElement | null>, present: boolean): number {
@@ -122,8 +142,14 @@ export function WindowedList<T>({
     [estimateSize],
   );
 
+  // The motion as of the scroll that caused this draw (the instance is the one of the last draw).
+  const instanceRef = useRef<Virtualizer<HTMLDivElement, Element>>(null);
+  const motion = motionOf(instanceRef.current);
+  const rangeExtractor = useMemo(() => (range: Range) => drawnRows(range, overscan, motion), [overscan, motion]);
+
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
+    rangeExtractor,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
     getItemKey,
@@ -141,6 +167,7 @@ export function WindowedList<T>({
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
+  instanceRef.current = virtualizer;
 
   useImperativeHandle(
     ref,
