@@ -4,9 +4,10 @@
 // phone-sized page with the CPU slowed to a phone's, opens each bench page (every
 // `*.bench_page.tsx` under src/, see src/dev/bench_page.ts), then prints its mount time and
 // the frames of a scripted scroll. Each case's long frames are read as a ratio to the shared
-// windowed list's own case, which runs first and last: absolute times on a shared machine say
-// little. Figures to read, not a pass or fail; the end lists the cases over the limit.
-// The whole order runs `--rounds` times and each figure is the median of its rounds.
+// windowed list's own case, which runs before every case and once more at the end, measured
+// beside it: absolute times on a shared machine say little. Figures to read, not a pass or fail;
+// the end lists the cases over the limit. The whole order runs `--rounds` times and each figure
+// is the median of its rounds.
 //   node bench/browser.mjs [name…] [--no-build] [--lang=en] [--cpu=4] [--rounds=3]
 import { build, preview, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
@@ -26,7 +27,7 @@ if (!args.includes('--no-build')) {
 }
 const { module: support } = await runnerImport('./e2e/support/chromium.ts');
 const { module: ratios } = await runnerImport('./bench/ratios.ts');
-const { MAX_RATIO, REFERENCE, SLACK, formatRatio, median, overLimit, ratio, referenceLongFrames, runOrder } = ratios;
+const { MAX_RATIO, REFERENCE, SLACK, formatRatio, median, overLimit, ratio, referenceLongFrames, referencesBeside, runOrder } = ratios;
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });
 const address = server.httpServer.address();
@@ -56,9 +57,10 @@ try {
   if (order.length === 2 && only.length) throw new Error(`No bench page matches ${only.join(', ')}; there are: ${cases.join(', ')}`);
 
   console.log(
-    `\nBrowser benchmark: ${order.length - 2} page(s) between two runs of ${REFERENCE}, ${rounds} round(s), ${lang}, 375x812, CPU slowed ${cpu}x\n`,
+    `\nBrowser benchmark: ${order.filter((n) => n !== REFERENCE).length} page(s), each after a run of ${REFERENCE}, ${rounds} round(s), ${lang}, 375x812, CPU slowed ${cpu}x\n`,
   );
   const results = [];
+  const roundsRun = [];
   for (let round = 1; round <= rounds; round++) {
     const thisRound = [];
     for (const name of order) {
@@ -72,9 +74,9 @@ try {
         if (error) throw new Error(error);
         const r = await page.evaluate(() => window.__benchScroll());
         if (errors.length) throw new Error(errors.join('\n'));
-        // Beside the round's first reference figure while the run goes on; the summary uses them all.
-        const first = thisRound[0]?.name === REFERENCE ? thisRound[0].r : undefined;
-        const beside = first && thisRound.length > 0 ? `, ${formatRatio(ratio(r.longFrames, first.longFrames))} the reference's ${first.longFrames}` : '';
+        // Beside the reference run just before while the run goes on; the summary takes the one after too.
+        const before = thisRound.at(-1)?.name === REFERENCE ? thisRound.at(-1).r : undefined;
+        const beside = name !== REFERENCE && before ? `, ${formatRatio(ratio(r.longFrames, before.longFrames))} the reference's ${before.longFrames} before it` : '';
         thisRound.push({ name, r });
         results.push({ name, r });
         console.log(`${name}${rounds > 1 ? ` (round ${round})` : ''}: ${title}`);
@@ -92,42 +94,46 @@ try {
         await context.close();
       }
     }
+    roundsRun.push(thisRound);
   }
-  summarise(results);
+  summarise(results, roundsRun);
 } finally {
   await browser.close();
   await server.close();
 }
 process.exit(failed ? 1 : 0);
 
-function summarise(results) {
+function summarise(results, roundsRun) {
   const refs = results.filter((x) => x.name === REFERENCE).map((x) => x.r);
   const ref = referenceLongFrames(refs);
   console.log(`Reference ${REFERENCE}: ${refs.map((r) => (r ? r.longFrames : 'failed')).join(', ')} long frames` + (ref === null ? '' : ` (median ${ref})`));
-  if (ref === null) {
-    console.log('  no ratios: the reference failed\n');
-    return;
-  }
-  // One line a case: the median of its rounds, each round's figure beside it.
+  // Each case against the reference runs beside it, round by round.
+  const besides = roundsRun.map((round) => referencesBeside(round.map(({ name, r }) => ({ name, longFrames: r ? r.longFrames : null }))));
   const byName = new Map();
   for (const { name, r } of results) if (name !== REFERENCE && r) byName.set(name, [...(byName.get(name) ?? []), r]);
   const cases = [...byName].map(([name, rs]) => ({
     name,
     longFrames: median(rs.map((r) => r.longFrames)),
     rounds: rs.map((r) => r.longFrames),
+    reference: median(besides.map((b) => b.get(name)).filter((x) => x !== null && x !== undefined)),
     worst: median(rs.map((r) => r.worstFrameMs)),
     worstOfAll: Math.max(...rs.map((r) => r.worstFrameMs)),
   }));
+  console.log(`  ${'case'.padEnd(Math.max(...cases.map((x) => x.name.length), 4))}   long  beside  ratio`);
   const width = Math.max(...cases.map((x) => x.name.length), 4);
   for (const c of cases) {
     const each = c.rounds.length > 1 ? `  (${c.rounds.join(', ')})` : '';
-    console.log(`  ${c.name.padEnd(width)}  ${String(c.longFrames).padStart(5)} long  ${formatRatio(ratio(c.longFrames, ref)).padStart(6)}  worst ${c.worst} ms${c.rounds.length > 1 ? ` (of all ${c.worstOfAll})` : ''}${each}`);
+    console.log(
+      `  ${c.name.padEnd(width)}  ${String(c.longFrames).padStart(5)}  ${String(c.reference ?? 'n/a').padStart(6)}  ${formatRatio(ratio(c.longFrames, c.reference)).padStart(5)}  worst ${c.worst} ms${c.rounds.length > 1 ? ` (of all ${c.worstOfAll})` : ''}${each}`,
+    );
   }
-  const over = cases.filter((x) => overLimit(x.longFrames, ref));
+  const unjudged = cases.filter((x) => x.reference === null);
+  if (unjudged.length) console.log(`\nNot judged (the reference beside them failed): ${unjudged.map((x) => x.name).join(', ')}`);
+  const over = cases.filter((x) => overLimit(x.longFrames, x.reference));
   console.log(
     over.length
-      ? `\nOver ${MAX_RATIO}x the reference (or its ${ref} + ${SLACK}): ${over.map((x) => `${x.name} ${formatRatio(ratio(x.longFrames, ref))}`).join(', ')}`
-      : `\nNo case over ${MAX_RATIO}x the reference (or its ${ref} + ${SLACK}).`,
+      ? `\nOver ${MAX_RATIO}x the reference beside them (or its figure + ${SLACK}): ${over.map((x) => `${x.name} ${formatRatio(ratio(x.longFrames, x.reference))}`).join(', ')}`
+      : `\nNo case over ${MAX_RATIO}x the reference beside it (or its figure + ${SLACK}).`,
   );
   const slow = cases.filter((x) => x.worst > 100);
   if (slow.length) console.log(`Frames over 100 ms (median of the rounds' worst): ${slow.map((x) => `${x.name} ${x.worst} ms`).join(', ')}`);

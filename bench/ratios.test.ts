@@ -1,20 +1,33 @@
-import { formatRatio, overLimit, ratio, referenceLongFrames, runOrder } from './ratios';
+import { formatRatio, overLimit, ratio, referenceLongFrames, referencesBeside, runOrder } from './ratios';
 
 describe('bench run order', () => {
   const cases = ['unit_reviews', 'windowed_list', 'chat', 'guest_ratings'];
 
-  it('runs the reference first and last around the other cases by name', () => {
-    expect(runOrder(cases)).toEqual(['windowed_list', 'chat', 'guest_ratings', 'unit_reviews', 'windowed_list']);
+  it('runs the reference first, last and between the other cases by name', () => {
+    expect(runOrder(cases)).toEqual(['windowed_list', 'chat', 'windowed_list', 'guest_ratings', 'windowed_list', 'unit_reviews', 'windowed_list']);
   });
 
   it('keeps the reference around a narrowed choice, and alone when nothing matches', () => {
-    expect(runOrder(cases, ['ratings', 'reviews'])).toEqual(['windowed_list', 'guest_ratings', 'unit_reviews', 'windowed_list']);
+    expect(runOrder(cases, ['ratings', 'reviews'])).toEqual(['windowed_list', 'guest_ratings', 'windowed_list', 'unit_reviews', 'windowed_list']);
     expect(runOrder(cases, ['windowed'])).toEqual(['windowed_list', 'windowed_list']);
     expect(runOrder(cases, ['nothing'])).toEqual(['windowed_list', 'windowed_list']);
   });
 
   it('refuses a run without the reference', () => {
     expect(() => runOrder(['chat'])).toThrow(/windowed_list/);
+  });
+});
+
+describe('the reference beside each case', () => {
+  const ref = (longFrames: number | null) => ({ name: 'windowed_list', longFrames });
+  it('is the median of the reference runs just before and after it, so a busy spell mid-run is read where it was', () => {
+    const round = [ref(2), { name: 'chat', longFrames: 3 }, ref(20), { name: 'guest_ratings', longFrames: 30 }, ref(10)];
+    expect(referencesBeside(round)).toEqual(new Map([['chat', 11], ['guest_ratings', 15]]));
+  });
+
+  it('takes the one that ran when the other failed, and none when both did', () => {
+    const round = [ref(null), { name: 'chat', longFrames: 3 }, ref(4), { name: 'guest_ratings', longFrames: null }, ref(null), { name: 'unit_reviews', longFrames: 9 }, ref(null)];
+    expect(referencesBeside(round)).toEqual(new Map([['chat', 4], ['guest_ratings', 4], ['unit_reviews', null]]));
   });
 });
 

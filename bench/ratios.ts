@@ -1,6 +1,7 @@
 // How the browser benchmark compares cases: every case's long frames against the shared
-// windowed list's own case measured in the same run, which runs first and last so that a
-// machine that got busier (or quieter) during the run shows in its two figures.
+// windowed list's own case measured in the same run. The reference runs first, last and between
+// every two cases, and each case is judged against the reference runs on either side of it: a
+// machine that got busier (or quieter) for a while shows in the figures measured beside the case.
 
 /** The shared list's own case: rows of mixed heights with nothing of a feature in them. */
 export const REFERENCE = 'windowed_list';
@@ -10,15 +11,37 @@ export const MAX_RATIO = 2;
 export const SLACK = 5;
 
 /**
- * The order the cases run in: the reference, the chosen cases by name, the reference again.
- * `only` (names or parts of names) narrows the cases; the reference runs whatever is chosen.
+ * The order the cases run in: the chosen cases by name, each with the reference before it, and
+ * the reference once more at the end. `only` (names or parts of names) narrows the cases; the
+ * reference runs whatever is chosen.
  */
 export function runOrder(cases: readonly string[], only: readonly string[] = []): string[] {
   if (!cases.includes(REFERENCE)) throw new Error(`The reference case ${REFERENCE} is missing`);
   const chosen = [...new Set(cases)]
     .filter((c) => c !== REFERENCE && (only.length === 0 || only.some((o) => c.includes(o))))
     .sort();
-  return [REFERENCE, ...chosen, REFERENCE];
+  if (!chosen.length) return [REFERENCE, REFERENCE];
+  return [...chosen.flatMap((c) => [REFERENCE, c]), REFERENCE];
+}
+
+/** One measure of a round, in the order it ran; null long frames for a run that failed. */
+export interface Measure {
+  name: string;
+  longFrames: number | null;
+}
+
+/**
+ * For each case of one round, the reference's long frames beside it: the median of the reference
+ * runs just before and just after it that did not fail (null when both failed).
+ */
+export function referencesBeside(round: readonly Measure[]): Map<string, number | null> {
+  const beside = new Map<string, number | null>();
+  const referenceAt = (i: number): number | null => (round[i]?.name === REFERENCE ? round[i].longFrames : null);
+  round.forEach((m, i) => {
+    if (m.name === REFERENCE) return;
+    beside.set(m.name, median([referenceAt(i - 1), referenceAt(i + 1)].filter((x): x is number => x !== null)));
+  });
+  return beside;
 }
 
 /** The middle of some figures (the mean of the middle two for an even count); null for none. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WindowedList, drawnRows, type ScrollMotion } from './windowed_list';
+import { WindowedList, drawnRows, type DrawnSpan, type ScrollMotion } from './windowed_list';
 
 interface Row {
   id: string;
@@ -71,19 +71,18 @@ describe('WindowedList', () => {
     expect(shown.length).toBeLessThan(40);
   });
 
-  it('draws the overscan ahead of a scroll and one row behind it, and both sides again at rest', () => {
+  it('draws the rows in view alone after a jump, then the overscan ahead and one behind, then both sides at rest', () => {
     vi.useFakeTimers();
     try {
       render(<List items={rows(0, 5000)} />);
       withExtent();
+      const span = () => [drawn()[0], drawn().at(-1)];
       scrollTo(72 * 2500);
-      let shown = drawn();
-      expect(shown).toEqual(expect.arrayContaining(['row 2499', 'row 2500', 'row 2517']));
-      expect(shown).not.toContain('row 2498');
+      expect(span()).toEqual(['row 2500', 'row 2511']);
+      scrollTo(72 * 2502);
+      expect(span()).toEqual(['row 2501', 'row 2519']);
       act(() => vi.advanceTimersByTime(1000));
-      shown = drawn();
-      expect(shown).toEqual(expect.arrayContaining(['row 2494', 'row 2517']));
-      expect(shown).not.toContain('row 2493');
+      expect(span()).toEqual(['row 2496', 'row 2519']);
     } finally {
       vi.useRealTimers();
     }
@@ -147,14 +146,19 @@ describe('WindowedList', () => {
 
 describe('drawnRows', () => {
   const view = { startIndex: 10, endIndex: 20, count: 100 };
-  it.each<[string, Pick<typeof view, 'startIndex' | 'endIndex'> & { count: number }, number, ScrollMotion, [number, number]]>([
-    ['at rest: the overscan on both sides', view, 6, 'rest', [4, 26]],
-    ['scrolling forward: ahead below, one behind', view, 6, 'forward', [9, 26]],
-    ['scrolling backward: ahead above, one behind', view, 6, 'backward', [4, 21]],
-    ['no overscan: the rows in view alone', view, 0, 'forward', [10, 20]],
-    ['clamped to the first and last row', { startIndex: 0, endIndex: 5, count: 8 }, 6, 'rest', [0, 7]],
-  ])('%s', (_, range, overscan, motion, [first, last]) => {
-    const drawnIndexes = drawnRows(range, overscan, motion);
+  const near = { first: 2, last: 12 };
+  it.each<[string, { startIndex: number; endIndex: number; count: number }, number, ScrollMotion, DrawnSpan | null, [number, number]]>([
+    ['at rest: the overscan on both sides', view, 6, 'rest', near, [4, 26]],
+    ['scrolling forward: ahead below, one behind', view, 6, 'forward', near, [9, 26]],
+    ['scrolling backward: ahead above, one behind', view, 6, 'backward', { first: 18, last: 30 }, [4, 21]],
+    ['no overscan: the rows in view alone', view, 0, 'forward', near, [10, 20]],
+    ['a jump forward: the rows in view alone', view, 6, 'forward', { first: 0, last: 9 }, [10, 20]],
+    ['a jump backward: the rows in view alone', view, 6, 'backward', { first: 21, last: 40 }, [10, 20]],
+    ['at rest after a jump: both sides', view, 6, 'rest', { first: 60, last: 70 }, [4, 26]],
+    ['the first draw, moving: no jump', view, 6, 'forward', null, [9, 26]],
+    ['clamped to the first and last row', { startIndex: 0, endIndex: 5, count: 8 }, 6, 'rest', null, [0, 7]],
+  ])('%s', (_, range, overscan, motion, previous, [first, last]) => {
+    const drawnIndexes = drawnRows(range, overscan, motion, previous);
     expect([drawnIndexes[0], drawnIndexes.at(-1), drawnIndexes.length]).toEqual([first, last, last - first + 1]);
   });
 });

@@ -65,15 +65,24 @@ function scrollTo(offset: number, { adjustments = 0 }: { adjustments?: number },
 /** Which way the list is moving when it draws: at rest, or scrolling forward (down) or backward. */
 export type ScrollMotion = 'rest' | 'forward' | 'backward';
 
+/** The first and last row of a draw. */
+export interface DrawnSpan {
+  first: number;
+  last: number;
+}
+
 /**
  * The rows to draw for the rows in view: `overscan` more on both sides at rest; while scrolling,
- * `overscan` ahead and one behind, so a fling mounts no rows it is leaving and a jump mounts
- * fewer rows in its frame.
+ * `overscan` ahead and one behind, so a fling mounts no rows it is leaving. A jump (rows in view
+ * that share none with the `previous` draw, as when the scroll bar is dragged) draws the rows in
+ * view alone: its frame mounts a whole screen already, and the next draw adds the rest.
  */
-export function drawnRows(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, overscan: number, motion: ScrollMotion): number[] {
-  const behind = Math.min(overscan, 1);
-  const start = Math.max(range.startIndex - (motion === 'forward' ? behind : overscan), 0);
-  const end = Math.min(range.endIndex + (motion === 'backward' ? behind : overscan), range.count - 1);
+export function drawnRows(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, overscan: number, motion: ScrollMotion, previous?: DrawnSpan | null): number[] {
+  const jumped = motion !== 'rest' && previous != null && (range.startIndex > previous.last || range.endIndex < previous.first);
+  const ahead = jumped ? 0 : overscan;
+  const behind = jumped ? 0 : motion === 'rest' ? overscan : Math.min(overscan, 1);
+  const start = Math.max(range.startIndex - (motion === 'backward' ? ahead : behind), 0);
+  const end = Math.min(range.endIndex + (motion === 'backward' ? behind : ahead), range.count - 1);
   return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
 }
 
@@ -145,7 +154,9 @@ export function WindowedList<T>({
   // The motion as of the scroll that caused this draw (the instance is the one of the last draw).
   const instanceRef = useRef<Virtualizer<HTMLDivElement, Element>>(null);
   const motion = motionOf(instanceRef.current);
-  const rangeExtractor = useMemo(() => (range: Range) => drawnRows(range, overscan, motion), [overscan, motion]);
+  // The rows on the page, as committed: the virtualizer also asks for ranges it does not draw.
+  const lastDraw = useRef<DrawnSpan | null>(null);
+  const rangeExtractor = useMemo(() => (range: Range) => drawnRows(range, overscan, motion, lastDraw.current), [overscan, motion]);
 
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
@@ -180,6 +191,10 @@ export function WindowedList<T>({
 
   const rows = virtualizer.getVirtualItems();
   const lastDrawn = rows.length > 0 ? rows[rows.length - 1].index : -1;
+  const firstDrawn = rows.length > 0 ? rows[0].index : -1;
+  useLayoutEffect(() => {
+    lastDraw.current = lastDrawn < 0 ? null : { first: firstDrawn, last: lastDrawn };
+  }, [firstDrawn, lastDrawn]);
 
   // Once per length: a page that brings nothing new does not ask again and again.
   const askedAt = useRef(-1);
