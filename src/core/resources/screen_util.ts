@@ -31,6 +31,8 @@ function apply(root: HTMLElement): void {
   root.style.setProperty('--w', `${f.w}px`);
   root.style.setProperty('--h', `${f.h}px`);
   root.style.setProperty('--r', `${f.r}px`);
+  // Unitless, for line heights that follow the screen's height.
+  root.style.setProperty('--hf', String(f.h));
 }
 
 let watching = false;

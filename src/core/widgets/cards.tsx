@@ -1,7 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { ColorManager, cssColor, readableText, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { getAppTheme } from '@/core/resources/theme_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { h, r, sp, w } from '@/core/resources/values_manager';
 import { useS } from '@/generated/l10n';
@@ -124,19 +123,20 @@ export function CustomInfoContainer({
   wrap = false,
 }: CustomInfoContainerProps) {
   const s = useS();
+  // Styled by the sheet: rows of long lists mount many of these boxes while they scroll. Only a
+  // colour other than the usual one is set on the element.
+  const valueColor = textColor === ColorManager.darkGrey ? undefined : { color: cssColor(readableText(textColor)) };
   return (
     <div className={wrap ? `${styles.infoContainer} ${styles.infoContainerWrap}` : styles.infoContainer} style={{ backgroundColor: cssColor(color) }}>
       <div className={styles.infoTitleRow}>
-        <p className={styles.infoTitle} style={getAppTheme().textTheme.labelMedium}>
-          {title}
-        </p>
-        {isInActive && <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.error })}>{s.inActive}</span>}
+        <p className={styles.infoTitleText}>{title}</p>
+        {isInActive && <span className={styles.infoInactive}>{s.inActive}</span>}
       </div>
       <div className={styles.infoValueRow}>
-        <p className={wrap ? styles.wrapped : styles.oneLine} dir={textDirection} title={text} style={getBoldStyle({ fontSize: sp(15), color: textColor })}>
+        <p className={wrap ? styles.infoValueWrapped : styles.infoValueOneLine} dir={textDirection} title={text} style={valueColor}>
           {text}
         </p>
-        {showCurrency && <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{s.currencyShort}</span>}
+        {showCurrency && <span className={styles.infoCurrency}>{s.currencyShort}</span>}
       </div>
     </div>
   );
