@@ -1,8 +1,9 @@
 import { Commons } from '@/core/resources/commons';
-import { ColorManager, type Color } from '@/core/resources/color_manager';
+import type { CSSProperties } from 'react';
+import { ColorManager, cssColor, readableText, type Color } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
-import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { DefaultButton } from '@/core/widgets';
@@ -33,10 +34,13 @@ export function Line({
   center?: boolean;
   inline?: boolean;
 }) {
-  const style = (bold ? getBoldStyle : getRegularStyle)({ fontSize: spMin(size), color });
+  // The font and the usual colour come from the sheet (long lists mount many lines while they
+  // scroll); the element carries only its size and another colour.
+  const style: CSSProperties = { fontSize: spMin(size) };
+  if (color !== ColorManager.black) style.color = cssColor(readableText(color));
   const Tag = inline ? 'span' : 'p';
   return (
-    <Tag dir="auto" style={{ ...style, display: 'block', margin: 0, textAlign: center ? 'center' : undefined, lineHeight: 1.5 }}>
+    <Tag dir="auto" className={`${bold ? styles.lineBold : styles.line}${center ? ` ${styles.lineCentre}` : ''}`} style={style}>
       {text}
     </Tag>
   );
