@@ -76,18 +76,6 @@ export function Paragraph({ text, bold, center, color = ColorManager.black, size
   );
 }
 
-const PencilIcon = () => (
-  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-    <path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zm17.7-10.2a1 1 0 0 0 0-1.42l-2.33-2.33a1 1 0 0 0-1.42 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
-  </svg>
-);
-
-const BinIcon = () => (
-  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-    <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-  </svg>
-);
-
 export function CheckMark() {
   return (
     <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="3">
@@ -120,14 +108,10 @@ export function EditDeleteButtons({
   return (
     <span className={[styles.actions, className ?? ''].join(' ')}>
       {onEdit && (
-        <button type="button" className={styles.squareButton} aria-label={editLabel} onClick={onEdit} disabled={disabled}>
-          <PencilIcon />
-        </button>
+        <button type="button" className={styles.editSquare} aria-label={editLabel} onClick={onEdit} disabled={disabled} />
       )}
       {onDelete && (
-        <button type="button" className={[styles.squareButton, styles.danger].join(' ')} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled}>
-          <BinIcon />
-        </button>
+        <button type="button" className={styles.deleteSquare} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled} />
       )}
     </span>
   );
