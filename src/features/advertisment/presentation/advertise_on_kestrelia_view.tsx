@@ -122,7 +122,7 @@ export function AdvertiseOnKestreliaView() {
             header={header}
             itemKey={(ad, i) => String(ad.id ?? `i${i}`)}
             renderItem={(ad) => <AdvertiseItem ad={ad} onTap={(tapped) => openAdDetails(cubit, tapped)} />}
-            estimateSize={150}
+            estimateSize={138}
             gap={12}
             style={clockDateListStyle({ flex: 1 })}
           />

@@ -74,7 +74,7 @@ export function ClaimCenterView() {
               items={list}
               itemKey={(claim, i) => claim.id ?? `c${i}`}
               renderItem={(claim) => <ClaimCenterWidget claim={claim} />}
-              estimateSize={150}
+              estimateSize={127}
               footer={<div className={styles.bottomSpace} />}
               style={{ flex: 1 }}
             />

@@ -81,7 +81,7 @@ export function ChangeRequestView() {
               style={clockDateListStyle({ flex: 1, minHeight: 0 })}
               items={items}
               itemKey={(r, i) => (r.id === null ? `i${i}` : String(r.id))}
-              estimateSize={130}
+              estimateSize={119}
               gap={12}
               header={<CustomHeadline text={withColon(s.changeRequests)} />}
               renderItem={(r) => <ChangeRequestItem request={r} />}

@@ -160,7 +160,7 @@ export function HostSuggestionView() {
               style={clockDateListStyle({ flex: 1, minHeight: 0 })}
               items={items}
               itemKey={(p, i) => p.id ?? `i${i}`}
-              estimateSize={210}
+              estimateSize={170}
               gap={12}
               header={<CustomHeadline text={withColon(s.suggestions)} />}
               renderItem={(p) => <SuggestionItem item={p} cubit={cubit} voting={voting} />}

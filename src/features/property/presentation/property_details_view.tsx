@@ -69,7 +69,7 @@ export function PropertyDetailsView({ propertyId, propertyTitle }: { propertyId:
         className={styles.list}
         items={units}
         itemKey={(u, i) => u.placeId ?? u.id ?? `u${i}`}
-        estimateSize={80}
+        estimateSize={70}
         gap={8}
         header={
           <>

@@ -150,7 +150,7 @@ export function DiscountCodesView() {
             header={header}
             itemKey={(c, i) => String(c.id ?? `i${i}`)}
             renderItem={(c) => <DiscountCodeCard code={c} busy={busyId === c.id} onToggle={onToggle} />}
-            estimateSize={250}
+            estimateSize={340}
             gap={10}
             style={{ flex: 1 }}
           />

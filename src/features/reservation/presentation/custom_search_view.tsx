@@ -61,7 +61,7 @@ export function CustomSearchView({ reservations }: { reservations: readonly Rese
         items={searchedList}
         itemKey={(r, i) => `${r.orderId ?? ''}:${i}`}
         renderItem={(r) => <ReservationWidget reservation={r} />}
-        estimateSize={118}
+        estimateSize={121}
         empty={<EmptyScreen text={s.noSearchResults} imageHeight={h(140)} verticalPadding={h(80)} />}
       />
     </div>

@@ -124,7 +124,7 @@ export function BookingsView({ isFuture }: { isFuture: boolean }) {
       items={shown}
       itemKey={(r, i) => `${r.orderId ?? ''}:${i}`}
       renderItem={(r) => <ReservationWidget reservation={r} />}
-      estimateSize={118}
+      estimateSize={121}
       header={<ReservationCategoryWidget />}
       empty={empty}
       footer={<div className={styles.searchBarRoom} />}

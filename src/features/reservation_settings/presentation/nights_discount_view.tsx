@@ -131,7 +131,7 @@ export function NightsDiscountView() {
             />
           </>
         )}
-        estimateSize={260}
+        estimateSize={275}
         style={cardListStyle()}
       />
     );

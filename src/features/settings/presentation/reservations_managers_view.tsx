@@ -110,7 +110,7 @@ export function ReservationsManagersView() {
         items={managers}
         itemKey={(m, i) => m.id ?? `m${i}`}
         renderItem={(m) => <ReservationMangerCard model={m} cubit={cubit} />}
-        estimateSize={285}
+        estimateSize={274}
         style={{ flex: 1 }}
       />
     );

@@ -326,7 +326,7 @@ export function ReviewsListWidget({ items, header, footer, className, style, dra
       style={style}
       items={items}
       itemKey={(r, i) => keyOf(r.id, i)}
-      estimateSize={230}
+      estimateSize={152}
       gap={gap}
       header={header}
       footer={listFooter(footer)}
@@ -343,7 +343,7 @@ export function PropertyReviewsListWidget({ items, header, footer, className, st
       style={style}
       items={items}
       itemKey={(c, i) => keyOf(c.id, i)}
-      estimateSize={230}
+      estimateSize={152}
       gap={gap}
       header={header}
       footer={listFooter(footer)}

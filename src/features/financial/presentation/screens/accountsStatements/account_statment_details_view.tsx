@@ -141,7 +141,7 @@ export function AccountStatmentDetailsView({ title }: { title: string }) {
         }
         items={m.histroy ?? []}
         itemKey={(_, i) => i}
-        estimateSize={150}
+        estimateSize={130}
         gap={8}
         footer={<div style={{ height: 24 }} />}
         renderItem={(line) => <ActivityRecordItem line={line} />}
