@@ -71,14 +71,14 @@ describe('WindowedList', () => {
     expect(shown.length).toBeLessThan(40);
   });
 
-  it('draws the rows in view alone after a jump, then the overscan ahead and one behind, then both sides at rest', () => {
+  it('draws one row above the view and the overscan below it after a jump, then the overscan ahead and one behind, then both sides at rest', () => {
     vi.useFakeTimers();
     try {
       render(<List items={rows(0, 5000)} />);
       withExtent();
       const span = () => [drawn()[0], drawn().at(-1)];
       scrollTo(72 * 2500);
-      expect(span()).toEqual(['row 2500', 'row 2511']);
+      expect(span()).toEqual(['row 2499', 'row 2517']);
       scrollTo(72 * 2502);
       expect(span()).toEqual(['row 2501', 'row 2519']);
       act(() => vi.advanceTimersByTime(1000));
@@ -152,8 +152,11 @@ describe('drawnRows', () => {
     ['scrolling forward: ahead below, one behind', view, 6, 'forward', near, [9, 26]],
     ['scrolling backward: ahead above, one behind', view, 6, 'backward', { first: 18, last: 30 }, [4, 21]],
     ['no overscan: the rows in view alone', view, 0, 'forward', near, [10, 20]],
-    ['a jump forward: the rows in view alone', view, 6, 'forward', { first: 0, last: 9 }, [10, 20]],
-    ['a jump backward: the rows in view alone', view, 6, 'backward', { first: 21, last: 40 }, [10, 20]],
+    // Rows in view measured shorter than their estimate leave bands that the rows drawn beside them fill.
+    ['a jump forward: one row above, the overscan below', view, 6, 'forward', { first: 0, last: 9 }, [9, 26]],
+    ['a jump backward: one row above, the overscan below', view, 6, 'backward', { first: 21, last: 40 }, [9, 26]],
+    ['sharing one row with the last draw: no jump', view, 6, 'forward', { first: 0, last: 10 }, [9, 26]],
+    ['a jump with no overscan: the rows in view alone', view, 0, 'backward', { first: 21, last: 40 }, [10, 20]],
     ['at rest after a jump: both sides', view, 6, 'rest', { first: 60, last: 70 }, [4, 26]],
     ['the first draw, moving: no jump', view, 6, 'forward', null, [9, 26]],
     ['clamped to the first and last row', { startIndex: 0, endIndex: 5, count: 8 }, 6, 'rest', null, [0, 7]],

@@ -74,15 +74,18 @@ export interface DrawnSpan {
 /**
  * The rows to draw for the rows in view: `overscan` more on both sides at rest; while scrolling,
  * `overscan` ahead and one behind, so a fling mounts no rows it is leaving. A jump (rows in view
- * that share none with the `previous` draw, as when the scroll bar is dragged) draws the rows in
- * view alone: its frame mounts a whole screen already, and the next draw adds the rest.
+ * that share none with the `previous` draw, as when the scroll bar is dragged) draws one row above
+ * the view and the `overscan` below, whichever way it went: rows that measure shorter than their
+ * estimate in that frame close up, the top row towards the view's bottom edge and the rest towards
+ * its top, and only rows already drawn next to them fill the bands they leave before it is painted.
  */
 export function drawnRows(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, overscan: number, motion: ScrollMotion, previous?: DrawnSpan | null): number[] {
   const jumped = motion !== 'rest' && previous != null && (range.startIndex > previous.last || range.endIndex < previous.first);
-  const ahead = jumped ? 0 : overscan;
-  const behind = jumped ? 0 : motion === 'rest' ? overscan : Math.min(overscan, 1);
-  const start = Math.max(range.startIndex - (motion === 'backward' ? ahead : behind), 0);
-  const end = Math.min(range.endIndex + (motion === 'backward' ? behind : ahead), range.count - 1);
+  const behind = motion === 'rest' ? overscan : Math.min(overscan, 1);
+  const above = motion === 'backward' && !jumped ? overscan : behind;
+  const below = jumped || motion !== 'backward' ? overscan : behind;
+  const start = Math.max(range.startIndex - above, 0);
+  const end = Math.min(range.endIndex + below, range.count - 1);
   return Array.from({ length: Math.max(end - start + 1, 0) }, (_, i) => start + i);
 }
 
