@@ -88,6 +88,21 @@ describe('WindowedList', () => {
     }
   });
 
+  it('keeps the rows behind a focused row drawn while scrolling, so a short scroll does not drop it', () => {
+    const Buttons = () => <WindowedList items={rows(0, 5000)} itemKey={(r) => r.id} renderItem={(r) => <button type="button">{r.text}</button>} estimateSize={72} style={{ height: 812 }} />;
+    const { unmount } = render(<Buttons />);
+    withExtent();
+    scrollTo(72 * 5);
+    expect(screen.queryByText('row 2')).toBeNull();
+    unmount();
+
+    render(<Buttons />);
+    withExtent();
+    act(() => screen.getByText('row 2').focus());
+    scrollTo(72 * 5);
+    expect(screen.getByText('row 2')).toHaveFocus();
+  });
+
   it('shows the empty view with no rows', () => {
     render(<List items={[]} />);
     expect(screen.getByText('nothing yet')).toBeInTheDocument();

@@ -156,7 +156,10 @@ export function WindowedList<T>({
 
   // The motion as of the scroll that caused this draw (the instance is the one of the last draw).
   const instanceRef = useRef<Virtualizer<HTMLDivElement, Element>>(null);
-  const motion = motionOf(instanceRef.current);
+  // While a row holds the focus (a field being typed in), rows are drawn as at rest, so a short
+  // scroll does not drop the focused row and close the keyboard.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const motion = focusWithin ? 'rest' : motionOf(instanceRef.current);
   // The rows on the page, as committed: the virtualizer also asks for ranges it does not draw.
   const lastDraw = useRef<DrawnSpan | null>(null);
   const rangeExtractor = useMemo(() => (range: Range) => drawnRows(range, overscan, motion, lastDraw.current), [overscan, motion]);
@@ -209,7 +212,16 @@ export function WindowedList<T>({
   }, [nearEnd, items.length, onEndReached]);
 
   return (
-    <div ref={scrollRef} className={className ? `${styles.list} ${className}` : styles.list} style={style} data-windowed-list="">
+    <div
+      ref={scrollRef}
+      className={className ? `${styles.list} ${className}` : styles.list}
+      style={style}
+      data-windowed-list=""
+      onFocus={() => setFocusWithin(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) setFocusWithin(false);
+      }}
+    >
       {header != null && <div ref={headerRef}>{header}</div>}
       {items.length === 0 ? (
         empty
