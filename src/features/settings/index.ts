@@ -5,7 +5,6 @@ export type { SettingsMainInfoResponse } from './data/settings_models';
 export type { SettingsRepository } from './data/settings_repository';
 export { MoreItem } from './presentation/widgets/more_item';
 export {
-  EditDeleteButtons,
   OptionGrid,
   Paragraph,
   choose,

@@ -12,7 +12,8 @@ import type { NightDiscountModel } from '../data/reservation_settings_records';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { failureText, logFailure, toastFailure } from './widgets/common';
-import { CardButtons, cardListStyle, InfoBox, UnitHeading } from './widgets/card_parts';
+import { EditDeleteSquares } from '@/core/widgets/edit_delete_squares';
+import { cardListStyle, InfoBox, UnitHeading } from './widgets/card_parts';
 import styles from './reservation_settings.module.css';
 import { withColon } from '@/core/resources/local_text';
 
@@ -44,7 +45,7 @@ export function NightsDiscountCard({
     <article className={styles.card} aria-label={name} aria-busy={deleting}>
       <div className={styles.row}>
         <UnitHeading label={withColon(s.theUnit)} name={name} />
-        <CardButtons
+        <EditDeleteSquares
           editLabel={reservationSettingsTexts.editLabel(`${model.type ?? ''} ${name}`)}
           deleteLabel={reservationSettingsTexts.deleteLabel(`${model.type ?? ''} ${name}`)}
           onEdit={known && model.isDefault === false ? () => void navigator.pushNamed('/addDiscountView', { nightDiscount: model }) : undefined}

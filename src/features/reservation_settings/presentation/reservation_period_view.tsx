@@ -11,7 +11,8 @@ import type { PeriodModel } from '../data/reservation_settings_records';
 import { ReservationSettingsDialogs } from './reservation_settings_dialogs';
 import { reservationSettingsTexts } from './reservation_settings_texts';
 import { failureText, logFailure, toastFailure } from './widgets/common';
-import { CardButtons, cardListStyle, InfoBox, UnitHeading } from './widgets/card_parts';
+import { EditDeleteSquares } from '@/core/widgets/edit_delete_squares';
+import { cardListStyle, InfoBox, UnitHeading } from './widgets/card_parts';
 import styles from './reservation_settings.module.css';
 import { withColon } from '@/core/resources/local_text';
 
@@ -34,7 +35,7 @@ export function ReservationPeriodItem({
       <div className={styles.row}>
         <UnitHeading label={withColon(s.theUnit)} name={name} />
         {/* Without its unit a period can be neither loaded for editing nor deleted. */}
-        <CardButtons
+        <EditDeleteSquares
           editLabel={reservationSettingsTexts.editLabel(name)}
           deleteLabel={reservationSettingsTexts.deleteLabel(name)}
           onEdit={placeId === null ? undefined : () => void navigator.pushNamed('/addReservationPeriodView', { period })}

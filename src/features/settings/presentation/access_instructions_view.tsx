@@ -9,7 +9,8 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { ArrivalInstructionsModel } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteSquares } from '@/core/widgets/edit_delete_squares';
+import { failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
@@ -51,7 +52,7 @@ export function AccessInstructionsWidget({ instruction, cubit }: { instruction: 
     <article className={styles.panel} aria-label={instruction.propertyName ?? ''}>
       <div className={styles.row}>
         <Paragraph size={12} color={ColorManager.darkGrey} text={withColon(s.theUnit)} />
-        <EditDeleteButtons
+        <EditDeleteSquares className={styles.squares}
           editLabel={`${s.update} ${instruction.propertyName ?? ''}`.trim()}
           deleteLabel={`${s.deleteInstructions} ${instruction.propertyName ?? ''}`.trim()}
           onEdit={() => void navigator.pushNamed('/addAccessInstructionsView', { instruction })}

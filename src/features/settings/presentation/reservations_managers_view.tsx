@@ -9,7 +9,8 @@ import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { Managers } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteSquares } from '@/core/widgets/edit_delete_squares';
+import { failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
@@ -52,7 +53,7 @@ export function ReservationMangerCard({ model, cubit }: { model: Managers; cubit
           <Paragraph size={12} color={ColorManager.darkGrey} text={s.managerName} />
           <Paragraph bold text={model.name ?? ''} />
         </div>
-        <EditDeleteButtons
+        <EditDeleteSquares className={styles.squares}
           editLabel={`${s.update} ${model.name ?? ''}`.trim()}
           deleteLabel={`${s.delete} ${model.name ?? ''}`.trim()}
           // A record without its identifiers offers no action that would need them.

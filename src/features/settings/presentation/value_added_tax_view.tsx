@@ -11,7 +11,8 @@ import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { AddedTaxModel } from '../data/settings_models';
-import { EditDeleteButtons, failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
+import { EditDeleteSquares } from '@/core/widgets/edit_delete_squares';
+import { failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import styles from './settings_views.module.css';
 import { settingsTexts } from './settings_texts';
 import { commonTexts } from '@/core/resources/local_text';
@@ -72,7 +73,7 @@ export function PropertyItem({ addedTax, cubit }: { addedTax: AddedTaxModel; cub
           <Paragraph bold text={settingsTexts.taxNumberHeading()} />
           <Paragraph size={13} color={ColorManager.secondary} text={settingsTexts.taxRegistered()} />
         </div>
-        <EditDeleteButtons
+        <EditDeleteSquares className={styles.squares}
           editLabel={s.modifyingATaxNumberForTheProperty}
           deleteLabel={s.deletionOfValueAddedTax}
           onEdit={() => void navigator.pushNamed('/addATaxNumberForThePropertyView', { addedTax })}

@@ -24,34 +24,6 @@ export function UnitHeading({ label, name }: { label: string; name: string }) {
   );
 }
 
-/** The edit and delete squares of a card; an action without its handler is left out. */
-export function CardButtons({
-  editLabel,
-  deleteLabel,
-  onEdit,
-  onDelete,
-  disabled,
-  deleteDisabled,
-}: {
-  editLabel: string;
-  deleteLabel: string;
-  onEdit?: () => void;
-  onDelete?: () => void;
-  disabled?: boolean;
-  deleteDisabled?: boolean;
-}) {
-  return (
-    <span className={styles.actions}>
-      {onEdit && (
-        <button type="button" className={styles.editSquare} aria-label={editLabel} onClick={onEdit} disabled={disabled} />
-      )}
-      {onDelete && (
-        <button type="button" className={styles.deleteSquare} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled} />
-      )}
-    </span>
-  );
-}
-
 /** A titled figure on white, optionally followed by the currency. */
 export function InfoBox({ title, text, textColor, showCurrency = false }: { title: string; text: string; textColor?: string; showCurrency?: boolean }) {
   const s = useS();

@@ -85,39 +85,6 @@ export function CheckMark() {
 }
 
 /**
- * The edit and delete squares of a record card; an action without its identifier is left out.
- * `disabled` makes both inert (the card is being deleted), `deleteDisabled` only the bin.
- */
-export function EditDeleteButtons({
-  editLabel,
-  deleteLabel,
-  onEdit,
-  onDelete,
-  disabled,
-  deleteDisabled,
-  className,
-}: {
-  editLabel: string;
-  deleteLabel: string;
-  onEdit?: () => void;
-  onDelete?: () => void;
-  disabled?: boolean;
-  deleteDisabled?: boolean;
-  className?: string;
-}) {
-  return (
-    <span className={[styles.actions, className ?? ''].join(' ')}>
-      {onEdit && (
-        <button type="button" className={styles.editSquare} aria-label={editLabel} onClick={onEdit} disabled={disabled} />
-      )}
-      {onDelete && (
-        <button type="button" className={styles.deleteSquare} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled} />
-      )}
-    </span>
-  );
-}
-
-/**
  * The body of a yes/no question dialog whose "yes" sends a request: the
  * button shows progress until the request is answered, then the dialog closes.
  */

@@ -1,0 +1,30 @@
+import styles from './edit_delete_squares.module.css';
+
+/**
+ * The edit and delete squares of a record card; an action without its handler is left out.
+ * `disabled` makes both inert (the card is being deleted), `deleteDisabled` only the bin.
+ */
+export function EditDeleteSquares({
+  editLabel,
+  deleteLabel,
+  onEdit,
+  onDelete,
+  disabled,
+  deleteDisabled,
+  className,
+}: {
+  editLabel: string;
+  deleteLabel: string;
+  onEdit?: () => void;
+  onDelete?: () => void;
+  disabled?: boolean;
+  deleteDisabled?: boolean;
+  className?: string;
+}) {
+  return (
+    <span className={className ? `${styles.squares} ${className}` : styles.squares}>
+      {onEdit && <button type="button" className={styles.edit} aria-label={editLabel} onClick={onEdit} disabled={disabled} />}
+      {onDelete && <button type="button" className={styles.delete} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled} />}
+    </span>
+  );
+}
