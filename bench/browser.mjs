@@ -119,8 +119,8 @@ function summarise(results, roundsRun) {
     worst: median(rs.map((r) => r.worstFrameMs)),
     worstOfAll: Math.max(...rs.map((r) => r.worstFrameMs)),
   }));
-  console.log(`  ${'case'.padEnd(Math.max(...cases.map((x) => x.name.length), 4))}   long  beside  ratio`);
   const width = Math.max(...cases.map((x) => x.name.length), 4);
+  console.log(`  ${'case'.padEnd(width)}   long  beside  ratio`);
   for (const c of cases) {
     const each = c.rounds.length > 1 ? `  (${c.rounds.join(', ')})` : '';
     console.log(
