@@ -60,8 +60,8 @@ export function NightsDiscountCard({
         <InfoBox title={s.discountPercentage} text={model.discount ?? ''} />
       </div>
       <div className={styles.pair}>
-        <InfoBox title={s.priceBefore} text={model.before ?? ''} textColor={GREEN} showCurrency />
-        <InfoBox title={s.priceYet} text={model.after ?? ''} textColor={GREEN} showCurrency />
+        <InfoBox title={s.priceBefore} text={model.before ?? ''} coloured currency={s.currencyShort} />
+        <InfoBox title={s.priceYet} text={model.after ?? ''} coloured currency={s.currencyShort} />
       </div>
     </article>
   );
@@ -133,7 +133,7 @@ export function NightsDiscountView() {
           </>
         )}
         estimateSize={275}
-        style={cardListStyle()}
+        style={cardListStyle(GREEN)}
       />
     );
 

@@ -1,17 +1,15 @@
 import type { CSSProperties } from 'react';
-import { heightFactor } from '@/core/resources/values_manager';
-import { useS } from '@/generated/l10n';
 import styles from './card_parts.module.css';
 
 /*
  * The parts of the discount and period cards, styled by their sheet and with their icons as
- * pictures: a long list mounts many cards while it scrolls, and styles set property by property
- * and drawings of elements on every mount cost more than the card itself.
+ * pictures: a long list mounts many cards while it scrolls, and styles set property by property,
+ * drawings of elements and hooks on every mount cost more than the card itself.
  */
 
-/** The list's style that the cards' titles read their line height from (it follows the screen's height). */
-export function cardListStyle(): CSSProperties {
-  return { flex: 1, '--card-title-line': String(1.5 * heightFactor()) } as CSSProperties;
+/** The list's style; `valueColor` is the colour its boxes' coloured figures take. */
+export function cardListStyle(valueColor?: string): CSSProperties {
+  return (valueColor ? { flex: 1, '--card-value-color': valueColor } : { flex: 1 }) as CSSProperties;
 }
 
 /** "The unit:" over the unit's name. */
@@ -24,18 +22,28 @@ export function UnitHeading({ label, name }: { label: string; name: string }) {
   );
 }
 
-/** A titled figure on white, optionally followed by the currency. */
-export function InfoBox({ title, text, textColor, showCurrency = false }: { title: string; text: string; textColor?: string; showCurrency?: boolean }) {
-  const s = useS();
+/**
+ * A titled figure on white, optionally followed by the currency. `coloured` draws the figure in the
+ * list's value colour (see `cardListStyle`).
+ */
+export function InfoBox({ title, text, coloured = false, currency }: { title: string; text: string; coloured?: boolean; currency?: string }) {
+  const valueClass = coloured ? `${styles.infoValue} ${styles.coloured}` : styles.infoValue;
   return (
     <div className={styles.infoBox}>
       <p className={styles.infoTitle}>{title}</p>
-      <div className={styles.infoValueRow}>
-        <p className={styles.infoValue} title={text} style={textColor ? { color: textColor } : undefined}>
+      {currency ? (
+        <div className={styles.infoValueRow}>
+          <p className={valueClass} title={text}>
+            {text}
+          </p>
+          <span className={styles.currency}>{currency}</span>
+        </div>
+      ) : (
+        // Alone, the figure needs no row around it.
+        <p className={`${valueClass} ${styles.infoValueAlone}`} title={text}>
           {text}
         </p>
-        {showCurrency && <span className={styles.currency}>{s.currencyShort}</span>}
-      </div>
+      )}
     </div>
   );
 }
