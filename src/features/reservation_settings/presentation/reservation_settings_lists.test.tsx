@@ -41,6 +41,12 @@ describe('nights discount list', () => {
     await settle();
     expect(screen.getAllByRole('article')).toHaveLength(2);
     expect(screen.getAllByText('1062.5')).toHaveLength(2);
+    // The currency follows both prices and nothing else.
+    const sar = S.current.currencyShort;
+    const card = screen.getAllByRole('article')[0].textContent ?? '';
+    expect(card.split(sar)).toHaveLength(3);
+    expect(card).toContain(`1250${sar}`);
+    expect(card).toContain(`1062.5${sar}`);
   });
 
   it('tells an empty list apart', async () => {
