@@ -241,6 +241,33 @@ describe('unit screens', () => {
     await phone.context.close();
   });
 
+  test.each(['ar', 'en'] as const)('keeps a long media grid inside its margins, also below the fold (%s)', async (lang) => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    // Many more media than fit on the screen: the tiles out of view must not widen the columns.
+    await page.route('**/realestate/place/images/*', async (route) => {
+      const items = (await (await route.fetch()).json()) as { id: number }[];
+      const many = Array.from({ length: 24 }, (_, i) => ({ ...items[1 + (i % (items.length - 1))], id: 90_000 + i, index: i + 1 }));
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify([items[0], ...many]) });
+    });
+    const unit = await openUnit(phone, lang, 'شاليه الورود', 'الشاليه الكامل');
+    await unit.getByTestId('unit-header').click({ position: { x: 60, y: 120 } });
+    const media = top(page, '/unitImagesView');
+    await expect.poll(() => media.getByTestId('media-tile').count()).toBe(24);
+    const spill = await media.getByTestId('media-body').evaluate((body) => {
+      const box = body.getBoundingClientRect();
+      const pad = getComputedStyle(body);
+      const start = box.left + parseFloat(pad.paddingLeft) - 0.5;
+      const end = box.right - parseFloat(pad.paddingRight) + 0.5;
+      return [...body.querySelectorAll('[data-testid$="tile"]')]
+        .map((tile) => tile.getBoundingClientRect())
+        .filter((r) => r.left < start || r.right > end)
+        .map((r) => `${r.left}-${r.right}`);
+    });
+    expect(spill).toEqual([]);
+    await phone.context.close();
+  });
+
   test.each(['ar', 'en'] as const)('replies to a review of the unit (%s)', async (lang) => {
     const phone = await signedIn(lang);
     const { page } = phone;
