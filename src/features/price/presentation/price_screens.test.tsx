@@ -185,6 +185,17 @@ describe('price editor', () => {
     expect([friday().getAttribute('data-value'), friday().textContent]).toEqual(['950', '950']);
   });
 
+  it('moves the input along a row as the focus moves, keeping what was typed', async () => {
+    const { box, valueOf } = await openEditor();
+    act(() => box('الشاليه الكامل', 'Thursday').focus());
+    fireEvent.change(box('الشاليه الكامل', 'Thursday'), { target: { value: '1111' } });
+    act(() => box('الشاليه الكامل', 'Friday').focus());
+    expect(box('الشاليه الكامل', 'Friday')).toHaveFocus();
+    expect(box('الشاليه الكامل', 'Friday')).toBeInstanceOf(HTMLInputElement);
+    expect(box('الشاليه الكامل', 'Thursday')).not.toBeInstanceOf(HTMLInputElement);
+    expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('1111');
+  });
+
   it('redraws one field per keystroke, not the table', async () => {
     const { box } = await openEditor();
     fireEvent.focus(box('الجناح الكبير', 'Friday'));
