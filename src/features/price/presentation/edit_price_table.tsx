@@ -90,9 +90,6 @@ export class PriceFields {
   }
 }
 
-/** Longer than this, a price drawn as text may not fit its field and is clipped (see the CSS). */
-const LONG_TEXT = 5;
-
 /**
  * A row's four price fields. Each is drawn as text until it gets the focus
  * and becomes a real input, so a long table scrolls without building
@@ -107,14 +104,13 @@ function PriceCells({ fields, row, index, labels }: { fields: PriceFields; row: 
     const label = `${unit} ${labels[c] ?? ''}`.trim();
     const hint = cell.title ?? '';
     const text = fields.field(cell, index, c).text;
-    const drawn = text || hint;
     return (
       <span key={c} role="cell">
         {c === editing ? (
           <PriceInput fields={fields} cell={cell} row={index} column={c} label={label} hint={hint} onDone={() => setEditing((e) => (e === c ? -1 : e))} />
         ) : (
-          <span role="textbox" tabIndex={0} aria-label={label} aria-placeholder={hint} data-value={text} className={styles.priceInput} data-hint={text ? undefined : ''} data-long={drawn.length > LONG_TEXT ? '' : undefined} onFocus={() => setEditing(c)}>
-            {drawn || '\u00a0'}
+          <span role="textbox" tabIndex={0} aria-label={label} aria-placeholder={hint} data-value={text} className={styles.priceInput} data-hint={text ? undefined : ''} onFocus={() => setEditing(c)}>
+            {text || hint || '\u00a0'}
           </span>
         )}
       </span>
