@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TextEditingController, useControllerValue } from '@/core/widgets/text_editing_controller';
 import { useS } from '@/generated/l10n';
 import type { CellModel, PriceRequestRow } from '../data/price_models';
@@ -22,6 +22,8 @@ const shown = (title: string | null) => (title === null || title === '0' ? '' : 
 export class PriceFields {
   private readonly fields = new Map<string, TextEditingController>();
   private readonly typed = new Set<string>();
+  private readonly refillListeners = new Set<() => void>();
+  private refills = 0;
 
   field(cell: CellModel, row: number, column: number): TextEditingController {
     const key = keyOf(cell, row, column);
@@ -35,13 +37,36 @@ export class PriceFields {
 
   /** Takes a table's prices into every field the host has not typed in. */
   fill(table: Table): void {
+    let changed = false;
     table.forEach((row, r) =>
       row.forEach((cell, c) => {
         if (c === 0) return;
         const key = keyOf(cell, r, c);
-        if (!this.typed.has(key)) this.field(cell, r, c).text = shown(cell.title);
+        if (this.typed.has(key)) return;
+        const field = this.field(cell, r, c);
+        const text = shown(cell.title);
+        if (field.text === text) return;
+        field.text = text;
+        changed = true;
       }),
     );
+    if (!changed) return;
+    this.refills++;
+    for (const listener of [...this.refillListeners]) listener();
+  }
+
+  /**
+   * Fields drawn as text do not listen to their own text (a row mounts
+   * cheaper that way): the table listens here and redraws its rows when a
+   * fill changes any field.
+   */
+  subscribeRefills = (listener: () => void): (() => void) => {
+    this.refillListeners.add(listener);
+    return () => this.refillListeners.delete(listener);
+  };
+
+  get refillCount(): number {
+    return this.refills;
   }
 
   markTyped(cell: CellModel, row: number, column: number): void {
@@ -61,37 +86,43 @@ export class PriceFields {
   dispose(): void {
     for (const f of this.fields.values()) f.dispose();
     this.fields.clear();
+    this.refillListeners.clear();
   }
 }
 
 /**
- * One price field: it alone redraws while the host types in it. It is drawn
- * as text until it gets the focus and becomes a real input, so a long table
- * scrolls without building hundreds of inputs.
+ * A row's four price fields. Each is drawn as text until it gets the focus
+ * and becomes a real input, so a long table scrolls without building
+ * hundreds of inputs; the row keeps which one is the input.
  */
-const PriceField = memo(function PriceField({ fields, cell, row, column, label }: { fields: PriceFields; cell: CellModel; row: number; column: number; label: string }) {
+function PriceCells({ fields, row, index, labels }: { fields: PriceFields; row: readonly CellModel[]; index: number; labels: readonly string[] }) {
+  const [editing, setEditing] = useState(-1);
+  const unit = row[0]?.title ?? '';
+  editorDraws.fields += row.length - 1;
+  return row.map((cell, c) => {
+    if (c === 0) return null;
+    const label = `${unit} ${labels[c] ?? ''}`.trim();
+    const hint = cell.title ?? '';
+    const text = fields.field(cell, index, c).text;
+    return (
+      <span key={c} role="cell">
+        {c === editing ? (
+          <PriceInput fields={fields} cell={cell} row={index} column={c} label={label} hint={hint} onDone={() => setEditing((e) => (e === c ? -1 : e))} />
+        ) : (
+          <span role="textbox" tabIndex={0} aria-label={label} aria-placeholder={hint} data-value={text} className={styles.priceInput} data-hint={text ? undefined : ''} onFocus={() => setEditing(c)}>
+            {text || hint || '\u00a0'}
+          </span>
+        )}
+      </span>
+    );
+  });
+}
+
+/** The focused field: it alone redraws while the host types in it. */
+function PriceInput({ fields, cell, row, column, label, hint, onDone }: { fields: PriceFields; cell: CellModel; row: number; column: number; label: string; hint: string; onDone: () => void }) {
   editorDraws.fields++;
   const controller = fields.field(cell, row, column);
   const value = useControllerValue(controller);
-  const [editing, setEditing] = useState(false);
-  const hint = cell.title ?? '';
-
-  if (!editing) {
-    return (
-      <span
-        role="textbox"
-        tabIndex={0}
-        aria-label={label}
-        aria-placeholder={hint}
-        data-value={value.text}
-        className={styles.priceInput}
-        data-hint={value.text ? undefined : ''}
-        onFocus={() => setEditing(true)}
-      >
-        {value.text || hint || '\u00a0'}
-      </span>
-    );
-  }
   return (
     // Focused as it mounts, in place of the text it replaces.
     <input
@@ -103,14 +134,14 @@ const PriceField = memo(function PriceField({ fields, cell, row, column, label }
       inputMode="numeric"
       autoComplete="off"
       enterKeyHint="done"
-      onBlur={() => setEditing(false)}
+      onBlur={onDone}
       onChange={(e) => {
         fields.markTyped(cell, row, column);
         controller.text = priceDigits(e.currentTarget.value);
       }}
     />
   );
-});
+}
 
 /** The editable table under `top`: headings in the app's language, the row's label as text, a field per price. */
 export const EditablePriceTable = memo(function EditablePriceTable({ table, fields, top }: { table: Table; fields: PriceFields; top: ReactNode }) {
@@ -118,6 +149,8 @@ export const EditablePriceTable = memo(function EditablePriceTable({ table, fiel
   const s = useS();
   const [headings] = useState(() => ['', s.thursday, s.friday, s.saturday, s.middleWeek]);
   const [labels] = useState(() => headings.map((x) => x.replace('\n', ' ')));
+  // A fill redraws this table, and so every row's fields drawn as text.
+  useSyncExternalStore(fields.subscribeRefills, () => fields.refillCount);
   return (
     <PriceRowsList
       rows={table}
@@ -125,7 +158,7 @@ export const EditablePriceTable = memo(function EditablePriceTable({ table, fiel
       top={top}
       listKind="edit"
       bottomSpace={112}
-      renderCell={(cell, r, c) => <PriceField fields={fields} cell={cell} row={r} column={c} label={`${table[r]?.[0]?.title ?? ''} ${labels[c] ?? ''}`.trim()} />}
+      renderCells={(row, r) => <PriceCells fields={fields} row={row} index={r} labels={labels} />}
     />
   );
 });

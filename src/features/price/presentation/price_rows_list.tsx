@@ -19,21 +19,23 @@ export function Heading({ text }: { text: string }) {
 
 /**
  * A price table as one scrolling page: `top` and the headings above the
- * rows, a row per unit (its label, then four prices), drawn only while in
- * view so thousands of units scroll smoothly.
+ * rows, a row per unit (its label, then its four price cells from
+ * `renderCells`), drawn only while in view so thousands of units scroll
+ * smoothly.
  */
 export function PriceRowsList({
   rows,
   headings,
   top,
-  renderCell,
+  renderCells,
   bottomSpace,
   listKind,
 }: {
   rows: PriceRows;
   headings: readonly string[];
   top: ReactNode;
-  renderCell: (cell: CellModel, row: number, column: number) => ReactNode;
+  /** The row's price cells (each a `role="cell"`) after its label. */
+  renderCells: (row: readonly CellModel[], index: number) => ReactNode;
   bottomSpace: number;
   listKind: 'show' | 'edit';
 }) {
@@ -68,17 +70,10 @@ export function PriceRowsList({
       }}
       renderItem={(row, r) => (
         <div className={styles.priceRow} role="row" aria-rowindex={r + 2}>
-          {row.map((cell, c) =>
-            c === 0 ? (
-              <span key={c} role="rowheader" className={styles.label}>
-                {cell.title ?? ''}
-              </span>
-            ) : (
-              <span key={c} role="cell" className={styles.priceCell}>
-                {renderCell(cell, r, c)}
-              </span>
-            ),
-          )}
+          <span role="rowheader" className={styles.label}>
+            {row[0]?.title ?? ''}
+          </span>
+          {renderCells(row, r)}
         </div>
       )}
       footer={<div style={{ height: h(bottomSpace) }} aria-hidden="true" />}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
 import { ApiResult } from '@/core/web_services/api_result';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -9,7 +9,7 @@ import { PricesCubit } from '../business_logic/prices_cubit';
 import { FestiveCalendarModel, FestiveCalendarModelData, UpdatePriceResponse } from '../data/price_models';
 import { deferred, fakePricesRepository, offers, ok, priceTable, renderPriceScreens, settle } from '../testing/screens';
 import { AddedOffersView } from './added_offers_view';
-import { editorDraws } from './edit_price_table';
+import { EditablePriceTable, editorDraws, PriceFields } from './edit_price_table';
 import { EditPriceView } from './edit_price_view';
 import { FestivesCalenderView } from './festives_calender_view';
 import { priceDigits } from './price_digits';
@@ -166,6 +166,34 @@ describe('price editor', () => {
     expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('999');
     expect(valueOf('الشاليه الكامل', 'Friday')).toBe('1450');
     expect(valueOf('الجناح الكبير', 'Thursday')).toBe('700');
+  });
+
+  it('shows a fill that lands after the rows were drawn in the fields drawn as text', () => {
+    const fields = new PriceFields();
+    const drawn = table().table ?? [];
+    render(<EditablePriceTable table={drawn} fields={fields} top={null} />);
+    const friday = () => screen.getByRole('textbox', { name: 'الجناح الكبير Friday' });
+    expect(friday().getAttribute('data-value')).toBe('800');
+    act(() =>
+      fields.fill(
+        priceTable([
+          ['4101', 'الشاليه الكامل', '1250', '1400', '1400', '350'],
+          ['4201', 'الجناح الكبير', '650', '950', '800', '0'],
+        ]).table ?? [],
+      ),
+    );
+    expect([friday().getAttribute('data-value'), friday().textContent]).toEqual(['950', '950']);
+  });
+
+  it('moves the input along a row as the focus moves, keeping what was typed', async () => {
+    const { box, valueOf } = await openEditor();
+    act(() => box('الشاليه الكامل', 'Thursday').focus());
+    fireEvent.change(box('الشاليه الكامل', 'Thursday'), { target: { value: '1111' } });
+    act(() => box('الشاليه الكامل', 'Friday').focus());
+    expect(box('الشاليه الكامل', 'Friday')).toHaveFocus();
+    expect(box('الشاليه الكامل', 'Friday')).toBeInstanceOf(HTMLInputElement);
+    expect(box('الشاليه الكامل', 'Thursday')).not.toBeInstanceOf(HTMLInputElement);
+    expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('1111');
   });
 
   it('redraws one field per keystroke, not the table', async () => {

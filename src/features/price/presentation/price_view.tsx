@@ -49,8 +49,16 @@ export function PriceTable({ table, top }: { table: PriceRows | null; top: React
         <EmptyScreen text={priceTexts.noProperty()} imageHeight={h(120)} verticalPadding={h(20)} />
       </div>
     );
-  return <PriceRowsList rows={table} headings={['', s.thursday, s.friday, s.saturday, s.middleWeek]} top={top} renderCell={(cell) => cell.title ?? ''} bottomSpace={24} listKind="show" />;
+  return <PriceRowsList rows={table} headings={['', s.thursday, s.friday, s.saturday, s.middleWeek]} top={top} renderCells={shownCells} bottomSpace={24} listKind="show" />;
 }
+
+/** A read-only row's prices, each as the text of its cell. */
+const shownCells = (row: PriceRows[number]) =>
+  row.slice(1).map((cell, c) => (
+    <span key={c} role="cell">
+      {cell.title ?? ''}
+    </span>
+  ));
 
 const tableCases = (s: PricesState) => s.type === 'getMainPricesLoading' || s.type === 'getMainPricesSuccess' || s.type === 'getMainPricesFailure';
 
