@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { Commons } from '@/core/resources/commons';
@@ -111,6 +111,54 @@ interface ReplyAreaProps {
   guestComment: string | null;
 }
 
+/** Puts the caret after the draft, where the host goes on typing. */
+const caretAtEnd = (el: HTMLTextAreaElement | null) => el?.setSelectionRange(el.value.length, el.value.length);
+
+/**
+ * The reply box. It is drawn as text, looking like the empty or drafted box, until it gets the
+ * focus and becomes a real text area, so a long list scrolls without building a box per card.
+ */
+function ReplyInput({ text, label, onChange }: { text: string; label: string; onChange: (text: string) => void }) {
+  const [editing, setEditing] = useState(false);
+  if (!editing) {
+    return (
+      <span
+        role="textbox"
+        aria-multiline="true"
+        tabIndex={0}
+        aria-label={label}
+        aria-placeholder={label}
+        className={styles.input}
+        data-hint={text ? undefined : ''}
+        onFocus={() => setEditing(true)}
+      >
+        {text || label}
+      </span>
+    );
+  }
+  return (
+    // Focused as it mounts, in place of the text it replaces.
+    <textarea
+      ref={caretAtEnd}
+      autoFocus
+      className={styles.input}
+      rows={1}
+      value={text}
+      placeholder={label}
+      aria-label={label}
+      enterKeyHint="send"
+      onBlur={() => setEditing(false)}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.shiftKey) {
+          e.preventDefault();
+          e.currentTarget.blur();
+        }
+      }}
+    />
+  );
+}
+
 /** The host's reply, or the entry that sends one. */
 function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestComment }: ReplyAreaProps) {
   const s = useS();
@@ -158,20 +206,10 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     <div className={styles.entry}>
       <RatingIcon name="curveArrow" mirrored={mirrored(s.all)} />
       <div className={styles.field}>
-        <textarea
-          className={styles.input}
-          rows={1}
-          value={draft.text}
-          placeholder={s.writeYourReplay}
-          aria-label={s.writeYourReplay}
-          enterKeyHint="send"
-          onChange={(e) => drafts.update(draftKey, { text: e.target.value })}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey) {
-              e.preventDefault();
-              e.currentTarget.blur();
-            }
-          }}
+        <ReplyInput
+          text={draft.text}
+          label={s.writeYourReplay}
+          onChange={(text) => drafts.update(draftKey, { text })}
         />
         <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
           <RatingIcon name="send" mirrored={mirroredInRtl(s.yes)} />
