@@ -12,7 +12,7 @@ import { useS } from '@/generated/l10n';
 import { RatingsCubit } from '../../business_logic/ratings_cubit';
 import { idText, type Commentsandratings, type MyReviewModel, type Reviews, type ReviewModel } from '../../data/ratings_models';
 import { ratingsTexts } from '../ratings_texts';
-import { clockBefore, RatingIcon, StarRow } from './rating_icons';
+import { clockBefore, iconClasses, StarRow } from './rating_icons';
 import { ReplyDrafts, useReplyDraft } from './reply_drafts';
 import { sendReply } from './send_reply';
 import { WindowedList } from '@/core/widgets/windowed_list';
@@ -43,9 +43,13 @@ function DateLine({ text }: { text: string | null }) {
 
 const dateClass = `${styles.date} ${clockBefore}`;
 
-/** The reply arrow is drawn for right-to-left text, the send arrow for left-to-right. */
-const mirrored = (probe: string) => !isRtlText(probe);
-const mirroredInRtl = (probe: string) => isRtlText(probe);
+/** The reply arrow is drawn for right-to-left text, the send arrow for left-to-right, turned the other way otherwise. */
+const arrowed = (base: string) => ({ plain: `${base} ${iconClasses.curveArrow.plain}`, mirrored: `${base} ${iconClasses.curveArrow.mirrored}` });
+const entryClass = arrowed(styles.entry);
+const replyHeaderClass = arrowed(styles.replyHeader);
+const arrowClass = (classes: { plain: string; mirrored: string }, probe: string) => (isRtlText(probe) ? classes.plain : classes.mirrored);
+const sendClass = (probe: string) => `${styles.sendButton} ${isRtlText(probe) ? iconClasses.send.mirrored : iconClasses.send.plain}`;
+const editButtonClass = `${styles.editButton} ${iconClasses.edit}`;
 
 export interface PropertyReviewCardProps {
   totalReviewPercentage: string | null | undefined;
@@ -172,12 +176,10 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     const dir = isRtlText(guestComment || s.oK) ? 'rtl' : 'ltr';
     return (
       <div className={styles.replyView}>
-        <div className={styles.replyHeader}>
-          <RatingIcon name="curveArrow" mirrored={mirrored(s.all)} />
+        <div className={arrowClass(replyHeaderClass, s.all)}>
           <img className={styles.avatar} src={ImageAssets.appLogo} alt="" draggable={false} />
           <span className={styles.host}>{s.theHost}</span>
-          <button type="button" className={styles.editButton} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
-            <RatingIcon name="edit" />
+          <button type="button" className={editButtonClass} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
             {s.edit}
           </button>
         </div>
@@ -203,17 +205,14 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   };
   const disabled = id === null || draft.sending;
   return (
-    <div className={styles.entry}>
-      <RatingIcon name="curveArrow" mirrored={mirrored(s.all)} />
+    <div className={arrowClass(entryClass, s.all)}>
       <div className={styles.field}>
         <ReplyInput
           text={draft.text}
           label={s.writeYourReplay}
           onChange={(text) => drafts.update(draftKey, { text })}
         />
-        <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
-          <RatingIcon name="send" mirrored={mirroredInRtl(s.yes)} />
-        </button>
+        <button type="button" className={sendClass(s.yes)} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()} />
       </div>
     </div>
   );
@@ -327,8 +326,7 @@ export function YourReplyWidget({ review }: { review: MyReviewModel }) {
         </span>
       </span>
       <div className={styles.blockRow}>
-        <button type="button" className={styles.editButton} onClick={open} disabled={!review.bookingId}>
-          <RatingIcon name="edit" />
+        <button type="button" className={editButtonClass} onClick={open} disabled={!review.bookingId}>
           {ratingsTexts.blockButton()}
         </button>
       </div>
