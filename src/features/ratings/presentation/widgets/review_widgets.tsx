@@ -272,13 +272,12 @@ export function PropertyGuestReviewWidget({ comment, drafts, position }: { comme
     <Card label={comment.userName ?? undefined}>
       <div className={styles.topRow}>
         <span className={styles.name}>{comment.userName ?? ''}</span>
-        <span className={styles.place} />
         <DateLine text={comment.createdAt} />
       </div>
       <div className={styles.ratingRow}>
         <RatingStars value={comment.ratingsy ?? 0} />
-        <span className={styles.score}>{comment.ratingsy === null ? '' : decimalText(comment.ratingsy)}</span>
-        <span className={styles.score}>{comment.descriptiveRating ?? ''}</span>
+        {comment.ratingsy === null ? null : <span className={styles.score}>{decimalText(comment.ratingsy)}</span>}
+        {comment.descriptiveRating ? <span className={styles.score}>{comment.descriptiveRating}</span> : null}
       </div>
       <p className={styles.comment} dir={commentDir(comment.comment)}>
         {comment.comment ?? ''}
