@@ -5,7 +5,6 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
-import { ImageAssets } from '@/core/resources/assets_manager';
 import { CustomDivider, isRtlText } from '@/core/widgets';
 import { RingGauge } from '@/core/widgets/ring_gauge';
 import { useS } from '@/generated/l10n';
@@ -177,7 +176,6 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     return (
       <div className={styles.replyView}>
         <div className={arrowClass(replyHeaderClass, s.all)}>
-          <img className={styles.avatar} src={ImageAssets.appLogo} alt="" draggable={false} />
           <span className={styles.host}>{s.theHost}</span>
           <button type="button" className={editButtonClass} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
             {s.edit}
