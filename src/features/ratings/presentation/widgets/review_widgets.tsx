@@ -135,7 +135,7 @@ function ReplyInput({ text, label, onChange }: { text: string; label: string; on
         data-hint={text ? undefined : ''}
         onFocus={() => setEditing(true)}
       >
-        {text || label}
+        {text}
       </span>
     );
   }
