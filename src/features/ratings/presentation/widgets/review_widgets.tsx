@@ -123,9 +123,12 @@ const caretAtEnd = (el: HTMLTextAreaElement | null) => el?.setSelectionRange(el.
  */
 function ReplyInput({ text, label, onChange }: { text: string; label: string; onChange: (text: string) => void }) {
   const [editing, setEditing] = useState(false);
+  // How far a long draft was scrolled when the box was left: the text shows the same lines.
+  const [scrolled, setScrolled] = useState(0);
   if (!editing) {
     return (
       <span
+        ref={scrolled ? (el) => el?.scrollTo(0, scrolled) : undefined}
         role="textbox"
         aria-multiline="true"
         tabIndex={0}
@@ -150,7 +153,10 @@ function ReplyInput({ text, label, onChange }: { text: string; label: string; on
       placeholder={label}
       aria-label={label}
       enterKeyHint="send"
-      onBlur={() => setEditing(false)}
+      onBlur={(e) => {
+        setScrolled(e.currentTarget.scrollTop);
+        setEditing(false);
+      }}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !e.shiftKey) {
