@@ -50,6 +50,9 @@ describe('ratings', () => {
     await page.waitForTimeout(300);
 
     const card = screen.getByRole('article').filter({ has: page.getByRole('textbox') }).first();
+    // One tap of a finger gives the reply box the focus, ready for typing.
+    await card.getByRole('textbox').tap();
+    await expect.poll(() => card.locator('textarea').evaluate((el) => el === document.activeElement)).toBe(true);
     await card.getByRole('textbox').fill(own[lang].reply);
     expect(await card.getByRole('textbox').inputValue()).toBe(own[lang].reply);
     const replied = page.waitForResponse((r) => r.url().includes('/api/realestate/send-reply/') && r.status() === 200);

@@ -278,6 +278,7 @@ describe('unit screens', () => {
     const entry = reviews.getByRole('textbox', { name: l.reply }).first();
     await entry.waitFor();
     await phone.screenshot(`unit-reviews-${lang}`);
+    await entry.click();
     await entry.fill('شكرا لزيارتك، نتشرف بك دائما');
     await reviews.getByRole('button', { name: l.send, exact: true }).first().click();
     await page.getByText(l.replySent).waitFor();

@@ -51,6 +51,7 @@ describe('place reviews', () => {
     await t.go();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const card = cards().find((c) => within(c).queryByRole('textbox'))!;
+    act(() => within(card).getByRole('textbox').focus());
     fireEvent.change(within(card).getByRole('textbox'), { target: { value: 'شكرا لك' } });
     const before = t.gets();
     fireEvent.click(within(card).getByRole('button', { name: /إرسال|ارسال|Send/ }));

@@ -114,7 +114,13 @@ describe('replying', () => {
     await setup.answer('getGuestRatings', ApiResult.success(list));
     return setup;
   }
-  const field = (name: string) => within(screen.getByRole('article', { name })).getByRole('textbox');
+  /** The card's reply box, focused as a tap would: until then it is drawn as text. */
+  const field = (name: string) => {
+    const card = screen.getByRole('article', { name });
+    const box = within(card).getByRole('textbox');
+    if (box.tagName !== 'TEXTAREA') act(() => box.focus());
+    return within(card).getByRole('textbox');
+  };
   const send = (name: string) => within(screen.getByRole('article', { name })).getByRole('button', { name: 'send' });
 
   it('a blank reply is refused with a message and nothing is sent', async () => {
@@ -173,6 +179,23 @@ describe('replying', () => {
     await answer('getGuestRatings', ApiResult.success([review(8, 'Sara'), review(7, 'Fahad')]));
     expect(field('Fahad')).toHaveValue('Draft for Fahad');
     expect(field('Sara')).toHaveValue('');
+  });
+
+  it('the reply box drawn as text becomes the focused text area, the caret after the draft, and keeps the draft when left', async () => {
+    await withList([review(7, 'Fahad')]);
+    const shown = within(screen.getByRole('article', { name: 'Fahad' })).getByRole('textbox', { name: 'Write your reply' });
+    expect(shown).toHaveAttribute('tabindex', '0');
+    fireEvent.change(field('Fahad'), { target: { value: 'Thank you' } });
+    const box = field('Fahad') as HTMLTextAreaElement;
+    expect(box).toHaveFocus();
+    act(() => box.blur());
+    const again = within(screen.getByRole('article', { name: 'Fahad' })).getByRole('textbox', { name: 'Write your reply' });
+    expect(again.tagName).not.toBe('TEXTAREA');
+    expect(again).toHaveTextContent('Thank you');
+    const typed = field('Fahad') as HTMLTextAreaElement;
+    expect(typed).toHaveFocus();
+    expect(typed).toHaveValue('Thank you');
+    expect(typed.selectionStart).toBe('Thank you'.length);
   });
 
   it('a review without an id cannot be replied to', async () => {

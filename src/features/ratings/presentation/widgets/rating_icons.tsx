@@ -1,19 +1,17 @@
 import type { CSSProperties } from 'react';
 import styles from './rating_icons.module.css';
 
-// Each icon comes in one colour and one size, the ones the cards use; the arrows also turned the
-// other way, drawn so rather than flipped by a transform, which gives every card more to composite.
-const ICONS = {
+/**
+ * The classes that draw the cards' icons, each in the one colour and size the cards use: the
+ * curved arrow and the pen before an element's content, the send arrow as a button's picture.
+ * The arrows also turned the other way, drawn so rather than flipped by a transform, which
+ * gives every card more to composite.
+ */
+export const iconClasses = {
   curveArrow: { plain: styles.curveArrow, mirrored: styles.curveArrowMirrored },
-  edit: { plain: styles.edit, mirrored: styles.edit },
+  edit: styles.edit,
   send: { plain: styles.send, mirrored: styles.sendMirrored },
-  time: { plain: styles.time, mirrored: styles.time },
 } as const;
-
-/** The clock and the arrow are grey, the pen white (on the button), the send arrow the secondary colour. */
-export function RatingIcon({ name, mirrored = false }: { name: keyof typeof ICONS; mirrored?: boolean }) {
-  return <span aria-hidden="true" className={mirrored ? ICONS[name].mirrored : ICONS[name].plain} />;
-}
 
 /** The class that draws the clock before a text, for a date line of one element. */
 export const clockBefore = styles.clockBefore;

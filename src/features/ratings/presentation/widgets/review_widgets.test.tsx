@@ -24,7 +24,12 @@ beforeAll(() => useLanguage('en'));
 describe('property and unit review components', () => {
   it('a comment with an empty or no reply list offers the entry; with replies it shows the first', () => {
     showComments([comment(1, []), comment(2, null), comment(3, [new Replies(5, null, null, null, null, null, 'First answer'), new Replies(6, null, null, null, null, null, 'Second')])]);
-    for (const name of ['Guest 1', 'Guest 2']) expect(within(screen.getByRole('article', { name })).getByRole('textbox')).toHaveValue('');
+    // Empty, it holds no text a screen reader would read as typed: the placeholder is its own attribute.
+    for (const name of ['Guest 1', 'Guest 2']) {
+      const box = within(screen.getByRole('article', { name })).getByRole('textbox', { name: 'Write your reply' });
+      expect(box.textContent).toBe('');
+      expect(box).toHaveAttribute('aria-placeholder', 'Write your reply');
+    }
     const replied = screen.getByRole('article', { name: 'Guest 3' });
     expect(within(replied).getByText('First answer')).toBeInTheDocument();
     expect(within(replied).queryByText('Second')).toBeNull();

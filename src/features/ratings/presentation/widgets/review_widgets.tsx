@@ -1,18 +1,17 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
-import { ImageAssets } from '@/core/resources/assets_manager';
 import { CustomDivider, isRtlText } from '@/core/widgets';
 import { RingGauge } from '@/core/widgets/ring_gauge';
 import { useS } from '@/generated/l10n';
 import { RatingsCubit } from '../../business_logic/ratings_cubit';
 import { idText, type Commentsandratings, type MyReviewModel, type Reviews, type ReviewModel } from '../../data/ratings_models';
 import { ratingsTexts } from '../ratings_texts';
-import { clockBefore, RatingIcon, StarRow } from './rating_icons';
+import { clockBefore, iconClasses, StarRow } from './rating_icons';
 import { ReplyDrafts, useReplyDraft } from './reply_drafts';
 import { sendReply } from './send_reply';
 import { WindowedList } from '@/core/widgets/windowed_list';
@@ -43,9 +42,13 @@ function DateLine({ text }: { text: string | null }) {
 
 const dateClass = `${styles.date} ${clockBefore}`;
 
-/** The reply arrow is drawn for right-to-left text, the send arrow for left-to-right. */
-const mirrored = (probe: string) => !isRtlText(probe);
-const mirroredInRtl = (probe: string) => isRtlText(probe);
+/** The reply arrow is drawn for right-to-left text, the send arrow for left-to-right, turned the other way otherwise. */
+const arrowed = (base: string) => ({ plain: `${base} ${iconClasses.curveArrow.plain}`, mirrored: `${base} ${iconClasses.curveArrow.mirrored}` });
+const entryClass = arrowed(styles.entry);
+const replyHeaderClass = arrowed(styles.replyHeader);
+const arrowClass = (classes: { plain: string; mirrored: string }, probe: string) => (isRtlText(probe) ? classes.plain : classes.mirrored);
+const sendClass = (probe: string) => `${styles.sendButton} ${isRtlText(probe) ? iconClasses.send.mirrored : iconClasses.send.plain}`;
+const editButtonClass = `${styles.editButton} ${iconClasses.edit}`;
 
 export interface PropertyReviewCardProps {
   totalReviewPercentage: string | null | undefined;
@@ -111,6 +114,60 @@ interface ReplyAreaProps {
   guestComment: string | null;
 }
 
+/** Puts the caret after the draft, where the host goes on typing. */
+const caretAtEnd = (el: HTMLTextAreaElement | null) => el?.setSelectionRange(el.value.length, el.value.length);
+
+/**
+ * The reply box. It is drawn as text, looking like the empty or drafted box, until it gets the
+ * focus and becomes a real text area, so a long list scrolls without building a box per card.
+ */
+function ReplyInput({ text, label, onChange }: { text: string; label: string; onChange: (text: string) => void }) {
+  const [editing, setEditing] = useState(false);
+  // How far a long draft was scrolled when the box was left: the text shows the same lines.
+  const [scrolled, setScrolled] = useState(0);
+  if (!editing) {
+    return (
+      <span
+        ref={scrolled ? (el) => el?.scrollTo(0, scrolled) : undefined}
+        role="textbox"
+        aria-multiline="true"
+        tabIndex={0}
+        aria-label={label}
+        aria-placeholder={label}
+        className={styles.input}
+        data-hint={text ? undefined : ''}
+        onFocus={() => setEditing(true)}
+      >
+        {text}
+      </span>
+    );
+  }
+  return (
+    // Focused as it mounts, in place of the text it replaces.
+    <textarea
+      ref={caretAtEnd}
+      autoFocus
+      className={styles.input}
+      rows={1}
+      value={text}
+      placeholder={label}
+      aria-label={label}
+      enterKeyHint="send"
+      onBlur={(e) => {
+        setScrolled(e.currentTarget.scrollTop);
+        setEditing(false);
+      }}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.shiftKey) {
+          e.preventDefault();
+          e.currentTarget.blur();
+        }
+      }}
+    />
+  );
+}
+
 /** The host's reply, or the entry that sends one. */
 function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestComment }: ReplyAreaProps) {
   const s = useS();
@@ -124,12 +181,9 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     const dir = isRtlText(guestComment || s.oK) ? 'rtl' : 'ltr';
     return (
       <div className={styles.replyView}>
-        <div className={styles.replyHeader}>
-          <RatingIcon name="curveArrow" mirrored={mirrored(s.all)} />
-          <img className={styles.avatar} src={ImageAssets.appLogo} alt="" draggable={false} />
+        <div className={arrowClass(replyHeaderClass, s.all)}>
           <span className={styles.host}>{s.theHost}</span>
-          <button type="button" className={styles.editButton} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
-            <RatingIcon name="edit" />
+          <button type="button" className={editButtonClass} onClick={() => drafts.update(draftKey, { editing: !draft.editing })}>
             {s.edit}
           </button>
         </div>
@@ -155,27 +209,14 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   };
   const disabled = id === null || draft.sending;
   return (
-    <div className={styles.entry}>
-      <RatingIcon name="curveArrow" mirrored={mirrored(s.all)} />
+    <div className={arrowClass(entryClass, s.all)}>
       <div className={styles.field}>
-        <textarea
-          className={styles.input}
-          rows={1}
-          value={draft.text}
-          placeholder={s.writeYourReplay}
-          aria-label={s.writeYourReplay}
-          enterKeyHint="send"
-          onChange={(e) => drafts.update(draftKey, { text: e.target.value })}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey) {
-              e.preventDefault();
-              e.currentTarget.blur();
-            }
-          }}
+        <ReplyInput
+          text={draft.text}
+          label={s.writeYourReplay}
+          onChange={(text) => drafts.update(draftKey, { text })}
         />
-        <button type="button" className={styles.sendButton} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()}>
-          <RatingIcon name="send" mirrored={mirroredInRtl(s.yes)} />
-        </button>
+        <button type="button" className={sendClass(s.yes)} aria-label={s.send} disabled={disabled} aria-busy={draft.sending || undefined} onClick={() => void send()} />
       </div>
     </div>
   );
@@ -235,13 +276,12 @@ export function PropertyGuestReviewWidget({ comment, drafts, position }: { comme
     <Card label={comment.userName ?? undefined}>
       <div className={styles.topRow}>
         <span className={styles.name}>{comment.userName ?? ''}</span>
-        <span className={styles.place} />
         <DateLine text={comment.createdAt} />
       </div>
       <div className={styles.ratingRow}>
         <RatingStars value={comment.ratingsy ?? 0} />
-        <span className={styles.score}>{comment.ratingsy === null ? '' : decimalText(comment.ratingsy)}</span>
-        <span className={styles.score}>{comment.descriptiveRating ?? ''}</span>
+        {comment.ratingsy === null ? null : <span className={styles.score}>{decimalText(comment.ratingsy)}</span>}
+        {comment.descriptiveRating ? <span className={styles.score}>{comment.descriptiveRating}</span> : null}
       </div>
       <p className={styles.comment} dir={commentDir(comment.comment)}>
         {comment.comment ?? ''}
@@ -289,8 +329,7 @@ export function YourReplyWidget({ review }: { review: MyReviewModel }) {
         </span>
       </span>
       <div className={styles.blockRow}>
-        <button type="button" className={styles.editButton} onClick={open} disabled={!review.bookingId}>
-          <RatingIcon name="edit" />
+        <button type="button" className={editButtonClass} onClick={open} disabled={!review.bookingId}>
           {ratingsTexts.blockButton()}
         </button>
       </div>
