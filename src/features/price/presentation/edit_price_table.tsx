@@ -109,8 +109,8 @@ function PriceCells({ fields, row, index, labels }: { fields: PriceFields; row: 
         {c === editing ? (
           <PriceInput fields={fields} cell={cell} row={index} column={c} label={label} hint={hint} onDone={() => setEditing((e) => (e === c ? -1 : e))} />
         ) : (
-          <span role="textbox" tabIndex={0} aria-label={label} aria-placeholder={hint} data-value={text} className={styles.priceInput} data-hint={text ? undefined : ''} onFocus={() => setEditing(c)}>
-            {text || hint || '\u00a0'}
+          <span role="textbox" tabIndex={0} aria-label={label} aria-placeholder={hint} data-value={text} className={styles.priceInput} data-hint={text || !hint ? undefined : ''} onFocus={() => setEditing(c)}>
+            {text || (hint ? '' : '\u00a0')}
           </span>
         )}
       </span>

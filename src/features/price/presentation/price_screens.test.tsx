@@ -124,7 +124,8 @@ describe('price editor', () => {
 
   it('shows a "0" price as an empty field with the hint "0", labels as text, and saves every cell', async () => {
     const { repo, box, valueOf, type } = await openEditor({ updateMainPrices: () => new Promise(() => undefined) });
-    expect([valueOf('الجناح الكبير', 'Middle Week'), box('الجناح الكبير', 'Middle Week').getAttribute('aria-placeholder')]).toEqual(['', '0']);
+    // The hint is painted, not written: the empty field reads as empty.
+    expect([valueOf('الجناح الكبير', 'Middle Week'), box('الجناح الكبير', 'Middle Week').getAttribute('aria-placeholder'), box('الجناح الكبير', 'Middle Week').textContent]).toEqual(['', '0', '']);
     fireEvent.focus(box('الجناح الكبير', 'Middle Week'));
     // The input that replaces the text takes the focus, so the host can type at once.
     expect(box('الجناح الكبير', 'Middle Week')).toHaveFocus();
