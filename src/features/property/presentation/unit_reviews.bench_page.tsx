@@ -27,7 +27,7 @@ const response = PropertyReviewResponse.fromJson(
         comment: comments[i % comments.length],
         created_at: '2026-12-20 10:30',
         ratingsy: '4.5',
-        descriptive_rating: 'ممتاز',
+        descriptiveRating: 'ممتاز',
         replies: i % 3 ? [] : [{ id: i, comment: 'شكرا لك، سعدنا باستضافتك', created_at: '2026-12-21' }],
       })),
     }),
