@@ -38,5 +38,6 @@ export { SelectWidget, GlobalSelectWidget } from './select_widget';
 export { ToastHost } from './toast_host';
 export { CustomSwitch, type CustomSwitchProps } from './custom_switch';
 export { isRtlText } from './text_direction';
+export { FieldAsText, type FieldAsTextProps } from './field_as_text';
 export * from './icons';
 export { WindowedList, type WindowedListProps, type WindowedListHandle } from './windowed_list';

@@ -1,5 +1,6 @@
 import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TextEditingController, useControllerValue } from '@/core/widgets/text_editing_controller';
+import { FieldAsText } from '@/core/widgets/field_as_text';
 import { useS } from '@/generated/l10n';
 import type { CellModel, PriceRequestRow } from '../data/price_models';
 import { priceDigits } from './price_digits';
@@ -109,9 +110,7 @@ function PriceCells({ fields, row, index, labels }: { fields: PriceFields; row: 
         {c === editing ? (
           <PriceInput fields={fields} cell={cell} row={index} column={c} label={label} hint={hint} onDone={() => setEditing((e) => (e === c ? -1 : e))} />
         ) : (
-          <span role="textbox" tabIndex={0} aria-label={label} aria-placeholder={hint} data-value={text} className={styles.priceInput} data-hint={text || !hint ? undefined : ''} onFocus={() => setEditing(c)}>
-            {text || (hint ? '' : '\u00a0')}
-          </span>
+          <FieldAsText text={text} label={label} hint={hint} className={styles.priceInput} onFocus={() => setEditing(c)} />
         )}
       </span>
     );

@@ -5,7 +5,7 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
-import { CustomDivider, isRtlText } from '@/core/widgets';
+import { CustomDivider, FieldAsText, isRtlText } from '@/core/widgets';
 import { RingGauge } from '@/core/widgets/ring_gauge';
 import { useS } from '@/generated/l10n';
 import { RatingsCubit } from '../../business_logic/ratings_cubit';
@@ -127,19 +127,15 @@ function ReplyInput({ text, label, onChange }: { text: string; label: string; on
   const [scrolled, setScrolled] = useState(0);
   if (!editing) {
     return (
-      <span
+      <FieldAsText
         ref={scrolled ? (el) => el?.scrollTo(0, scrolled) : undefined}
-        role="textbox"
-        aria-multiline="true"
-        tabIndex={0}
-        aria-label={label}
-        aria-placeholder={label}
+        multiline
+        text={text}
+        label={label}
+        hint={label}
         className={styles.input}
-        data-hint={text ? undefined : ''}
         onFocus={() => setEditing(true)}
-      >
-        {text}
-      </span>
+      />
     );
   }
   return (
