@@ -11,8 +11,8 @@ export interface FieldAsTextProps {
   /** The real field's class: the text takes its look. */
   className: string;
   multiline?: boolean;
-  /** The cue to draw the real field in its place, focused. */
-  onFocus: () => void;
+  /** The cue to draw the real field in its place, focused: on focus, or on a tap where a tap does not focus. */
+  onEdit: () => void;
   ref?: Ref<HTMLSpanElement>;
 }
 
@@ -20,7 +20,7 @@ export interface FieldAsTextProps {
  * A field drawn as text until it gets the focus, for long lists that would otherwise build an
  * input in every row. It reads as the field it stands for: a text box with its name and hint.
  */
-export function FieldAsText({ text, label, hint, className, multiline, onFocus, ref }: FieldAsTextProps) {
+export function FieldAsText({ text, label, hint, className, multiline, onEdit, ref }: FieldAsTextProps) {
   return (
     <span
       ref={ref}
@@ -32,7 +32,8 @@ export function FieldAsText({ text, label, hint, className, multiline, onFocus, 
       data-value={text}
       data-hint={text || !hint ? undefined : ''}
       className={`${styles.field} ${className}`}
-      onFocus={onFocus}
+      onFocus={onEdit}
+      onClick={onEdit}
     >
       {/* Without text or hint, a space keeps the line's height. */}
       {text || (hint ? '' : '\u00a0')}

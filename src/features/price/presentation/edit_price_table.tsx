@@ -110,7 +110,7 @@ function PriceCells({ fields, row, index, labels }: { fields: PriceFields; row: 
         {c === editing ? (
           <PriceInput fields={fields} cell={cell} row={index} column={c} label={label} hint={hint} onDone={() => setEditing((e) => (e === c ? -1 : e))} />
         ) : (
-          <FieldAsText text={text} label={label} hint={hint} className={styles.priceInput} onFocus={() => setEditing(c)} />
+          <FieldAsText text={text} label={label} hint={hint} className={styles.priceInput} onEdit={() => setEditing(c)} />
         )}
       </span>
     );

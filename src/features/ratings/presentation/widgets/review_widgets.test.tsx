@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { useLanguage } from '@/core/widgets/test_support';
@@ -34,6 +34,15 @@ describe('property and unit review components', () => {
     expect(within(replied).getByText('First answer')).toBeInTheDocument();
     expect(within(replied).queryByText('Second')).toBeNull();
     expect(within(replied).queryByRole('textbox')).toBeNull();
+  });
+
+  it('a tap on the reply box opens the real box, focused, even where the tap gives it no focus', () => {
+    showComments([comment(1, [])]);
+    const card = screen.getByRole('article', { name: 'Guest 1' });
+    fireEvent.click(within(card).getByRole('textbox', { name: 'Write your reply' }));
+    const box = within(card).getByRole('textbox', { name: 'Write your reply' });
+    expect(box.tagName).toBe('TEXTAREA');
+    expect(box).toHaveFocus();
   });
 
   it('writes the stars of a comment with one decimal, and nothing when it has none', () => {

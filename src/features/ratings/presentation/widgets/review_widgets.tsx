@@ -134,7 +134,7 @@ function ReplyInput({ text, label, onChange }: { text: string; label: string; on
         label={label}
         hint={label}
         className={styles.input}
-        onFocus={() => setEditing(true)}
+        onEdit={() => setEditing(true)}
       />
     );
   }
