@@ -22,6 +22,7 @@ const t = {
     reply: 'اكتب ردك',
     send: 'ارسال',
     replySent: 'تم ارسال الرد بنجاح',
+    noReviews: 'لايوجد اراء حتي الان',
     photo: 'صورة',
     add: 'إضافة',
     setDefault: 'تعين كصورة افتراضية',
@@ -43,6 +44,7 @@ const t = {
     reply: 'Write your reply',
     send: 'send',
     replySent: 'Reply sent',
+    noReviews: 'No opinions yet',
     photo: 'Photo',
     add: 'Add',
     setDefault: 'Set as default image',
@@ -55,6 +57,12 @@ const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]
 // A 1x1 PNG: a real picture for the file chooser.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+/** How far below the reviews header's divider `next` starts, in whole pixels. */
+async function belowDivider(reviews: Locator, next: Locator): Promise<number> {
+  const divider = (await reviews.locator('hr').first().boundingBox())!;
+  return Math.round((await next.boundingBox())!.y - divider.y - divider.height);
+}
 
 async function signedIn(lang: 'ar' | 'en') {
   const phone = await app.newPhone({ lang, storage: DEMO_HOST });
@@ -268,6 +276,23 @@ describe('unit screens', () => {
     await phone.context.close();
   });
 
+  test.each(['ar', 'en'] as const)('a unit nobody reviewed says so right below the divider (%s)', async (lang) => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    await page.route('**/api/realestate/rating/comment/*', async (r) => {
+      const reply = await r.fetch();
+      await r.fulfill({ response: reply, json: { ...(await reply.json()), commentsandratings: [] } });
+    });
+    const unit = await openUnit(phone, lang, 'شاليه الورود', 'الشاليه الكامل');
+    await unit.getByRole('button', { name: t[lang].ratings, exact: true }).click();
+    const reviews = top(page, '/unitReviews');
+    await reviews.getByText(t[lang].noReviews).waitFor();
+    // The header adds no gap of its own above the empty list's picture.
+    expect(await belowDivider(reviews, reviews.locator('hr').locator('xpath=../following-sibling::*[1]'))).toBe(0);
+    await phone.screenshot(`unit-reviews-none-${lang}`);
+    await phone.context.close();
+  });
+
   test.each(['ar', 'en'] as const)('replies to a review of the unit (%s)', async (lang) => {
     const phone = await signedIn(lang);
     const { page } = phone;
@@ -277,6 +302,8 @@ describe('unit screens', () => {
     const reviews = top(page, '/unitReviews');
     const entry = reviews.getByRole('textbox', { name: l.reply }).first();
     await entry.waitFor();
+    // The first card keeps the list's gap below the header's divider.
+    expect(await belowDivider(reviews, reviews.getByRole('article').first())).toBe(12);
     await phone.screenshot(`unit-reviews-${lang}`);
     await entry.click();
     await entry.fill('شكرا لزيارتك، نتشرف بك دائما');

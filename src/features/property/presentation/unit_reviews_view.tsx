@@ -58,8 +58,8 @@ function PlaceReviews({ title, load, loaded, failed }: ReviewsProps) {
   });
 
   const comments = response?.commentsandratings ?? null;
-  const header = (
-    <div className={styles.reviewsHead}>
+  const header = (aboveCards: boolean) => (
+    <div className={aboveCards ? `${styles.reviewsHead} ${styles.aboveCards}` : styles.reviewsHead}>
       <PropertyReviewCard totalReviewPercentage={response?.totalReviewPercentage} rate={response?.rate} totalNumberOfOpinions={response?.totalNumberOfOpinions} />
       <StaticsWidget reviews={response?.reviews} />
       <CustomHeadline text={`${withColon(s.guestOpinion)} `} fontSize={sp(16)} />
@@ -68,11 +68,11 @@ function PlaceReviews({ title, load, loaded, failed }: ReviewsProps) {
   );
   let body;
   if (comments && comments.length > 0) {
-    body = <PropertyReviewsListWidget className={styles.reviews} items={comments} header={header} drafts={drafts} />;
+    body = <PropertyReviewsListWidget className={styles.reviews} items={comments} header={header(true)} drafts={drafts} />;
   } else {
     body = (
       <div className={styles.reviews} style={{ overflowY: 'auto' }}>
-        {header}
+        {header(false)}
         {comments ? (
           <div className={styles.noComments}>
             <EmptyScreen text={unitTexts.noReviews()} imageHeight={h(120)} verticalPadding={h(10)} />
