@@ -186,11 +186,16 @@ describe('price editor', () => {
     expect([friday().getAttribute('data-value'), friday().textContent]).toEqual(['950', '950']);
   });
 
-  it('moves the input along a row as the focus moves, keeping what was typed', async () => {
+  // A tap where the browser gives the text no focus still opens the field.
+  it.each([
+    ['the focus moves', (el: HTMLElement) => act(() => el.focus())],
+    ['a tap gives no focus', (el: HTMLElement) => fireEvent.click(el)],
+  ])('moves the input along a row as %s, keeping what was typed', async (_, reach) => {
     const { box, valueOf } = await openEditor();
-    act(() => box('الشاليه الكامل', 'Thursday').focus());
+    reach(box('الشاليه الكامل', 'Thursday'));
+    expect(box('الشاليه الكامل', 'Thursday')).toHaveFocus();
     fireEvent.change(box('الشاليه الكامل', 'Thursday'), { target: { value: '1111' } });
-    act(() => box('الشاليه الكامل', 'Friday').focus());
+    reach(box('الشاليه الكامل', 'Friday'));
     expect(box('الشاليه الكامل', 'Friday')).toHaveFocus();
     expect(box('الشاليه الكامل', 'Friday')).toBeInstanceOf(HTMLInputElement);
     expect(box('الشاليه الكامل', 'Thursday')).not.toBeInstanceOf(HTMLInputElement);
