@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 import { appForTests, type Phone } from './support/app';
@@ -23,12 +23,30 @@ const PDF = Buffer.from(
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
+/** Resolves once a request whose address contains `part` has finished or failed (or after `ms`, if none comes). */
+function requestSettled(page: Page, part: string, ms = 10_000): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (r: Request) => {
+      if (!r.url().includes(part)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    setTimeout(resolve, ms);
+  });
+}
+
 async function openMore(lang: Lang, storage: Record<string, string> = {}): Promise<Phone> {
   const phone = await app.newPhone({ lang, storage: { ...DEMO_HOST, ...storage } });
   await phone.page.goto(app.baseUrl);
   await phone.page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 20_000 });
+  // The page loads the settings' main info as it opens: a test watching the requests of what it opens next starts after it.
+  const mainInfo = requestSettled(phone.page, '/getsettingsmaininfo');
   await phone.page.locator('[data-route="/navigationViewRoute"] nav').getByRole('button', { name: t(lang, 'more'), exact: true }).click();
   await phone.page.getByTestId('more-view').waitFor();
+  await mainInfo;
   return phone;
 }
 
