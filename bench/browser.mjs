@@ -27,7 +27,7 @@ if (!args.includes('--no-build')) {
 }
 const { module: support } = await runnerImport('./e2e/support/chromium.ts');
 const { module: ratios } = await runnerImport('./bench/ratios.ts');
-const { MAX_RATIO, REFERENCE, SLACK, formatRatio, median, overLimit, ratio, referenceLongFrames, referencesBeside, runOrder } = ratios;
+const { MAX_RATIO, REFERENCE, SLACK, formatRatio, median, overLimit, ratio, referenceLongFrames, referencesBeside, runOrder, tooSlow, WORST_FRAME_MS } = ratios;
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });
 const address = server.httpServer.address();
@@ -135,7 +135,7 @@ function summarise(results, roundsRun) {
       ? `\nOver ${MAX_RATIO}x the reference beside them (or its figure + ${SLACK}): ${over.map((x) => `${x.name} ${formatRatio(ratio(x.longFrames, x.reference))}`).join(', ')}`
       : `\nNo case over ${MAX_RATIO}x the reference beside it (or its figure + ${SLACK}).`,
   );
-  const slow = cases.filter((x) => x.worst > 100);
-  if (slow.length) console.log(`Frames over 100 ms (median of the rounds' worst): ${slow.map((x) => `${x.name} ${x.worst} ms`).join(', ')}`);
+  const slow = cases.filter((x) => tooSlow(x.worst));
+  if (slow.length) console.log(`Frames over ${WORST_FRAME_MS} ms (median of the rounds' worst): ${slow.map((x) => `${x.name} ${x.worst} ms`).join(', ')}`);
   console.log('');
 }

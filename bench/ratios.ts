@@ -3,6 +3,13 @@
 // every two cases, and each case is judged against the reference runs on either side of it: a
 // machine that got busier (or quieter) for a while shows in the figures measured beside the case.
 
+import { frameOver, WORST_FRAME_MS } from '../src/dev/frame_clock';
+
+export { WORST_FRAME_MS };
+
+/** Whether a case's worst frame (the median of its rounds') is over what a list may have. */
+export const tooSlow = (worstFrameMs: number): boolean => frameOver(worstFrameMs, WORST_FRAME_MS);
+
 /** The shared list's own case: rows of mixed heights with nothing of a feature in them. */
 export const REFERENCE = 'windowed_list';
 /** A case may have this many times the reference's long frames… */

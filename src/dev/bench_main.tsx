@@ -4,6 +4,7 @@ import { ensureScreenSize } from '@/core/resources/screen_util';
 import { currentValues } from '@/core/resources/current_values';
 import { loadCatalogue } from '@/generated/l10n';
 import type { BenchPage, BenchScrollResult } from './bench_page';
+import { frameOver, LONG_FRAME_MS } from './frame_clock';
 import '@/core/resources/global.css';
 
 // A development page for the browser benchmark: /bench.html lists the cases,
@@ -11,7 +12,6 @@ import '@/core/resources/global.css';
 const pages = import.meta.glob<{ default: BenchPage }>('/src/**/*.bench_page.tsx');
 const byName = new Map(Object.entries(pages).map(([path, load]) => [path.slice(path.lastIndexOf('/') + 1).replace(/\.bench_page\.tsx$/, ''), load]));
 
-const LONG_FRAME_MS = 50;
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
 type Step = (el: HTMLElement) => void;
@@ -56,7 +56,7 @@ async function scriptedScroll(el: HTMLElement): Promise<BenchScrollResult> {
   observer?.disconnect();
   return {
     frames: deltas.length,
-    longFrames: deltas.filter((d) => d > LONG_FRAME_MS).length,
+    longFrames: deltas.filter((d) => frameOver(d, LONG_FRAME_MS)).length,
     worstFrameMs: Math.round(Math.max(...deltas) * 10) / 10,
     longTasks,
     rowsDrawn: el.querySelectorAll('[data-index]').length,

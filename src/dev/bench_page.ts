@@ -17,7 +17,7 @@ export interface BenchPage {
 /** What a bench page reports to the runner. */
 export interface BenchScrollResult {
   frames: number;
-  /** Frames over 50 ms. */
+  /** Frames over 50 ms, read as `frame_clock` reads them. */
   longFrames: number;
   worstFrameMs: number;
   /** Long tasks the browser reported during the scroll; null where it reports none. */
