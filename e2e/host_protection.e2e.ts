@@ -120,7 +120,14 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: t(lang, label) }).click()]);
       await chooser.setFiles([...files]);
     }
-    await expect.poll(() => form.getByTestId('image-item').count()).toBe(3);
+    const items = form.getByTestId('image-item');
+    await expect.poll(() => items.count()).toBe(3);
+    for (const item of await items.all()) {
+      // The delete button's cross lies inside the picture, which clips the rest of the circle.
+      const [picture, cross] = await Promise.all([item.boundingBox(), item.getByRole('button').locator('svg').boundingBox()]);
+      expect(cross!.x).toBeGreaterThanOrEqual(picture!.x);
+      expect(cross!.y).toBeGreaterThanOrEqual(picture!.y);
+    }
     await phone.screenshot(`host-protection-claim-form-${lang}`);
 
     await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();
