@@ -123,6 +123,8 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
     const items = form.getByTestId('image-item');
     await expect.poll(() => items.count()).toBe(3);
     for (const item of await items.all()) {
+      // The preview is the photo scaled to the thumbnail's 112 px on this screen, not the file itself (1 px).
+      await expect.poll(() => item.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth / devicePixelRatio)).toBe(112);
       // The delete button's cross lies inside the picture, which clips the rest of the circle.
       const [picture, cross] = await Promise.all([item.boundingBox(), item.getByRole('button').locator('svg').boundingBox()]);
       expect(cross!.x).toBeGreaterThanOrEqual(picture!.x);

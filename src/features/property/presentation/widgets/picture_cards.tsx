@@ -4,6 +4,7 @@ import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CloseIcon, DeleteIcon, ImageIcon, PlusIcon } from '../property_icons';
 import { propertyTexts } from '../property_texts';
+import { picturePreview } from './picture_preview';
 import styles from './property_widgets.module.css';
 
 function CardStart({ label }: { label: string }) {
@@ -85,15 +86,7 @@ function usePreviewAddress(file: File): string | undefined {
       setAddress(made);
     };
     const side = Math.round(PREVIEW * (globalThis.devicePixelRatio || 1));
-    const decode = typeof createImageBitmap === 'function' && typeof OffscreenCanvas === 'function'
-      ? createImageBitmap(file, { resizeWidth: side, resizeQuality: 'medium' }).then((bitmap) => {
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-          bitmap.close();
-          return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
-        })
-      : Promise.reject(new Error('no off-screen decoding'));
-    decode.then(show, () => show(file));
+    picturePreview(file, side).then(show, () => show(file));
     return () => {
       cancelled = true;
       if (made) URL.revokeObjectURL(made);

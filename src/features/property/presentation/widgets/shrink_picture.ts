@@ -1,0 +1,22 @@
+/**
+ * A picture scaled down to `side` px wide and encoded again: a camera photo's preview then holds
+ * a small decode instead of a full-size one. Runs in the preview worker, or here where there is none.
+ */
+export async function shrinkPicture(file: Blob, side: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file, { resizeWidth: side, resizeQuality: 'medium' });
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+}
+
+/** What the page asks of the preview worker, and what it answers (no blob when it could not). */
+export interface ShrinkRequest {
+  id: number;
+  file: Blob;
+  side: number;
+}
+export interface ShrinkAnswer {
+  id: number;
+  blob: Blob | null;
+}
