@@ -69,7 +69,11 @@ describe('picturePreview', () => {
     expect(FakeWorker.made).toHaveLength(1);
   });
 
-  test('without workers the picture is shrunk on the page where it can be', async () => {
+  // A canvas without a 2d context would encode blank: that picture is refused, so the caller shows the file.
+  test.each([
+    ['shrunk on the page', true],
+    ['refused where the canvas cannot draw', false],
+  ])('without workers a picture is %s', async (_, drawable) => {
     vi.resetModules();
     vi.stubGlobal('Worker', undefined);
     const drawn: unknown[] = [];
@@ -82,13 +86,15 @@ describe('picturePreview', () => {
         constructor(width: number) {
           sizes.push(width);
         }
-        getContext = () => ({ drawImage: (b: unknown) => drawn.push(b) });
+        getContext = () => (drawable ? { drawImage: (b: unknown) => drawn.push(b) } : null);
         convertToBlob = async () => shrunk;
       },
     );
     const { picturePreview } = await import('./picture_preview');
-    await expect(picturePreview(new Blob(['a']), 224)).resolves.toBe(shrunk);
+    const preview = picturePreview(new Blob(['a']), 224);
+    if (drawable) await expect(preview).resolves.toBe(shrunk);
+    else await expect(preview).rejects.toThrow();
     expect(sizes).toEqual([224]);
-    expect(drawn).toHaveLength(1);
+    expect(drawn).toHaveLength(drawable ? 1 : 0);
   });
 });

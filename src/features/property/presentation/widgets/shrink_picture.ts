@@ -5,8 +5,11 @@
 export async function shrinkPicture(file: Blob, side: number): Promise<Blob> {
   const bitmap = await createImageBitmap(file, { resizeWidth: side, resizeQuality: 'medium' });
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  const context = canvas.getContext('2d');
+  // Without a drawing context the canvas would encode as a blank picture: the caller shows the file instead.
+  if (context) context.drawImage(bitmap, 0, 0);
   bitmap.close();
+  if (!context) throw new Error('No 2d drawing on an off-screen canvas');
   return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
 }
 
