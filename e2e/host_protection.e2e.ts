@@ -114,14 +114,14 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
     await form.getByRole('textbox', { name: t(lang, 'lossType') }).fill('تلف ستائر');
     await form.getByRole('textbox', { name: t(lang, 'descriptionOfTheLoss') }).fill('تمزقت ستائر الصالة');
     for (const [label, files] of [
-      ['chooseDamagePhotos', [photo('loss-1.png'), photo('loss-2.png')]],
+      ['chooseDamagePhotos', [photo('loss-1.png'), photo('loss-2.png'), photo('loss-3.png')]],
       ['chooseInvoiceImages', [photo('bill-1.png')]],
     ] as const) {
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: t(lang, label) }).click()]);
       await chooser.setFiles([...files]);
     }
     const items = form.getByTestId('image-item');
-    await expect.poll(() => items.count()).toBe(3);
+    await expect.poll(() => items.count()).toBe(4);
     for (const item of await items.all()) {
       // The preview is the photo scaled to the thumbnail's 112 px on this screen, not the file itself (1 px).
       await expect.poll(() => item.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth / devicePixelRatio)).toBe(112);
@@ -130,6 +130,11 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
       expect(cross!.x).toBeGreaterThanOrEqual(picture!.x);
       expect(cross!.y).toBeGreaterThanOrEqual(picture!.y);
     }
+    // Deleting the second photo removes that one, and the others keep the previews they had.
+    const previews = () => items.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.src));
+    const before = await previews();
+    await items.nth(1).getByRole('button', { name: say(lang, 'حذف الصورة', 'Remove the image') }).click();
+    await expect.poll(previews).toEqual([before[0], ...before.slice(2)]);
     await phone.screenshot(`host-protection-claim-form-${lang}`);
 
     await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();

@@ -128,8 +128,13 @@ describe('unit screens', () => {
     await photos.setFiles([png('a.png'), png('b.png'), png('c.png')]);
     const items = form.getByTestId('image-item');
     await expect.poll(() => items.count()).toBe(3);
+    // Reordering moves the previews with their photos: none is made again or lost.
+    const previews = () => items.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.src));
+    await expect.poll(async () => (await previews()).length).toBe(3);
+    const [a, b, c] = await previews();
     await items.nth(0).scrollIntoViewIfNeeded();
     await drag(page, items.nth(0), items.nth(2));
+    await expect.poll(previews).toEqual([b, c, a]);
     await phone.screenshot(`unit-add-photos-${lang}`);
     const [licence] = await Promise.all([page.waitForEvent('filechooser'), form.getByText(/اختر ملف الترخيص|Choose the licence file/).click()]);
     await licence.setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') });
