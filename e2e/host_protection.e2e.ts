@@ -130,6 +130,8 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
       expect(cross!.x).toBeGreaterThanOrEqual(picture!.x);
       expect(cross!.y).toBeGreaterThanOrEqual(picture!.y);
     }
+    // They were made off the page, in the preview worker (the page's own fallback makes the same pictures).
+    expect(page.workers().map((w) => w.url())).toContainEqual(expect.stringMatching(/\/assets\/preview_worker-[\w-]+\.js$/));
     // Deleting the second photo removes that one, and the others keep the previews they had.
     const previews = () => items.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.map((img) => img.src));
     const before = await previews();
