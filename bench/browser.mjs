@@ -27,7 +27,7 @@ if (!args.includes('--no-build')) {
 }
 const { module: support } = await runnerImport('./e2e/support/chromium.ts');
 const { module: ratios } = await runnerImport('./bench/ratios.ts');
-const { MAX_RATIO, REFERENCE, SLACK, formatRatio, median, overLimit, ratio, referenceLongFrames, referencesBeside, runOrder, tooSlow, WORST_FRAME_MS } = ratios;
+const { MAX_RATIO, REFERENCE, SLACK, formatRatio, median, overLimit, ratio, referenceLongFrames, referencesBeside, runOrder, tooSlow, LONG_FRAME_MS, WORST_FRAME_MS } = ratios;
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' });
 const address = server.httpServer.address();
@@ -82,7 +82,7 @@ try {
         console.log(`${name}${rounds > 1 ? ` (round ${round})` : ''}: ${title}`);
         console.log(`  mount ${mountMs} ms`);
         console.log(
-          `  scroll ${r.frames} frames: ${r.longFrames} over 50 ms${beside}, worst ${r.worstFrameMs} ms, ` +
+          `  scroll ${r.frames} frames: ${r.longFrames} over ${LONG_FRAME_MS} ms${beside}, worst ${r.worstFrameMs} ms, ` +
             `long tasks ${r.longTasks ?? 'not reported'}, rows drawn at the end ${r.rowsDrawn}${r.reachedEnd ? '' : ', did NOT reach the end'}\n`,
         );
       } catch (e) {

@@ -3,9 +3,9 @@
 // every two cases, and each case is judged against the reference runs on either side of it: a
 // machine that got busier (or quieter) for a while shows in the figures measured beside the case.
 
-import { frameOver, WORST_FRAME_MS } from '../src/dev/frame_clock';
+import { frameOver, LONG_FRAME_MS, WORST_FRAME_MS } from '../src/dev/frame_clock';
 
-export { WORST_FRAME_MS };
+export { LONG_FRAME_MS, WORST_FRAME_MS };
 
 /** Whether a case's worst frame (the median of its rounds') is over what a list may have. */
 export const tooSlow = (worstFrameMs: number): boolean => frameOver(worstFrameMs, WORST_FRAME_MS);
