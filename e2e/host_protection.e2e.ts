@@ -137,6 +137,11 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
     const before = await previews();
     await items.nth(1).getByRole('button', { name: say(lang, 'حذف الصورة', 'Remove the image') }).click();
     await expect.poll(previews).toEqual([before[0], ...before.slice(2)]);
+    // The deleted photo's preview address is given back; a kept one still loads.
+    phone.provokes('net::ERR_FILE_NOT_FOUND', before[1]);
+    const loads = (src: string) =>
+      page.evaluate((s) => new Promise<boolean>((done) => Object.assign(new Image(), { onload: () => done(true), onerror: () => done(false), src: s })), src);
+    expect([await loads(before[0]), await loads(before[1])]).toEqual([true, false]);
     await phone.screenshot(`host-protection-claim-form-${lang}`);
 
     await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();
