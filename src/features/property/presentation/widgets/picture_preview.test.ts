@@ -69,22 +69,28 @@ describe('picturePreview', () => {
     expect(FakeWorker.made).toHaveLength(1);
   });
 
-  // A canvas without a 2d context would encode blank: that picture is refused, so the caller shows the file.
+  // The shorter side fills the square tile, so the tile crops the picture and never blows it up. A
+  // canvas without a 2d context would encode blank: that picture is refused, so the caller shows the file.
   test.each([
-    ['shrunk on the page', true],
-    ['refused where the canvas cannot draw', false],
-  ])('without workers a picture is %s', async (_, drawable) => {
+    ['a landscape photo is shrunk to 224 px high', 4032, 3024, true, [299, 224]],
+    ['a portrait photo is shrunk to 224 px wide', 3024, 4032, true, [224, 299]],
+    ['a picture is refused where the canvas cannot draw', 4032, 3024, false, [299, 224]],
+  ])('without workers %s', async (_, width, height, drawable, canvasSize) => {
     vi.resetModules();
     vi.stubGlobal('Worker', undefined);
     const drawn: unknown[] = [];
     const shrunk = new Blob(['small']);
-    const sizes: number[] = [];
-    vi.stubGlobal('createImageBitmap', async (_: Blob, o: ImageBitmapOptions) => ({ width: o.resizeWidth, height: 10, close() {} }));
+    const sizes: number[][] = [];
+    const closed: string[] = [];
+    const bitmap = (name: string, w: number, h: number) => ({ width: w, height: h, close: () => closed.push(name) });
+    vi.stubGlobal('createImageBitmap', async (source: unknown, o?: ImageBitmapOptions) =>
+      o ? bitmap('small', o.resizeWidth!, o.resizeHeight!) : source instanceof Blob ? bitmap('full', width, height) : null,
+    );
     vi.stubGlobal(
       'OffscreenCanvas',
       class {
-        constructor(width: number) {
-          sizes.push(width);
+        constructor(w: number, h: number) {
+          sizes.push([w, h]);
         }
         getContext = () => (drawable ? { drawImage: (b: unknown) => drawn.push(b) } : null);
         convertToBlob = async () => shrunk;
@@ -94,7 +100,9 @@ describe('picturePreview', () => {
     const preview = picturePreview(new Blob(['a']), 224);
     if (drawable) await expect(preview).resolves.toBe(shrunk);
     else await expect(preview).rejects.toThrow();
-    expect(sizes).toEqual([224]);
+    expect(sizes).toEqual([canvasSize]);
     expect(drawn).toHaveLength(drawable ? 1 : 0);
+    // Neither decode is kept: the full-size one least of all.
+    expect(closed.sort()).toEqual(['full', 'small']);
   });
 });
