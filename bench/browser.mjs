@@ -116,7 +116,8 @@ function summarise(results, roundsRun) {
     longFrames: median(rs.map((r) => r.longFrames)),
     rounds: rs.map((r) => r.longFrames),
     reference: median(besides.map((b) => b.get(name)).filter((x) => x !== null && x !== undefined)),
-    worst: median(rs.map((r) => r.worstFrameMs)),
+    // Rounded as each round is: an even number of rounds takes the mean of the middle two.
+    worst: Math.round(median(rs.map((r) => r.worstFrameMs)) * 10) / 10,
     worstOfAll: Math.max(...rs.map((r) => r.worstFrameMs)),
   }));
   const width = Math.max(...cases.map((x) => x.name.length), 4);
