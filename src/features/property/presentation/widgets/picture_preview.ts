@@ -42,7 +42,7 @@ function shrinkHere(file: Blob, side: number): Promise<Blob> {
 }
 
 /**
- * The picture `side` px wide, made off the page's thread where the browser has workers (a camera
+ * The picture shrunk so its shorter side is `side` px, made off the page's thread where the browser has workers (a camera
  * photo's decode would hold up scrolling), on it where not; rejects where neither can decode.
  */
 export function picturePreview(file: Blob, side: number): Promise<Blob> {
