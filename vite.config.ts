@@ -112,6 +112,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       // Screen tests drive whole flows; on a busy machine (or an 8-core CI one) 5 s is too tight.
       testTimeout: 20_000,
+      // The shared teardown (unmount every screen) runs before a file's own afterEach, so resetting the
+      // navigator or the toasts there updates nothing still mounted.
+      sequence: { hooks: 'list' },
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       benchmark: { include: ['bench/**/*.bench.ts'] },

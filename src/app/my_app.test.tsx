@@ -36,7 +36,7 @@ describe('MyApp', () => {
   it('a language switch clears the stack to the splash route and lays out left to right', async () => {
     render(<MyApp />);
     await waitFor(() => expect(navigator.currentName).toBe('/splashRoute'));
-    act(() => void navigator.pushNamed('/profileView'));
+    await act(async () => void navigator.pushNamed('/profileView'));
     currentValues.bottomBarIndex = 4;
     act(() => RouteGenerator.holder<GlobalCubit>('globalCubit').changeLang());
     await waitFor(() => expect(document.documentElement).toHaveAttribute('dir', 'ltr'));
@@ -47,9 +47,9 @@ describe('MyApp', () => {
   it('a calendar switch resets the page index and keeps the stack', async () => {
     render(<MyApp />);
     await waitFor(() => expect(navigator.currentName).toBe('/splashRoute'));
-    act(() => void navigator.pushNamed('/profileView'));
+    await act(async () => void navigator.pushNamed('/profileView'));
     currentValues.bottomBarIndex = 2;
-    act(() => RouteGenerator.holder<GlobalCubit>('globalCubit').changeCalender('hijri'));
+    await act(async () => RouteGenerator.holder<GlobalCubit>('globalCubit').changeCalender('hijri'));
     expect(currentValues.bottomBarIndex).toBe(0);
     expect(navigator.stack).toHaveLength(2);
   });

@@ -14,6 +14,7 @@ import { setPlatform } from '@/platform';
 import { loadCatalogue } from '@/generated/l10n';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { convertDateFormat } from '@/core/resources/date_utils';
+import { Commons } from '@/core/resources/commons';
 
 function repo(over: Partial<NotificationsRepository> = {}): NotificationsRepository {
   return {
@@ -136,9 +137,13 @@ describe('GlobalCubit photos and licence', () => {
     setPlatform({
       pickers: { pickImages: async () => Promise.reject(new Error('no gallery')), pickVideo: async () => undefined, pickFile: async () => undefined, photosPermission: async () => 'granted', openAppSettings: async () => {} },
     });
+    // The toast would draw its own host outside any test render; that it is asked for is what counts here.
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     const cubit = new GlobalCubit(repo());
     await cubit.pickImageFromCamera();
     expect(cubit.state.type).toBe('imageSelectedError');
+    expect(toast).toHaveBeenCalledOnce();
+    toast.mockRestore();
   });
 });
 
@@ -159,11 +164,14 @@ describe('GlobalCubit sign-out', () => {
     void CacheHelper.saveData('token', 'tok');
     void navigator.pushNamed('/navigationViewRoute');
     void navigator.pushNamed('/profileView');
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     const cubit = new GlobalCubit(repo());
     cubit.selectedImages = [file('a')];
     cubit.selectedLicense = file('licence.pdf');
     await cubit.signOut();
     stop();
+    expect(toast).toHaveBeenCalledOnce();
+    toast.mockRestore();
     expect(currentValues.currentToken).toBeUndefined();
     expect(currentValues.currentCountryCode).toBe('SA');
     expect(currentValues.bottomBarIndex).toBe(0);

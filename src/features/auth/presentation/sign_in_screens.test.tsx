@@ -88,7 +88,7 @@ describe('the code screen', () => {
   });
 
   it('keeps "Check" disabled until six digits are in the field, and sends the digits shown', async () => {
-    const { cubit, check, type } = await open(async () => ApiResult.success(new AuthModel('t', new User({ id: 1, name: 'n' }))));
+    const { cubit, check, type, settle } = await open(async () => ApiResult.success(new AuthModel('t', new User({ id: 1, name: 'n' }))));
     const submit = vi.spyOn(cubit, 'submitOTP');
     expect(check).toBeDisabled();
     type('١٢٣٤٥٦');
@@ -98,6 +98,7 @@ describe('the code screen', () => {
     type('123450');
     fireEvent.click(check);
     expect(submit).toHaveBeenCalledWith('123450');
+    await settle();
   });
 
   it.each([

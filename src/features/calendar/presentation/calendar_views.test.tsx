@@ -112,7 +112,7 @@ describe('monthly view', () => {
     void t.cubit.getMyMonthCalender('2026-12-01');
     await t.answer(ok(unit(1, 'A1 new'), unit(2, 'A2 new')));
     await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 1100));
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect([...cards()].map((c) => c.querySelector('h3')?.textContent)).toEqual(['A1 new', 'A2 new']);
   });
 

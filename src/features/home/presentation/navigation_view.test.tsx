@@ -41,7 +41,7 @@ const ICON_ON = (() => {
   return probe.style.backgroundColor;
 })();
 
-function setUp(userId = '1024', realtime?: RealtimeChannels) {
+async function setUp(userId = '1024', realtime?: RealtimeChannels) {
   currentValues.currentUserId = userId;
   if (realtime) setPlatform({ realtime });
   const repo = {
@@ -62,6 +62,8 @@ function setUp(userId = '1024', realtime?: RealtimeChannels) {
       <NavigationView />
     </BlocProvider>,
   );
+  // The counters the screen asks for on mount land before the test looks.
+  await act(async () => undefined);
   return { global, spies, fcm, view };
 }
 
@@ -82,23 +84,23 @@ beforeEach(() => {
 });
 
 describe('NavigationView start', () => {
-  it('registers the push token, fetches the notification count and subscribes to the host channel', () => {
-    const { spies, fcm } = setUp('1024');
+  it('registers the push token, fetches the notification count and subscribes to the host channel', async () => {
+    const { spies, fcm } = await setUp('1024');
     expect(fcm).toHaveBeenCalledTimes(1);
     expect(spies.notifications).toHaveBeenCalledTimes(1);
     expect(spies.subscribe.mock.calls).toEqual([['new-message-1024']]);
     expect(spies.messages).not.toHaveBeenCalled();
   });
 
-  it('only registers the push token when no user id is stored', () => {
-    const { spies, fcm } = setUp('');
+  it('only registers the push token when no user id is stored', async () => {
+    const { spies, fcm } = await setUp('');
     expect(fcm).toHaveBeenCalledTimes(1);
     expect(spies.notifications).not.toHaveBeenCalled();
     expect(spies.subscribe).not.toHaveBeenCalled();
   });
 
   it('releases the notification and then the message channel, once each, when the screen goes away', async () => {
-    const { spies, view } = setUp('1024');
+    const { spies, view } = await setUp('1024');
     view.unmount();
     await act(async () => undefined);
     expect(spies.dispose.mock.calls).toEqual([['notification-1024'], ['new-message-1024']]);
@@ -118,7 +120,7 @@ describe('NavigationView realtime subscription', () => {
       },
       disposeAll: () => live.splice(0),
     };
-    const { view, global } = setUp('1024', realtime);
+    const { view, global } = await setUp('1024', realtime);
     // Another screen's channel on the same socket, not the navigation screen's to release.
     await realtime.subscribe('private-chat-5521', { onEvent: () => undefined });
     await act(async () => undefined);
@@ -140,8 +142,8 @@ describe('NavigationView realtime subscription', () => {
 });
 
 describe('NavigationView pages', () => {
-  it('switches pages with the bottom bar and shows the add button only on the properties page', () => {
-    setUp();
+  it('switches pages with the bottom bar and shows the add button only on the properties page', async () => {
+    await setUp();
     expect(screen.getByText('page 0')).toBeInTheDocument();
     fireEvent.click(entry('Real estate'));
     expect([currentValues.bottomBarIndex, screen.getByText('page 2') !== null, addButton() !== null]).toEqual([2, true, true]);
@@ -154,8 +156,8 @@ describe('NavigationView pages', () => {
     ['Notifications', 5],
     ['Conversation', 6],
     ['Account Details', 7],
-  ])('the app-bar icon %s opens page %s and leaves the bar entry as it was', (label, page) => {
-    setUp();
+  ])('the app-bar icon %s opens page %s and leaves the bar entry as it was', async (label, page) => {
+    await setUp();
     fireEvent.click(entry('Real estate'));
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(currentValues.bottomBarIndex).toBe(page);
@@ -165,8 +167,8 @@ describe('NavigationView pages', () => {
     expect(tintedIcons()).toEqual([]);
   });
 
-  it('follows a page jump of the global holder', () => {
-    const { global } = setUp();
+  it('follows a page jump of the global holder', async () => {
+    const { global } = await setUp();
     act(() => global.goToBottomIndex(2, 1));
     expect(screen.getByText('page 2')).toBeInTheDocument();
     expect(entry('Real estate')).toHaveAttribute('aria-current', 'page');
@@ -178,8 +180,8 @@ describe('NavigationView pages', () => {
     [1, true],
     [2, false],
     [6, true],
-  ])('on page %s the bar paints its own background: %s', (page, filled) => {
-    const { global } = setUp();
+  ])('on page %s the bar paints its own background: %s', async (page, filled) => {
+    const { global } = await setUp();
     act(() => global.goToBottomIndex(page, 0));
     expect(document.querySelector('nav')).toHaveAttribute('data-filled', String(filled));
   });
@@ -191,11 +193,11 @@ describe('NavigationView realtime relay', () => {
     ['notification', 5, { notifications: 1, messages: 0, notificationsList: 1, chats: 0 }],
     ['message', 0, { notifications: 0, messages: 1, notificationsList: 0, chats: 0 }],
     ['message', 6, { notifications: 0, messages: 1, notificationsList: 0, chats: 1 }],
-  ])('a %s event on page %s refreshes %j', (type, page, expected) => {
-    const { global, spies } = setUp();
+  ])('a %s event on page %s refreshes %j', async (type, page, expected) => {
+    const { global, spies } = await setUp();
     act(() => global.goToBottomIndex(page, 0));
     spies.notifications.mockClear();
-    act(() => global.onEventUnReadMessage({ channelName: 'new-message-1024', eventName: 'e', data: JSON.stringify({ message: { type } }) }));
+    await act(async () => global.onEventUnReadMessage({ channelName: 'new-message-1024', eventName: 'e', data: JSON.stringify({ message: { type } }) }));
     expect({
       notifications: spies.notifications.mock.calls.length,
       messages: spies.messages.mock.calls.length,
@@ -204,8 +206,8 @@ describe('NavigationView realtime relay', () => {
     }).toEqual(expected);
   });
 
-  it('ignores other global states', () => {
-    const { global, spies } = setUp();
+  it('ignores other global states', async () => {
+    const { global, spies } = await setUp();
     spies.notifications.mockClear();
     act(() => global.emit(GlobalState.changeCalenderSuccess()));
     expect(spies.notifications).not.toHaveBeenCalled();
@@ -225,11 +227,11 @@ describe('NavigationView add button', () => {
     ['counts a missing unit list as empty', [property('D', null)], 'Please add units to the property D first'],
     ['opens the add-property screen when every property has units', [property('A', 1)], null],
     ['opens the add-property screen when no property is loaded', [], null],
-  ])('%s', (_, properties, toast) => {
+  ])('%s', async (_, properties, toast) => {
     holders.propertiesCubit.properties = properties;
     const showToast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
-    const { global } = setUp();
+    const { global } = await setUp();
     act(() => global.goToBottomIndex(2, 1));
     fireEvent.click(addButton()!);
     if (toast) {

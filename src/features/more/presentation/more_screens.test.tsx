@@ -309,7 +309,9 @@ describe('account details and signing', () => {
     const { AccountDetailsView } = await import('./profile_views');
     renderScreen(AccountDetailsView, [cubit], { withAppBar: true });
     await settle();
-    cubit.identityController.text = '';
+    act(() => {
+      cubit.identityController.text = '';
+    });
     press(cubit);
     await settle();
     expect(screen.getByText('اضف رقم الهوية')).toBeTruthy();

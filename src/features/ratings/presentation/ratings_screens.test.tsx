@@ -175,7 +175,7 @@ describe('replying', () => {
   it("a draft stays with its guest's review when a refetch reorders the list", async () => {
     const { cubit, answer } = await withList([review(7, 'Fahad'), review(8, 'Sara')]);
     fireEvent.change(field('Fahad'), { target: { value: 'Draft for Fahad' } });
-    void cubit.getGuestRatings();
+    act(() => void cubit.getGuestRatings());
     await answer('getGuestRatings', ApiResult.success([review(8, 'Sara'), review(7, 'Fahad')]));
     expect(field('Fahad')).toHaveValue('Draft for Fahad');
     expect(field('Sara')).toHaveValue('');

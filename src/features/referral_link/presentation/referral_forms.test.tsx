@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
 import { clearToasts, ToastHost } from '@/core/widgets/toast_host';
 import { setPlatform } from '@/platform';
@@ -66,6 +66,7 @@ describe('referral links', () => {
 
 describe('copying a link', () => {
   afterEach(() => {
+    cleanup();
     clearToasts();
     navigator.reset();
   });
@@ -101,6 +102,7 @@ describe('copying a link', () => {
 
 describe('copying a discount code', () => {
   afterEach(() => {
+    cleanup();
     clearToasts();
     navigator.reset();
   });

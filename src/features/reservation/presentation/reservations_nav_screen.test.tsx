@@ -96,7 +96,7 @@ describe('the reservations tab', () => {
     const s = show();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await act(() => s.cubit.getFutureReservations());
-    s.cubit.selectCategory(2);
+    act(() => s.cubit.selectCategory(2));
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByRole('button', { name: 'ابحث باسم العميل او رقم الحجز' }));
     expect(push).toHaveBeenCalledWith('/customSearchViewRoute', { reservations: [...s.cubit.latestReservations, ...s.cubit.upcomingGuests] });

@@ -180,6 +180,7 @@ describe('check-in and check-out times', () => {
     expect(toastText()).toBe(DioExceptionType.getErrorMessage(DioExceptionType.noInternetConnection()));
     press(S.current.save);
     expect(repo.addCheckInCheckOutTimes).toHaveBeenCalledTimes(2);
+    await settle();
   });
 });
 
@@ -418,7 +419,7 @@ describe('access instruction form', () => {
   it('opening the add form after an edit shows nothing of the edit', async () => {
     const first = await openForm({ instruction: stored() });
     act(() => navigator.pop());
-    navigator.reset();
+    act(() => navigator.reset());
     renderSettingsScreens(first.h, { '/addAccessInstructionsView': AddAccessInstructionsView }, '/addAccessInstructionsView', { instruction: undefined });
     await settle();
     expect(first.h.settings.doorImages).toEqual([]);

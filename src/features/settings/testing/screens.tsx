@@ -65,7 +65,8 @@ export function renderSettingsScreens(h: ReturnType<typeof holders>, screens: Re
 
 /** The navigator drawing the given screens under these holders, the route's arguments as props; any other route shows its name. */
 export function renderScreensUnder(holderList: ComponentProps<typeof BlocProvider>['value'], screens: Record<string, ComponentType<never>>, first: string, args?: Record<string, unknown>) {
-  navigator.reset();
+  // A test may open a second form while the first is still drawn.
+  act(() => navigator.reset());
   navigator.setResolver((settings) => {
     const Screen = screens[settings.name] as ComponentType<Record<string, unknown>> | undefined;
     return {
