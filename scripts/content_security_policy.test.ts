@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contentSecurityPolicy, hashSource, policyDirectives, templateSource } from './content_security_policy';
 
 const directive = (policy: string, name: string) =>
@@ -53,6 +53,19 @@ describe('content security policy', () => {
     const signIn = policyDirectives({ VITE_FIREBASE_API_KEY: 'key', VITE_FIREBASE_PROJECT_ID: 'host-app' });
     expect(signIn['script-src']).toBe("'self' https://www.google.com https://www.gstatic.com");
     expect(signIn['frame-src']).toContain('https://host-app.firebaseapp.com');
+    for (const half of [{ VITE_FIREBASE_API_KEY: 'key' }, { VITE_FIREBASE_PROJECT_ID: 'host-app' }]) {
+      const d = policyDirectives(half);
+      expect([d['script-src'], d['frame-src'], d['connect-src']]).toEqual(["'self'", "'self'", "'self'"]);
+    }
+  });
+
+  it('with no cluster set allows the socket of the cluster the app connects to', async () => {
+    vi.stubEnv('VITE_PUSHER_CLUSTER', '');
+    vi.resetModules();
+    const { settings } = await import('../src/core/resources/settings');
+    vi.unstubAllEnvs();
+    const connect = policyDirectives({ VITE_API_BASE_URL: 'https://api.example.sa/api/' })['connect-src'].split(' ');
+    expect(connect).toContain(`wss://ws-${settings.pusherCluster}.pusher.com`);
   });
 
   it.each([

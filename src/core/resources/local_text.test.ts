@@ -11,6 +11,7 @@ describe('withColon', () => {
     ['en', 'Address', 'Address:'],
     ['en', 'Its goal is to attract… tourists.', 'Its goal is to attract… tourists.'],
     ['en', 'Which one?', 'Which one?'],
+    ['en', 'e.g. amount', 'e.g. amount:'],
   ] as const)('in %s writes %j as %j', (language, text, shown) => {
     currentValues.currentLanguage = language;
     expect(withColon(text)).toBe(shown);

@@ -51,15 +51,18 @@ describe('WindowedList', () => {
     expect(screen.getByText('header')).toBeInTheDocument();
   });
 
-  it('lays the first row right under a header of known height, and the next ones after it', () => {
+  it('lays the first row right under a header of known height, and draws the rows in view past it', () => {
     // jsdom has no layout: the header's box says it is 120 px tall.
     const spy = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.firstElementChild?.tagName === 'H1' ? 120 : 0;
     });
-    render(<List items={rows(0, 50)} />);
+    render(<List items={rows(0, 500)} />);
     spy.mockRestore();
     const offsets = [0, 1, 2].map((i) => document.querySelector<HTMLElement>(`[data-index="${i}"]`)?.style.top);
     expect(offsets).toEqual(['0px', '72px', '144px']);
+    // 7,200 px down, 7,080 of them rows: row 98 is at the top of the view, one row above it is drawn.
+    scrollTo(72 * 100);
+    expect(drawn()[0]).toBe('row 97');
   });
 
   it('draws the rows around the scroll position', () => {
@@ -101,6 +104,11 @@ describe('WindowedList', () => {
     act(() => screen.getByText('row 2').focus());
     scrollTo(72 * 5);
     expect(screen.getByText('row 2')).toHaveFocus();
+
+    // Once the focus has left the list, a scroll draws as in motion again.
+    act(() => screen.getByText('row 2').blur());
+    scrollTo(72 * 6);
+    expect(screen.queryByText('row 2')).toBeNull();
   });
 
   it('shows the empty view with no rows', () => {
@@ -171,6 +179,7 @@ describe('drawnRows', () => {
     ['a jump forward: one row above, the overscan below', view, 6, 'forward', { first: 0, last: 9 }, [9, 26]],
     ['a jump backward: one row above, the overscan below', view, 6, 'backward', { first: 21, last: 40 }, [9, 26]],
     ['sharing one row with the last draw: no jump', view, 6, 'forward', { first: 0, last: 10 }, [9, 26]],
+    ['sharing one row with the last draw, moving backward: no jump', view, 6, 'backward', { first: 0, last: 10 }, [4, 21]],
     ['a jump with no overscan: the rows in view alone', view, 0, 'backward', { first: 21, last: 40 }, [10, 20]],
     ['at rest after a jump: both sides', view, 6, 'rest', { first: 60, last: 70 }, [4, 26]],
     ['the first draw, moving: no jump', view, 6, 'forward', null, [9, 26]],
@@ -182,6 +191,11 @@ describe('drawnRows', () => {
 });
 
 describe('WindowedList rows', () => {
+  it('as a table counts its heading row among its rows', () => {
+    render(<WindowedList items={rows(0, 3)} itemKey={(r) => r.id} renderItem={(r) => <div role="row">{r.text}</div>} style={{ height: 812 }} table={{ label: 'prices', headingRow: <div role="row">day</div> }} />);
+    expect(screen.getByRole('table', { name: 'prices' })).toHaveAttribute('aria-rowcount', '4');
+  });
+
   it('draws a row changed in place again when the list is handed over anew', () => {
     const items = rows(0, 3);
     const render1 = (r: Row) => <p>{r.text}</p>;

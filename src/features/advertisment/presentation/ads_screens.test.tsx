@@ -21,6 +21,7 @@ import { AdvertismentState } from '../business_logic/advertisment_state';
 import type { AdvertismentRepository } from '../data/advertisment_repository';
 import { AdvertiseDetailsView } from './advertise_details_view';
 import { AdvertiseOnKestreliaView } from './advertise_on_kestrelia_view';
+import { adsTexts } from './ads_texts';
 import { PayAdvertiseView } from './pay_advertise_view';
 
 const offline = () => ApiResult.failure<never>(DioExceptionType.noInternetConnection());
@@ -113,7 +114,7 @@ describe('lists: loading, failed with a retry, empty, loaded', () => {
 describe('advertisement rows', () => {
   afterEach(() => void CacheHelper.removeAll());
 
-  it('write the dates in the calendar the host chose, also after a switch', async () => {
+  it('write the dates in the calendar and the language the host chose, also after a switch', async () => {
     await CacheHelper.init();
     const list = () => {
       cleanup();
@@ -130,6 +131,14 @@ describe('advertisement rows', () => {
     expect(hijri).not.toBe('2027-01-02');
     expect(screen.getByText(`Start date: ${hijri}`)).toBeInTheDocument();
     expect(screen.getByText(`End date: ${convertDateFormat('2027-01-05')}`)).toBeInTheDocument();
+
+    // A date already written in English is written in Arabic order after the language switch.
+    await CacheHelper.saveData('calender', 'ad');
+    await useLanguage('ar');
+    await list();
+    const arabic = convertDateFormat('2027-01-02');
+    expect(arabic).not.toBe('2027-01-02');
+    expect(screen.getByText(`${adsTexts.startDate()}${arabic}`)).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { renderWithNavigator, useLanguage } from '@/core/widgets/test_support';
 import { PAYMENT_CHANNEL } from '@/platform/payment_page';
-import { newAttempt, openAttempt } from './payment_attempts';
+import { followAttempt, newAttempt, openAttempt } from './payment_attempts';
 import { WebViewScreen } from './web_view_screen';
 
 beforeEach(async () => {
@@ -35,5 +35,15 @@ describe('a payment report that comes before the waiting screen', () => {
       await report(attempt.state, 'paid');
       expect(onSuccess).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it('is handed once: a second waiting screen for the attempt does not get it again', async () => {
+    const attempt = newAttempt('card', '360.00')!;
+    openAttempt(attempt.address, attempt.state);
+    await report(attempt.state, 'paid');
+    const [first, second] = [vi.fn(), vi.fn()];
+    const stops = [followAttempt(attempt.state, first), followAttempt(attempt.state, second)];
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    stops.forEach((stop) => stop());
   });
 });

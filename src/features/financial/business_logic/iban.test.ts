@@ -14,6 +14,7 @@ describe('Saudi IBAN check', () => {
     ['letters in the bank code', '03AB000000608010167519', false],
     ['letters in the account part', 'SA65 8000 00AB CD12 3456 7890', true],
     ['the same in lower case', 'sa65800000abcd1234567890', true],
+    ['the letter Z in the account part', 'SA36 8000 00Z1 2345 6789 0ABZ', true],
     ['a letter outside A-Z in the account part', '65800000ÄBCD1234567890', false],
     ['five blanks', '     ', false],
   ])('%s', (_, typed, valid) => {

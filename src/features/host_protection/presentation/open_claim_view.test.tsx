@@ -7,7 +7,8 @@ import { clearToasts } from '@/core/widgets/toast_host';
 import { useLanguage } from '@/core/widgets/test_support';
 import type { Pickers } from '@/platform/pickers';
 import { S } from '@/generated/l10n';
-import { fakeRepository, holders, renderScreens, settle } from '../testing/screens';
+import { UnitModel } from '@/features/property/data/unit_model';
+import { demoProperties, fakeRepository, holders, renderScreens, settle } from '../testing/screens';
 import { hostProtectionTexts } from './host_protection_texts';
 import { OpenClaimView } from './open_claim_view';
 
@@ -20,9 +21,11 @@ function pickersGiving(...batches: File[][]): () => Pickers {
 
 type Step = 'texts' | 'loss' | 'bills' | 'unit' | 'property' | 'reservation';
 
-async function openForm(options: { addClaim?: () => Promise<ApiResult<unknown>>; batches?: File[][] } = {}) {
+async function openForm(options: { addClaim?: () => Promise<ApiResult<unknown>>; batches?: File[][]; properties?: typeof demoProperties } = {}) {
   const repo = fakeRepository({ addClaim: options.addClaim ?? (async () => ApiResult.success(new ErrorModel('تم ارسال المطالبة'))), getClaimHistory: async () => ApiResult.success({}) });
   const h = holders(repo);
+  const { properties } = options;
+  if (properties) vi.mocked(h.propertiesRepo.getAllPropertiesWithUnits).mockImplementation(async () => ApiResult.success(properties()));
   const pickers = pickersGiving(...(options.batches ?? [[png('loss-1.png'), png('loss-2.png')], [png('bill.png')]]));
   renderScreens(h, { '/openClaimView': (() => <OpenClaimView pickers={pickers} />) as never }, '/openClaimView');
   await settle();
@@ -164,6 +167,20 @@ describe('the claim form', () => {
     expect(h.cubit.selectedReservation).toBeNull();
     expect(card(S.current.reservationNumber).textContent).not.toContain('KS-');
     expect(screen.getByText(hostProtectionTexts.chooseUnitFirst())).toBeInTheDocument();
+  });
+
+  it('lets go of the chosen reservation when another unit of the property is chosen', async () => {
+    const withAnnex = () => {
+      const list = demoProperties();
+      list[0].units!.push(new UnitModel({ id: 4102, title: 'الملحق' }));
+      return list;
+    };
+    const { h } = await openForm({ properties: withAnnex });
+    await fill(['property', 'unit', 'reservation']);
+    expect(h.cubit.selectedReservation?.number).toBe('KS-240325');
+    fireEvent.click(within(screen.getByRole('listbox', { name: S.current.theUnit })).getByText('الملحق'));
+    expect(h.cubit.selectedReservation).toBeNull();
+    expect(card(S.current.reservationNumber).textContent).not.toContain('KS-');
   });
 
   it('opened again with a property and unit chosen, lists that property\'s units with the unit marked', async () => {

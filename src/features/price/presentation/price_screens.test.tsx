@@ -183,7 +183,8 @@ describe('price editor', () => {
         ]).table ?? [],
       ),
     );
-    expect([friday().getAttribute('data-value'), friday().textContent]).toEqual(['950', '950']);
+    // A filled field paints no hint before its text (the hint is painted where the attribute is).
+    expect([friday().getAttribute('data-value'), friday().textContent, friday().hasAttribute('data-hint')]).toEqual(['950', '950', false]);
   });
 
   // A tap where the browser gives the text no focus still opens the field.

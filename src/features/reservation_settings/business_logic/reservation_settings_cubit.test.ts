@@ -86,6 +86,17 @@ describe('ReservationSettingsCubit', () => {
     expect(last.type === 'deletePeriodSuccess' && last.id).toBe(12);
   });
 
+  it('takes a reply that lands after it was closed (sign-out) without a change or an error', async () => {
+    const { cubit, repository, types } = holder();
+    let answer!: () => void;
+    repository.getAllPeriods = () => new Promise((r) => (answer = () => r(offline())));
+    const load = cubit.getAllPeriods();
+    cubit.close();
+    answer();
+    await expect(load).resolves.toBeUndefined();
+    expect([types(), cubit.state.type]).toEqual([['getAllPeriodsLoading'], 'getAllPeriodsLoading']);
+  });
+
   it('hands out unmodifiable lists', async () => {
     const { cubit } = holder();
     await cubit.getAllPeriods();

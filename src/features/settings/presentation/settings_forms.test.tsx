@@ -247,6 +247,18 @@ describe('manager form', () => {
     expect(repo.updateManger).toHaveBeenCalledWith(1, 'سارة', '+966553334455', 0, 7301);
   });
 
+  it('an edit of a manager sent without a status or SMS setting marks neither, and sends nothing until they are chosen', async () => {
+    const repo = fakeSettingsRepository();
+    const unset = new Managers({ id: 301, userId: 7301, status: null, sms: null, name: 'سارة', phone: '+966553334455' });
+    renderSettingsScreens(holders(repo), { '/addManagerView': AddManagerView }, '/addManagerView', { model: unset });
+    await settle();
+    expect(pressed()).toEqual([]);
+    press(S.current.update);
+    await settle();
+    expect(toastText()).toBe('Select the account status');
+    expect(repo.updateManger).not.toHaveBeenCalled();
+  });
+
   it('ignores the sign-in holder\'s phone cases, and offers a retry when the countries fail', async () => {
     const answers = [Promise.resolve(offline()), new Promise<never>(() => undefined)];
     const h = holders(fakeSettingsRepository(), { countries: () => answers.shift()! });

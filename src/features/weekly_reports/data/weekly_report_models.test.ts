@@ -19,6 +19,11 @@ describe('weekly report records', () => {
     expect(r.views!.map((s) => s.valueText)).toEqual(['35', '35', '4.0', '']);
   });
 
+  it('reads whether a figure is above the average from its key', () => {
+    const r = report('{"views": [{"isAboveAverage": true}, {"isAboveAverage": false}, {}]}');
+    expect(r.views!.map((s) => s.isAboveAverage)).toEqual([true, false, null]);
+  });
+
   it('an absent or null list stays absent while the others are read', () => {
     const r = report('{"views": [], "sales": [{"title": "x"}], "points": null}');
     expect(r.points).toBeNull();

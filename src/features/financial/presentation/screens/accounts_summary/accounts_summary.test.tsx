@@ -84,6 +84,17 @@ describe('account summary', () => {
     expect(summaryRequests(client.seen)).toHaveLength(0);
   });
 
+  test('the month sheet names the months in the host\'s language and offers the chosen month\'s days', async () => {
+    await openSummary();
+    fireEvent.click(await screen.findByRole('button', { name: /Select the period/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select the date' });
+    const [day, month, year] = within(sheet).getAllByRole('combobox');
+    expect(within(month).getAllByRole('option').map((o) => o.textContent).slice(0, 2)).toEqual(['January', 'February']);
+    fireEvent.change(year, { target: { value: '2024' } });
+    fireEvent.change(month, { target: { value: '1' } });
+    expect(within(day).getAllByRole('option').at(-1)).toHaveTextContent('29');
+  });
+
   test('a failed summary clears the figures of the unit before and shows the error with a retry', async () => {
     const { client } = await openSummary();
     await chooseUnitAndMonth();
