@@ -65,7 +65,7 @@ export class AppNavigator {
   handleBack(): boolean {
     if (!this.backEnabled) return true;
     const top = this.entries.at(-1);
-    if (top && top.route.kind !== 'page' && (top.route.refusesBack)) return true;
+    if (top && top.route.kind !== 'page' && (top.route.refusesBack || this.isBusy(top))) return true;
     return this.maybePop();
   }
 
