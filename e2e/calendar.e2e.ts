@@ -205,6 +205,7 @@ describe('availability calendar', () => {
         }),
     );
     expect(await dialog.count()).toBe(1);
+    await phone.screenshot(`calendar-busy-dialog-escape-while-sending-${lang}`);
     release();
     expect((await sent).postDataJSON()).toEqual({ availability: 1, date_work: ['2026-12-26'], is_month: 1 });
     await reload;
