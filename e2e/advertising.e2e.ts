@@ -38,7 +38,49 @@ async function openFromMore(page: Page, lang: Lang, key: string) {
 
 const phoneFor = (lang: Lang) => app.newPhone({ lang, storage: lang === 'ar' ? { ...DEMO_HOST, calender: 'hijri' } : DEMO_HOST });
 
+/** From the list to the pay screen of a three-day neighbourhood ad, with the first method chosen. */
+async function toPayScreen(page: Page, lang: Lang) {
+  await openFromMore(page, lang, 'advertiseOnKestrelia');
+  const list = route(page, '/advertiseOnKestreliaViewRoute');
+  await list.locator('[data-ad-id="501"]').waitFor({ timeout: 20_000 });
+  await list.getByRole('button', { name: t(lang, 'addYourAdvertiseInKestrelia') }).click();
+  const add = route(page, '/addAdvertiseViewRoute');
+  await add.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
+  await add.locator('button[aria-pressed]').first().click();
+  await add.getByRole('checkbox').click();
+  await add.locator('[data-date-card]').click();
+  await pickRange(page, lang, 1, 4);
+  await add.getByRole('button', { name: new RegExp('360\\.00') }).click();
+  const pay = route(page, '/payAdvertiseViewRoute');
+  await pay.getByRole('radio').first().click();
+  return { list, pay };
+}
+
 describe('advertising', () => {
+  test.each(['ar', 'en'] as const)('a paid ad whose success dialog is closed by Escape lands on the list and cannot be paid again (%s)', async (lang) => {
+    await app.resetSandbox();
+    const phone = await phoneFor(lang);
+    const { page } = phone;
+    const before = await backEnd<{ id: number }[]>('realestate/all/advertisement');
+    const { list, pay } = await toPayScreen(page, lang);
+    const popup = page.waitForEvent('popup');
+    await pay.getByRole('button', { name: new RegExp('360\\.00') }).click();
+    const gateway = await popup;
+    await gateway.getByRole('button', { name: say(lang, 'ادفع', 'Pay'), exact: true }).click();
+    await dialog(page).getByText(say(lang, 'تم اضافة اعلانك في كسترليا بنجاح', 'Your advertisement has been added to Kestrelia')).waitFor();
+    await phone.screenshot(`advertising-paid-${lang}`);
+    await page.keyboard.press('Escape');
+    await pay.waitFor({ state: 'detached' });
+    const after = await backEnd<{ id: number }[]>('realestate/all/advertisement');
+    expect(after).toHaveLength(before.length + 1);
+    await list.locator(`[data-ad-id="${after[0].id}"]`).waitFor();
+    await phone.screenshot(`advertising-paid-closed-${lang}`);
+    // Nothing of the paid purchase is left to pay: back leaves the list, no pay screen comes back.
+    expect(await page.getByRole('button', { name: new RegExp('360\\.00') }).count()).toBe(0);
+    expect(await backEnd<{ id: number }[]>('realestate/all/advertisement')).toHaveLength(before.length + 1);
+  });
+
+
   test.each(['ar', 'en'] as const)('a neighbourhood ad paid in the gateway window after a cancel, then deleted (%s)', async (lang) => {
     const phone = await phoneFor(lang);
     const { page } = phone;

@@ -195,6 +195,17 @@ describe('availability calendar', () => {
     const colours = await progress.evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
     expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(56, 52, 118)']);
     await phone.screenshot(`calendar-busy-dialog-sending-${lang}`);
+    // While it sends, Escape and back leave it open, so its outcome still lands in it.
+    await page.keyboard.press('Escape');
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener('popstate', () => setTimeout(done, 50), { once: true });
+          history.back();
+        }),
+    );
+    expect(await dialog.count()).toBe(1);
+    await phone.screenshot(`calendar-busy-dialog-escape-while-sending-${lang}`);
     release();
     expect((await sent).postDataJSON()).toEqual({ availability: 1, date_work: ['2026-12-26'], is_month: 1 });
     await reload;

@@ -60,6 +60,20 @@ describe('titled dialogs', () => {
     expect(screen.getByText('body')).toBeInTheDocument();
   });
 
+  it.each([
+    ['Accept', () => fireEvent.click(screen.getByRole('button', { name: 'Accept' }))],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('button', { name: 'Accept' }), { key: 'Escape' })],
+    ['back', () => act(() => void navigator.handleBack())],
+    ['a tap outside', () => fireEvent.click(barrier())],
+  ])('ending a flow: closed by %s, it closes the screen under it too', async (_, close) => {
+    act(() => void navigator.pushNamed('/form'));
+    const form = navigator.stack.at(-1)!;
+    const closed = open(() => Commons.buildDefaultDialogWithAgreeButton(<p>done</p>, 'Title', { alsoCloses: form }));
+    close();
+    await act(async () => closed);
+    expect(routeNames()).toEqual(['/home']);
+  });
+
   it('without buttons: a tap outside closes it', async () => {
     const closed = open(() => Commons.buildDefaultDialog(<p>body</p>, 'Title'));
     fireEvent.click(barrier());

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator } from './navigation';
+import { navigator, type RouteEntry } from './navigation';
 import { logError } from './logger';
 import { tr } from './local_text';
 import { ColorManager, type Color } from './color_manager';
@@ -27,12 +27,17 @@ export const Commons = {
     await navigator.showDialog({ builder: () => <TitledDialog title={title} body={body} />, barrierDismissible: true });
   },
 
-  /** A titled dialog with an "Accept" button: it runs `onTap` (which closes the dialog when it wants), or closes it. */
-  async buildDefaultDialogWithAgreeButton(body: ReactNode, title: string, { onTap }: { onTap?: () => void } = {}): Promise<void> {
+  /**
+   * A titled dialog with an "Accept" button: it runs `onTap` (which closes the dialog when it wants), or closes it.
+   * With `alsoCloses` (the screen whose flow the dialog ends), that route closes too once the dialog has closed,
+   * whether by Accept, Escape, back or a tap outside.
+   */
+  async buildDefaultDialogWithAgreeButton(body: ReactNode, title: string, { onTap, alsoCloses }: { onTap?: () => void; alsoCloses?: RouteEntry } = {}): Promise<void> {
     await navigator.showDialog({
       builder: () => <TitledDialog title={title} body={body} agreeButton onTap={onTap} />,
       barrierDismissible: true,
     });
+    if (alsoCloses) navigator.remove(alsoCloses);
   },
 
   /** A short message at the bottom; closes the keyboard first and returns at once. */

@@ -189,6 +189,33 @@ describe('dialogs and sheets for keyboard and screen reader', () => {
     } else await expect(closed).resolves.toBeUndefined();
   });
 
+  it('while one of its buttons shows progress, stays on Escape, back and a tap outside, and closes again once it ends', async () => {
+    const nav = makeNav();
+    void nav.pushNamed('/a');
+    let setBusy!: (busy: boolean) => void;
+    function Sending() {
+      const [busy, set] = useState(true);
+      setBusy = set;
+      return (
+        <button type="button" aria-busy={busy || undefined}>
+          send
+        </button>
+      );
+    }
+    render(<NavigatorView nav={nav} />);
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = nav.showDialog({ builder: () => <Sending /> });
+    });
+    fireEvent.keyDown(screen.getByText('send'), { key: 'Escape' });
+    act(() => void nav.handleBack());
+    fireEvent.click(document.querySelector('[data-route="/dialog"] [aria-hidden="true"]')!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => setBusy(false));
+    fireEvent.keyDown(screen.getByText('send'), { key: 'Escape' });
+    await expect(closed).resolves.toBeUndefined();
+  });
+
   it('on Escape over a page alone, pops nothing', () => {
     const nav = makeNav();
     void nav.pushNamed('/a');

@@ -59,12 +59,29 @@ export class AppNavigator {
   /** While false the system back button changes nothing (the offline screen). */
   backEnabled = true;
 
+  private readonly busyProbes = new Map<RouteEntry, () => boolean>();
+
   /** The system back button: pops when allowed; says whether the app handled it. */
   handleBack(): boolean {
     if (!this.backEnabled) return true;
     const top = this.entries.at(-1);
-    if (top && top.route.kind !== 'page' && top.route.refusesBack) return true;
+    if (top && top.route.kind !== 'page' && (top.route.refusesBack || this.isBusy(top))) return true;
     return this.maybePop();
+  }
+
+  /**
+   * While `busy` says so, back, Escape and a tap outside leave the dialog or
+   * sheet open: its request is running and its outcome lands in it. Returns the stop.
+   */
+  watchBusy(entry: RouteEntry, busy: () => boolean): () => void {
+    this.busyProbes.set(entry, busy);
+    return () => {
+      if (this.busyProbes.get(entry) === busy) this.busyProbes.delete(entry);
+    };
+  }
+
+  isBusy(entry: RouteEntry): boolean {
+    return this.busyProbes.get(entry)?.() === true;
   }
 
   setResolver(resolver: RouteResolver): void {

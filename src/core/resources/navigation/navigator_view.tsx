@@ -54,15 +54,21 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[inert], [hidden], [aria-hidden="true"]'));
 }
 
+/** A button showing its progress: the dialog's request is running. */
+const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]';
+
 /**
  * The box of a dialog or sheet: named by its first heading, it takes focus
  * when it opens, keeps Tab inside while it is the top route, and hands focus
- * back to the control that opened it when it closes.
+ * back to the control that opened it when it closes. While one of its buttons
+ * shows progress, back, Escape and a tap outside leave it open.
  */
-function DialogBox({ className, top, children }: { className: string; top: boolean; children: ReactNode }) {
+function DialogBox({ className, top, nav, entry, children }: { className: string; top: boolean; nav: AppNavigator; entry: RouteEntry; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const fallbackId = useId();
   const opener = useRef<Element | null>(null);
+
+  useEffect(() => nav.watchBusy(entry, () => box.current?.querySelector(BUSY_ACTION) != null), [nav, entry]);
 
   useLayoutEffect(() => {
     opener.current = document.activeElement;
@@ -164,10 +170,10 @@ function Entry({
           className={styles.barrier}
           aria-hidden="true"
           onClick={() => {
-            if (entry.route.barrierDismissible) nav.remove(entry);
+            if (entry.route.barrierDismissible && !nav.isBusy(entry)) nav.remove(entry);
           }}
         />
-        <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top}>
+        <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top} nav={nav} entry={entry}>
           {content}
         </DialogBox>
       </div>

@@ -103,12 +103,13 @@ export class AdvertismentCubit extends Cubit<AdvertismentState> {
     return this.run(S.deleteAdvertismentLoading(), () => this.advertismentRepository.deleteAdvertisment(id), S.deleteAdvertismentSuccess, S.deleteAdvertismentError);
   }
 
-  addAdvertisment(start: Date, end: Date, placeId: number, price: string, onlyNeighborhood: boolean, onlyCheck: boolean): Promise<void> {
-    return this.run(
-      S.addAdvertismentLoading(),
-      () => this.advertismentRepository.addAdvertisment(placeId, dayText(start), dayText(end), price, onlyNeighborhood ? '1' : '0', onlyCheck ? '1' : '0'),
-      S.addAdvertismentSuccess,
-      S.addAdvertismentError,
-    );
+  /** Resolves with the outcome it emitted, so a caller whose screen has closed meanwhile still learns it. */
+  async addAdvertisment(start: Date, end: Date, placeId: number, price: string, onlyNeighborhood: boolean, onlyCheck: boolean): Promise<AdvertismentState | null> {
+    this.emit(S.addAdvertismentLoading());
+    const result = await this.advertismentRepository.addAdvertisment(placeId, dayText(start), dayText(end), price, onlyNeighborhood ? '1' : '0', onlyCheck ? '1' : '0');
+    if (this.isClosed) return null;
+    const outcome = result.when<AdvertismentState>({ success: S.addAdvertismentSuccess, failure: S.addAdvertismentError });
+    this.emit(outcome);
+    return outcome;
   }
 }

@@ -32,7 +32,7 @@ function fake<T>(calls: Record<string, (...args: never[]) => unknown>): T {
   return new Proxy({} as Record<string, unknown>, { get: (t, k: string) => (t[k] ??= vi.fn(calls[k] ?? never)) }) as T;
 }
 
-function show(cubits: unknown[], Screen: ComponentType, pushed: Record<string, unknown>[] = []) {
+function show(cubits: unknown[], Screen: ComponentType, pushed: Record<string, unknown>[] = [], below?: string) {
   navigator.reset();
   navigator.setResolver((settings) => ({
     kind: 'page',
@@ -49,6 +49,7 @@ function show(cubits: unknown[], Screen: ComponentType, pushed: Record<string, u
       );
     },
   }));
+  if (below) act(() => void navigator.pushNamed(below));
   act(() => void navigator.pushNamed('/s'));
   return render(
     <>
@@ -194,6 +195,58 @@ describe('pay screen', () => {
     expect(repo.addAdvertisment).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('dialog')).toHaveTextContent('Your advertisement has been added to Kestrelia');
     open.mockRestore();
+  });
+});
+
+describe('a paid purchase', () => {
+  function paying(answer: () => Promise<ApiResult<ErrorModel>>) {
+    const repo = fake<AdvertismentRepository & { addAdvertisment: ReturnType<typeof vi.fn>; getAllAds: ReturnType<typeof vi.fn> }>({
+      addAdvertisment: answer,
+      getPaymentMethods: async () => ApiResult.success([new MethodsModel({ id: 2, type: 'card', name: 'Card' })]),
+    });
+    const cubit = new AdvertismentCubit(repo);
+    cubit.checkedPurchase = { placeId: 4101, start: new Date(2027, 0, 2), end: new Date(2027, 0, 5), price: '360.00', onlyNeighborhood: false };
+    const pushed: Record<string, unknown>[] = [];
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    show([cubit, new ReferralLinkCubit(fake<ReferralLinkRepository>({}))], PayAdvertiseView, pushed, '/list');
+    return { repo, cubit, pushed };
+  }
+  const names = () => navigator.stack.map((e) => e.settings.name);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('closes with the success dialog however it is closed, and is never created again', async () => {
+    const { repo, cubit, pushed } = paying(() => Promise.resolve(ApiResult.success(new ErrorModel('ok'))));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'Card' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue and pay 360.00 SAR' }));
+    const onSuccess = pushed.at(-1)?.onSuccess as () => void;
+    act(() => navigator.pop());
+    act(() => onSuccess());
+    await settle();
+    expect(screen.getByRole('dialog')).toHaveTextContent('Your advertisement has been added to Kestrelia');
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await settle();
+    expect(names()).toEqual(['/list']);
+    expect(cubit.checkedPurchase).toBeNull();
+    act(() => onSuccess());
+    await settle();
+    expect(repo.addAdvertisment).toHaveBeenCalledTimes(1);
+  });
+
+  it('left while it is being created: the list is refreshed and the host told', async () => {
+    let answer!: (r: ApiResult<ErrorModel>) => void;
+    const { repo, cubit, pushed } = paying(() => new Promise((r) => (answer = r)));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'Card' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue and pay 360.00 SAR' }));
+    const onSuccess = pushed.at(-1)?.onSuccess as () => void;
+    act(() => navigator.pop());
+    act(() => onSuccess());
+    act(() => void navigator.handleBack());
+    await act(async () => answer(ApiResult.success(new ErrorModel('ok'))));
+    expect(screen.getByRole('status')).toHaveTextContent('Paid successfully');
+    expect(repo.getAllAds).toHaveBeenCalled();
+    expect(cubit.checkedPurchase).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { navigator, useRouteEntry, type RouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -66,7 +66,7 @@ export function AddressCustomContainer({ ad }: { ad: AdvertismentDataModel }) {
 }
 
 /** The delete question, naming the advertised unit; Yes shows progress until the answer. */
-function DeleteBody({ ad, cubit }: { ad: AdvertismentDataModel; cubit: AdvertismentCubit }) {
+function DeleteBody({ ad, cubit, screen }: { ad: AdvertismentDataModel; cubit: AdvertismentCubit; screen: RouteEntry | undefined }) {
   const [busy, setBusy] = useState(false);
   const entry = useRouteEntry();
   useBlocListener(cubit, (state) => {
@@ -75,7 +75,7 @@ function DeleteBody({ ad, cubit }: { ad: AdvertismentDataModel; cubit: Advertism
         setBusy(false);
         void cubit.getAllAds();
         if (entry) navigator.remove(entry);
-        void DeleteAdvertiseDialog.showConfirmDeletesReservationPeriodDialog();
+        void DeleteAdvertiseDialog.showConfirmDeletesReservationPeriodDialog(screen);
       },
       deleteAdvertismentError: (error) => {
         setBusy(false);
@@ -98,22 +98,19 @@ function DeleteBody({ ad, cubit }: { ad: AdvertismentDataModel; cubit: Advertism
 }
 
 export const DeleteAdvertiseDialog = {
+  /** Opened over the details screen, which the outcome closes. */
   showDeleteDialog(ad: AdvertismentDataModel, cubit: AdvertismentCubit): Promise<void> {
-    return Commons.buildDefaultDialog(<DeleteBody ad={ad} cubit={cubit} />, S.current.deleteAdvertisement);
+    const screen = navigator.stack.at(-1);
+    return Commons.buildDefaultDialog(<DeleteBody ad={ad} cubit={cubit} screen={screen} />, S.current.deleteAdvertisement);
   },
-  /** Accept closes the dialog and the details screen. */
-  showConfirmDeletesReservationPeriodDialog(): Promise<void> {
+  /** However it is closed, the details screen of the deleted advertisement closes with it. */
+  showConfirmDeletesReservationPeriodDialog(screen?: RouteEntry): Promise<void> {
     return Commons.buildDefaultDialogWithAgreeButton(
       <Centered>
         <Line text={adsTexts.deleted()} />
       </Centered>,
       S.current.deleteAdvertisement,
-      {
-        onTap: () => {
-          navigator.pop();
-          navigator.pop();
-        },
-      },
+      { alsoCloses: screen },
     );
   },
 };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
@@ -10,6 +10,7 @@ import { AdsDateInfoCard, CustomAppBar, CustomBottomButton, CustomContainer, Cus
 import { shownDay } from '@/features/referral_link';
 import { S, useS } from '@/generated/l10n';
 import { AdvertismentCubit } from '../business_logic/advertisment_cubit';
+import type { AdvertismentState } from '../business_logic/advertisment_state';
 import type { MethodsModel } from '../data/advertisment_records';
 import { adsMoreTexts, adsTexts } from './ads_texts';
 import { Centered, failureText, Line, toastFailure } from './ads_widgets';
@@ -90,24 +91,63 @@ function NotReceivedBody({ onPay, onCheck }: { onPay: () => void; onCheck: () =>
   );
 }
 
-/** Pays for the checked advertisement on the payment page, then has it created: exactly what was checked. */
+/** Pays for the checked advertisement on the payment page, then has it created: exactly what was checked, and once. */
 export function PayAdvertiseView() {
   const s = useS();
   const cubit = useBloc(AdvertismentCubit);
+  const entry = useRouteEntry();
   const [checked] = useState(() => cubit.checkedPurchase);
   const [creating, setCreating] = useState(false);
+  const [paid, setPaid] = useState(false);
   const inFlight = useRef(false);
+  const paidOnce = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // The outcome lands even when the host has left the screen meanwhile.
+  const created = (outcome: AdvertismentState | null) => {
+    inFlight.current = false;
+    if (shown.current) setCreating(false);
+    outcome?.whenOrNull({
+      addAdvertismentSuccess: () => {
+        // Paid: never offered again, whichever way the success dialog is closed.
+        paidOnce.current = true;
+        if (cubit.checkedPurchase === checked) cubit.checkedPurchase = null;
+        Commons.showToast(adsTexts.paid());
+        void cubit.getAllAds();
+        if (!shown.current) return;
+        setPaid(true);
+        void Commons.buildDefaultDialogWithAgreeButton(
+          <Centered>
+            <Line text={adsTexts.added()} />
+          </Centered>,
+          S.current.addYourAdvertiseInKestrelia,
+          { alsoCloses: entry },
+        );
+      },
+      addAdvertismentError: (error) => {
+        if (DioExceptionType.getErrorMessage(error) !== 'no_money') return toastFailure(error);
+        if (shown.current) void Commons.buildDefaultDialog(<NotReceivedBody onPay={pay} onCheck={create} />, adsTexts.notReceived());
+        else Commons.showToast(adsTexts.notReceived());
+      },
+    });
+  };
 
   const create = () => {
-    if (!checked || inFlight.current) return;
+    if (!checked || inFlight.current || paidOnce.current) return;
     inFlight.current = true;
     setCreating(true);
-    void cubit.addAdvertisment(checked.start, checked.end, checked.placeId, checked.price, checked.onlyNeighborhood, false);
+    void cubit.addAdvertisment(checked.start, checked.end, checked.placeId, checked.price, checked.onlyNeighborhood, false).then(created);
   };
 
   const pay = () => {
     if (!checked) return Commons.showToast(adsMoreTexts.nothingChecked());
-    if (inFlight.current) return;
+    if (inFlight.current || paidOnce.current) return;
     const method = cubit.selectedMethod;
     if (!method) return Commons.showToast(adsTexts.chooseMethod());
     // A reloaded list holds new records: the choice is matched by id.
@@ -119,38 +159,6 @@ export function PayAdvertiseView() {
     void navigator.pushNamed('/webViewScreenRoute', { url: attempt.address, method_name: listed.name ?? '', onSuccess: create });
   };
 
-  useBlocListener(cubit, (state) => {
-    if (!inFlight.current) return;
-    state.whenOrNull({
-      addAdvertismentSuccess: () => {
-        inFlight.current = false;
-        setCreating(false);
-        cubit.checkedPurchase = null;
-        Commons.showToast(adsTexts.paid());
-        void cubit.getAllAds();
-        void Commons.buildDefaultDialogWithAgreeButton(
-          <Centered>
-            <Line text={adsTexts.added()} />
-          </Centered>,
-          S.current.addYourAdvertiseInKestrelia,
-          {
-            onTap: () => {
-              navigator.pop();
-              navigator.pop();
-            },
-          },
-        );
-      },
-      addAdvertismentError: (error) => {
-        inFlight.current = false;
-        setCreating(false);
-        if (DioExceptionType.getErrorMessage(error) === 'no_money') {
-          void Commons.buildDefaultDialog(<NotReceivedBody onPay={pay} onCheck={create} />, adsTexts.notReceived());
-        } else toastFailure(error);
-      },
-    });
-  });
-
   return (
     <div className={styles.page}>
       <CustomAppBar title={s.addYourAdvertiseInKestrelia} />
@@ -160,7 +168,7 @@ export function PayAdvertiseView() {
         <CustomHeadline text={adsTexts.paymentMethod()} />
         <CustomContainer child={<PaymentMethodWidget />} />
       </div>
-      <CustomBottomButton text={checked ? adsTexts.continueAndPay(checked.price) : s.addYourAdvertiseInKestrelia} isLoading={creating} onTap={pay} />
+      {!paid && <CustomBottomButton text={checked ? adsTexts.continueAndPay(checked.price) : s.addYourAdvertiseInKestrelia} isLoading={creating} onTap={pay} />}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -18,6 +18,7 @@ import styles from './calendar.module.css';
 export function BusyDialog() {
   const s = useS();
   const cubit = useBloc(CalenderCubit);
+  const entry = useRouteEntry();
   const [today] = useState(() => new Date());
   useBlocState(cubit);
   const loading = cubit.isRunning('allUnits');
@@ -27,7 +28,7 @@ export function BusyDialog() {
       Commons.showToast(DioExceptionType.getErrorMessage(state.networkExceptions));
     } else if (state.type === 'changeAllUnitStateSuccess') {
       void cubit.getMyMonthCalender(monthText(today));
-      navigator.pop(true);
+      if (entry) navigator.remove(entry, true);
     }
   });
 
@@ -65,7 +66,7 @@ export function BusyDialog() {
   );
 }
 
-/** Opens the busy dialog over the monthly view; a tap outside does not close it. */
+/** Opens the busy dialog over the monthly view; a tap outside does not close it, nor Escape or back while it sends. */
 export function showBusyDialog(cubit: CalenderCubit): Promise<boolean | undefined> {
   return navigator.showDialog<boolean>({
     builder: () => (

@@ -34,14 +34,9 @@ export const CalenderDialogs = {
     );
   },
 
-  /** The answer to an occupancy: Accept closes it and the add-occupancy screen; a tap outside closes only it. */
+  /** The answer to an occupancy: however it is closed, the add-occupancy screen closes with it (it is not sent twice). */
   showAddReservationDialog(message: string | null | undefined): Promise<void> {
-    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.alert, {
-      onTap: () => {
-        navigator.pop();
-        navigator.pop();
-      },
-    });
+    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.alert, { alsoCloses: navigator.stack.at(-1) });
   },
 
   /** Asks before a taken day of the weekly view is opened again. */

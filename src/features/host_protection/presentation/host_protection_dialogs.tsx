@@ -21,21 +21,16 @@ function Buttons({ ok, onOk, cancel = S.current.cancel }: { ok: string; onOk: ()
 }
 
 export const HostProtectionDialogs = {
-  /** The outcome of a consent or a claim; "Accept" reloads the claim history below. */
-  showUnitOccupancyDialog(cubit: HostProtectionCubit, message: string): Promise<void> {
+  /** The outcome of a consent or a claim; however it is closed, the claim history below is reloaded. */
+  async showUnitOccupancyDialog(cubit: HostProtectionCubit, message: string): Promise<void> {
     const s = S.current;
-    return Commons.buildDefaultDialogWithAgreeButton(
+    await Commons.buildDefaultDialogWithAgreeButton(
       <div className={styles.dialogBody}>
         <p style={centred}>{message}</p>
       </div>,
       s.alert,
-      {
-        onTap: () => {
-          void cubit.getClaimHistory();
-          navigator.pop();
-        },
-      },
     );
+    void cubit.getClaimHistory();
   },
 
   /** Asks before dropping the refundable deposit; "Confirm" closes, then sends. */

@@ -191,12 +191,8 @@ export function AddSuggestionView() {
         void Commons.buildDefaultDialogWithAgreeButton(
           <p style={{ ...getRegularStyle({ fontSize: sp(14), color: ColorManager.black }), textAlign: 'center' }}>{moreTexts.proposalReady()}</p>,
           moreTexts.proposalSent(),
-          {
-            onTap: () => {
-              navigator.pop();
-              navigator.pop();
-            },
-          },
+          // However it is closed, the sent proposal's form closes with it.
+          { alsoCloses: navigator.stack.at(-1) },
         );
       },
       addHostSuggestionError: (failure) => Commons.showToast(DioExceptionType.getErrorMessage(failure)),

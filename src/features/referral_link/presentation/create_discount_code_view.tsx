@@ -155,12 +155,8 @@ export function CreateANewDiscountCodeView() {
             <Line center text={reply.message ?? ''} />
           </div>,
           S.current.createANewDiscountCode,
-          {
-            onTap: () => {
-              navigator.pop();
-              navigator.pop();
-            },
-          },
+          // However it is closed, the created code's form closes with it.
+          { alsoCloses: navigator.stack.at(-1) },
         );
       },
       addDiscountCodeError: (error) => {

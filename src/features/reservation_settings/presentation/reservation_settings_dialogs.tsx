@@ -86,9 +86,9 @@ export const ReservationSettingsDialogs = {
     return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, reservationSettingsTexts.deleteDiscountTitle());
   },
 
-  /** Accepting closes the dialog and the add screen under it. */
+  /** However it is closed, the add screen under it closes too. */
   showConfirmDialog(message?: string | null): Promise<void> {
-    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addADiscount, { onTap: closeDialogAndScreen });
+    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addADiscount, { alsoCloses: navigator.stack.at(-1) });
   },
 
   showDeletesReservationPeriodDialog(onAccept: () => void): Promise<void> {
@@ -108,12 +108,8 @@ export const ReservationSettingsDialogs = {
     return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.deleteTheReservationPeriod);
   },
 
+  /** However it is closed, the add screen under it closes too. */
   showConfirmDialogPeriod(message?: string | null): Promise<void> {
-    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addAReservationPeriod, { onTap: closeDialogAndScreen });
+    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addAReservationPeriod, { alsoCloses: navigator.stack.at(-1) });
   },
 };
-
-function closeDialogAndScreen(): void {
-  navigator.pop();
-  navigator.pop();
-}

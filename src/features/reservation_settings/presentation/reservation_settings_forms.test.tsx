@@ -107,6 +107,7 @@ describe('add discount screen', () => {
     expect(repo.addNightDiscount).toHaveBeenCalledExactlyOnceWith('28', '15', 1, 4301);
     expect(repo.getAllNightDiscount).toHaveBeenCalledTimes(1);
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: S.current.accept }));
+    await settle();
     expect(navigator.currentName).toBe('/list');
   });
 
@@ -300,6 +301,7 @@ describe('add reservation period screen', () => {
     const dialog = within(screen.getByRole('dialog'));
     expect(dialog.getByText('period added')).toBeInTheDocument();
     fireEvent.click(dialog.getByRole('button', { name: S.current.accept }));
+    await settle();
     expect(navigator.currentName).toBe('/list');
   });
 });

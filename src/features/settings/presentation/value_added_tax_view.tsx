@@ -52,12 +52,9 @@ export const ValueAddedTaxDialog = {
       onYes: () => cubit.deleteAddedTax(),
     });
   },
-  /** "Accept" also closes the form under the dialog. */
+  /** However it is closed, the form under the dialog closes too. */
   showConfirmDialog(message: string): Promise<void> {
-    return showMessageDialog(S.current.addATaxNumberForTheProperty, message, () => {
-      navigator.pop();
-      navigator.pop();
-    });
+    return showMessageDialog(S.current.addATaxNumberForTheProperty, message, navigator.stack.at(-1));
   },
   showConfirmDeletesReservationPeriodDialog(message: string): Promise<void> {
     return showMessageDialog(S.current.deletionOfValueAddedTax, message);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { navigator, useRouteEntry, type RouteEntry } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
@@ -114,14 +114,14 @@ export function showQuestionDialog(title: string, props: Parameters<typeof Quest
   return Commons.buildDefaultDialog(<QuestionBody {...props} />, title);
 }
 
-/** A message dialog with the "Accept" button. */
-export function showMessageDialog(title: string, message: string, onAccept?: () => void): Promise<void> {
+/** A message dialog with the "Accept" button; with `alsoCloses`, that screen closes with it however it is closed. */
+export function showMessageDialog(title: string, message: string, alsoCloses?: RouteEntry): Promise<void> {
   return Commons.buildDefaultDialogWithAgreeButton(
     <div className={styles.dialogBody}>
       <Paragraph text={message} center />
     </div>,
     title,
-    onAccept ? { onTap: onAccept } : {},
+    { alsoCloses },
   );
 }
 
