@@ -42,7 +42,7 @@ const t = {
     changesSaved: 'Changes saved',
     ratings: 'Ratings',
     reply: 'Write your reply',
-    send: 'send',
+    send: 'Send',
     replySent: 'Reply sent',
     noReviews: 'No opinions yet',
     photo: 'Photo',

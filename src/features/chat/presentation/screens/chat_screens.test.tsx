@@ -191,7 +191,7 @@ describe('guest chat', () => {
       row(name);
       expect(await screen.findByText(question)).toBeInTheDocument();
       expect(screen.queryByText('Report')).toBeNull();
-      row('cancel');
+      row('Cancel');
       await waitFor(() => expect(screen.queryByText(question)).toBeNull());
       expect(repo[call]).not.toHaveBeenCalled();
       row('Chat settings');
