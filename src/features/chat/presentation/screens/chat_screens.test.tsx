@@ -206,6 +206,14 @@ describe('guest chat', () => {
       expect(repo[call]).toHaveBeenCalledTimes(1);
       expect(Commons.showToast).toHaveBeenCalledWith('done');
     });
+
+    it('Contact customer service closes the settings and opens the support chat', async () => {
+      chatOverList({});
+      await screen.findByText('Tenant / Ahmed');
+      row('Chat settings');
+      fireEvent.click(await screen.findByRole('button', { name: 'Contact customer service' }));
+      await waitFor(() => expect(routeNames()).toEqual(['/list', '/chat', '/chatWithSupportView']));
+    });
   });
 
   it('leaves its channel when it closes, and refreshes the conversations', async () => {
