@@ -554,7 +554,7 @@ function CountFields({ icon, children, lists, startNum, edit }: Pick<EntryProps,
             validator={required}
             onChanged={(t) => setAnswer(lists, keyOf(child), latinDigits(t))}
           />
-          <p className={styles.hint} style={hint}>
+          <p className={styles.hint} dir="auto" style={hint}>
             {child.description ?? ''}
           </p>
         </div>
