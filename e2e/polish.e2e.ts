@@ -84,6 +84,9 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const rules = route(phone.page, '/unitDetailsView').getByTestId('unit-rules').locator('p');
     await rules.first().waitFor();
     expect(await rules.evaluateAll((all) => all.map((p) => getComputedStyle(p).direction))).toEqual(['rtl']);
+    // The bullet stands at the rule's start, on the right.
+    const [bullet, text] = await Promise.all([route(phone.page, '/unitDetailsView').getByTestId('term').locator('span').first().boundingBox(), rules.first().boundingBox()]);
+    expect(bullet!.x).toBeGreaterThan(text!.x);
     await rules.first().scrollIntoViewIfNeeded();
     await bothWidths(phone, `polish-rules-${lang}`);
   });

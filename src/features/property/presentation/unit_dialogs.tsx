@@ -15,12 +15,12 @@ import { CloseIcon, StarIcon } from './property_icons';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';
 
-/** One rule as a bulleted paragraph; the bullet stays level with the first line. The text takes its own direction, as the server's rules may be in either language. */
+/** One rule as a bulleted paragraph; the bullet stays level with the first line. The row takes its text's own direction, bullet included, as the server's rules may be in either language. */
 export function CustomTermWidget({ text }: { text: string }) {
   return (
-    <div className={styles.termRow} data-testid="term">
+    <div className={styles.termRow} dir="auto" data-testid="term">
       <span className={styles.bullet} aria-hidden="true" />
-      <p className={styles.termText} dir="auto" style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
+      <p className={styles.termText} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
         {text}
       </p>
     </div>
