@@ -293,7 +293,7 @@ describe('unit screens', () => {
     const reviews = top(page, '/unitReviews');
     await reviews.getByText(t[lang].noReviews).waitFor();
     // The header adds no gap of its own above the empty list's picture.
-    expect(await belowDivider(reviews, reviews.locator('hr').locator('xpath=../following-sibling::*[1]'))).toBe(0);
+    expect(await belowDivider(reviews, reviews.locator('hr').locator('xpath=../../following-sibling::*[1]'))).toBe(0);
     await phone.screenshot(`unit-reviews-none-${lang}`);
     await phone.context.close();
   });
