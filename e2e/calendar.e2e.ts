@@ -10,7 +10,7 @@ const NOW = new Date('2026-12-26T10:00:00');
 
 const t = {
   ar: { calendar: 'التقويم', weekly: 'اسبوعي', monthly: 'شهري', works: 'الاعمال', accept: 'موافق', yes: 'نعم', busy: 'مشغول', busyEveryone: 'مشغول للجميع', occupancy: 'إشغال الوحدة', notes: 'ملاحظات', edit: 'تعديل', save: 'حفظ', nextWeek: 'الاسبوع القادم', two: 'تم تحديد 2 ليالي', cancel: 'الغاء', month: /ديسمبر/ },
-  en: { calendar: 'Calendar', weekly: 'Weekly', monthly: 'Monthly', works: 'Works', accept: 'Accept', yes: 'Yes', busy: 'busy', busyEveryone: 'Busy everyone', occupancy: 'Unit occupancy', notes: 'Notes', edit: 'Edit', save: 'Save', nextWeek: 'Next week', two: 'has been determined 2 Nights', cancel: 'cancel', month: /Dec 2026/ },
+  en: { calendar: 'Calendar', weekly: 'Weekly', monthly: 'Monthly', works: 'Works', accept: 'Accept', yes: 'Yes', busy: 'busy', busyEveryone: 'Busy everyone', occupancy: 'Unit occupancy', notes: 'Notes', edit: 'Edit', save: 'Save', nextWeek: 'Next week', two: 'has been determined 2 Nights', cancel: 'Cancel', month: /Dec 2026/ },
 };
 
 async function calendarTab(lang: 'ar' | 'en'): Promise<Phone> {
@@ -137,7 +137,7 @@ describe('availability calendar', () => {
     expect((await sandboxDay(4201, day)).isBooking).toBe(false);
 
     // A new visit starts clean: nothing chosen, no note.
-    await page.getByRole('button', { name: lang === 'ar' ? 'اضافة' : 'add', exact: true }).click();
+    await page.getByRole('button', { name: lang === 'ar' ? 'اضافة' : 'Add', exact: true }).click();
     await form.waitFor();
     await form.getByText((lang === 'ar' ? 'اختر الوحدة' : 'Choose the unit')).waitFor();
     expect(await form.getByLabel(s.notes).inputValue()).toBe('');

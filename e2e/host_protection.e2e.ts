@@ -172,9 +172,12 @@ describe.each<Lang>(['ar', 'en'])('host protection (%s)', (lang) => {
     await expect.poll(() => one.locator('video').getAttribute('data-phase'), { timeout: 10_000 }).toMatch(/playing|paused/);
     // Nothing is marked until the host picks an answer.
     expect(await one.getByRole('checkbox', { checked: true }).count()).toBe(0);
-    expect(await one.getByText(t(lang, 'correctAnswer')).count()).toBe(0);
+    const yours = lang === 'ar' ? 'إجابتك' : 'Your answer';
+    expect(await one.getByText(yours).count()).toBe(0);
     await one.getByRole('checkbox').nth(1).click();
-    await one.getByText(t(lang, 'correctAnswer')).waitFor();
+    await one.getByText(yours).waitFor();
+    // The answers are not checked, so no pick is called correct.
+    expect(await one.getByText(t(lang, 'correctAnswer')).count()).toBe(0);
     await phone.screenshot(`host-protection-intro-one-${lang}`);
     await one.getByRole('button', { name: t(lang, 'theNext'), exact: true }).click();
     await route(page, '/hostProgramTwoView').locator('video').waitFor();

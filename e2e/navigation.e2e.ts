@@ -7,7 +7,7 @@ const app = appForTests();
 
 const labels = {
   ar: { properties: 'العقارات', calendar: 'التقويم', bookings: 'الحجوزات', main: 'الرئيسية', bell: 'الاشعارات', messages: 'المحادثة', add: 'اضافة' },
-  en: { properties: 'Real estate', calendar: 'Calendar', bookings: 'Bookings', main: 'Main', bell: 'Notifications', messages: 'Conversation', add: 'add' },
+  en: { properties: 'Real estate', calendar: 'Calendar', bookings: 'Bookings', main: 'Main', bell: 'Notifications', messages: 'Conversation', add: 'Add' },
 };
 
 /** Opens the app with a stored sign-in; the splash then opens the navigation screen. */

@@ -28,7 +28,7 @@ const t = {
   },
   en: {
     properties: 'Real estate',
-    add: 'add',
+    add: 'Add',
     share: 'Share',
     edit: 'Edit',
     save: 'Save',

@@ -42,7 +42,7 @@ const t = {
     changesSaved: 'Changes saved',
     ratings: 'Ratings',
     reply: 'Write your reply',
-    send: 'send',
+    send: 'Send',
     replySent: 'Reply sent',
     noReviews: 'No opinions yet',
     photo: 'Photo',
@@ -293,7 +293,7 @@ describe('unit screens', () => {
     const reviews = top(page, '/unitReviews');
     await reviews.getByText(t[lang].noReviews).waitFor();
     // The header adds no gap of its own above the empty list's picture.
-    expect(await belowDivider(reviews, reviews.locator('hr').locator('xpath=../following-sibling::*[1]'))).toBe(0);
+    expect(await belowDivider(reviews, reviews.locator('hr').locator('xpath=../../following-sibling::*[1]'))).toBe(0);
     await phone.screenshot(`unit-reviews-none-${lang}`);
     await phone.context.close();
   });

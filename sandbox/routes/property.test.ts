@@ -111,3 +111,25 @@ describe('sandbox map', () => {
     expect(en.body).toContain('Riyadh');
   });
 });
+
+describe('sandbox pictures', () => {
+  async function iconAddresses(): Promise<string[]> {
+    const program = (await call('realestate/program/content/hostprogram', { headers: DEMO })).body as { program_cover: { icon: string }[]; maximum: { icon: string }[] };
+    const categories = (await call('category?page=1', { headers: DEMO })).body as { data: { image: string }[]; meta?: unknown };
+    const more = (await call('category?page=2', { headers: DEMO })).body as { data: { image: string }[] };
+    return [...program.program_cover, ...program.maximum].map((i) => i.icon).concat([...categories.data, ...more.data].map((c) => c.image));
+  }
+
+  // A screen tints these or turns them white: only a drawing with nothing around its lines shows a shape.
+  it('serves the programme\'s and the categories\' icons as line drawings, not filled blocks', async () => {
+    const addresses = await iconAddresses();
+    expect(addresses.length).toBeGreaterThanOrEqual(15);
+    for (const address of addresses) {
+      const { status, type, body } = await call(new URL(address).pathname.replace(/^\/api\//, ''));
+      expect([address, status, type]).toEqual([address, 200, 'image/svg+xml']);
+      expect(`${address} ${body}`).toMatch(/ <svg [^>]*fill="none"/);
+      expect(`${address} ${body}`).not.toMatch(/<text|<rect width=/);
+      expect((body as string).length).toBeLessThan(1200);
+    }
+  });
+});

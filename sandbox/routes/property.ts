@@ -17,6 +17,7 @@ import {
   type Unit,
 } from '../fixtures/property';
 import { financialFixtures, type FinancialData } from '../fixtures/financial';
+import { fixturePictures } from '../fixtures/pictures';
 import { notFound, unprocessable } from '../http';
 import type { Host, SandboxStore } from '../store';
 import { checkQuery, hostOf, withBody, type Schema } from '../validate';
@@ -754,7 +755,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
 
   registerMapRoutes(app);
 
-  // Uploaded files as they were sent, and a placeholder picture for the fixtures' media.
+  // Uploaded files as they were sent, the fixtures' drawn icons, and a placeholder picture for their photos.
   app.get('/__sandbox/media/:name', (c) => {
     const name = c.req.param('name');
     const upload = propertyData(store).uploads.get(name);
@@ -763,7 +764,7 @@ export function registerPropertyRoutes({ app, store }: SandboxApp): void {
         headers: { 'Content-Type': contentType(upload), 'X-Content-Type-Options': 'nosniff' },
       });
     }
-    return new Response(placeholderSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+    return new Response(Object.hasOwn(fixturePictures, name) ? fixturePictures[name] : placeholderSvg(name), { headers: { 'Content-Type': 'image/svg+xml' } });
   });
 }
 

@@ -41,6 +41,11 @@ describe('message tables', () => {
     expect(pick(table, Object.keys(fixed))).toEqual(fixed);
   });
 
+  // Labels of buttons read in sentence case in English.
+  it.each(['accept', 'add', 'cancel', 'edit_rate', 'rate', 'send'])('the English button label %s begins with a capital', (key) => {
+    expect(enTable[key]).toMatch(/^[A-Z][^A-Z]*$/);
+  });
+
   it('every Arabic text is a real Arabic text', () => {
     const faults = Object.entries(arTable).flatMap(([key, text]) => {
       if (text.trim() === '') return [`${key}: empty`];

@@ -102,7 +102,7 @@ describe('error dialog', () => {
     const dialog = screen.getByRole('alertdialog', { name: 'Upload failed' });
     fireEvent.click(screen.getByRole('button', { name: 'Please wait...' }));
     expect(dialog).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

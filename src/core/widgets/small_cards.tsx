@@ -51,7 +51,7 @@ export interface TermFields {
   description?: string | null;
 }
 
-/** A numbered term: "01", "02", ... beside its title, and its description below. */
+/** A numbered term: "01", "02", ... beside its title, and its description below, each in the direction of its own text. */
 export function InformationWidget({ model, index }: { model: TermFields; index: number }) {
   return (
     <div className={styles.info}>
@@ -60,12 +60,12 @@ export function InformationWidget({ model, index }: { model: TermFields; index: 
           {`0${index + 1}`}
         </span>
         <span style={{ width: w(10), flexShrink: 0 }} />
-        <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.primary, height: 2 })}>
+        <span className={styles.grow} dir="auto" style={getBoldStyle({ fontSize: sp(15), color: ColorManager.primary, height: 2 })}>
           {model.title ?? ''}
         </span>
       </div>
       <span style={{ height: h(16), flexShrink: 0 }} />
-      <span style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{model.description ?? ''}</span>
+      <span dir="auto" style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{model.description ?? ''}</span>
     </div>
   );
 }

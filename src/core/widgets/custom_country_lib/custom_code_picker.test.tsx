@@ -98,7 +98,7 @@ describe('CustomCodePicker', () => {
     const { onChanged, picker } = setUp();
     await userEvent.click(picker());
     await userEvent.type(screen.getByRole('searchbox'), 'egy');
-    await userEvent.click(screen.getByRole('button', { name: 'cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(picker()).toHaveTextContent('+966');
     expect(onChanged).not.toHaveBeenCalled();

@@ -69,7 +69,7 @@ async function setUp(userId = '1024', realtime?: RealtimeChannels) {
 
 const entry = (name: string) => screen.getByRole('button', { name });
 const tintedIcons = () => [...document.querySelectorAll<HTMLElement>('nav [data-src]')].filter((el) => el.style.backgroundColor === ICON_ON);
-const addButton = () => screen.queryByRole('button', { name: 'add' });
+const addButton = () => screen.queryByRole('button', { name: 'Add' });
 
 beforeAll(async () => {
   await loadCatalogue('en');

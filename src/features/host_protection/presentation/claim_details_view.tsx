@@ -133,13 +133,13 @@ function ClaimDetailsBody({ claim }: { claim: ClaimDetailsResponse }) {
       <section>
         <CustomHeadline text={withColon(s.descriptionOfTheLoss)} />
         <p className={styles.text} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
-          {d?.description ?? ''} <b>{s.more}</b>
+          <bdi>{d?.description ?? ''}</bdi> <b>{s.more}</b>
         </p>
       </section>
       <CustomDivider />
       <div className={styles.card}>
         <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>{s.theReason}</span>
-        <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{shown(d?.reason)}</span>
+        <span dir="auto" style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{shown(d?.reason)}</span>
       </div>
       <CustomDivider />
       <Photos heading={s.lossPhotos} images={claim.lossImages} />
@@ -154,7 +154,7 @@ function ClaimDetailsBody({ claim }: { claim: ClaimDetailsResponse }) {
               <b>{s.rater}</b>
               <ClockDate text={reply.createdAt ?? ''} color={ColorManager.darkGrey} />
             </span>
-            <p className={styles.text}>{reply.reply ?? ''}</p>
+            <p className={styles.text} dir="auto">{reply.reply ?? ''}</p>
           </div>
         ))}
       </section>

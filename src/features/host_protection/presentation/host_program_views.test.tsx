@@ -14,10 +14,12 @@ describe('introductory questions', () => {
   it('judges nothing before the host picks; a pick is marked alone, and stays marked for the next visit', () => {
     const list = options();
     const { unmount } = render(<ListOfQuestions options={list} />);
-    expect([ticked(), screen.queryByText('Correct answer')]).toEqual([[], null]);
+    expect([ticked(), screen.queryByText('Your answer')]).toEqual([[], null]);
     fireEvent.click(screen.getByRole('checkbox', { name: '50 مليون' }));
     expect(ticked()).toEqual(['50 مليون']);
-    expect(screen.getAllByText('Correct answer')).toHaveLength(1);
+    // The answers are not checked: the pick is the host's, never called correct.
+    expect(screen.getAllByText('Your answer')).toHaveLength(1);
+    expect(screen.queryByText(/correct/i)).toBeNull();
     unmount();
     render(<ListOfQuestions options={list} />);
     expect(ticked()).toEqual(['50 مليون']);

@@ -7,6 +7,7 @@ import { sp } from '@/core/resources/screen_util';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline } from '@/core/widgets';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { useS } from '@/generated/l10n';
+import { hostProtectionTexts } from './host_protection_texts';
 import { VideoSection } from './widgets/video_section';
 import styles from './host_protection.module.css';
 import { commonTexts, withColon } from '@/core/resources/local_text';
@@ -19,7 +20,6 @@ function answerLists() {
 }
 
 export function AnswerItem({ option, onTap }: { option: SelectModel; onTap: (option: SelectModel) => void }) {
-  const s = useS();
   const on = option.isSelected === true;
   return (
     <div className={styles.answer}>
@@ -29,7 +29,7 @@ export function AnswerItem({ option, onTap }: { option: SelectModel; onTap: (opt
       <span className={styles.text} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
         {option.name ?? ''}
       </span>
-      {on && <span style={{ ...getBoldStyle({ fontSize: sp(12), color: 'var(--color-secondary)' }), flexShrink: 0 }}>{s.correctAnswer}</span>}
+      {on && <span style={{ ...getBoldStyle({ fontSize: sp(12), color: ColorManager.primary }), flexShrink: 0 }}>{hostProtectionTexts.yourAnswer()}</span>}
     </div>
   );
 }

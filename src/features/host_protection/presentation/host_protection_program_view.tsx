@@ -38,7 +38,7 @@ export function HostProtectionProgramView() {
         <LoadView view={view} retry={retry}>
           {(program) => (
             <>
-              <p className={styles.muted} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
+              <p className={styles.muted} dir="auto" style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
                 {program.hint ?? ''}
               </p>
               <CustomHeadline text={withColon(s.theProgramCovers)} />

@@ -18,6 +18,8 @@ export const hostProtectionTexts = {
   notImage: () => tr('يمكن اختيار الصور فقط', 'Only pictures can be chosen'),
   videoUnset: () => tr('الفيديو غير متاح حاليا', 'The video is not available'),
   videoFailed: () => tr('تعذر تشغيل الفيديو', 'The video cannot be played'),
+  /** Beside the host's pick; the answers are not checked, so it is never called correct. */
+  yourAnswer: () => tr('إجابتك', 'Your answer'),
   play: () => tr('تشغيل', 'Play'),
   pause: () => tr('ايقاف مؤقت', 'Pause'),
   sending: () => tr('جار الارسال', 'Sending'),

@@ -22,7 +22,7 @@ export function ComplainsByOthersItem({ complaint }: { complaint: ComplainsData 
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>{complaint.owner?.name ?? ''}</span>
         {date && <ClockDate text={date} color={ColorManager.darkGrey} />}
       </div>
-      <p style={{ ...getRegularStyle({ fontSize: sp(13), color: ColorManager.black }), margin: 0 }}>{complaint.content ?? ''}</p>
+      <p dir="auto" style={{ ...getRegularStyle({ fontSize: sp(13), color: ColorManager.black }), margin: 0 }}>{complaint.content ?? ''}</p>
     </div>
   );
 }

@@ -88,7 +88,7 @@ export function SuggestionItem({ item, cubit, voting }: { item: HostSuggestionDa
         </span>
         {date && <span className={clockDateClass}>{date}</span>}
       </div>
-      <p className={styles.cardText}>{item.content ?? ''}</p>
+      <p className={styles.cardText} dir="auto">{item.content ?? ''}</p>
       <CustomDivider />
       {item.isvoted === 1 ? (
         <VoiceResults item={item} />

@@ -40,7 +40,7 @@ export function HtmlContent({ html }: { html: string }) {
     const href = link.getAttribute('href');
     if (isOpenableLink(href)) void Commons.openUrl(href);
   };
-  return <div className={styles.html} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className={styles.html} dir="auto" style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 /** A content page: icon and title, an optional lead, then the HTML body. */
@@ -49,7 +49,7 @@ export function ContentPage({ image, title, description, lead }: { image: string
     <>
       <div className={styles.rowStart}>
         <CustomLeadingIcon image={image} color={ColorManager.white} />
-        <h2 style={{ ...getBoldStyle({ fontSize: sp(16), color: ColorManager.black }), margin: 0 }}>{title}</h2>
+        <h2 dir="auto" style={{ ...getBoldStyle({ fontSize: sp(16), color: ColorManager.black }), margin: 0 }}>{title}</h2>
       </div>
       {lead}
       <HtmlContent html={description} />

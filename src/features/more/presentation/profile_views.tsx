@@ -26,6 +26,7 @@ import { PersonalProfileCubit, birthDateOf } from '../business_logic/personal_pr
 import type { ProfileResponse } from '../data/profile_models';
 import { moreTexts } from './more_texts';
 import { toastFailure } from './more_widgets';
+import languageIcon from './images/language.svg';
 import styles from './more.module.css';
 
 const RED = 0xffff0000;
@@ -205,7 +206,7 @@ export function ProfileView() {
     new CategoryModel({ id: 2, title: s.rateUs, image: MenuIcons.group }),
     new CategoryModel({ id: 4, title: s.termsOfUse, image: ImageAssets.editInfo }),
     new CategoryModel({ id: 5, title: s.privacyPolicy, image: MenuIcons.scan }),
-    new CategoryModel({ id: 6, title: s.language, image: MenuIcons.pin }),
+    new CategoryModel({ id: 6, title: s.language, image: languageIcon }),
     new CategoryModel({ id: 3, title: s.displayDateChange, image: MenuIcons.bookingFill, subText: hijri ? s.hijri : s.ad }),
     new CategoryModel({ id: 7, title: s.logOut, image: MenuIcons.signOut }),
   ];

@@ -41,10 +41,14 @@ beforeEach(() => {
 describe('notifications page', () => {
   it('lists the notifications, refreshes the counter and opens what a card is about', async () => {
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
-    show(async () => reply({ notifications: [chat, { title: 'تحويل', type: 'App\\Models\\Notification' }] }));
+    const removed = { title: 'رسالة محذوفة', type: 'App\\Models\\chat', data: { unitTitle: 'شاليه' } };
+    show(async () => reply({ notifications: [chat, { title: 'تحويل', type: 'App\\Models\\Notification' }, removed] }));
     fireEvent.click(await screen.findByText('رسالة من ضيف'));
     expect(push).toHaveBeenCalledWith('/chatWithGuestsView', { placeId: '4101', chatId: '5521', guestId: '9004' });
+    // A card that opens nothing is not offered as a control.
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([expect.stringContaining('رسالة من ضيف')]);
     fireEvent.click(screen.getByText('تحويل'));
+    fireEvent.click(screen.getByText('رسالة محذوفة'));
     expect(push).toHaveBeenCalledTimes(1);
     expect(counts.getUnReadNotificationsCount).toHaveBeenCalledTimes(1);
     expect(screen.getByText('2026-12-26')).toBeInTheDocument();

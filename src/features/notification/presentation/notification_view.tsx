@@ -7,7 +7,7 @@ import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { holderTypes } from '@/core/resources/injection';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
-import { ClockIcon } from '@/core/widgets/icons';
+import { BackArrowIcon, ClockIcon } from '@/core/widgets/icons';
 import { EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import { FillPage } from '@/core/widgets/fill_page';
@@ -19,6 +19,13 @@ const Bell = () => (
   <svg width={22} height={22} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
     <path d="M12 22a2.5 2.5 0 0 0 2.5-2.5h-5A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5-6.7V3.5a2 2 0 0 0-4 0v.8A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" />
   </svg>
+);
+
+// The back chevron turned round: it points to the end side in either direction.
+const ForwardChevron = ({ className, size }: { className: string; size: number }) => (
+  <span className={className}>
+    <BackArrowIcon size={size} />
+  </span>
 );
 
 /** The cases of the list's holder this page acts on; it ignores every other one. */
@@ -39,10 +46,14 @@ function useNotificationsHolder(): NotificationsHolder {
   return useBloc(type) as unknown as NotificationsHolder;
 }
 
-/** One notification; the whole card opens what it is about. */
+/**
+ * One notification. A card that leads somewhere is a button with a chevron at its end; one that
+ * leads nowhere (a plain notice, or one without the ids its screen needs) is shown as text only.
+ */
 export function NotificationItem({ notification, onTap }: { notification: NotificationsModel; onTap: (n: NotificationsModel) => void }) {
-  return (
-    <button type="button" className={styles.item} onClick={() => onTap(notification)} data-testid="notification">
+  const opens = notificationRoute(notification) !== null;
+  const content = (
+    <>
       <span className={styles.icon}>
         <Bell />
       </span>
@@ -56,6 +67,19 @@ export function NotificationItem({ notification, onTap }: { notification: Notifi
           </span>
         </span>
       </span>
+    </>
+  );
+  if (!opens) {
+    return (
+      <div className={styles.item} data-testid="notification">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={`${styles.item} ${styles.tappable}`} onClick={() => onTap(notification)} data-testid="notification">
+      {content}
+      <ForwardChevron className={styles.chevron} size={16} />
     </button>
   );
 }

@@ -37,7 +37,7 @@ export function FestiveCalenderItem({ period }: { period: FestiveCalendarModelDa
           {s.addOffer}
         </button>
       </div>
-      {period.description && <p style={{ margin: 0, ...getRegularStyle({ fontSize: spMin(11), color: ColorManager.grey }) }}>{period.description}</p>}
+      {period.description && <p dir="auto" style={{ margin: 0, ...getRegularStyle({ fontSize: spMin(11), color: ColorManager.grey }) }}>{period.description}</p>}
     </article>
   );
 }

@@ -266,7 +266,7 @@ describe('offer details', () => {
     const toggle = screen.getByRole('switch');
     fireEvent.click(toggle);
     expect(await screen.findByText('Are you sure to disable this offer?')).toBeTruthy();
-    press('cancel');
+    press('Cancel');
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(toggle);
     press('Confirm');

@@ -60,6 +60,15 @@ export const TitleIcon = (p: LineIconProps) => (
   </LineIcon>
 );
 
+/** A banknote: money in any currency, beside the amount's own "SAR". */
+export const CashIcon = (p: LineIconProps) => (
+  <LineIcon {...p}>
+    <rect x="2.5" y="6" width="19" height="12" rx="2" />
+    <circle cx="12" cy="12" r="2.5" />
+    <path d="M6 9.5v.01M18 14.5v.01" />
+  </LineIcon>
+);
+
 export const MapIcon = (p: LineIconProps) => (
   <LineIcon {...p}>
     <path d="M9 4 3 6v14l6-2 6 2 6-2V4l-6 2-6-2zM9 4v14M15 6v14" />

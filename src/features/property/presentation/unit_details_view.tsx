@@ -345,7 +345,7 @@ function UnitBody({ unit, propertyId, unitId, onMap, onTerms, onStatus }: BodyPr
         </div>
         <div className={styles.divider} />
         <CustomHeadline text={s.description} fontSize={sp(17)} />
-        <p className={styles.paragraph} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
+        <p dir="auto" className={styles.paragraph} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>
           {unit.description ?? ''}
         </p>
         <div className={styles.divider} />

@@ -15,10 +15,10 @@ import { CloseIcon, StarIcon } from './property_icons';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';
 
-/** One rule as a bulleted paragraph; the bullet stays level with the first line. */
+/** One rule as a bulleted paragraph; the bullet stays level with the first line. The row takes its text's own direction, bullet included, as the server's rules may be in either language. */
 export function CustomTermWidget({ text }: { text: string }) {
   return (
-    <div className={styles.termRow} data-testid="term">
+    <div className={styles.termRow} dir="auto" data-testid="term">
       <span className={styles.bullet} aria-hidden="true" />
       <p className={styles.termText} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
         {text}
@@ -34,8 +34,8 @@ export function UnitPointWidget({ point }: { point: PointsModel }) {
   return (
     <div className={styles.pointCard} data-testid="unit-point">
       <span>
-        <span style={{ display: 'block', ...getBoldStyle({ fontSize: sp(14), color: ColorManager.white }) }}>{point.title ?? ''}</span>
-        <span style={{ display: 'block', ...getRegularStyle({ fontSize: sp(12), color: ColorManager.white }) }}>{point.description ?? ''}</span>
+        <span dir="auto" style={{ display: 'block', ...getBoldStyle({ fontSize: sp(14), color: ColorManager.white }) }}>{point.title ?? ''}</span>
+        <span dir="auto" style={{ display: 'block', ...getRegularStyle({ fontSize: sp(12), color: ColorManager.white }) }}>{point.description ?? ''}</span>
       </span>
       <span className={styles.pointScore} dir="ltr" style={getBoldStyle({ fontSize: sp(15), color: ColorManager.white })}>
         {numText(point.total)}

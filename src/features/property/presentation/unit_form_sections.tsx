@@ -16,7 +16,7 @@ import { useS } from '@/generated/l10n';
 import { PropertiesCubit } from '../business_logic/properties_cubit';
 import type { AttachmentChild, ListAttachments as CatalogueEntry } from '../data/attachment_model';
 import type { EditChild, ListAttachments as EditEntry, UnitEditInfo } from '../data/units_info_edit_model';
-import { TitleIcon } from './property_icons';
+import { CashIcon, TitleIcon } from './property_icons';
 import { on } from './screen_support';
 import { childrenKind, dropAnswer, fileNameOf, hasAnswer, isOfKind, latinDigits, setAnswer, wrongKindText, type AnswerLists } from './unit_form_logic';
 import { SortableItems } from './unit_sortable';
@@ -46,10 +46,6 @@ function useEditInfo(onInfo: (info: UnitEditInfo) => void) {
     },
     on('getUnitEditInfoSuccess'),
   );
-}
-
-function DollarIcon() {
-  return <span className={styles.fieldGlyph}>$</span>;
 }
 
 /** The unit's name and area. */
@@ -157,7 +153,7 @@ export function UnitDepositSection() {
       <CustomTextFieldCard
         label={percent ? s.percentage : s.amount}
         hint="100"
-        iconView={<DollarIcon />}
+        iconView={<CashIcon size={15} color={ColorManager.white} />}
         keyboardType="number"
         suffix={percent ? '%' : s.currencyShort}
         controller={field}
@@ -558,7 +554,7 @@ function CountFields({ icon, children, lists, startNum, edit }: Pick<EntryProps,
             validator={required}
             onChanged={(t) => setAnswer(lists, keyOf(child), latinDigits(t))}
           />
-          <p className={styles.hint} style={hint}>
+          <p className={styles.hint} dir="auto" style={hint}>
             {child.description ?? ''}
           </p>
         </div>

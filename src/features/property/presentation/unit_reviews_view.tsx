@@ -62,8 +62,10 @@ function PlaceReviews({ title, load, loaded, failed }: ReviewsProps) {
     <div className={aboveCards ? `${styles.reviewsHead} ${styles.aboveCards}` : styles.reviewsHead}>
       <PropertyReviewCard totalReviewPercentage={response?.totalReviewPercentage} rate={response?.rate} totalNumberOfOpinions={response?.totalNumberOfOpinions} />
       <StaticsWidget reviews={response?.reviews} />
-      <CustomHeadline text={`${withColon(s.guestOpinion)} `} fontSize={sp(16)} />
-      <CustomDivider />
+      <div className={styles.reviewsRule}>
+        <CustomHeadline text={`${withColon(s.guestOpinion)} `} fontSize={sp(16)} />
+        <CustomDivider />
+      </div>
     </div>
   );
   let body;

@@ -56,6 +56,8 @@ describe('UnitDetailsView', () => {
     await h.open('/unitDetailsView', { unitTitle: 'غرفة', unitId: '4202', propertyId: '306' });
     await waitFor(() => expect(screen.getByText('غرفة الضيوف', { selector: 'span' })).toBeTruthy());
     expect(within(screen.getByTestId('unit-rules')).getAllByTestId('term').map((t) => t.textContent)).toEqual(['الدخول بعد الساعة ٢ ظهرا.', 'يمنع التدخين.']);
+    // The server's rules take their own direction, whatever the host's language.
+    expect(within(screen.getByTestId('unit-rules')).getAllByTestId('term').map((t) => t.dir)).toEqual(['auto', 'auto']);
     expect(screen.getByTestId('photo-badge').textContent).toContain('1');
   });
 

@@ -32,7 +32,7 @@ function setUp(props: Omit<AddRateViewProps, 'reservations'>) {
   return { repo, reservations, answer };
 }
 
-const sendButton = () => screen.getByRole('button', { name: 'send' });
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const stars = () => screen.getByRole('slider', { name: 'Stars' });
 
 /** A touch at `share` of the bar's width from its start, lifted there. */

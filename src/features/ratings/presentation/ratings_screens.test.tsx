@@ -121,7 +121,7 @@ describe('replying', () => {
     if (box.tagName !== 'TEXTAREA') act(() => box.focus());
     return within(card).getByRole('textbox');
   };
-  const send = (name: string) => within(screen.getByRole('article', { name })).getByRole('button', { name: 'send' });
+  const send = (name: string) => within(screen.getByRole('article', { name })).getByRole('button', { name: 'Send' });
 
   it('a blank reply is refused with a message and nothing is sent', async () => {
     const { repo } = await withList([review(7, 'Fahad')]);

@@ -129,7 +129,7 @@ describe('MainReservationDetailsView', () => {
     expect(screen.getByText('25.0')).toBeInTheDocument();
     expect(screen.getByText('3 Units')).toBeInTheDocument();
     expect(screen.getByText(/Units Code/).textContent).not.toMatch(/:\s*:/);
-    expect(screen.getByRole('button', { name: /rate the guest/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Rate the guest/ })).toBeInTheDocument();
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('MainReservationDetailsView', () => {
     const push = vi.spyOn(navigator, 'pushNamed');
     show({ ...full, rating_info: { id: 1, rating: 4, block: 1 } });
     await card();
-    fireEvent.click(screen.getByRole('button', { name: /edit guest rating/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Edit guest rating/ }));
     expect(push).toHaveBeenLastCalledWith('/addRateViewRoute', { reservationNumber: 'KS-240317', rating: 4, block: 1, canEdit: false });
   });
 

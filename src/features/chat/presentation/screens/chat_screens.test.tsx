@@ -191,7 +191,7 @@ describe('guest chat', () => {
       row(name);
       expect(await screen.findByText(question)).toBeInTheDocument();
       expect(screen.queryByText('Report')).toBeNull();
-      row('cancel');
+      row('Cancel');
       await waitFor(() => expect(screen.queryByText(question)).toBeNull());
       expect(repo[call]).not.toHaveBeenCalled();
       row('Chat settings');
@@ -205,6 +205,14 @@ describe('guest chat', () => {
       await waitFor(() => expect(routeNames()).toEqual(stack));
       expect(repo[call]).toHaveBeenCalledTimes(1);
       expect(Commons.showToast).toHaveBeenCalledWith('done');
+    });
+
+    it('Contact customer service closes the settings and opens the support chat', async () => {
+      chatOverList({});
+      await screen.findByText('Tenant / Ahmed');
+      row('Chat settings');
+      fireEvent.click(await screen.findByRole('button', { name: 'Contact customer service' }));
+      await waitFor(() => expect(routeNames()).toEqual(['/list', '/chat', '/chatWithSupportView']));
     });
   });
 

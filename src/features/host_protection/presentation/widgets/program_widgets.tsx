@@ -27,7 +27,7 @@ export function HostProgramWidgetItem({ cover }: { cover: ProgremCover }) {
       <span className={styles.iconBox}>
         <NetworkIcon src={cover.icon} />
       </span>
-      <p className={styles.text} style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>
+      <p className={styles.text} dir="auto" style={getBoldStyle({ fontSize: sp(13), color: ColorManager.black })}>
         {cover.content ?? ''}
       </p>
     </div>
@@ -55,7 +55,7 @@ export function CompensationProcessStepsWidget({ step, index, onTap }: { step: P
     >
       <div className={styles.cardRow}>
         <span className={styles.numberBox}>{step.index === null ? '' : String(step.index)}</span>
-        <p className={styles.text} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
+        <p className={styles.text} dir="auto" style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
           {parts.map((part, i) => (
             <Fragment key={i}>
               {i > 0 && (
@@ -91,7 +91,7 @@ export function MaximumSection({ items }: { items: readonly Maximum[] | null }) 
           <span className={styles.iconCircle}>
             <NetworkIcon src={item.icon} />
           </span>
-          <p className={styles.text} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}>
+          <p className={styles.text} dir="auto" style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}>
             {item.content ?? ''}
           </p>
         </div>
@@ -106,7 +106,7 @@ export function BenefitsOfCancelingWidgetItem({ benefit }: { benefit: BenefitOfC
     <div className={styles.card}>
       <div className={styles.cardRow}>
         <span className={styles.numberBox}>{benefit.index === null ? '' : String(benefit.index)}</span>
-        <p className={styles.text} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
+        <p className={styles.text} dir="auto" style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
           {benefit.content ?? ''}
           {benefit.index === 4 && (
             <span style={{ color: 'var(--color-dark-grey)' }}>
@@ -125,11 +125,11 @@ export function CompensationTermsWidget({ term }: { term: ProtectionTerms }) {
     <div className={styles.card}>
       <div className={styles.cardRow} style={{ alignItems: 'center' }}>
         <span style={{ width: 8, height: 8, borderRadius: 4, background: 'var(--color-secondary)', flexShrink: 0 }} />
-        <p className={styles.text} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
+        <p className={styles.text} dir="auto" style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
           {term.title ?? ''}
         </p>
       </div>
-      <p className={styles.text} style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
+      <p className={styles.text} dir="auto" style={getRegularStyle({ fontSize: sp(13), color: ColorManager.darkGrey })}>
         {term.description ?? ''}
       </p>
     </div>

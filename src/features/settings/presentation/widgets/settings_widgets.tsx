@@ -70,7 +70,7 @@ export function OptionGrid({ options, onTap }: { options: readonly SelectModel[]
 export function Paragraph({ text, bold, center, color = ColorManager.black, size = 14 }: { text: string; bold?: boolean; center?: boolean; color?: number | string; size?: number }) {
   const style = bold ? getBoldStyle({ fontSize: sp(size), color }) : getRegularStyle({ fontSize: sp(size), color });
   return (
-    <p className={[styles.text, center ? styles.center : ''].join(' ')} style={style}>
+    <p className={[styles.text, center ? styles.center : ''].join(' ')} dir="auto" style={style}>
       {text}
     </p>
   );

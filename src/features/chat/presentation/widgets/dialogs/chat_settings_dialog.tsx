@@ -32,7 +32,7 @@ export function ChatQuestion({ text, onConfirm }: { text: string; onConfirm: () 
 }
 
 /**
- * Delete, block, report, and the customer-service row, which opens nothing.
+ * Delete, block, report, and customer service, which leaves the settings for the support chat.
  * Delete and report need a chat id; delete and block are confirmed first through `ask`.
  * The screen closes the dialog when the outcome arrives.
  */
@@ -65,9 +65,16 @@ export function ChatSettingsDialog({
       <button type="button" className={styles.dialogRow} disabled={!chatId} onClick={() => chatId && void chatCubit.reportChat(chatId, guestId)}>
         <ChatIcon /> {s.report}
       </button>
-      <div className={styles.dialogRow} style={{ cursor: 'default' }}>
+      <button
+        type="button"
+        className={styles.dialogRow}
+        onClick={() => {
+          navigator.pop();
+          void navigator.pushNamed('/chatWithSupportView');
+        }}
+      >
         <ServiceIcon /> {s.contactCustomerService}
-      </div>
+      </button>
     </div>
   );
 }

@@ -29,7 +29,7 @@ export function AccountSummaryTermsView() {
             <CustomCachedImage imageUrl={t.icon} width={44} height={44} fit="cover" />
             <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
               <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{t.title ?? ''}</span>
-              <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>{t.description ?? ''}</span>
+              <span dir="auto" style={getBoldStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>{t.description ?? ''}</span>
             </div>
           </div>
         ))}

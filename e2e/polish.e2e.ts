@@ -1,0 +1,152 @@
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import ar from '../src/generated/intl_ar.json';
+import en from '../src/generated/intl_en.json';
+import { appForTests, type Phone } from './support/app';
+import { DEMO_HOST } from './support/hosts';
+
+const app = appForTests();
+
+type Lang = 'ar' | 'en';
+const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
+const t = (lang: Lang, key: string) => catalogue[lang][key];
+const say = (lang: Lang, arText: string, enText: string) => (lang === 'en' ? enText : arText);
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
+
+async function open(lang: Lang, name: string, args?: Record<string, string>): Promise<Phone> {
+  const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+  const query = args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : '';
+  await phone.page.goto(`${app.baseUrl}/?open=${encodeURIComponent(name)}${query}`);
+  await route(phone.page, name).waitFor({ timeout: 20_000 });
+  return phone;
+}
+
+/** Photographs the screen at 375 px and again at 320 px, and leaves it at 320. */
+async function bothWidths(phone: Phone, name: string): Promise<void> {
+  await phone.screenshot(`${name}-375`);
+  await phone.page.setViewportSize({ width: 320, height: 700 });
+  await phone.page.waitForTimeout(300);
+  await phone.screenshot(`${name}-320`);
+}
+
+/** Whether every drawn picture in `scope` has loaded and has transparent pixels (a line drawing, not a block). */
+async function drawnPictures(scope: Locator): Promise<boolean[]> {
+  return scope.locator('img').evaluateAll(async (images: HTMLImageElement[]) =>
+    Promise.all(
+      images.map(async (img) => {
+        await img.decode().catch(() => undefined);
+        if (!img.complete || img.naturalWidth === 0) return false;
+        const canvas = document.createElement('canvas');
+        canvas.width = 24;
+        canvas.height = 24;
+        const g = canvas.getContext('2d')!;
+        g.drawImage(img, 0, 0, 24, 24);
+        const alpha = g.getImageData(0, 0, 24, 24).data.filter((_, i) => i % 4 === 3);
+        return alpha.some((a) => a === 0) && alpha.some((a) => a > 0);
+      }),
+    ),
+  );
+}
+
+describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
+  test('the programme\'s items and the category tiles show drawings, the deposit a banknote and the language row a globe', async () => {
+    const phone = await open(lang, '/hostProtectionProgram');
+    const { page } = phone;
+    const program = route(page, '/hostProtectionProgram');
+    await program.getByText(say(lang, 'حتى 20000 ريال في السنة', 'Up to 20000 SAR a year')).waitFor();
+    expect(await drawnPictures(program)).toEqual([true, true, true, true, true]);
+    await bothWidths(phone, `polish-programme-${lang}`);
+
+    const add = await open(lang, '/addPropertyView');
+    await route(add.page, '/addPropertyView').getByText(t(lang, 'chooseCategory')).first().click();
+    const tiles = add.page.locator('[aria-pressed]');
+    await tiles.first().waitFor();
+    await expect.poll(() => drawnPictures(tiles.first())).toEqual([true]);
+    expect((await drawnPictures(add.page.locator('[data-route]').last())).every(Boolean)).toBe(true);
+    await bothWidths(add, `polish-categories-${lang}`);
+
+    const unit = await open(lang, '/addUnitView', { propertyId: '301' });
+    const deposit = route(unit.page, '/addUnitView').getByText(t(lang, 'deposit'), { exact: true });
+    await deposit.scrollIntoViewIfNeeded();
+    const field = route(unit.page, '/addUnitView').locator('label, div').filter({ hasText: t(lang, 'currencyShort') }).last();
+    expect(await field.textContent()).not.toContain('$');
+    await bothWidths(unit, `polish-deposit-${lang}`);
+
+    const profile = await open(lang, '/profileView');
+    const row = route(profile.page, '/profileView').getByRole('button', { name: t(lang, 'language') });
+    await row.waitFor();
+    expect(await row.locator('img, [style*="mask"]').count()).toBeGreaterThan(0);
+    await bothWidths(profile, `polish-profile-${lang}`);
+  });
+
+  test('the server\'s Arabic rules read right to left in either language', async () => {
+    const phone = await open(lang, '/unitDetailsView', { propertyId: '301', unitTitle: 'الشاليه الكامل', unitId: '4101' });
+    const rules = route(phone.page, '/unitDetailsView').getByTestId('unit-rules').locator('p');
+    await rules.first().waitFor();
+    expect(await rules.evaluateAll((all) => all.map((p) => getComputedStyle(p).direction))).toEqual(['rtl']);
+    // The bullet stands at the rule's start, on the right.
+    const [bullet, text] = await Promise.all([route(phone.page, '/unitDetailsView').getByTestId('term').locator('span').first().boundingBox(), rules.first().boundingBox()]);
+    expect(bullet!.x).toBeGreaterThan(text!.x);
+    await rules.first().scrollIntoViewIfNeeded();
+    await bothWidths(phone, `polish-rules-${lang}`);
+  });
+
+  test('customer service opens the support chat; a notification that opens nothing is not a button', async () => {
+    const phone = await open(lang, '/chatWithGuestsView', { placeId: '4101', chatId: '5521', guestId: '9004' });
+    const { page } = phone;
+    await route(page, '/chatWithGuestsView').getByRole('button', { name: say(lang, 'إعدادات المحادثة', 'Chat settings') }).click();
+    await page.getByRole('button', { name: t(lang, 'contactCustomerService'), exact: true }).click();
+    await route(page, '/chatWithSupportView').waitFor();
+
+    const list = await open(lang, '/navigationViewRoute');
+    await list.page.getByRole('button', { name: say(lang, 'الاشعارات', 'Notifications'), exact: true }).click();
+    const cards = list.page.getByTestId('notification');
+    await cards.first().waitFor();
+    const removed = cards.filter({ hasText: say(lang, 'رسالة محذوفة', 'Removed message') });
+    const transfer = cards.filter({ hasText: say(lang, 'تحويل مالي', 'Money transfer') });
+    await transfer.scrollIntoViewIfNeeded();
+    expect(await Promise.all([removed, transfer].map((c) => c.evaluate((e) => e.tagName)))).toEqual(['DIV', 'DIV']);
+    expect(await cards.first().evaluate((e) => e.tagName)).toBe('BUTTON');
+    await bothWidths(list, `polish-notifications-${lang}`);
+  });
+
+  test('a twelve-digit price keeps the table\'s columns even', async () => {
+    const phone = await open(lang, '/priceView');
+    const { page } = phone;
+    await route(page, '/priceView').getByRole('button', { name: t(lang, 'edtBasicPrices'), exact: true }).click();
+    const editor = route(page, '/editPriceView');
+    const fields = editor.getByRole('textbox');
+    await fields.first().waitFor();
+    await fields.nth(0).click();
+    const input = editor.locator('input');
+    await input.fill('123456789012');
+    await fields.nth(1).click();
+    await editor.getByRole('button', { name: t(lang, 'save'), exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    const view = phone;
+    const row = route(page, '/priceView').getByRole('row').filter({ has: page.getByRole('cell', { name: '123456789012' }) });
+    await row.waitFor();
+    for (const width of [375, 320]) {
+      await view.page.setViewportSize({ width, height: 700 });
+      await view.page.waitForTimeout(200);
+      const widths = await row.getByRole('cell').evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().width)));
+      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+      await view.screenshot(`polish-price-table-${lang}-${width}`);
+    }
+  });
+
+  test.each(['/unitReviews', '/propertyReviews'])('the review cards of %s are as wide as the divider above them', async (name) => {
+    const phone = await open(lang, name, name === '/unitReviews' ? { unitId: '4101' } : { propertyId: '301' });
+    const screen = route(phone.page, name);
+    const card = screen.getByRole('article').first();
+    await card.waitFor();
+    for (const width of [375, 320]) {
+      await phone.page.setViewportSize({ width, height: 700 });
+      await phone.page.waitForTimeout(200);
+      await phone.screenshot(`polish-reviews${name.replace('/', '-')}-${lang}-${width}`);
+      const divider = await screen.locator('hr').first().boundingBox();
+      const box = await card.boundingBox();
+      expect([Math.round(box!.x), Math.round(box!.width)]).toEqual([Math.round(divider!.x), Math.round(divider!.width)]);
+    }
+  });
+});
