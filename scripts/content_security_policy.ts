@@ -57,7 +57,8 @@ export function policyDirectives(env: BuildSettings): Record<string, string> {
   const video = originOf(setting(env, 'VITE_HOST_PROGRAM_VIDEO_URL'));
   const picture = originOf(setting(env, 'VITE_DEFAULT_PROFILE_PICTURE_URL'));
 
-  // The realtime socket: its own host, else the hosted service of the cluster once a key is set.
+  // The realtime socket: its own host, else, in a build with a back end (an API address), the hosted service of
+  // the cluster; the key has a default, so it gates nothing. The sandbox's socket is on the app's own origin.
   const pusherHost = setting(env, 'VITE_PUSHER_HOST');
   const cluster = setting(env, 'VITE_PUSHER_CLUSTER') || 'mt1';
   const realtime = pusherHost

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { format } from 'node:util';
 
@@ -12,9 +12,19 @@ console.error = (...args: unknown[]) => {
   if (typeof first === 'string' && /not wrapped in act|`act` call was not awaited/.test(first)) actWarnings.push(format(...args).split('\n')[0]);
   consoleError(...args);
 };
+function failOnActWarnings(when: string) {
+  if (actWarnings.length > 0) throw new Error(`React warned ${when}: ${actWarnings.splice(0).join(' / ')}`);
+}
+
+// Checked once the test's every afterEach has run: a throw from an afterEach would skip the file's own
+// resets and fail the next test too, and a warning raised by those resets belongs to this test.
+beforeEach(({ onTestFinished }) => {
+  onTestFinished(() => failOnActWarnings('during this test'));
+});
 
 afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
-  if (actWarnings.length > 0) throw new Error(`React warned during this test: ${actWarnings.splice(0).join(' / ')}`);
 });
+
+afterAll(() => failOnActWarnings('after the last test of this file'));

@@ -180,6 +180,7 @@ describe('drawnRows', () => {
     ['a jump backward: one row above, the overscan below', view, 6, 'backward', { first: 21, last: 40 }, [9, 26]],
     ['sharing one row with the last draw: no jump', view, 6, 'forward', { first: 0, last: 10 }, [9, 26]],
     ['sharing one row with the last draw, moving backward: no jump', view, 6, 'backward', { first: 0, last: 10 }, [4, 21]],
+    ['sharing its bottom row with the top of the last draw, moving backward: no jump', view, 6, 'backward', { first: 20, last: 40 }, [4, 21]],
     ['a jump with no overscan: the rows in view alone', view, 0, 'backward', { first: 21, last: 40 }, [10, 20]],
     ['at rest after a jump: both sides', view, 6, 'rest', { first: 60, last: 70 }, [4, 26]],
     ['the first draw, moving: no jump', view, 6, 'forward', null, [9, 26]],

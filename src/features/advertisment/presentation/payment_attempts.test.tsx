@@ -44,6 +44,11 @@ describe('a payment report that comes before the waiting screen', () => {
     const [first, second] = [vi.fn(), vi.fn()];
     const stops = [followAttempt(attempt.state, first), followAttempt(attempt.state, second)];
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    // A report that lands while screens wait is theirs alone, not kept for the next one.
+    await report(attempt.state, 'cancelled');
+    const third = vi.fn();
+    stops.push(followAttempt(attempt.state, third));
+    expect([first.mock.calls.length, second.mock.calls.length, third.mock.calls.length]).toEqual([2, 1, 0]);
     stops.forEach((stop) => stop());
   });
 });

@@ -58,6 +58,8 @@ describe('VideoSection', () => {
   });
 
   it('says so when the clip cannot be played', async () => {
+    // jsdom has no media: the clip let go at unmount would log its missing pause() and load().
+    stubPlay([]);
     render(<VideoSection src="/broken.webm" />);
     act(() => void document.querySelector('video')!.dispatchEvent(new Event('error')));
     expect(screen.getByText('The video cannot be played')).toBeTruthy();

@@ -6,6 +6,7 @@ import { sandboxClient } from '@/features/property/testing/sandbox_client';
 import { unitsOfHost } from '../../../../../../sandbox/fixtures/world';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { navigator } from '@/core/resources/navigation';
+import { S } from '@/generated/l10n';
 import { failing, openFinance, routeNames } from '../../../testing/screen_harness';
 import { AccountsSummaryView, figureColor, periodText } from './accounts_summary_view';
 import { AccountSummaryTermsView } from './account_summary_terms_view';
@@ -84,12 +85,15 @@ describe('account summary', () => {
     expect(summaryRequests(client.seen)).toHaveLength(0);
   });
 
-  test('the month sheet names the months in the host\'s language and offers the chosen month\'s days', async () => {
-    await openSummary();
-    fireEvent.click(await screen.findByRole('button', { name: /Select the period/ }));
-    const sheet = await screen.findByRole('dialog', { name: 'Select the date' });
+  test.each([
+    ['en', ['January', 'February']],
+    ['ar', ['يناير', 'فبراير']],
+  ] as const)('the month sheet in %s names the months %j and offers the chosen month\'s days', async (lang, names) => {
+    await openSummary({ lang });
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(S.current.selectThePeriod) }));
+    const sheet = await screen.findByRole('dialog', { name: S.current.selectTheDate });
     const [day, month, year] = within(sheet).getAllByRole('combobox');
-    expect(within(month).getAllByRole('option').map((o) => o.textContent).slice(0, 2)).toEqual(['January', 'February']);
+    expect(within(month).getAllByRole('option').map((o) => o.textContent).slice(0, 2)).toEqual(names);
     fireEvent.change(year, { target: { value: '2024' } });
     fireEvent.change(month, { target: { value: '1' } });
     expect(within(day).getAllByRole('option').at(-1)).toHaveTextContent('29');
