@@ -40,7 +40,8 @@ export async function copyCode(code: string): Promise<void> {
 export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onToggle }: { code: DiscountCodeModel; busy: boolean; onToggle: (code: DiscountCodeModel) => void }) {
   const s = useS();
   const active = code.status === true;
-  const unit = code.discountType === 'fixed' ? s.currencyShort : '%';
+  // A type the app does not know shows the bare number rather than a wrong unit.
+  const unit = code.discountType === 'fixed' ? s.currencyShort : code.discountType === 'percentage' ? '%' : '';
   return (
     <article className={styles.linkCard} aria-label={code.code ?? ''} aria-busy={busy} data-code-id={code.id ?? ''}>
       <div className={styles.topLine}>
@@ -62,7 +63,7 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
         <CustomInfoContainer color={ColorManager.white} title={s.expiryDate} text={code.end ?? ''} />
       </div>
       <div className={styles.pair}>
-        <CustomInfoContainer color={ColorManager.white} title={s.discount} text={`${code.discount ?? ''} ${unit}`} />
+        <CustomInfoContainer color={ColorManager.white} title={s.discount} text={`${code.discount ?? ''} ${unit}`.trimEnd()} />
         <CustomInfoContainer color={ColorManager.white} title={s.theUse} text={`${code.usageUser ?? 0} / ${code.usage ?? ''}`} />
       </div>
       <CustomDivider />
