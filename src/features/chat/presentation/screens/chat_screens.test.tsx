@@ -237,6 +237,28 @@ describe('composer', () => {
     expect(sendMessageToUser).toHaveBeenCalledWith(undefined, 'مرحبا', '4101', '9004');
   });
 
+  it.each([
+    ['guest', (send: never) => guestChat({ sendMessageToUser: send })],
+    ['support', (send: never) => {
+      setPlatform({ realtime: memoryRealtime().realtime });
+      renderWithChat(<ChatWithSupportView />, fakeRepository({ sendMessageToSupport: send, getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) }));
+    }],
+  ])('the %s chat sends no message of only blanks and says why until the host types', async (_, open) => {
+    const send = vi.fn().mockResolvedValue(ApiResult.success(new ErrorModel('sent')));
+    open(send as never);
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    fireEvent.change(field, { target: { value: ' \n\t ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByRole('alert').textContent).toBe('Spaces alone cannot be sent; write some text');
+    expect(field).toHaveAccessibleDescription('Spaces alone cannot be sent; write some text');
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: ' \n\t a' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a dismissed picker sends nothing; a picked file goes at once with the typed text', async () => {
     const file = new File(['%PDF'], 'guide.pdf');
     const pickFile = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(file);
