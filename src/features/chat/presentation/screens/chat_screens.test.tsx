@@ -286,12 +286,18 @@ describe('composer', () => {
 });
 
 describe('support chat', () => {
-  it('shows the hint while there are no messages, then support\'s messages on the end side', async () => {
+  it('loads, shows the hint while there are no messages, then support\'s messages on the end side', async () => {
     const mem = memoryRealtime();
     setPlatform({ realtime: mem.realtime });
-    const repo = fakeRepository({ getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) });
+    let answer: (r: ReturnType<typeof ok<MessageModel>>) => void = () => undefined;
+    const repo = fakeRepository({ getMyManagerChatData: () => new Promise((done) => (answer = done)) });
     renderWithChat(<ChatWithSupportView />, repo);
-    expect(screen.getByTestId('support-hint').textContent).toContain('Your account manager is at your service');
+    // While the first read runs the host sees it loading, not the hint of an empty conversation.
+    expect(screen.getByTestId('support-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('support-hint')).toBeNull();
+    act(() => answer(ok(MessageModel.fromJson, { messages: [] })));
+    expect((await screen.findByTestId('support-hint')).textContent).toContain('Your account manager is at your service');
+    expect(screen.queryByTestId('support-loading')).toBeNull();
     await waitFor(() => expect(mem.count('message-1024')).toBe(1));
     act(() => mem.send('message-1024', { message: { id: 8, user_id: 1, type: 'admin', message: 'أهلاً بك', created_at: '2026-12-26 11:00:00' } }));
     const line = await screen.findByText('أهلاً بك');
