@@ -17,6 +17,7 @@ import { referralTexts } from './referral_texts';
 import { failureText, Line, toastFailure } from './referral_widgets';
 import styles from './referral.module.css';
 import { withColon } from '@/core/resources/local_text';
+import { unknownStatusText } from '@/core/records/status_text';
 
 /** The list after a successful switch: the last code of that id gets the inverted status, as a new record so only its card redraws. */
 export function withToggled(list: readonly DiscountCodeModel[], id: number): DiscountCodeModel[] {
@@ -55,7 +56,11 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
             <Line bold text={s.code_} />
           )}
         </div>
-        <CustomSwitch checked={active} disabled={busy || code.id === null} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
+        <span className={styles.switchWithState}>
+          {/* Off is also how a status the app cannot read shows, so the card says it is not known. */}
+          {code.status === null && <Line size={12} color={ColorManager.darkGrey} inline text={unknownStatusText()} />}
+          <CustomSwitch checked={active} disabled={busy || code.id === null} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
+        </span>
       </div>
       <CustomDivider />
       <div className={styles.pair}>

@@ -70,7 +70,7 @@ describe('short messages list', () => {
 describe('short message editor', () => {
   it.each([
     ['empty', '', 'Required Field'],
-    ['of only blanks', ' \n\t ', 'Spaces alone cannot be sent; write some text'],
+    ['of only blanks', ' \n\t ', 'Write some text: spaces alone do not count'],
   ])('refuses fields that are %s, saying why', async (_, typed, why) => {
     const { chatCubit } = renderWithChat(<AddBriefMessagesView title="" description="" />, fakeRepository());
     const add = vi.spyOn(chatCubit, 'addShortMessage');

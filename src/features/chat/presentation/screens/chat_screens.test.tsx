@@ -249,8 +249,8 @@ describe('composer', () => {
     const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
     fireEvent.change(field, { target: { value: ' \n\t ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(screen.getByRole('alert').textContent).toBe('Spaces alone cannot be sent; write some text');
-    expect(field).toHaveAccessibleDescription('Spaces alone cannot be sent; write some text');
+    expect(screen.getByRole('alert').textContent).toBe('Write some text: spaces alone do not count');
+    expect(field).toHaveAccessibleDescription('Write some text: spaces alone do not count');
     expect(send).not.toHaveBeenCalled();
     fireEvent.change(field, { target: { value: ' \n\t a' } });
     expect(screen.queryByRole('alert')).toBeNull();
