@@ -1,3 +1,4 @@
+import { readStatusTextOrNull } from '@/core/records/status_text';
 import { readIntOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
 import type { JsonMap } from '@/core/web_services/json_record';
 
@@ -24,7 +25,7 @@ export class Transfers {
       readIntOrNull(json, 'id'),
       readStringOrNull(json, 'transaction_number'),
       readStringOrNull(json, 'transferred_account_iban'),
-      readStringOrNull(json, 'status'),
+      readStatusTextOrNull(json, 'status'),
       readStringOrNull(json, 'amount'),
       readStringOrNull(json, 'created_date'),
       readStringOrNull(json, 'execution_date'),

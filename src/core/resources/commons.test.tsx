@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
 import { setLogSink } from '@/core/resources/logger';
 import { setUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
@@ -97,11 +97,10 @@ describe('loading dialog', () => {
 });
 
 describe('error dialog', () => {
-  it('"Please wait..." does nothing, "cancel" closes it', () => {
+  it('offers only "cancel", which closes it', () => {
     act(() => Commons.showErrorDialog('Upload failed'));
     const dialog = screen.getByRole('alertdialog', { name: 'Upload failed' });
-    fireEvent.click(screen.getByRole('button', { name: 'Please wait...' }));
-    expect(dialog).toBeInTheDocument();
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel']);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

@@ -47,18 +47,16 @@ export function LoadingDialog() {
   );
 }
 
-/** A plain alert with the message as its title; "Please wait..." is shown but does nothing. */
+/** A plain alert with the message as its title and one button that closes it. */
 export function ErrorDialog({ message }: { message: string }) {
   const s = useS();
   return (
     <div className={styles.alert} data-dialog-role="alertdialog">
       <h2>{message}</h2>
       <div className={styles.alertActions}>
+        {/* Its one button closes it: a second one that did nothing read as a stuck action. */}
         <button type="button" className={styles.textButton} onClick={() => navigator.pop()}>
           {s.cancel}
-        </button>
-        <button type="button" className={styles.textButton}>
-          {s.waitPlease}
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { readIntOrNull, readNumAsSentOrNull, readStringOrNull, type JsonObject, type Num } from '@/core/web_services/json_readers';
+import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
+import { asInt, type JsonObject, type Num, readIntOrNull, readNumAsSentOrNull, readStringOrNull } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** A number as plain text: an integral price without decimals, 250.5 as it is. */
@@ -40,8 +41,8 @@ export class AdvertismentDataModel {
       price: readNumAsSentOrNull(json, 'price'),
       onlyNeighborhood: readIntOrNull(json, 'only_neighborhood'),
       placeName: readStringOrNull(json, 'place_name'),
-      statusText: readStringOrNull(json, 'status_text'),
-      status: readIntOrNull(json, 'status'),
+      statusText: readStatusTextOrNull(json, 'status_text'),
+      status: readStatusCodeOrNull(json, 'status', asInt),
     });
   }
 

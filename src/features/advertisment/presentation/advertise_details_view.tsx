@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
@@ -21,7 +22,7 @@ export function AdvertiseInfoCard({ ad }: { ad: AdvertismentDataModel }) {
   return (
     <div className={styles.infoCard}>
       <Line bold color={white} text={`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`} />
-      <Line size={12} color={white} text={ad.statusText ?? ''} />
+      <Line size={12} color={white} text={shownStatus(ad.statusText)} />
       <hr />
       <div className={styles.topLine}>
         <div>

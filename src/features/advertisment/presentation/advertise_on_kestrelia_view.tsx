@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { memo, useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { cssColor, readableText } from '@/core/resources/color_manager';
@@ -41,7 +42,7 @@ export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: Ad
         <div className={styles.topLine}>
           <p className={styles.adNumber}>{`${withColon(s.advertiseNumber)} ${ad.id ?? ''}#`}</p>
           <p className={styles.adStatus} style={{ color: STATUS_TEXT }}>
-            {ad.statusText ?? ''}
+            {shownStatus(ad.statusText)}
           </p>
         </div>
         <p className={styles.adPlace}>{`${adsTexts.promotes()}${ad.placeName ?? ''}`}</p>

@@ -1,3 +1,4 @@
+import { readStatusTextOrNull } from '@/core/records/status_text';
 import {
   asList,
   readBoolOrNull,
@@ -40,7 +41,7 @@ export class DaysModel {
       dayName: readStringOrNull(json, 'dayName'),
       price: readNumAsSentOrNull(json, 'price'),
       comingFrom: readStringOrNull(json, 'comming_from'),
-      bookingStatus: readStringOrNull(json, 'booking_statue'),
+      bookingStatus: readStatusTextOrNull(json, 'booking_statue'),
       color: readStringOrNull(json, 'color'),
       isBooking: readBoolOrNull(json, 'isBooking'),
       bookingId: readTextFormOrNull(json, 'booking_id') ?? 'null',

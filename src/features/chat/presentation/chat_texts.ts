@@ -16,5 +16,6 @@ export const chatTexts = {
   liveUnavailable: () => tr('تعذر استقبال الرسائل المباشرة، أعد فتح المحادثة', 'Live messages are unavailable; open the chat again'),
   deleteQuestion: () => tr('هل أنت متأكد من حذف هذه المحادثة؟', 'Are you sure you want to delete this chat?'),
   blockQuestion: () => tr('هل أنت متأكد من حظر هذا الضيف؟', 'Are you sure you want to block this guest?'),
+  onlyBlanks: () => tr('اكتب نصاً، فالمسافات وحدها لا تكفي', 'Write some text: spaces alone do not count'),
   infoFailed: () => tr('تعذر تحميل بيانات الضيف', 'Could not load the guest details'),
 };

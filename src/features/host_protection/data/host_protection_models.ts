@@ -1,11 +1,5 @@
-import {
-  readListOrNull,
-  readNumberOrNull,
-  readRecordOrNull,
-  readStringOrNull,
-  readTextFormOrNull,
-  type JsonObject,
-} from '@/core/web_services/json_readers';
+import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
+import { asNumber, type JsonObject, readListOrNull, readNumberOrNull, readRecordOrNull, readStringOrNull, readTextFormOrNull } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
 import { PropertyInfo, Units } from '@/features/reservation';
 
@@ -182,7 +176,7 @@ export class ClaimHistoryModel {
       id: readNumberOrNull(json, 'id'),
       number: readNumberOrNull(json, 'number'),
       title: readStringOrNull(json, 'title'),
-      status: readStringOrNull(json, 'status'),
+      status: readStatusTextOrNull(json, 'status'),
       type: readStringOrNull(json, 'type'),
       createdAt: readStringOrNull(json, 'created_at'),
       amount: readConverted(json, 'amount'),
@@ -244,7 +238,7 @@ export class Info {
       unitId: readNumberOrNull(json, 'unit_id'),
       amount: readConverted(json, 'amount'),
       createdAt: readStringOrNull(json, 'created_at'),
-      status: readStringOrNull(json, 'status'),
+      status: readStatusTextOrNull(json, 'status'),
       title: readStringOrNull(json, 'title'),
     });
   }
@@ -282,8 +276,8 @@ export class Details {
     return new Details({
       bookingId: readNumberOrNull(json, 'booking_id'),
       bookingNumber: readStringOrNull(json, 'booking_number'),
-      bookingStatusId: readNumberOrNull(json, 'booking_status_id'),
-      bookingStatusName: readStringOrNull(json, 'booking_status_name'),
+      bookingStatusId: readStatusCodeOrNull(json, 'booking_status_id', asNumber),
+      bookingStatusName: readStatusTextOrNull(json, 'booking_status_name'),
       type: readStringOrNull(json, 'type'),
       reason: readAny(json, 'reason'),
       compensationAmount: readAny(json, 'compensation_amount'),

@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { useBloc } from '@/core/bloc';
 import { navigator } from '@/core/resources/navigation';
 import { CustomAppBar, CustomBottomButton, CustomHeadline, CustomInfoButton } from '@/core/widgets';
@@ -33,7 +34,7 @@ export function ClaimCenterWidget({ claim }: { claim: ClaimHistoryModel }) {
           {`${s.claimNumbere}  : `}
           <bdi>{claim.number ?? ''}</bdi>
         </span>
-        <span className={styles.claimStatus}>{claim.status ?? ''}</span>
+        <span className={styles.claimStatus}>{shownStatus(claim.status)}</span>
       </span>
       <span className={styles.claimTitle}>{claim.title ?? ''}</span>
       <span className={styles.spread}>

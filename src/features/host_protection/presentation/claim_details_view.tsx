@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -29,7 +30,7 @@ function ClaimCard({ claim }: { claim: ClaimDetailsResponse }) {
         {`${withColon(s.claimNumbere)} #`}
         <bdi>{info?.number ?? ''}</bdi>
       </span>
-      <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.white })}>{info?.status ?? ''}</span>
+      <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.white })}>{shownStatus(info?.status)}</span>
       <hr />
       <span className={styles.spread}>
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -90,7 +91,7 @@ function ReservasionDetailsCard({ claim }: { claim: ClaimDetailsResponse }) {
             <bdi style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{d?.bookingNumber ?? shown(d?.bookingId)}</bdi>
           </span>
           <span className={styles.hintBox} style={{ padding: '4px 10px', ...getBoldStyle({ fontSize: sp(12), color: ColorManager.primary }) }}>
-            {d?.bookingStatusName ?? ''}
+            {shownStatus(d?.bookingStatusName)}
           </span>
         </span>
         <CustomDivider />

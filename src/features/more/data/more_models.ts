@@ -1,3 +1,4 @@
+import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
 import {
   readDoubleOrNull,
   readIntOrNull,
@@ -202,8 +203,8 @@ export class ChangeRequestModel {
       id: readNumAsSentOrNull(json, 'id'),
       placeName: readStringOrNull(json, 'place_name'),
       date: readStringOrNull(json, 'date'),
-      status: readStringOrNull(json, 'status'),
-      statusId: readNumAsSentOrNull(json, 'status_id'),
+      status: readStatusTextOrNull(json, 'status'),
+      statusId: readStatusCodeOrNull(json, 'status_id', () => readNumAsSentOrNull(json, 'status_id')),
       rejectionReason: readStringOrNull(json, 'rejection_reason'),
       change: readStringOrNull(json, 'change'),
     });

@@ -21,9 +21,12 @@ describe('More records', () => {
 
   it.each([
     ['a complaint whose userId is a number', () => ComplainsData.fromJson({ userId: 5 })],
-    ['a change request whose status_id is text', () => ChangeRequestModel.fromJson({ status_id: '1' })],
   ])('fails on %s', (_, decode) => {
     expect(decode).toThrow(JsonKindError);
+  });
+
+  it('reads a change request whose status_id is text as one without status, so its list still shows', () => {
+    expect(ChangeRequestModel.fromJson({ status_id: '1', status: 'قيد المراجعة' })).toMatchObject({ statusId: null, status: 'قيد المراجعة' });
   });
 
   it.each([

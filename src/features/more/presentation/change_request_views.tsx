@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ColorManager, cssColor, readableText, type Color } from '@/core/resources/color_manager';
@@ -39,7 +40,7 @@ export function ChangeRequestItem({ request }: { request: ChangeRequestModel }) 
         <span className={styles.orderNumber}>
           {withColon(s.orderNumber)}<bdi>{idText(request.id)}#</bdi>
         </span>
-        <span className={statusClass(request.statusId)}>{request.status ?? ''}</span>
+        <span className={statusClass(request.statusId)}>{shownStatus(request.status)}</span>
       </div>
       <span className={styles.requestPlace}>{request.placeName ?? ''}</span>
       <span className={styles.cardTitle}>{request.change ?? ''}</span>
@@ -109,7 +110,7 @@ export function ChangeRequestDetailsView() {
                   {withColon(s.orderNumber)} <bdi>{idText(request.id)}#</bdi>
                 </span>
                 {/* The status colour darkened to the shade white text reads on. */}
-                {request.status && <span style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: cssColor(readableText(statusColor(request.statusId))), borderRadius: 8, padding: '2px 8px' }}>{request.status}</span>}
+                {request.status && <span style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: cssColor(readableText(statusColor(request.statusId))), borderRadius: 8, padding: '2px 8px' }}>{shownStatus(request.status)}</span>}
               </div>
               <hr style={{ border: 0, borderTop: '1px solid rgb(255 255 255 / 40%)', width: '100%', margin: 0 }} />
               <div>

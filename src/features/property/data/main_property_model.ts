@@ -1,3 +1,4 @@
+import { readStatusTextOrNull } from '@/core/records/status_text';
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -33,7 +34,7 @@ export class PropertyInfo {
       title: readStringOrNull(json, 'title'),
       location: readStringOrNull(json, 'location'),
       numberOfUnits: readIntOrNull(json, 'number_of_units'),
-      status: readStringOrNull(json, 'status'),
+      status: readStatusTextOrNull(json, 'status'),
       statusColor: readStringOrNull(json, 'status_color'),
       statusCode: readStringOrNull(json, 'status_code'),
       isSelected: readBoolOrNull(json, 'isSelected'),

@@ -1,3 +1,4 @@
+import { readStatusTextOrNull } from '@/core/records/status_text';
 import {
   readBoolOrNull,
   readIntOrNull,
@@ -65,7 +66,7 @@ export class PropertyInfo {
       longitude: readStringOrNull(json, 'longitude'),
       latitude: readStringOrNull(json, 'latitude'),
       image: readStringOrNull(json, 'image'),
-      status: readStringOrNull(json, 'status'),
+      status: readStatusTextOrNull(json, 'status'),
       statusColor: readStringOrNull(json, 'status_color'),
       statusCode: readStringOrNull(json, 'status_code'),
       canEdit: readBoolOrNull(json, 'can_edit'),

@@ -1,12 +1,5 @@
-import {
-  readBoolOrNull,
-  readListOrNull,
-  readNumberOrNull,
-  readRecordOrNull,
-  readStrictIntOrNull,
-  readStringOrNull,
-  type JsonObject,
-} from '@/core/web_services/json_readers';
+import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
+import { asNumber, type JsonObject, readBoolOrNull, readListOrNull, readNumberOrNull, readRecordOrNull, readStrictIntOrNull, readStringOrNull } from '@/core/web_services/json_readers';
 import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
 import { Attacheds, FileModel } from './unit_files_model';
 import { PointsResponse } from './unit_points';
@@ -52,13 +45,13 @@ export class UnitModel {
   static fromJson(json: JsonObject): UnitModel {
     return new UnitModel({
       placeId: readNumberOrNull(json, 'place_id'),
-      status: readStringOrNull(json, 'status'),
+      status: readStatusTextOrNull(json, 'status'),
       pointes: readRecordOrNull(json, 'pointes', PointsResponse.fromJson),
       statusColor: readStringOrNull(json, 'status_color'),
       statusCode: json['status_code'] ?? null,
-      hostStatus: readStringOrNull(json, 'host_status'),
+      hostStatus: readStatusTextOrNull(json, 'host_status'),
       hostStatusColor: readStringOrNull(json, 'host_status_color'),
-      hostStatusCode: readNumberOrNull(json, 'host_status_code'),
+      hostStatusCode: readStatusCodeOrNull(json, 'host_status_code', asNumber),
       image: readStringOrNull(json, 'image'),
       title: readStringOrNull(json, 'title'),
       code: readStringOrNull(json, 'code'),

@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
@@ -75,7 +76,7 @@ export function PropertyDetailsView({ propertyId, propertyTitle }: { propertyId:
           <>
             <FeaturesWidget
               features={features}
-              values={[info.categoryName ?? '', info.status ?? '', info.cityName ?? '', info.neighborhoodName ?? '', info.directioneName ?? '']}
+              values={[info.categoryName ?? '', shownStatus(info.status), info.cityName ?? '', info.neighborhoodName ?? '', info.directioneName ?? '']}
             />
             <div className={styles.headline}>
               <CustomHeadline text={s.realEstateUnits} fontSize={sp(17)} />

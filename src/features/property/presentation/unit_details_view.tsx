@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorManager, type Color } from '@/core/resources/color_manager';
@@ -161,7 +162,7 @@ export function PresentationStatusOfTheUnitSection({ unit, onChange }: StatusPro
   return (
     <div className={styles.section}>
       <CustomHeadline text={s.presentationStatusOfTheUnit} fontSize={sp(17)} />
-      <CustomTextCard label={s.theConditionOfTheUnit} text={unit.hostStatus ?? ''} image={ImageAssets.homeFill} onTap={ask} />
+      <CustomTextCard label={s.theConditionOfTheUnit} text={shownStatus(unit.hostStatus)} image={ImageAssets.homeFill} onTap={ask} />
     </div>
   );
 }
@@ -292,7 +293,7 @@ function UnitBody({ unit, propertyId, unitId, onMap, onTerms, onStatus }: BodyPr
   const s = useS();
   const labels = unitTexts.featureLabels();
   const features = unitFeatures().map((f, i) => new FeatureModel(f.image, labels[i] ?? f.title));
-  const values = [unit.status ?? '', unit.code ?? '', unit.area === null ? '' : String(unit.area), unit.depositType ?? '', unit.group ?? ''];
+  const values = [shownStatus(unit.status), unit.code ?? '', unit.area === null ? '' : String(unit.area), unit.depositType ?? '', unit.group ?? ''];
   const showsStatus = unit.hostStatusCode === 1 || unit.hostStatusCode === 2;
   const bold = (size: number, color: Color = ColorManager.black) => getBoldStyle({ fontSize: sp(size), color });
   return (

@@ -1,4 +1,5 @@
-import { readBoolOrNull, readListOrNull, readStrictIntOrNull, readStringOrNull, type JsonObject } from '@/core/web_services/json_readers';
+import { readStatusCodeOrNull } from '@/core/records/status_text';
+import { asBool, type JsonObject, readBoolOrNull, readListOrNull, readStrictIntOrNull, readStringOrNull } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** The referral link of one place: the short-link address followed by its code. */
@@ -56,7 +57,7 @@ export class DiscountCodeModel {
       placeText: readStringOrNull(json, 'placeText'),
       placeId: readStrictIntOrNull(json, 'place_id'),
       realestateId: readStrictIntOrNull(json, 'realestate_id'),
-      status: readBoolOrNull(json, 'status'),
+      status: readStatusCodeOrNull(json, 'status', asBool),
     });
   }
 

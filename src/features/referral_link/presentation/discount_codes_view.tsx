@@ -17,6 +17,7 @@ import { referralTexts } from './referral_texts';
 import { failureText, Line, toastFailure } from './referral_widgets';
 import styles from './referral.module.css';
 import { withColon } from '@/core/resources/local_text';
+import { unknownStatusText } from '@/core/records/status_text';
 
 /** The list after a successful switch: the last code of that id gets the inverted status, as a new record so only its card redraws. */
 export function withToggled(list: readonly DiscountCodeModel[], id: number): DiscountCodeModel[] {
@@ -40,7 +41,8 @@ export async function copyCode(code: string): Promise<void> {
 export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onToggle }: { code: DiscountCodeModel; busy: boolean; onToggle: (code: DiscountCodeModel) => void }) {
   const s = useS();
   const active = code.status === true;
-  const unit = code.discountType === 'fixed' ? s.currencyShort : '%';
+  // A type the app does not know shows the bare number rather than a wrong unit.
+  const unit = code.discountType === 'fixed' ? s.currencyShort : code.discountType === 'percentage' ? '%' : '';
   return (
     <article className={styles.linkCard} aria-label={code.code ?? ''} aria-busy={busy} data-code-id={code.id ?? ''}>
       <div className={styles.topLine}>
@@ -54,7 +56,11 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
             <Line bold text={s.code_} />
           )}
         </div>
-        <CustomSwitch checked={active} disabled={busy || code.id === null} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
+        <span className={styles.switchWithState}>
+          {/* Off is also how a status the app cannot read shows, so the card says it is not known. */}
+          {code.status === null && <Line size={12} color={ColorManager.darkGrey} inline text={unknownStatusText()} />}
+          <CustomSwitch checked={active} disabled={busy || code.id === null} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
+        </span>
       </div>
       <CustomDivider />
       <div className={styles.pair}>
@@ -62,7 +68,7 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
         <CustomInfoContainer color={ColorManager.white} title={s.expiryDate} text={code.end ?? ''} />
       </div>
       <div className={styles.pair}>
-        <CustomInfoContainer color={ColorManager.white} title={s.discount} text={`${code.discount ?? ''} ${unit}`} />
+        <CustomInfoContainer color={ColorManager.white} title={s.discount} text={`${code.discount ?? ''} ${unit}`.trimEnd()} />
         <CustomInfoContainer color={ColorManager.white} title={s.theUse} text={`${code.usageUser ?? 0} / ${code.usage ?? ''}`} />
       </div>
       <CustomDivider />

@@ -5,6 +5,7 @@
  * kind fails the whole reply. Numbers keep the form they were sent in, so
  * 50.0 still prints as 50.0.
  */
+import { readStatusTextOrNull } from '@/core/records/status_text';
 import {
   readIntOrNull,
   readListOrNull,
@@ -29,7 +30,7 @@ export class ReservationInfo {
   static fromJson(json: JsonObject): ReservationInfo {
     return new ReservationInfo({
       reservationNumber: readStringOrNull(json, 'reservation_number'),
-      reservationStatus: readStringOrNull(json, 'reservation_status'),
+      reservationStatus: readStatusTextOrNull(json, 'reservation_status'),
       reservationTotalAmount: readStringOrNull(json, 'reservation_total_amount'),
       createdDate: readStringOrNull(json, 'created_date'),
     });
@@ -115,7 +116,7 @@ export class TransactionInfo {
   static fromJson(json: JsonObject): TransactionInfo {
     return new TransactionInfo({
       transactionNumber: readStringOrNull(json, 'transaction_number'),
-      status: readStringOrNull(json, 'status'),
+      status: readStatusTextOrNull(json, 'status'),
       accountNumber: readStringOrNull(json, 'account_number'),
       executionDate: readStringOrNull(json, 'execution_date'),
       totalAmount: readStringOrNull(json, 'total_amount'),

@@ -1,3 +1,4 @@
+import { readStatusTextOrNull } from '@/core/records/status_text';
 import {
   readBoolOrNull,
   readInt,
@@ -20,7 +21,7 @@ export class OrderStatus {
   ) {}
 
   static fromJson(json: JsonObject): OrderStatus {
-    return new OrderStatus(readInt(json, 'id'), readString(json, 'title'), readString(json, 'color'));
+    return new OrderStatus(readInt(json, 'id'), readStatusTextOrNull(json, 'title') ?? readString(json, 'title'), readString(json, 'color'));
   }
 
   toJson(): JsonMap {

@@ -1,15 +1,5 @@
-import {
-  asString,
-  JsonKindError,
-  readBoolOrNull,
-  readIntOrNull,
-  readListOrNull,
-  readListOfOrNull,
-  readNumberOrNull,
-  readRecordOrNull,
-  readStringOrNull,
-  type JsonObject,
-} from '@/core/web_services/json_readers';
+import { readStatusCodeOrNull } from '@/core/records/status_text';
+import { asNumber, asString, JsonKindError, type JsonObject, readBoolOrNull, readIntOrNull, readListOfOrNull, readListOrNull, readNumberOrNull, readRecordOrNull, readStringOrNull } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** What the settings list, the More menu and the licence page read of the host's setup. */
@@ -212,7 +202,7 @@ export class Managers {
     return new Managers({
       id: readNumberOrNull(json, 'id'),
       userId: readNumberOrNull(json, 'user_id'),
-      status: readNumberOrNull(json, 'status'),
+      status: readStatusCodeOrNull(json, 'status', asNumber),
       sms: readNumberOrNull(json, 'sms'),
       name: readStringOrNull(json, 'name'),
       phone: readStringOrNull(json, 'phone'),

@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/core/widgets/app_bars';
 import { CustomBottomButton } from '@/core/widgets/buttons';
 import { ChatCubit } from '../../business_logic/chat_cubit';
 import { LiveChatIcon } from '../widgets/chat_icons';
+import { chatTexts } from '../chat_texts';
 import styles from '../widgets/chat.module.css';
 
 const UPDATED_TOAST_COLOR = 0xff1c1a3b;
@@ -55,7 +56,9 @@ export function AddBriefMessagesView({ title: givenTitle, description: givenDesc
 
   const save = async () => {
     if (saving) return;
-    const next = { title: title === '' ? s.requiredField : undefined, description: description === '' ? s.requiredField : undefined };
+    // Spaces alone would save a message that shows as nothing.
+    const check = (v: string) => (v === '' ? s.requiredField : v.trim() === '' ? chatTexts.onlyBlanks() : undefined);
+    const next = { title: check(title), description: check(description) };
     setErrors(next);
     if (next.title || next.description) {
       Commons.showToast(s.pleaseFillAllFields);

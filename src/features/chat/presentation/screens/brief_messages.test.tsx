@@ -68,12 +68,16 @@ describe('short messages list', () => {
 });
 
 describe('short message editor', () => {
-  it('refuses empty fields', async () => {
+  it.each([
+    ['empty', '', 'Required Field'],
+    ['of only blanks', ' \n\t ', 'Write some text: spaces alone do not count'],
+  ])('refuses fields that are %s, saying why', async (_, typed, why) => {
     const { chatCubit } = renderWithChat(<AddBriefMessagesView title="" description="" />, fakeRepository());
     const add = vi.spyOn(chatCubit, 'addShortMessage');
     expect(screen.getByText('Create New Brief Message')).toBeInTheDocument();
+    for (const field of screen.getAllByRole('textbox')) fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(screen.getAllByText('Required Field')).toHaveLength(2);
+    expect(screen.getAllByText(why)).toHaveLength(2);
     expect(Commons.showToast).toHaveBeenCalledWith('Please fill all fields');
     expect(add).not.toHaveBeenCalled();
   });
@@ -93,9 +97,9 @@ describe('short message editor', () => {
     renderWithChat(<AddBriefMessagesView title="" description="أهلاً" id="601" />, repo);
     expect(screen.getByText('Edit brief message')).toBeInTheDocument();
     const [name] = screen.getAllByRole('textbox');
-    fireEvent.change(name, { target: { value: '  ' } });
+    fireEvent.change(name, { target: { value: 'ترحيب' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(updateShortMessage).toHaveBeenCalledWith('601', '  ', 'أهلاً'));
+    await waitFor(() => expect(updateShortMessage).toHaveBeenCalledWith('601', 'ترحيب', 'أهلاً'));
     expect(repo.addShortMessage).not.toHaveBeenCalled();
     await waitFor(() => expect(Commons.showToast).toHaveBeenCalledWith('updated', { color: 0xff1c1a3b }));
   });

@@ -245,6 +245,28 @@ describe('composer', () => {
     expect(sendMessageToUser).toHaveBeenCalledWith(undefined, 'مرحبا', '4101', '9004');
   });
 
+  it.each([
+    ['guest', (send: never) => guestChat({ sendMessageToUser: send })],
+    ['support', (send: never) => {
+      setPlatform({ realtime: memoryRealtime().realtime });
+      renderWithChat(<ChatWithSupportView />, fakeRepository({ sendMessageToSupport: send, getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) }));
+    }],
+  ])('the %s chat sends no message of only blanks and says why until the host types', async (_, open) => {
+    const send = vi.fn().mockResolvedValue(ApiResult.success(new ErrorModel('sent')));
+    open(send as never);
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    fireEvent.change(field, { target: { value: ' \n\t ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByRole('alert').textContent).toBe('Write some text: spaces alone do not count');
+    expect(field).toHaveAccessibleDescription('Write some text: spaces alone do not count');
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: ' \n\t a' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(field).toHaveValue(''));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('a dismissed picker sends nothing; a picked file goes at once with the typed text', async () => {
     const file = new File(['%PDF'], 'guide.pdf');
     const pickFile = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(file);
@@ -272,12 +294,18 @@ describe('composer', () => {
 });
 
 describe('support chat', () => {
-  it('shows the hint while there are no messages, then support\'s messages on the end side', async () => {
+  it('loads, shows the hint while there are no messages, then support\'s messages on the end side', async () => {
     const mem = memoryRealtime();
     setPlatform({ realtime: mem.realtime });
-    const repo = fakeRepository({ getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) });
+    let answer: (r: ReturnType<typeof ok<MessageModel>>) => void = () => undefined;
+    const repo = fakeRepository({ getMyManagerChatData: () => new Promise((done) => (answer = done)) });
     renderWithChat(<ChatWithSupportView />, repo);
-    expect(screen.getByTestId('support-hint').textContent).toContain('Your account manager is at your service');
+    // While the first read runs the host sees it loading, not the hint of an empty conversation.
+    expect(screen.getByTestId('support-loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('support-hint')).toBeNull();
+    act(() => answer(ok(MessageModel.fromJson, { messages: [] })));
+    expect((await screen.findByTestId('support-hint')).textContent).toContain('Your account manager is at your service');
+    expect(screen.queryByTestId('support-loading')).toBeNull();
     await waitFor(() => expect(mem.count('message-1024')).toBe(1));
     act(() => mem.send('message-1024', { message: { id: 8, user_id: 1, type: 'admin', message: 'أهلاً بك', created_at: '2026-12-26 11:00:00' } }));
     const line = await screen.findByText('أهلاً بك');

@@ -6,7 +6,7 @@ import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { currentValues } from '@/core/resources/current_values';
 import { CustomAppBar } from '@/core/widgets/app_bars';
-import { ErrorScreen } from '@/core/widgets/status_views';
+import { ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { ChatCubit, supportChannel } from '../../business_logic/chat_cubit';
 import type { Messages } from '../../data/models/message_model';
@@ -46,6 +46,8 @@ export function ChatWithSupportView() {
   const globalCubit = useBloc(GlobalCubit);
   const [messages, setMessages] = useState<readonly Messages[]>([]);
   const [failure, setFailure] = useState<DioExceptionType | undefined>();
+  // The hint is for a conversation known to be empty, not one still being read.
+  const [loading, setLoading] = useState(true);
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
   const fetching = useRef(false);
@@ -54,6 +56,7 @@ export function ChatWithSupportView() {
   const fetchMessages = () => {
     fetching.current = true;
     setFailure(undefined);
+    setLoading(true);
     void chatCubit.getSupportChatData();
   };
 
@@ -71,9 +74,11 @@ export function ChatWithSupportView() {
   useBlocListener(chatCubit, (state) => {
     if (state.type === 'getMyManagerChatMessagesSuccess' && fetching.current) {
       fetching.current = false;
+      setLoading(false);
       setMessages(mergeFetched(state.data.messages ?? [], live.current));
     } else if (state.type === 'getMyManagerChatMessagesError' && fetching.current) {
       fetching.current = false;
+      setLoading(false);
       setFailure(state.networkExceptions);
     } else if (state.type === 'onPusherEvent' && state.channel === channel && !listed(live.current, state.newMessages)) {
       // The same message delivered twice (a second subscription, a reconnect) is kept once.
@@ -110,6 +115,10 @@ export function ChatWithSupportView() {
         // A failed fetch is not an empty conversation: no hint, a retry.
         <div className={`${styles.fill} ${styles.column}`}>
           <ErrorScreen message={DioExceptionType.getErrorMessage(failure)} onRetry={fetchMessages} />
+        </div>
+      ) : loading ? (
+        <div className={`${styles.fill} ${styles.column}`} data-testid="support-loading">
+          <LoadingIndicator />
         </div>
       ) : (
         <ChatWithSupportHint />

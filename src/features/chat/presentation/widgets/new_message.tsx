@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { navigator } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
@@ -28,13 +28,20 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
   const [text, setText] = useState('');
   const [selectedFile, setSelectedFile] = useState<File | undefined>();
   const [sending, setSending] = useState(false);
+  const [blankRefused, setBlankRefused] = useState(false);
   const busy = useRef(false);
+  const blankNoteId = useId();
   const textRef = useRef(text);
   textRef.current = text;
 
   const send = async (file: File | undefined) => {
-    const message = textRef.current;
-    if (busy.current || (message === '' && !file)) return;
+    // Spaces alone are no message: with a file they go as an empty text, without one nothing goes.
+    const message = textRef.current.trim() === '' ? '' : textRef.current;
+    if (busy.current) return;
+    if (message === '' && !file) {
+      setBlankRefused(textRef.current !== '');
+      return;
+    }
     busy.current = true;
     setSending(true);
     try {
@@ -70,6 +77,11 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
 
   return (
     <div>
+      {blankRefused && (
+        <div id={blankNoteId} role="alert" className={styles.fieldError} style={{ margin: '0 16px 6px' }}>
+          {chatTexts.onlyBlanks()}
+        </div>
+      )}
       {selectedFile && (
         <div className={styles.row} style={{ margin: '0 16px 6px', fontSize: 13 }} data-testid="selected-file">
           <span className={styles.name}>{selectedFile.name}</span>
@@ -90,8 +102,11 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
           placeholder={s.writeYourMessage}
           enterKeyHint="send"
           aria-label={s.writeYourMessage}
+          aria-invalid={blankRefused || undefined}
+          aria-describedby={blankRefused ? blankNoteId : undefined}
           onChange={(e) => {
             setText(e.target.value);
+            setBlankRefused(false);
             const el = e.target;
             el.style.height = 'auto';
             el.style.height = `${el.scrollHeight}px`;

@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { cssColor, readableText, type Color } from '@/core/resources/color_manager';
 import { CustomDivider } from '@/core/widgets';
 import { useS } from '@/generated/l10n';
@@ -28,7 +29,7 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
           {withColon(s.numberOfRemittanceVoucher)} <bdi className={styles.noWrap}>{transfer.transactionNumber ?? ''}</bdi>
         </span>
         <span className={styles.transferTitle} style={{ color: cssColor(readableText(transfer.statusColor)) }}>
-          {transfer.status ?? ''}
+          {shownStatus(transfer.status)}
         </span>
       </div>
       <div className={styles.spread}>

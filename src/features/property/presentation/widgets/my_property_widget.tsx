@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { ColorManager } from '@/core/resources/color_manager';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
@@ -31,7 +32,7 @@ export function PropertyCardHead({ model }: { model: MainPropertyModel }) {
         </span>
         <span className={styles.row}>
           <span className={styles.propertyStatus} style={{ color: statusTextColor(info?.statusColor ?? MISSING_STATUS_COLOR) }}>
-            {info?.status ?? ''}
+            {shownStatus(info?.status)}
           </span>
           <EndArrow />
         </span>

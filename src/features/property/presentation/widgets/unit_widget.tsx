@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
 import { activeLanguage } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
@@ -48,8 +49,8 @@ export function UnitWidget({ unit, unitId, propertyId, color = ColorManager.back
         </span>
       </span>
       <span className={styles.unitStatuses}>
-        <span style={{ color: statusTextColor(unit.statusColor) }}>{unit.status ?? ''}</span>
-        <span style={{ color: statusTextColor(unit.hostStatusColor) }}>{unit.hostStatus ?? ''}</span>
+        <span style={{ color: statusTextColor(unit.statusColor) }}>{shownStatus(unit.status)}</span>
+        <span style={{ color: statusTextColor(unit.hostStatusColor) }}>{shownStatus(unit.hostStatus)}</span>
       </span>
     </button>
   );

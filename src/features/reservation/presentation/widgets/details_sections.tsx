@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { ColorManager } from '@/core/resources/color_manager';
 import {
   reservationDetailsSubtitles,
@@ -28,7 +29,7 @@ export function ReservationCard({ reservationInfo }: { reservationInfo?: Reserva
       <h2 style={getBoldStyle({ fontSize: sp(16), color: white })}>
         {withColon(s.reservationNumber)} <bdi>{text(reservationInfo?.reservationNumber)}</bdi>
       </h2>
-      <p style={getRegularStyle({ fontSize: sp(14), color: white })}>{text(reservationInfo?.reservationStatus)}</p>
+      <p style={getRegularStyle({ fontSize: sp(14), color: white })}>{shownStatus(reservationInfo?.reservationStatus)}</p>
       <hr className={styles.lightRule} />
       <div className={styles.rowApart}>
         <div className={styles.stack}>
@@ -133,7 +134,7 @@ export function TransferData({ transactionInfo }: { transactionInfo: Transaction
             <bdi style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{text(transactionInfo.transactionNumber)}</bdi>
           </span>
           <span className={styles.statusChip} style={getBoldStyle({ fontSize: sp(12), color: ColorManager.secondary })}>
-            {text(transactionInfo.status)}
+            {shownStatus(transactionInfo.status)}
           </span>
         </div>
         <CustomDivider />

@@ -1,3 +1,4 @@
+import { shownStatus } from '@/core/records/status_text';
 import { memo } from 'react';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
@@ -50,7 +51,7 @@ export const ReservationWidget = memo(function ReservationWidget({ reservation, 
             {withColon(s.orderNumber)} <bdi>{reservation.orderId ?? ''}</bdi>
           </span>
           <span className={styles.status} data-testid="reservation-status" style={{ color: statusTextColor(status?.color) }}>
-            {showStatus ? (status?.title ?? '') : ''}
+            {showStatus ? shownStatus(status?.title) : ''}
           </span>
         </span>
         <span className={`${styles.oneLine} ${styles.rowTitle}`} dir="auto">

@@ -99,6 +99,26 @@ describe('account summary', () => {
     expect(within(day).getAllByRole('option').at(-1)).toHaveTextContent('29');
   });
 
+  test('a new month shows loading, not the figures of the month before, until its own figures land', async () => {
+    const { client } = await openSummary();
+    await chooseUnitAndMonth();
+    await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8));
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    client.setGate((r) => (new URL(r.url).search.startsWith('?month=11-2026') ? held : undefined));
+    fireEvent.click(screen.getByRole('button', { name: /Select the period/ }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select the date' });
+    fireEvent.change(within(sheet).getAllByRole('combobox')[1], { target: { value: '10' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
+    await screen.findByTestId('summary-loading');
+    expect(screen.getByRole('button', { name: /Select the period/ })).toHaveTextContent('11-2026');
+    expect(screen.queryAllByTestId('summary-figure')).toHaveLength(0);
+    expect(screen.getByTestId('summary-due')).toHaveTextContent('');
+    release();
+    await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8));
+    expect(screen.queryByTestId('summary-loading')).toBeNull();
+  });
+
   test('a failed summary clears the figures of the unit before and shows the error with a retry', async () => {
     const { client } = await openSummary();
     await chooseUnitAndMonth();

@@ -5,7 +5,7 @@ import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
-import { AssetImage, CustomDivider, CustomAppBar, CustomExpansionCard, CustomHeadline, CustomTextCard, ErrorScreen } from '@/core/widgets';
+import { AssetImage, CustomDivider, CustomAppBar, CustomExpansionCard, CustomHeadline, CustomTextCard, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { PropertySmallWidget, UnitSmallWidget } from '@/core/widgets/small_cards';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { PropertiesCubit } from '@/features/property';
@@ -121,19 +121,27 @@ export function AccountsSummaryView() {
   const cubit = useBloc(FinancialCubit);
   const [summary, setSummary] = useState<AccountSummaryModel | undefined>(undefined);
   const [failure, setFailure] = useState<DioExceptionType | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     void cubit.getAccountSummaryTerms();
   }, [cubit]);
   useBlocListener(cubit, (next) => {
     if (next.type === 'getAccountSummarySuccess') {
+      setLoading(false);
       setFailure(undefined);
       setSummary(next.accountSummaryModel);
     } else if (next.type === 'getAccountSummaryError') {
       // Figures of another unit or month must not stay under the new choice.
+      setLoading(false);
       setSummary(undefined);
       setFailure(next.networkExceptions);
-    } else if (next.type === 'getAccountSummaryLoading') setFailure(undefined);
+    } else if (next.type === 'getAccountSummaryLoading') {
+      // The figures shown belong to the previous choice; none until the new ones land.
+      setSummary(undefined);
+      setFailure(undefined);
+      setLoading(true);
+    }
   });
   const fetch = () => void cubit.getAccountSummary();
   const info = summary?.accountSummaryInfo;
@@ -167,6 +175,11 @@ export function AccountsSummaryView() {
             </button>
           </div>
           {failure && <ErrorScreen message={failureText(failure)} onRetry={fetch} />}
+          {loading && (
+            <div data-testid="summary-loading">
+              <LoadingIndicator />
+            </div>
+          )}
           <div className={styles.card} data-testid="sales-card">
             <div className={styles.row}>
               <Tile icon={financialAssets.finance} />
