@@ -37,16 +37,18 @@ test.each(['ar', 'en'] as const)('offline in %s: nothing under the offline scree
   const routes = () => page.locator('[data-route]').evaluateAll((all) => all.map((e) => e.getAttribute('data-route')));
   const before = await routes();
 
+  // A row has the focus when the network goes.
+  await settings.getByRole('button').nth(3).focus();
   const offline = page.getByText(lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection', { exact: true });
   await context.setOffline(true);
   await offline.waitFor({ timeout: 6000 });
   // The keyboard goes round the offline screen only: no screen under it is reached, none opens.
   const focusUnder = () => page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? null);
   for (let i = 0; i < 8; i++) {
-    await page.keyboard.press('Tab');
     expect(await focusUnder()).toBeNull();
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
   }
   await page.keyboard.press('Escape');
   // A tap where a row lies goes nowhere either.

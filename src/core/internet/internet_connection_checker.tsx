@@ -41,7 +41,7 @@ export function InternetConnectionChecker({ child, onStart }: { child: ReactNode
 
   return (
     <>
-      <div className={styles.screens} aria-hidden={offline || undefined} inert={offline || undefined}>
+      <div className={styles.screens} inert={offline || undefined}>
         {child}
       </div>
       {offline && <NoInternet />}

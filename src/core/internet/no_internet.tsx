@@ -1,14 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { tr } from '@/core/resources/local_text';
 import styles from './no_internet.module.css';
 
 /** The offline screen. Its button is there to reassure; it does nothing. */
 export function NoInternet() {
-  const ref = useRef<HTMLDivElement>(null);
-  // Focus leaves the screens under it, which no longer take it.
-  useEffect(() => ref.current?.focus(), []);
   return (
-    <div ref={ref} className={styles.screen} role="alert" tabIndex={-1}>
+    <div className={styles.screen} role="alert">
       <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill="currentColor"

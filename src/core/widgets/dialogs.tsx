@@ -3,7 +3,6 @@ import { navigator } from '@/core/resources/navigation';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { commonTexts } from '@/core/resources/local_text';
 import { useS } from '@/generated/l10n';
 import { DefaultButton } from './default_button';
 import { CustomDivider } from './divider';
@@ -16,22 +15,16 @@ export interface TitledDialogProps {
   /** Adds an "Accept" button under the body; without `onTap` the button closes the dialog. */
   agreeButton?: boolean;
   onTap?: () => void;
-  /** Adds a close mark in the dialog's corner, which closes it. */
-  closeMark?: boolean;
+  /** Drawn in the dialog's top corner (a close mark). */
+  corner?: ReactNode;
 }
 
 /** The titled dialog: title, divider and body; the body carries its own actions unless an agree button is asked for. */
-export function TitledDialog({ title, body, agreeButton, onTap, closeMark }: TitledDialogProps) {
+export function TitledDialog({ title, body, agreeButton, onTap, corner }: TitledDialogProps) {
   const s = useS();
   return (
     <div className={styles.titledFrame}>
-      {closeMark && (
-        <button type="button" className={styles.closeMark} aria-label={commonTexts.close()} onClick={() => navigator.pop()}>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
-            <path d="M6 6l12 12M18 6 6 18" />
-          </svg>
-        </button>
-      )}
+      {corner}
       <h2 className={styles.title} style={getBoldStyle({ fontSize: sp(20), color: ColorManager.primary })}>
         {title}
       </h2>

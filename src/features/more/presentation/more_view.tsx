@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
+import { commonTexts } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
@@ -47,9 +48,20 @@ function ContactUsBody() {
   );
 }
 
+/** The contact dialog's close mark, in its top corner. */
+function CloseMark() {
+  return (
+    <button type="button" className={styles.closeMark} aria-label={commonTexts.close()} onClick={() => navigator.pop()}>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+        <path d="M6 6l12 12M18 6 6 18" />
+      </svg>
+    </button>
+  );
+}
+
 export const ContactUsDialogs = {
   buildDialog(): void {
-    void navigator.showDialog({ builder: () => <TitledDialog title={S.current.connectWithUs} body={<ContactUsBody />} closeMark />, barrierDismissible: true });
+    void navigator.showDialog({ builder: () => <TitledDialog title={S.current.connectWithUs} body={<ContactUsBody />} corner={<CloseMark />} />, barrierDismissible: true });
   },
 };
 
