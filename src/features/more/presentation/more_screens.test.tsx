@@ -111,8 +111,8 @@ describe('contact dialog', () => {
   afterEach(() => setUrlLauncher());
 
   it.each([
-    ['the set number, in any build', ' +966 11 234 5678 ', true, '+966 11 234 5678'],
-    ['the set number, in any build', '+966112345678', false, '+966112345678'],
+    ['the set number in a sandbox build', ' +966 11 234 5678 ', true, '+966 11 234 5678'],
+    ['the set number in a real build', '+966112345678', false, '+966112345678'],
     ['a sandbox build without one: the demo number', '', true, SANDBOX_SUPPORT_PHONE],
     ['a real build without one: none, so "Call" says an error occurred', '  ', false, ''],
   ])('dials %s', (_, configured, sandbox, want) => {
