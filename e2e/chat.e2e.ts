@@ -146,6 +146,41 @@ describe('guest messaging', () => {
     await phone.context.close();
   });
 
+  test.each(['ar', 'en'] as const)('the brief-message fields grow with their text, at 375 and 320 px (%s)', async (lang) => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    const long =
+      lang === 'ar'
+        ? 'الدخول من الساعة ٤ عصراً، والرمز يصلك قبل الموعد بساعة. المواقف خلف المبنى، والمفتاح الاحتياطي عند حارس العمارة. نتمنى لك إقامة سعيدة.'
+        : 'Check-in is from 4 pm and the door code reaches you an hour before. Parking is behind the building, and the spare key is with the caretaker. Enjoy your stay.';
+    const args = encodeURIComponent(JSON.stringify({ title: 'تعليمات الدخول', description: long, id: '602' }));
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/addBriefMessagesView')}&args=${args}`);
+    const editor = page.locator('[data-route="/addBriefMessagesView"]');
+    const text = editor.getByRole('textbox').nth(1);
+    await text.waitFor();
+    // Every line of the text shows: nothing is scrolled out of the field, which is as tall as its lines.
+    const shown = () =>
+      text.evaluate((el: HTMLTextAreaElement) => {
+        const line = parseFloat(getComputedStyle(el).lineHeight) || 21;
+        return { hidden: el.scrollHeight - el.clientHeight, lines: Math.round(el.clientHeight / line) };
+      });
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      await phone.screenshot(`chat-brief-editor-long-${width}-${lang}`);
+      await expect.poll(async () => (await shown()).hidden).toBeLessThanOrEqual(1);
+      expect((await shown()).lines).toBeGreaterThanOrEqual(3);
+      await phone.screenshot(`chat-brief-editor-long-${width}-${lang}`);
+    }
+    // Typing in a new message grows its field line by line too.
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/addBriefMessagesView')}`);
+    await text.waitFor();
+    await text.pressSequentially(long.slice(0, 90));
+    expect((await shown()).hidden).toBeLessThanOrEqual(1);
+    expect((await shown()).lines).toBeGreaterThanOrEqual(2);
+    await phone.screenshot(`chat-brief-editor-typing-320-${lang}`);
+    await phone.context.close();
+  });
+
   test.each(['ar', 'en'] as const)('a tapped notification opens its guest chat (%s)', async (lang) => {
     const phone = await signedIn(lang);
     const { page } = phone;

@@ -238,4 +238,29 @@ describe('More menu', () => {
     expect(requests).toEqual([]);
     await phone.screenshot(`more-articles-${lang}`);
   });
+  test.each(['ar', 'en'] as const)('contact: "Call" dials the demo support number, and the close mark closes the dialog (%s)', async (lang) => {
+    const phone = await openMore(lang);
+    const { page } = phone;
+    // The dialler is the device's; the test only notes which address the app hands it.
+    await page.evaluate(() => {
+      const dialled: string[] = [];
+      Object.assign(window, { dialled });
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.protocol === 'tel:') dialled.push(this.href);
+        else click.call(this);
+      };
+    });
+    await entry(page, lang, 'connectWithUs').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(t(lang, 'fromThisPageYouCanCommunicateWithYour')).waitFor();
+    await phone.screenshot(`more-contact-${lang}`);
+    await dialog.getByRole('button', { name: t(lang, 'call'), exact: true }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:+966500000000']);
+    expect(await toast(page, t(lang, 'anErrorOccurred')).count()).toBe(0);
+    await dialog.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('more-view').waitFor();
+    await phone.context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { appForTests } from './support/app';
+import { DEMO_HOST } from './support/hosts';
 
 const app = appForTests({ reset: false });
 
@@ -23,6 +24,57 @@ test.each(['ar', 'en'] as const)('offline in %s: the offline screen lies over th
   await context.setOffline(false);
   await offline.waitFor({ state: 'detached', timeout: 6000 });
   expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(1);
+  await context.close();
+});
+
+test.each(['ar', 'en'] as const)('offline in %s: nothing under the offline screen takes focus or keys, and the host is back where they were', async (lang) => {
+  const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+  const { page, context } = phone;
+  phone.provokes('net::ERR_INTERNET_DISCONNECTED');
+  await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/settingsViewRoute')}`);
+  const settings = page.locator('[data-route="/settingsViewRoute"]');
+  await settings.getByRole('button').first().waitFor({ timeout: 20_000 });
+  const routes = () => page.locator('[data-route]').evaluateAll((all) => all.map((e) => e.getAttribute('data-route')));
+  const before = await routes();
+
+  // A row has the focus when the network goes.
+  await settings.getByRole('button').nth(3).focus();
+  const offline = page.getByText(lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection', { exact: true });
+  await context.setOffline(true);
+  await offline.waitFor({ timeout: 6000 });
+  // The keyboard goes round the offline screen only: no screen under it is reached, none opens.
+  const focusUnder = () => page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? null);
+  for (let i = 0; i < 8; i++) {
+    expect(await focusUnder()).toBeNull();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Escape');
+  // A tap where a row lies goes nowhere either.
+  await page.mouse.click(187, 300);
+  await phone.screenshot(`offline-over-settings-${lang}`);
+
+  await context.setOffline(false);
+  await offline.waitFor({ state: 'detached', timeout: 6000 });
+  expect(await routes()).toEqual(before);
+  await settings.getByRole('button').first().waitFor();
+  await phone.screenshot(`offline-back-on-settings-${lang}`);
+  await context.close();
+});
+
+test.each(['ar', 'en'] as const)('offline in %s over the map: none of its floating controls shows through', async (lang) => {
+  const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+  const { page, context } = phone;
+  phone.provokes('net::ERR_INTERNET_DISCONNECTED');
+  await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/mapView')}`);
+  await page.getByTestId('map-view').getByRole('button').last().waitFor({ timeout: 20_000 });
+  await context.setOffline(true);
+  await page.getByText(lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection', { exact: true }).waitFor({ timeout: 6000 });
+  await phone.screenshot(`offline-over-map-${lang}`);
+  // The band of the map's location button and the band under the title are both the offline screen's plain white.
+  const band = (y: number) => page.screenshot({ clip: { x: 0, y, width: 375, height: 60 } });
+  expect((await band(620)).equals(await band(120))).toBe(true);
   await context.close();
 });
 

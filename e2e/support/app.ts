@@ -24,8 +24,8 @@ export interface Phone {
   errors: string[];
   /**
    * Declares a failed load the test causes on purpose, by its status (404) or
-   * its network error ("net::ERR_INTERNET_DISCONNECTED"), for the addresses
-   * `url` matches; its console line then does not fail the test. A refusal of
+   * its network error ("net::ERR_INTERNET_DISCONNECTED", also of a realtime socket),
+   * for the addresses `url` matches; its console line then does not fail the test. A refusal of
    * the content security policy is declared as "policy:<directive>" ("policy:script-src-attr").
    */
   provokes(failure: number | string, url?: string | RegExp): void;
@@ -36,6 +36,9 @@ export interface Phone {
 
 // "Failed to load resource: the server responded with a status of 404 (Not Found)" or "…: net::ERR_…".
 const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d{3})|(net::[A-Z_]+))/;
+
+// "WebSocket connection to '<address>' failed: … net::ERR_…": the realtime socket's failed connection, declared like a failed load.
+const FAILED_SOCKET = /^WebSocket connection to '([^']+)' failed: .*?(net::[A-Z_]+)/;
 
 interface Provoked {
   failure: number | string;
@@ -64,6 +67,8 @@ const BROWSER_POLICY_LINE = /violates the following Content Security Policy dire
 function isProvoked(text: string, url: string, provoked: readonly Provoked[]): boolean {
   const policy = POLICY_VIOLATION.exec(text);
   if (policy) return provoked.some((p) => p.failure === `policy:${policy[1]}`);
+  const socket = FAILED_SOCKET.exec(text);
+  if (socket) return provoked.some((p) => p.failure === socket[2] && (typeof p.url === 'string' ? socket[1].includes(p.url) : p.url.test(socket[1])));
   const m = FAILED_LOAD.exec(text);
   if (!m) return false;
   const failure = m[1] ? Number(m[1]) : m[2];

@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import type { ConnectivityStatus } from '@/platform/connectivity';
 import { navigator } from '@/core/resources/navigation';
 import { NoInternet } from './no_internet';
+import styles from './no_internet.module.css';
 
 /** A change of connectivity takes effect after this long without a further change. */
 export const CONNECTIVITY_SETTLE_MS = 3000;
@@ -10,7 +11,7 @@ export const CONNECTIVITY_SETTLE_MS = 3000;
 /**
  * Shows the offline screen while the device has no network. It lies over the
  * screens instead of replacing them, so the stack and unsaved forms are there
- * again when the connection returns.
+ * again when the connection returns; meanwhile they take no focus, keys or taps.
  */
 export function InternetConnectionChecker({ child, onStart }: { child: ReactNode; onStart?: () => void }) {
   const [status, setStatus] = useState<ConnectivityStatus>(() => platform().connectivity.current());
@@ -40,7 +41,7 @@ export function InternetConnectionChecker({ child, onStart }: { child: ReactNode
 
   return (
     <>
-      <div style={{ display: 'contents' }} aria-hidden={offline || undefined}>
+      <div className={styles.screens} inert={offline || undefined}>
         {child}
       </div>
       {offline && <NoInternet />}

@@ -15,13 +15,16 @@ export interface TitledDialogProps {
   /** Adds an "Accept" button under the body; without `onTap` the button closes the dialog. */
   agreeButton?: boolean;
   onTap?: () => void;
+  /** Drawn in the dialog's top corner (a close mark). */
+  corner?: ReactNode;
 }
 
 /** The titled dialog: title, divider and body; the body carries its own actions unless an agree button is asked for. */
-export function TitledDialog({ title, body, agreeButton, onTap }: TitledDialogProps) {
+export function TitledDialog({ title, body, agreeButton, onTap, corner }: TitledDialogProps) {
   const s = useS();
   return (
     <div className={styles.titledFrame}>
+      {corner}
       <h2 className={styles.title} style={getBoldStyle({ fontSize: sp(20), color: ColorManager.primary })}>
         {title}
       </h2>

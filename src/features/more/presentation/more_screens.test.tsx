@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { BlocProvider, type Cubit } from '@/core/bloc';
 
@@ -29,6 +29,8 @@ import { ComplainsAndReportsView } from './complains_view';
 import { HostSuggestionView } from './host_suggestion_views';
 import { LicenseUpload, licenseKind } from './license_page';
 import { buildMenu, menuRoute } from './more_menu';
+import { ContactUsDialogs, SANDBOX_SUPPORT_PHONE, supportPhone } from './more_view';
+import { setUrlLauncher } from '@/platform/url_launcher';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { UserInfoCard } from './profile_views';
 import { sanitizeHtml } from './sanitize_html';
@@ -101,6 +103,36 @@ describe('More menu marks', () => {
     [6, null, { name: '/hostProtectionProgram' }],
   ])('entry %i pushes its route', (id, record, want) => {
     expect(menuRoute(id, record)).toEqual(want);
+  });
+});
+
+describe('contact dialog', () => {
+  beforeEach(() => useLanguage('en'));
+  afterEach(() => setUrlLauncher());
+
+  it.each([
+    ['the set number in a sandbox build', ' +966 11 234 5678 ', true, '+966 11 234 5678'],
+    ['the set number in a real build', '+966112345678', false, '+966112345678'],
+    ['a sandbox build without one: the demo number', '', true, SANDBOX_SUPPORT_PHONE],
+    ['a real build without one: none, so "Call" says an error occurred', '  ', false, ''],
+  ])('dials %s', (_, configured, sandbox, want) => {
+    expect(supportPhone(configured, sandbox)).toBe(want);
+  });
+
+  it('its close mark closes it; "Call" dials and leaves it open', async () => {
+    const launch = vi.fn(async () => true);
+    setUrlLauncher({ launch });
+    renderScreen(() => <p>more</p>, []);
+    act(() => ContactUsDialogs.buildDialog());
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Call' }));
+    await settle();
+    expect(launch).toHaveBeenCalledWith(`tel:${SANDBOX_SUPPORT_PHONE}`);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('more')).toBeInTheDocument();
   });
 });
 

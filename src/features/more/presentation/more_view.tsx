@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
+import { commonTexts } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
+import { settings } from '@/core/resources/settings';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { DefaultButton } from '@/core/widgets';
+import { TitledDialog } from '@/core/widgets/dialogs';
 import { SettingsCubit } from '@/features/settings';
 import type { SettingsMainInfoResponse } from '@/features/settings';
 import { MoreItem } from '@/features/settings';
@@ -14,9 +17,14 @@ import { buildMenu, menuRoute } from './more_menu';
 import { toastFailure } from './more_widgets';
 import styles from './more.module.css';
 
-/** The customer-service number the "Call" button dials (a build setting). */
-export function supportPhone(): string {
-  return (import.meta.env.VITE_SUPPORT_PHONE ?? '').trim();
+/** A sandbox build's stand-in for the customer-service number, so the call can be tried. */
+export const SANDBOX_SUPPORT_PHONE = '+966500000000';
+
+/** The customer-service number the "Call" button dials: the build setting; a sandbox build without one dials its demo number. */
+export function supportPhone(configured: string = import.meta.env.VITE_SUPPORT_PHONE ?? '', sandbox: boolean = settings.isSandbox): string {
+  const set = configured.trim();
+  if (set !== '') return set;
+  return sandbox ? SANDBOX_SUPPORT_PHONE : '';
 }
 
 function ContactUsBody() {
@@ -40,9 +48,20 @@ function ContactUsBody() {
   );
 }
 
+/** The contact dialog's close mark, in its top corner. */
+function CloseMark() {
+  return (
+    <button type="button" className={styles.closeMark} aria-label={commonTexts.close()} onClick={() => navigator.pop()}>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+        <path d="M6 6l12 12M18 6 6 18" />
+      </svg>
+    </button>
+  );
+}
+
 export const ContactUsDialogs = {
   buildDialog(): void {
-    void Commons.buildDefaultDialog(<ContactUsBody />, S.current.connectWithUs);
+    void navigator.showDialog({ builder: () => <TitledDialog title={S.current.connectWithUs} body={<ContactUsBody />} corner={<CloseMark />} />, barrierDismissible: true });
   },
 };
 

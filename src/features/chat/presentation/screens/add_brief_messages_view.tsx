@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useS } from '@/generated/l10n';
 import { Commons } from '@/core/resources/commons';
@@ -21,8 +21,36 @@ interface FieldProps {
   onChange: (v: string) => void;
 }
 
+/**
+ * Keeps a text area as tall as its lines. It is measured again when its width
+ * changes, which also covers a field first laid out while its page was hidden.
+ */
+function useGrowingField(ref: RefObject<HTMLTextAreaElement | null>, text: string): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const fit = () => {
+      el.style.height = 'auto';
+      if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const watch = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
+    });
+    watch.observe(el);
+    void document.fonts?.ready.then(fit);
+    return () => watch.disconnect();
+  }, [ref, text]);
+}
+
 /** One input of the editor: a card with the label above a field that grows with its text. */
 export function BriefTextFieldWidget({ label, value, error, onChange }: FieldProps) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useGrowingField(ref, value);
   return (
     <label className={styles.field}>
       <span className={styles.fieldIcon}>
@@ -30,7 +58,7 @@ export function BriefTextFieldWidget({ label, value, error, onChange }: FieldPro
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: 13, color: 'var(--color-dark-grey)' }}>{label}</span>
-        <textarea dir="auto" className={styles.input} rows={1} value={value} enterKeyHint="send" onChange={(e) => onChange(e.target.value)} />
+        <textarea ref={ref} dir="auto" className={`${styles.input} ${styles.growingInput}`} rows={1} value={value} enterKeyHint="send" onChange={(e) => onChange(e.target.value)} />
         {error && <span className={styles.fieldError}>{error}</span>}
       </span>
     </label>
