@@ -64,29 +64,37 @@ const GAP = 12;
 
 /**
  * How far above the frame's bottom the toast sits so that it covers none of
- * the top screen's buttons (a bottom bar, or buttons stacked at the foot);
- * null for the usual place. It climbs no higher than the frame's middle.
+ * the top screen's buttons (a bottom bar, or buttons stacked at the foot) and,
+ * where there is room, none of its texts (a sheet's title, a subtitle over
+ * the buttons); null for the usual place. It climbs no higher than the
+ * frame's middle: where texts leave no room below it, only the buttons count.
  */
 export function toastClearance(layer: HTMLElement): number | null {
   const frame = layer.getBoundingClientRect();
   const routes = document.querySelectorAll('[data-route]');
   const top = routes[routes.length - 1];
   if (!top) return null;
-  const boxes = [...top.querySelectorAll('button, a[href], [role="button"]')]
+  const shown = (r: DOMRect) => r.width > 0 && r.height > 0 && r.top < frame.bottom && r.bottom > frame.top;
+  const controls = [...top.querySelectorAll('button, a[href], [role="button"]')].map((el) => el.getBoundingClientRect()).filter(shown);
+  const texts = [...top.querySelectorAll('*')]
+    .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''))
     .map((el) => el.getBoundingClientRect())
-    .filter((r) => r.width > 0 && r.height > 0 && r.top < frame.bottom);
+    .filter(shown);
   const ceiling = frame.height / 2;
+  const lift = clearLift([...controls, ...texts], frame, ceiling) ?? clearLift(controls, frame, ceiling) ?? ceiling;
+  return lift === TOAST_BOTTOM ? null : lift;
+}
+
+/** The lowest lift at which the toast's room meets none of `boxes`, or undefined above `ceiling`. */
+function clearLift(boxes: DOMRect[], frame: DOMRect, ceiling: number): number | undefined {
   let lift = TOAST_BOTTOM;
-  let moved = false;
   for (;;) {
     const low = frame.bottom - lift;
     const hit = boxes.filter((r) => r.bottom > low - TOAST_ROOM && r.top < low);
-    if (hit.length === 0) break;
+    if (hit.length === 0) return lift;
     lift = frame.bottom - Math.min(...hit.map((r) => r.top)) + GAP;
-    moved = true;
-    if (lift >= ceiling) return ceiling;
+    if (lift >= ceiling) return undefined;
   }
-  return moved ? lift : null;
 }
 
 /** Draws the current toast over every screen, above the top screen's bottom buttons. */
