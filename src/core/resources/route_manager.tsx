@@ -10,7 +10,7 @@ import { routeTable, homePageTable, type HolderField, type RouteDef } from './ro
 import { readRouteArguments } from './route_args';
 import { routeScreens, screensArriving } from './screen_registry';
 import type { ResolvedRoute, RouteSettings } from './navigation';
-import { lazyScreen, retryFailedScreens } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 // The no-route page (a name outside the table is rare) downloads when first needed,
 // with the shared app bar it is drawn with.
@@ -145,29 +145,6 @@ export function preloadRoute(name: string): Promise<void> {
   return Promise.resolve(screensArriving())
     .then(() => routeScreens[def.screen]?.preload?.())
     .catch(() => undefined);
-}
-
-/**
- * Downloads the code of the navigation screen's pages and of their features
- * once the browser is idle, so that a first tap on the bottom bar shows its
- * page at once instead of a blank page. A download that fails here is tried
- * again when the page is first shown. Returns the cancel.
- */
-export function preloadHomePagesWhenIdle(): () => void {
-  const run = () => {
-    const loads = homePageTable.flatMap(({ screen, holders }) => [
-      Promise.resolve(screensArriving()).then(() => routeScreens[screen]?.preload?.()),
-      loadFeaturesFor(holders),
-    ]);
-    // A failed download is not kept (a screen's preload hides its failure): the page's first show downloads it again.
-    void Promise.allSettled(loads).then(() => retryFailedScreens());
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2_000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 500);
-  return () => clearTimeout(id);
 }
 
 /** A route pushed before the screens' table arrived waits for it, then shows its screen (or the no-route page). */

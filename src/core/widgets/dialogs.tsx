@@ -26,7 +26,6 @@ export function TitledDialog({ title, body, agreeButton, onTap }: TitledDialogPr
         {title}
       </h2>
       <CustomDivider />
-      <div className={styles.belowDivider} aria-hidden="true" />
       {body}
       {agreeButton && (
         <div className={styles.agree}>

@@ -57,51 +57,24 @@ function subscribe(l: () => void) {
   };
 }
 
-/** The toast's usual distance from the frame's bottom, and the room it takes above it. */
-const TOAST_BOTTOM = 64;
-const TOAST_ROOM = 60;
-const GAP = 12;
-
-/**
- * How far above the frame's bottom the toast sits so that it covers none of
- * the top screen's buttons (a bottom bar, or buttons stacked at the foot) and,
- * where there is room, none of its texts (a sheet's title, a subtitle over
- * the buttons); null for the usual place. It climbs no higher than the
- * frame's middle: where texts leave no room below it, only the buttons count.
- */
-export function toastClearance(layer: HTMLElement): number | null {
-  const frame = layer.getBoundingClientRect();
-  const routes = document.querySelectorAll('[data-route]');
-  const top = routes[routes.length - 1];
-  if (!top) return null;
-  const shown = (r: DOMRect) => r.width > 0 && r.height > 0 && r.top < frame.bottom && r.bottom > frame.top;
-  const controls = [...top.querySelectorAll('button, a[href], [role="button"]')].map((el) => el.getBoundingClientRect()).filter(shown);
-  const texts = [...top.querySelectorAll('*')]
-    .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''))
-    .map((el) => el.getBoundingClientRect())
-    .filter(shown);
-  const ceiling = frame.height / 2;
-  const lift = clearLift([...controls, ...texts], frame, ceiling) ?? clearLift(controls, frame, ceiling) ?? ceiling;
-  return lift === TOAST_BOTTOM ? null : lift;
-}
-
-/** The lowest lift at which the toast's room meets none of `boxes`, or undefined above `ceiling`. */
-function clearLift(boxes: DOMRect[], frame: DOMRect, ceiling: number): number | undefined {
-  let lift = TOAST_BOTTOM;
-  for (;;) {
-    const low = frame.bottom - lift;
-    const hit = boxes.filter((r) => r.bottom > low - TOAST_ROOM && r.top < low);
-    if (hit.length === 0) return lift;
-    lift = frame.bottom - Math.min(...hit.map((r) => r.top)) + GAP;
-    if (lift >= ceiling) return undefined;
-  }
-}
+/** The toast's place, downloaded with the first toast (it stays out of the start-up download). */
+let placement: Promise<typeof import('./toast_place')> | undefined;
+const measure = (layer: HTMLElement, done: (lift: number | null) => void) => {
+  placement ??= import('./toast_place');
+  // Until it is here (a moment, once) the toast shows at its usual place.
+  placement.then((m) => done(m.toastClearance(layer))).catch(() => (placement = undefined));
+};
 
 /** Draws the current toast over every screen, above the top screen's bottom buttons. */
 export function ToastHost() {
   const current = useSyncExternalStore(subscribe, () => shown, () => shown);
   const layer = useRef<HTMLDivElement>(null);
   const [lift, setLift] = useState<number | null>(null);
+  const placed = useRef<number | null>(null);
+  // Only a new place is an update (the place arrives after the render that showed the toast).
+  const place = (next: number | null) => {
+    if (placed.current !== next) setLift((placed.current = next));
+  };
   useEffect(() => {
     mountedHosts++;
     return () => {
@@ -112,12 +85,12 @@ export function ToastHost() {
   useLayoutEffect(() => {
     const el = layer.current;
     if (!current || !el) return;
-    setLift(toastClearance(el));
+    measure(el, place);
     if (typeof MutationObserver === 'undefined') return;
     let frame = 0;
     const watch = new MutationObserver(() => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setLift(toastClearance(el)));
+      frame = requestAnimationFrame(() => measure(el, place));
     });
     watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'style', 'class'] });
     return () => {

@@ -31,8 +31,8 @@ vi.mock('@/core/resources/route_manager', () => ({
     holder: (field: keyof typeof holders) => holders[field],
     homePages: () => Array.from({ length: 8 }, (_, i) => <p key={i}>{`page ${i}`}</p>),
   },
-  preloadHomePagesWhenIdle: () => (preload.start(), preload.cancel),
 }));
+vi.mock('@/core/resources/home_pages_preload', () => ({ preloadHomePagesWhenIdle: () => (preload.start(), preload.cancel) }));
 
 const { NavigationView } = await import('./navigation_view');
 

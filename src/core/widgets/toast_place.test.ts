@@ -1,4 +1,4 @@
-import { toastClearance } from './toast_host';
+import { toastClearance } from './toast_place';
 
 /** A frame 812 high, and the top screen's buttons (and texts) at the given tops and bottoms. */
 function layout(buttons: [number, number][], under: [number, number][] = [], texts: [number, number][] = []) {

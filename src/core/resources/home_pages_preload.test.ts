@@ -11,7 +11,7 @@ describe('the navigation screen\'s pages', () => {
     const { lazyScreen } = await import('./lazy_screen');
     const { composeScreens } = await import('./screen_registry');
     const features = await import('./features');
-    const { preloadHomePagesWhenIdle } = await import('./route_manager');
+    const { preloadHomePagesWhenIdle } = await import('./home_pages_preload');
     let idle: (() => void) | undefined;
     vi.stubGlobal('requestIdleCallback', (run: () => void) => ((idle = run), 1));
     vi.stubGlobal('cancelIdleCallback', vi.fn());
@@ -48,7 +48,7 @@ describe('the navigation screen\'s pages', () => {
   });
 
   it('are not downloaded when the screen goes before the browser is idle', async () => {
-    const { preloadHomePagesWhenIdle } = await import('./route_manager');
+    const { preloadHomePagesWhenIdle } = await import('./home_pages_preload');
     const cancel = vi.fn();
     vi.stubGlobal('requestIdleCallback', () => 7);
     vi.stubGlobal('cancelIdleCallback', cancel);
