@@ -143,7 +143,12 @@ export function AccountStatmentDetailsView({ title }: { title: string }) {
         itemKey={(_, i) => i}
         estimateSize={130}
         gap={8}
-        empty={<EmptyScreen text={financialTexts.noActivities()} imageHeight={120} verticalPadding={16} />}
+        // Right under the heading, not centred in the whole list.
+        empty={
+          <div>
+            <EmptyScreen text={financialTexts.noActivities()} imageHeight={120} verticalPadding={16} />
+          </div>
+        }
         footer={<div style={{ height: 24 }} />}
         renderItem={(line) => <ActivityRecordItem line={line} />}
       />
