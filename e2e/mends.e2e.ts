@@ -133,7 +133,59 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
-  test('the toast after signing out leaves the register button clear', async () => {
+  test('long app-bar titles show whole beside the back button, at 375 and 320 px', async () => {
+    const routes = ['/benefitsOfCancelingView', '/durationToTransferViewRoute', '/referralLinkAndDiscountCodesNavView', '/hostProgramOneView', '/advertiseOnKestreliaViewRoute'];
+    for (const route of routes) {
+      const phone = await signedIn(lang, `?open=${encodeURIComponent(route)}`);
+      const { page } = phone;
+      const screen = top(page, route);
+      for (const width of [375, 320]) {
+        await page.setViewportSize({ width, height: 700 });
+        const title = screen.locator('header h1');
+        await title.waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(150);
+        const fit = await screen.locator('header').evaluate((bar) => {
+          const h1 = bar.querySelector('h1')!;
+          // The lines of the text itself, not the title's box.
+          const range = document.createRange();
+          range.selectNodeContents(h1);
+          const lines = [...range.getClientRects()];
+          const controls = [...bar.querySelectorAll('button')].map((b) => b.getBoundingClientRect()).filter((b) => b.width > 0);
+          return {
+            cut: h1.scrollHeight > h1.clientHeight + 1 || h1.scrollWidth > h1.clientWidth + 1,
+            overlaps: controls.filter((b) => lines.some((t) => b.left < t.right && t.left < b.right && b.top < t.bottom && t.top < b.bottom)).length,
+            size: parseFloat(getComputedStyle(h1).fontSize),
+          };
+        });
+        expect({ route, width, cut: fit.cut, overlaps: fit.overlaps }).toEqual({ route, width, cut: false, overlaps: 0 });
+        expect(fit.size).toBeGreaterThanOrEqual(13);
+        await phone.screenshot(`mends-title-${route.slice(1)}-${width}-${lang}`);
+      }
+      await phone.context.close();
+    }
+  });
+
+  test('the last property card ends clear of the add button, at 375 and 320 px', async () => {
+    const phone = await signedIn(lang);
+    const { page } = phone;
+    await page.getByRole('button', { name: say(lang, 'العقارات', 'Real estate'), exact: true }).click();
+    const nav = top(page, '/navigationViewRoute');
+    const add = nav.getByRole('button', { name: t.add, exact: true });
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 700 });
+      const list = nav.locator('[data-windowed-list]');
+      await list.getByRole('listitem').first().waitFor({ timeout: 15_000 });
+      await list.evaluate((l) => l.scrollTo({ top: l.scrollHeight }));
+      await page.waitForTimeout(200);
+      const last = (await list.getByRole('listitem').last().boundingBox())!;
+      const button = (await add.boundingBox())!;
+      expect(last.y + last.height).toBeLessThanOrEqual(button.y);
+      await phone.screenshot(`mends-properties-end-${width}-${lang}`);
+    }
+    await phone.context.close();
+  });
+
+  test('the toast after signing out leaves the register button and the texts over it clear', async () => {
     const phone = await signedIn(lang, '?open=%2FprofileView');
     const { page } = phone;
     const profile = top(page, '/profileView');
@@ -143,10 +195,24 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await register.waitFor({ timeout: 15_000 });
     const toast = page.getByRole('status').getByText(t.logOutSuccessfully);
     await toast.waitFor();
+    // Its place arrives a moment after it shows.
+    await page.waitForTimeout(300);
     // Clear of every button at the foot of the sign-in screen, not only the lowest.
     const shown = (await toast.boundingBox())!;
     const boxes = await page.locator('[data-route]').last().getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
     expect(boxes.filter((r) => r.width > 0 && r.bottom > shown.y && r.top < shown.y + shown.height)).toEqual([]);
+    // …and of the screen's texts (the subtitle over those buttons).
+    const covered = await page.locator('[data-route]').last().evaluate((screen, box) =>
+      [...screen.querySelectorAll('*')]
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.bottom > box.y && r.top < box.y + box.height;
+        })
+        .map((e) => e.textContent),
+      shown,
+    );
+    expect(covered).toEqual([]);
     await phone.screenshot(`mends-sign-out-toast-${lang}`);
     await phone.context.close();
   });

@@ -224,6 +224,22 @@ function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** Whether the top screen shows a text, picture or field on screen outside its app bar and bottom bar. */
+function showsContent(tab: Tab): Promise<boolean> {
+  return tab.top().evaluate((screen) => {
+    const bars = 'header, nav, [data-app-bar]';
+    const onScreen = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && !e.closest(bars);
+    };
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.textContent?.trim() && n.parentElement && onScreen(n.parentElement)) return true;
+    }
+    return [...screen.querySelectorAll('img, svg, input, textarea, select, canvas, video')].some(onScreen);
+  });
+}
+
 async function axe(tab: Tab, stop: Stop, lang: Lang, dialog: boolean): Promise<string[]> {
   const result = await new AxeBuilder({ page: tab.page }).withTags(WCAG).analyze();
   const problems: string[] = [];
@@ -242,10 +258,13 @@ async function visit(stop: Stop, lang: Lang, startReads: Map<string, number>): P
   const tab = await Tab.open(app.browser, lang, stop, true);
   try {
     const problems = await reach(tab, stop, lang);
+    const opened = !problems.some((p) => p.startsWith('did not open'));
+    // Checked as photographed: a page whose code is still on its way shows its bars over nothing.
+    if (opened && !(await showsContent(tab))) problems.push('shows nothing below its app bar');
     const shot = resolve(TOUR, lang, `${fileName(stop.name)}.png`);
     mkdirSync(dirname(shot), { recursive: true });
     await tab.page.screenshot({ path: shot });
-    if (problems.some((p) => p.startsWith('did not open'))) return [...problems, ...tab.errors];
+    if (!opened) return [...problems, ...tab.errors];
 
     // The screen's own reads: those beyond the start-up's, the first of them failed in the second pass.
     const counts = new Map<string, number>();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { navigator } from '@/core/resources/navigation';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
@@ -47,15 +47,40 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const centred = centerTitle ?? true;
   const fontSize = typeof titleFontSize === 'number' ? `${titleFontSize}px` : titleFontSize;
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const text = titleView === undefined ? title : undefined;
+  useLayoutEffect(() => {
+    const el = titleRef.current;
+    if (!el || text === undefined) return;
+    const fit = () => fitTitle(el, fontSize);
+    fit();
+    // The bar's width and the web font may both arrive after the first layout.
+    void document.fonts?.ready.then(fit);
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, [text, fontSize]);
   return (
     <header className={[styles.appBar, centred ? styles.centered : ''].join(' ')} style={{ backgroundColor: cssColor(backgroundColor), height: customAppBarHeight() }}>
       <div className={styles.leading}>{leading ?? <BackButtonWidget onTap={onBack} />}</div>
-      <h1 className={styles.title} style={getBoldStyle({ fontSize, color: ColorManager.black })}>
+      <h1 ref={titleRef} className={[styles.title, text !== undefined ? styles.textTitle : ''].join(' ')} style={getBoldStyle({ fontSize, color: ColorManager.black })}>
         {titleView ?? title}
       </h1>
       {actions.length > 0 && <div className={styles.actions}>{actions}</div>}
     </header>
   );
+}
+
+/** The smallest size a long title is brought down to before its second line is cut. */
+const MIN_TITLE_PX = 13;
+
+/** Brings a text title down from its size, a pixel at a time, until it fits its two lines. */
+function fitTitle(el: HTMLElement, fontSize: string): void {
+  el.style.fontSize = fontSize;
+  let size = parseFloat(getComputedStyle(el).fontSize);
+  while (el.scrollHeight > el.clientHeight + 1 && size > MIN_TITLE_PX) {
+    size -= 1;
+    el.style.fontSize = `${size}px`;
+  }
 }
 
 /** Worked out anew on every call from the frame's current height. */
@@ -64,7 +89,7 @@ CustomAppBar.preferredSize = (): PreferredSize => ({ width: Infinity, height: 60
 /** A white top strip under the status bar, `height` points tall (already in screen units). */
 export function EmptyAppBar({ height, child }: { height: number | string; child: ReactNode }) {
   return (
-    <div className={styles.emptyAppBar} style={{ height: typeof height === 'number' ? `${height}px` : height }}>
+    <div className={styles.emptyAppBar} data-app-bar="" style={{ height: typeof height === 'number' ? `${height}px` : height }}>
       <div className={styles.statusInset} />
       <div className={styles.emptyChild}>{child}</div>
     </div>

@@ -57,45 +57,32 @@ function subscribe(l: () => void) {
   };
 }
 
-/** The toast's usual distance from the frame's bottom, and the room it takes above it. */
-const TOAST_BOTTOM = 64;
-const TOAST_ROOM = 60;
-const GAP = 12;
-
-/**
- * How far above the frame's bottom the toast sits so that it covers none of
- * the top screen's buttons (a bottom bar, or buttons stacked at the foot);
- * null for the usual place. It climbs no higher than the frame's middle.
- */
-export function toastClearance(layer: HTMLElement): number | null {
-  const frame = layer.getBoundingClientRect();
-  const routes = document.querySelectorAll('[data-route]');
-  const top = routes[routes.length - 1];
-  if (!top) return null;
-  const boxes = [...top.querySelectorAll('button, a[href], [role="button"]')]
-    .map((el) => el.getBoundingClientRect())
-    .filter((r) => r.width > 0 && r.height > 0 && r.top < frame.bottom);
-  const ceiling = frame.height / 2;
-  let lift = TOAST_BOTTOM;
-  let moved = false;
-  for (;;) {
-    const low = frame.bottom - lift;
-    const hit = boxes.filter((r) => r.bottom > low - TOAST_ROOM && r.top < low);
-    if (hit.length === 0) break;
-    lift = frame.bottom - Math.min(...hit.map((r) => r.top)) + GAP;
-    moved = true;
-    if (lift >= ceiling) return ceiling;
-  }
-  return moved ? lift : null;
-}
+/** The toast's place, downloaded once a host is drawn (it stays out of the start-up download). */
+let placeModule: typeof import('./toast_place') | undefined;
+let placement: Promise<typeof import('./toast_place') | undefined> | undefined;
+const loadPlacement = () =>
+  (placement ??= import('./toast_place')
+    .then((m) => (placeModule = m))
+    .catch(() => (placement = undefined)));
+const measure = (layer: HTMLElement, done: (lift: number | null) => void) => {
+  if (placeModule) return done(placeModule.toastClearance(layer));
+  // Until it is here (a moment, once) the toast shows at its usual place.
+  void loadPlacement().then((m) => m && done(m.toastClearance(layer)));
+};
 
 /** Draws the current toast over every screen, above the top screen's bottom buttons. */
 export function ToastHost() {
   const current = useSyncExternalStore(subscribe, () => shown, () => shown);
   const layer = useRef<HTMLDivElement>(null);
   const [lift, setLift] = useState<number | null>(null);
+  const placed = useRef<number | null>(null);
+  // Only a new place is an update (the place arrives after the render that showed the toast).
+  const place = (next: number | null) => {
+    if (placed.current !== next) setLift((placed.current = next));
+  };
   useEffect(() => {
     mountedHosts++;
+    void loadPlacement();
     return () => {
       mountedHosts--;
     };
@@ -104,12 +91,12 @@ export function ToastHost() {
   useLayoutEffect(() => {
     const el = layer.current;
     if (!current || !el) return;
-    setLift(toastClearance(el));
+    measure(el, place);
     if (typeof MutationObserver === 'undefined') return;
     let frame = 0;
     const watch = new MutationObserver(() => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setLift(toastClearance(el)));
+      frame = requestAnimationFrame(() => measure(el, place));
     });
     watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'style', 'class'] });
     return () => {

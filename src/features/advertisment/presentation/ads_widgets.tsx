@@ -66,7 +66,7 @@ export function QuestionBody({ text, onYes, busy }: { text: string; onYes: () =>
 }
 
 export function Centered({ children }: { children: ReactNode }) {
-  return <div className={styles.dialogBody}>{children}</div>;
+  return <div className={styles.centredDialogBody}>{children}</div>;
 }
 
 /** The date-range line of the date cards: "From  <start>  To  <end>". */

@@ -9,6 +9,7 @@ export const financialTexts = {
   saturday: () => 'السبت',
   noInvoicesYet: () => tr(' لاتوجد فواتير حتي الان', 'There are no invoices yet'),
   noStatementsYet: () => tr(' لاتوجد كشوفات حتي الان', 'There are no statements yet'),
+  noActivities: () => tr('لا توجد انشطة في هذه الفترة', 'There are no activities in this period'),
   /** Isolated right to left, so the Arabic words stay before "PDF". */
   shareAsPdf: () => tr('\u2067مشاركة ك PDF\u2069', 'Share as PDF'),
   chooseProperty: () => tr('اختر العقار', 'Choose the property'),

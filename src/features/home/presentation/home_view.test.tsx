@@ -191,11 +191,13 @@ describe('sales block', () => {
     expect(home.selectedSalesType?.value).toBe('monthly');
   });
 
-  it('after a failure shows the message and retries the chosen period', async () => {
+  it('after a failure shows the message under its title and retries the chosen period', async () => {
     const { g, home } = renderHome();
     home.selectedSalesType = { title: 'Weekly', value: 'weekly', isSelected: true };
     await g.sales.fail();
-    fireEvent.click(retry());
+    const block = screen.getByTestId('sales-block');
+    expect(within(block).getByText('Sales stats')).toBeInTheDocument();
+    fireEvent.click(retry(block));
     expect(g.sales.calls.at(-1)).toEqual(['weekly']);
   });
 });
@@ -293,11 +295,13 @@ describe('latest reviews', () => {
     expect(arcs().every((f) => Number(f) <= 1)).toBe(true);
   });
 
-  it('a failure shows the message with a retry', async () => {
+  it('a failure shows the message under its title with a retry', async () => {
     const { g } = renderHome();
     await g.ratings.fail();
-    expect(screen.queryByTestId('latest-reviews')).toBeNull();
-    fireEvent.click(retry());
+    const section = screen.getByTestId('latest-reviews');
+    expect(within(section).getByText('User ratings')).toBeInTheDocument();
+    expect(within(section).getByRole('alert')).toBeInTheDocument();
+    fireEvent.click(retry(section));
     expect(g.ratings.calls).toHaveLength(2);
   });
 });

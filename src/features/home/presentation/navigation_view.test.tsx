@@ -24,6 +24,7 @@ const holders = vi.hoisted(() => ({
   chatCubit: { getMainChatViewInfo: vi.fn() },
   propertiesCubit: { properties: [] as unknown[] },
 }));
+const preload = vi.hoisted(() => ({ cancel: vi.fn(), start: vi.fn() }));
 vi.mock('@/core/resources/route_manager', () => ({
   RouteGenerator: {
     holders,
@@ -31,6 +32,7 @@ vi.mock('@/core/resources/route_manager', () => ({
     homePages: () => Array.from({ length: 8 }, (_, i) => <p key={i}>{`page ${i}`}</p>),
   },
 }));
+vi.mock('@/core/resources/home_pages_preload', () => ({ preloadHomePagesWhenIdle: () => (preload.start(), preload.cancel) }));
 
 const { NavigationView } = await import('./navigation_view');
 
@@ -143,7 +145,10 @@ describe('NavigationView realtime subscription', () => {
 
 describe('NavigationView pages', () => {
   it('switches pages with the bottom bar and shows the add button only on the properties page', async () => {
+    preload.start.mockClear();
     await setUp();
+    // The other pages' code is asked for once, to download when the browser is idle.
+    expect(preload.start).toHaveBeenCalledTimes(1);
     expect(screen.getByText('page 0')).toBeInTheDocument();
     fireEvent.click(entry('Real estate'));
     expect([currentValues.bottomBarIndex, screen.getByText('page 2') !== null, addButton() !== null]).toEqual([2, true, true]);

@@ -6,6 +6,7 @@ import { Commons } from '@/core/resources/commons';
 import { currentValues } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
+import { preloadHomePagesWhenIdle } from '@/core/resources/home_pages_preload';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { h } from '@/core/resources/values_manager';
 import { defaultHomeAppBar } from '@/core/widgets/home_app_bar';
@@ -84,6 +85,8 @@ export function NavigationView() {
       globalCubit.disposePusher(channel);
     };
   }, [globalCubit, profileCubit]);
+
+  useEffect(() => preloadHomePagesWhenIdle(), []);
 
   useBlocListener(globalCubit, (state: GlobalState) => {
     if (state.type === 'goToBottomIndexSuccess') {

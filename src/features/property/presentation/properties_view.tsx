@@ -105,6 +105,7 @@ export function PropertiesView() {
           </>
         }
         renderItem={renderRow}
+        footer={<div className={styles.addButtonRoom} aria-hidden="true" />}
       />
     </div>
   );

@@ -97,6 +97,7 @@ export function InviteScreen({ userId }: { userId?: string }) {
         itemKey={(u, i) => u.id ?? `i${i}`}
         renderItem={(u) => <UnitSmallWidget unit={u} onTap={onSelectUnit} />}
         estimateSize={64}
+        gap={8}
       />
     );
   }

@@ -152,6 +152,18 @@ describe('account statements', () => {
     expect(routeNames().at(-1)).toBe('/unitDetailsView');
   });
 
+  test.each([
+    ['an empty list', { histroy: [] }],
+    ['no list at all', {}],
+  ])('a statement with %s says it has no activities under its heading', async (_, body) => {
+    await openFinance('/accountsStatementsViewRoute', screens, {
+      intercept: (r) => (new URL(r.url).pathname.endsWith('/account-statments/8402') ? Response.json(body) : undefined),
+    });
+    fireEvent.click((await screen.findAllByTestId('statement-row'))[1]);
+    await screen.findByText('There are no activities in this period');
+    expect(screen.getByText(/Activities record/)).toBeInTheDocument();
+  });
+
   test('export before the details arrive saves nothing and says the file is not ready', async () => {
     const docs = fakeDocuments();
     let release!: () => void;

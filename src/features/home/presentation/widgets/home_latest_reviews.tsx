@@ -81,20 +81,30 @@ export function HomeLatestReviews() {
   const cubit = useBloc(RatingsCubit);
   const state = useBlocState(cubit, (_, next) => statsCases.has(next.type)) as RatingsState;
   if (state.type === 'ratingsStatsLoading') return <LoadingIndicator />;
+  const title = (
+    <div className={styles.row}>
+      <span className={styles.square}>
+        <AssetImage src={homeIcons.favourites} width={w(20)} height={w(20)} color={ColorManager.white} />
+      </span>
+      <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>{s.user_ratings}</span>
+    </div>
+  );
   if (state.type === 'ratingsStatsError') {
-    return <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getRatingsStats()} />;
+    // The section keeps its title, so the host knows what failed.
+    return (
+      <section className={styles.panel} data-testid="latest-reviews">
+        {title}
+        <CustomDivider />
+        <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getRatingsStats()} />
+      </section>
+    );
   }
   if (state.type !== 'ratingsStatsLoaded') return null;
   const model = state.guestRatingsModel;
   const tiles = staticsList().slice(0, Math.min(staticsList().length, model.reviews?.length ?? 0));
   return (
     <section className={styles.panel} data-testid="latest-reviews">
-      <div className={styles.row}>
-        <span className={styles.square}>
-          <AssetImage src={homeIcons.favourites} width={w(20)} height={w(20)} color={ColorManager.white} />
-        </span>
-        <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>{s.user_ratings}</span>
-      </div>
+      {title}
       <CustomDivider />
       <HomeTotalStaticsWidget percentage={model.totalReviewPercentage} />
       {tiles.length > 0 && (

@@ -88,14 +88,18 @@ export function HomeSalesTypes() {
   );
 }
 
+const SalesIcon = () => (
+  <span className={styles.smallSquare}>
+    <AssetImage src={homeIcons.increase} width={w(16)} height={w(16)} color={ColorManager.white} />
+  </span>
+);
+
 function SalesBlock({ model }: { model: SalesDataModel }) {
   const s = useS();
   return (
     <section className={styles.panel} data-testid="sales-block">
       <div className={styles.row}>
-        <span className={styles.smallSquare}>
-          <AssetImage src={homeIcons.increase} width={w(16)} height={w(16)} color={ColorManager.white} />
-        </span>
+        <SalesIcon />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>{s.sales_stats}</span>
           <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.secondary })} data-testid="sales-amount">
@@ -115,12 +119,23 @@ const salesCase = (s: HomeState) => s.type === 'getSalesSuccess' || s.type === '
 
 /** The sales block: the chosen period's total, its chart and the period chooser. */
 export function HomeSalesWidget() {
+  const s = useS();
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit, (_, next) => salesCase(next));
   if (state.type === 'getSalesLoading') return <LoadingIndicator />;
   if (state.type === 'getSalesSuccess') return <SalesBlock model={state.salesDataModel} />;
   if (state.type === 'getSalesError') {
-    return <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getSales(keptSalesPeriod(cubit))} />;
+    // The section keeps its title, so the host knows what failed.
+    return (
+      <section className={styles.panel} data-testid="sales-block">
+        <div className={styles.row}>
+          <SalesIcon />
+          <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>{s.sales_stats}</span>
+        </div>
+        <CustomDivider />
+        <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getSales(keptSalesPeriod(cubit))} />
+      </section>
+    );
   }
   return null;
 }

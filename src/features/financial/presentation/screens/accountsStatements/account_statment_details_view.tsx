@@ -7,7 +7,7 @@ import { logError } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { savePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
@@ -143,6 +143,12 @@ export function AccountStatmentDetailsView({ title }: { title: string }) {
         itemKey={(_, i) => i}
         estimateSize={130}
         gap={8}
+        // Right under the heading, not centred in the whole list.
+        empty={
+          <div>
+            <EmptyScreen text={financialTexts.noActivities()} imageHeight={120} verticalPadding={16} />
+          </div>
+        }
         footer={<div style={{ height: 24 }} />}
         renderItem={(line) => <ActivityRecordItem line={line} />}
       />

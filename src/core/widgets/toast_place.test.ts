@@ -1,7 +1,7 @@
-import { toastClearance } from './toast_host';
+import { toastClearance } from './toast_place';
 
-/** A frame 812 high, and the top screen's buttons at the given tops and bottoms. */
-function layout(buttons: [number, number][], under: [number, number][] = []) {
+/** A frame 812 high, and the top screen's buttons (and texts) at the given tops and bottoms. */
+function layout(buttons: [number, number][], under: [number, number][] = [], texts: [number, number][] = []) {
   document.body.innerHTML = '';
   const rect = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 375, width: 375, height: bottom - top, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
   const screen = (name: string, boxes: [number, number][]) => {
@@ -16,6 +16,12 @@ function layout(buttons: [number, number][], under: [number, number][] = []) {
   };
   screen('/under', under);
   screen('/top', buttons);
+  for (const [top, bottom] of texts) {
+    const p = document.createElement('p');
+    p.append('  ', document.createElement('b'), 'A line');
+    p.getBoundingClientRect = () => rect(top, bottom);
+    document.querySelector('[data-route="/top"]')!.appendChild(p);
+  }
   const layer = document.createElement('div');
   layer.getBoundingClientRect = () => rect(0, 812);
   return layer;
@@ -29,8 +35,13 @@ describe('toast place', () => {
     ['a low button under the usual place', [[800, 811]], null],
     ['a button above the bottom one, in the way once lifted', [[622, 670], [683, 731]], 812 - 622 + 12],
     ['buttons up to the middle: no higher than the middle', [[300, 340], [350, 400], [410, 460], [470, 520], [530, 580], [590, 640], [650, 700], [710, 760]], 406],
-  ] as [string, [number, number][], number | null][])('%s', (_, buttons, expected) => {
-    expect(toastClearance(layout(buttons))).toBe(expected);
+    // Texts: the sign-in screen's subtitle over its buttons, a sheet's title over its picker and button.
+    ['a text over the bottom buttons: above the text too', [[622, 670], [683, 731]], 812 - 500 + 12, [[500, 520], [540, 560]]],
+    ['a sheet title over its picker', [[745, 790]], 812 - 555 + 12, [[555, 575], [590, 605], [620, 730]]],
+    ['a text under the usual place alone lifts it', [], 812 - 700 + 12, [[700, 720]]],
+    ['texts up to the middle: only the buttons count', [[730, 790]], 812 - 730 + 12, [[300, 340], [360, 400], [420, 460], [480, 520], [540, 580], [600, 640], [660, 700]]],
+  ] as [string, [number, number][], number | null, [number, number][]?][])('%s', (_, buttons, expected, texts = []) => {
+    expect(toastClearance(layout(buttons, [], texts))).toBe(expected);
   });
 
   it("minds only the top screen's buttons", () => {
