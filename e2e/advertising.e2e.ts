@@ -76,7 +76,12 @@ async function toPayScreen(page: Page, lang: Lang) {
 }
 
 describe('advertising', () => {
-  test.each(['ar', 'en'] as const)('a paid ad whose success dialog is closed by Escape lands on the list and cannot be paid again (%s)', async (lang) => {
+  test.each<[Lang, string, (page: Page) => Promise<void>]>([
+    ['ar', 'Escape', (page) => page.keyboard.press('Escape')],
+    ['en', 'Escape', (page) => page.keyboard.press('Escape')],
+    ['ar', 'a tap outside', (page) => page.mouse.click(187, 60)],
+    ['en', 'back', (page) => page.evaluate(() => history.back())],
+  ])('a paid ad whose success dialog is closed (%s, by %s) lands on the list and cannot be paid again', async (lang, way, close) => {
     await app.resetSandbox();
     const phone = await phoneFor(lang);
     const { page } = phone;
@@ -88,12 +93,12 @@ describe('advertising', () => {
     await gateway.getByRole('button', { name: say(lang, 'ادفع', 'Pay'), exact: true }).click();
     await dialog(page).getByText(say(lang, 'تم اضافة اعلانك في كسترليا بنجاح', 'Your advertisement has been added to Kestrelia')).waitFor();
     await phone.screenshot(`advertising-paid-${lang}`);
-    await page.keyboard.press('Escape');
+    await close(page);
     await pay.waitFor({ state: 'detached' });
     const after = await backEnd<{ id: number }[]>('realestate/all/advertisement');
     expect(after).toHaveLength(before.length + 1);
     await list.locator(`[data-ad-id="${after[0].id}"]`).waitFor();
-    await phone.screenshot(`advertising-paid-closed-${lang}`);
+    await phone.screenshot(`advertising-paid-closed-${lang}-${way.replace(/ /g, '-')}`);
     // Nothing of the paid purchase is left to pay: back leaves the list, no pay screen comes back.
     expect(await page.getByRole('button', { name: new RegExp('360\\.00') }).count()).toBe(0);
     expect(await backEnd<{ id: number }[]>('realestate/all/advertisement')).toHaveLength(before.length + 1);
