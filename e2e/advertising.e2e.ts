@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 import { appForTests } from './support/app';
@@ -19,12 +19,31 @@ async function backEnd<T>(path: string): Promise<T> {
   return (await reply.json()) as T;
 }
 
-/** Picks the enabled days at these positions of the shown month, then confirms. */
+/** Picks the enabled days at these positions of the shown month (the next one when too few are left), then confirms. */
 async function pickRange(page: Page, lang: Lang, from: number, to: number) {
-  const days = dialog(page).locator('[data-slot="current"] [role="button"]:not([aria-disabled])');
+  const month = dialog(page).locator('[data-slot="current"]');
+  const days = month.locator('[role="button"]:not([aria-disabled])');
+  await days.first().waitFor();
+  if ((await days.count()) <= to) await nextMonth(page, lang, month);
   await days.nth(from).click();
   await days.nth(to).click();
   await dialog(page).getByRole('button', { name: say(lang, 'تعديل', 'Confirm'), exact: true }).click();
+}
+
+/** Swipes the picker a month on: later months lie to the left in Arabic. */
+async function nextMonth(page: Page, lang: Lang, month: Locator) {
+  const header = dialog(page).locator('div[role="heading"]');
+  const shown = await header.getAttribute('aria-label');
+  const b = (await month.boundingBox())!;
+  const dx = lang === 'ar' ? 220 : -220;
+  const [x, y] = [b.x + b.width / 2 - dx / 2, b.y + b.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+  await expect.poll(() => header.getAttribute('aria-label')).not.toBe(shown);
+  await page.waitForTimeout(400);
 }
 
 /** The More menu's entry, from the navigation screen's More tab. */
@@ -57,7 +76,12 @@ async function toPayScreen(page: Page, lang: Lang) {
 }
 
 describe('advertising', () => {
-  test.each(['ar', 'en'] as const)('a paid ad whose success dialog is closed by Escape lands on the list and cannot be paid again (%s)', async (lang) => {
+  test.each<[Lang, string, (page: Page) => Promise<void>]>([
+    ['ar', 'Escape', (page) => page.keyboard.press('Escape')],
+    ['en', 'Escape', (page) => page.keyboard.press('Escape')],
+    ['ar', 'a tap outside', (page) => page.mouse.click(187, 60)],
+    ['en', 'back', (page) => page.evaluate(() => history.back())],
+  ])('a paid ad whose success dialog is closed (%s, by %s) lands on the list and cannot be paid again', async (lang, way, close) => {
     await app.resetSandbox();
     const phone = await phoneFor(lang);
     const { page } = phone;
@@ -69,12 +93,12 @@ describe('advertising', () => {
     await gateway.getByRole('button', { name: say(lang, 'ادفع', 'Pay'), exact: true }).click();
     await dialog(page).getByText(say(lang, 'تم اضافة اعلانك في كسترليا بنجاح', 'Your advertisement has been added to Kestrelia')).waitFor();
     await phone.screenshot(`advertising-paid-${lang}`);
-    await page.keyboard.press('Escape');
+    await close(page);
     await pay.waitFor({ state: 'detached' });
     const after = await backEnd<{ id: number }[]>('realestate/all/advertisement');
     expect(after).toHaveLength(before.length + 1);
     await list.locator(`[data-ad-id="${after[0].id}"]`).waitFor();
-    await phone.screenshot(`advertising-paid-closed-${lang}`);
+    await phone.screenshot(`advertising-paid-closed-${lang}-${way.replace(/ /g, '-')}`);
     // Nothing of the paid purchase is left to pay: back leaves the list, no pay screen comes back.
     expect(await page.getByRole('button', { name: new RegExp('360\\.00') }).count()).toBe(0);
     expect(await backEnd<{ id: number }[]>('realestate/all/advertisement')).toHaveLength(before.length + 1);

@@ -27,7 +27,7 @@ function fake<T>(calls: Record<string, (...args: never[]) => unknown> = {}): T {
   return new Proxy({} as Record<string, unknown>, { get: (t, k: string) => (t[k] ??= vi.fn(calls[k] ?? never)) }) as T;
 }
 
-const escape = () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+const escape = () => fireEvent.keyDown(screen.getAllByRole('dialog').at(-1)!, { key: 'Escape' });
 const back = () => act(() => void navigator.handleBack());
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
@@ -58,12 +58,22 @@ describe('while its request runs, a dialog stays on Escape and back', () => {
 });
 
 describe('a dialog that ends a flow ends it however it is closed', () => {
+  const form = () => navigator.stack.at(-1);
   it.each<[string, () => Promise<void>, () => void]>([
-    ['the occupancy answer, by Escape', () => CalenderDialogs.showAddReservationDialog('Done'), escape],
-    ['the added discount, by back', () => ReservationSettingsDialogs.showConfirmDialog('Done'), back],
-    ['the added reservation period, by Escape', () => ReservationSettingsDialogs.showConfirmDialogPeriod('Done'), escape],
-    ['the added tax number, by back', () => ValueAddedTaxDialog.showConfirmDialog('Done'), back],
-    ['the deleted advertisement, by Escape', () => DeleteAdvertiseDialog.showConfirmDeletesReservationPeriodDialog(navigator.stack.at(-1)), escape],
+    ['the occupancy answer, by Escape', () => CalenderDialogs.showAddReservationDialog('Done', form()), escape],
+    ['the added discount, by back', () => ReservationSettingsDialogs.showConfirmDialog('Done', form()), back],
+    ['the added reservation period, by Escape', () => ReservationSettingsDialogs.showConfirmDialogPeriod('Done', form()), escape],
+    ['the added tax number, by back', () => ValueAddedTaxDialog.showConfirmDialog('Done', form()), back],
+    ['the deleted advertisement, by Escape', () => DeleteAdvertiseDialog.showConfirmDeletesReservationPeriodDialog(form()), escape],
+    [
+      'the added discount, by Escape, over a picker opened on the form while it was sent',
+      () => {
+        const screen = form();
+        void navigator.showDialog({ builder: () => <p>picker</p> });
+        return ReservationSettingsDialogs.showConfirmDialog('Done', screen);
+      },
+      escape,
+    ],
   ])('%s: the screen under it closes too', async (_, open, close) => {
     let done!: Promise<void>;
     act(() => {

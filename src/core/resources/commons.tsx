@@ -30,14 +30,15 @@ export const Commons = {
   /**
    * A titled dialog with an "Accept" button: it runs `onTap` (which closes the dialog when it wants), or closes it.
    * With `alsoCloses` (the screen whose flow the dialog ends), that route closes too once the dialog has closed,
-   * whether by Accept, Escape, back or a tap outside.
+   * whether by Accept, Escape, back or a tap outside, with whatever was opened over it meanwhile.
    */
   async buildDefaultDialogWithAgreeButton(body: ReactNode, title: string, { onTap, alsoCloses }: { onTap?: () => void; alsoCloses?: RouteEntry } = {}): Promise<void> {
     await navigator.showDialog({
       builder: () => <TitledDialog title={title} body={body} agreeButton onTap={onTap} />,
       barrierDismissible: true,
     });
-    if (alsoCloses) navigator.remove(alsoCloses);
+    const below = alsoCloses && navigator.stack[navigator.stack.indexOf(alsoCloses) - 1];
+    if (below) navigator.popUntil((e) => e === below);
   },
 
   /** A short message at the bottom; closes the keyboard first and returns at once. */

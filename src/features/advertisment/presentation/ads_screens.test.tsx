@@ -157,6 +157,24 @@ describe('advertisement details', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete the advertisement' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('your unit وحدة 8?');
   });
+
+  it('while the deletion runs, No leaves the question open, so its answer still closes the details', async () => {
+    let answer!: (r: ApiResult<ErrorModel>) => void;
+    const repo = fake<AdvertismentRepository & { getAllAds: ReturnType<typeof vi.fn> }>({ deleteAdvertisment: () => new Promise((r) => (answer = r)) });
+    const cubit = new AdvertismentCubit(repo);
+    cubit.requestedAdId = '8';
+    show([cubit], AdvertiseDetailsView, [], '/list');
+    act(() => cubit.emit(AdvertismentState.showSingleAdSuccess(ad(8))));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete the advertisement' }));
+    fireEvent.click(screen.getByRole('button', { name: S.current.yes }));
+    fireEvent.click(screen.getByRole('button', { name: S.current.no }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('your unit وحدة 8?');
+    await act(async () => answer(ApiResult.success(new ErrorModel('ok'))));
+    expect(repo.getAllAds).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: S.current.accept }));
+    await settle();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/list']);
+  });
 });
 
 describe('pay screen', () => {

@@ -45,7 +45,7 @@ export function AdvertisemnetPriceHint({ price }: { price: AdvertismentPrice | n
   );
 }
 
-/** A question whose Yes runs `onYes` (the dialog stays while it runs); No closes it. */
+/** A question whose Yes runs `onYes` (the dialog stays while it runs); No closes it, but not while Yes runs, whose answer lands in it. */
 export function QuestionBody({ text, onYes, busy }: { text: string; onYes: () => void; busy?: boolean }) {
   const s = useS();
   const entry = useRouteEntry();
@@ -58,7 +58,8 @@ export function QuestionBody({ text, onYes, busy }: { text: string; onYes: () =>
           text={s.no}
           color={ColorManager.white}
           textStyle={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })}
-          onTap={() => entry && navigator.remove(entry)}
+          inactive={busy}
+          onTap={() => !busy && entry && navigator.remove(entry)}
         />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useRouteEntry } from '@/core/resources/navigation';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ImageAssets } from '@/core/resources/assets_manager';
@@ -197,6 +198,7 @@ export function AddReservationBottomNavigation({ onUnitOccupancyTap, sending }: 
 export function AddOccupancyView() {
   const s = useS();
   const cubit = useBloc(CalenderCubit);
+  const entry = useRouteEntry();
   useBlocState(cubit);
   // One note per visit: made once here, not on every build of the section.
   const [note] = useState(() => {
@@ -217,7 +219,7 @@ export function AddOccupancyView() {
   useBlocListener(cubit, (state: CalenderState) => {
     if (state.type === 'addOccupancySuccess') {
       void cubit.getWeeklyCalender(dateTimeText(cubit.weekStart));
-      void CalenderDialogs.showAddReservationDialog(state.model.message);
+      void CalenderDialogs.showAddReservationDialog(state.model.message, entry);
     } else if (state.type === 'addOccupancyError') {
       Commons.showToast(DioExceptionType.getErrorMessage(state.networkExceptions));
     }

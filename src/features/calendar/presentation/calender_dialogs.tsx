@@ -1,6 +1,6 @@
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, type RouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { DefaultButton } from '@/core/widgets';
@@ -35,8 +35,8 @@ export const CalenderDialogs = {
   },
 
   /** The answer to an occupancy: however it is closed, the add-occupancy screen closes with it (it is not sent twice). */
-  showAddReservationDialog(message: string | null | undefined): Promise<void> {
-    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.alert, { alsoCloses: navigator.stack.at(-1) });
+  showAddReservationDialog(message: string | null | undefined, screen: RouteEntry | undefined): Promise<void> {
+    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.alert, { alsoCloses: screen });
   },
 
   /** Asks before a taken day of the weekly view is opened again. */

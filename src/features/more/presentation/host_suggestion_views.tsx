@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { convertDateFormat } from '@/core/resources/date_utils';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { BulletText, clockDateClass, clockDateListStyle, CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, WindowedList } from '@/core/widgets';
@@ -177,6 +177,7 @@ export function HostSuggestionView() {
 export function AddSuggestionView() {
   const s = useS();
   const cubit = useBloc(HostSuggestionCubit);
+  const entry = useRouteEntry();
   useBlocState(cubit);
   const [controller] = useState(() => new TextEditingController());
   const [count, setCount] = useState(0);
@@ -192,7 +193,7 @@ export function AddSuggestionView() {
           <p style={{ ...getRegularStyle({ fontSize: sp(14), color: ColorManager.black }), textAlign: 'center' }}>{moreTexts.proposalReady()}</p>,
           moreTexts.proposalSent(),
           // However it is closed, the sent proposal's form closes with it.
-          { alsoCloses: navigator.stack.at(-1) },
+          { alsoCloses: entry },
         );
       },
       addHostSuggestionError: (failure) => Commons.showToast(DioExceptionType.getErrorMessage(failure)),

@@ -4,7 +4,7 @@ import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { MenuIcons } from '@/core/resources/menu_icons';
-import { navigator } from '@/core/resources/navigation';
+import { useRouteEntry } from '@/core/resources/navigation';
 import { S, useS } from '@/generated/l10n';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomExpansionCard, CustomHeadline, ExpiryDateCard } from '@/core/widgets';
 import { PropertySmallWidget, UnitSmallWidget } from '@/core/widgets/small_cards';
@@ -127,6 +127,7 @@ export function CodeDetailsSection() {
 export function CreateANewDiscountCodeView() {
   const s = useS();
   const cubit = useBloc(ReferralLinkCubit);
+  const entry = useRouteEntry();
   const prices = useBloc(PricesCubit);
   const form = useFormState();
   const [, setTick] = useState(0);
@@ -156,7 +157,7 @@ export function CreateANewDiscountCodeView() {
           </div>,
           S.current.createANewDiscountCode,
           // However it is closed, the created code's form closes with it.
-          { alsoCloses: navigator.stack.at(-1) },
+          { alsoCloses: entry },
         );
       },
       addDiscountCodeError: (error) => {

@@ -4,7 +4,7 @@ import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { discountApplyList } from '@/core/resources/constants';
 import { MenuIcons } from '@/core/resources/menu_icons';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline } from '@/core/widgets';
@@ -98,6 +98,7 @@ export function MonthlyDiscountSection({ details }: { details: NightDiscountDeta
 export function AddDiscountView({ nightDiscount }: { nightDiscount?: NightDiscountModel | null }) {
   const s = useS();
   const cubit = useBloc(ReservationSettingsCubit);
+  const entry = useRouteEntry();
   const form = useFormState();
   // The answers this screen offers: a list of its own, read once.
   const [options] = useState(() => discountApplyList());
@@ -127,7 +128,7 @@ export function AddDiscountView({ nightDiscount }: { nightDiscount?: NightDiscou
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
       addNightDiscountSuccess: (model) => {
-        void ReservationSettingsDialogs.showConfirmDialog(model.message);
+        void ReservationSettingsDialogs.showConfirmDialog(model.message, entry);
         void cubit.getAllNightDiscounts();
       },
       addNightDiscountError: (failure) => toastFailure(failure),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { applyList } from '@/core/resources/constants';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline } from '@/core/widgets';
 import { Form, useFormState } from '@/core/widgets/form';
 import { CustomTextFieldCard, TextEditingController } from '@/core/widgets/text_fields';
@@ -44,6 +44,7 @@ export function MinimumNightsSection({ period, controller, info }: { period: Per
 export function AddReservationPeriodView({ period: passed }: { period?: PeriodModel | null }) {
   const s = useS();
   const cubit = useBloc(ReservationSettingsCubit);
+  const entry = useRouteEntry();
   const settings = useBloc(SettingsCubit);
   const form = useFormState();
   const [options] = useState(() => applyList());
@@ -72,7 +73,7 @@ export function AddReservationPeriodView({ period: passed }: { period?: PeriodMo
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
       addPeriodSuccess: (model) => {
-        void ReservationSettingsDialogs.showConfirmDialogPeriod(model.message);
+        void ReservationSettingsDialogs.showConfirmDialogPeriod(model.message, entry);
         void settings.getMainInfo();
         void cubit.getAllPeriods();
       },

@@ -1,6 +1,6 @@
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { navigator, useRouteEntry, type RouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { DefaultButton } from '@/core/widgets';
@@ -87,8 +87,8 @@ export const ReservationSettingsDialogs = {
   },
 
   /** However it is closed, the add screen under it closes too. */
-  showConfirmDialog(message?: string | null): Promise<void> {
-    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addADiscount, { alsoCloses: navigator.stack.at(-1) });
+  showConfirmDialog(message: string | null | undefined, screen: RouteEntry | undefined): Promise<void> {
+    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addADiscount, { alsoCloses: screen });
   },
 
   showDeletesReservationPeriodDialog(onAccept: () => void): Promise<void> {
@@ -109,7 +109,7 @@ export const ReservationSettingsDialogs = {
   },
 
   /** However it is closed, the add screen under it closes too. */
-  showConfirmDialogPeriod(message?: string | null): Promise<void> {
-    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addAReservationPeriod, { alsoCloses: navigator.stack.at(-1) });
+  showConfirmDialogPeriod(message: string | null | undefined, screen: RouteEntry | undefined): Promise<void> {
+    return Commons.buildDefaultDialogWithAgreeButton(<Message text={message ?? ''} />, S.current.addAReservationPeriod, { alsoCloses: screen });
   },
 };

@@ -111,6 +111,26 @@ describe('add discount screen', () => {
     expect(navigator.currentName).toBe('/list');
   });
 
+  it('closes with its answer even when a dialog was opened over it while it was sent', async () => {
+    const reply = deferred<ApiResult<ErrorModel>>();
+    const repo = fakeRepository({ addNightDiscount: () => reply.promise, getAllNightDiscount: async () => ApiResult.success([]) });
+    renderScreens(holders(repo), { '/list': () => <p>list</p>, '/add': AddDiscountView }, '/list');
+    act(() => void navigator.pushNamed('/add', {}));
+    await settle();
+    press(NO);
+    openChooser();
+    fireEvent.click(screen.getByRole('button', { name: 'استوديو بإطلالة بحرية' }));
+    type(fields()[0], '15');
+    type(fields()[1], '28');
+    press(S.current.addition);
+    act(() => void navigator.showDialog({ builder: () => <p>over the form</p> }));
+    await act(async () => reply.resolve(ok('added')));
+    await settle();
+    fireEvent.keyDown(screen.getByText('added'), { key: 'Escape' });
+    await settle();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/list']);
+  });
+
   it('tells a host without units so in the chooser', async () => {
     renderScreens(holders(fakeRepository(), { getAllUnitss: async () => ApiResult.success(new AllUnitResponse({ data: [] })) }), { '/add': AddDiscountView }, '/add', {});
     await settle();

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { MenuIcons } from '@/core/resources/menu_icons';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { customValidate } from '@/core/resources/utils';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline } from '@/core/widgets';
 import { Form, useFormState } from '@/core/widgets/form';
@@ -82,6 +82,7 @@ export function AddTheTaxNumberSection({ addedTax }: { addedTax: AddedTaxModel |
 export function AddATaxNumberForThePropertyView({ addedTax }: { addedTax?: AddedTaxModel }) {
   const s = useS();
   const cubit = useBloc(SettingsCubit);
+  const entry = useRouteEntry();
   const form = useFormState();
   const [record, setRecord] = useState<AddedTaxModel | null>(addedTax ?? null);
   const [saving, runSave] = useBusy();
@@ -104,7 +105,7 @@ export function AddATaxNumberForThePropertyView({ addedTax }: { addedTax?: Added
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
       addAddedTaxSuccess: (model) => {
-        void ValueAddedTaxDialog.showConfirmDialog(model.message ?? '');
+        void ValueAddedTaxDialog.showConfirmDialog(model.message ?? '', entry);
         void cubit.getTaxInfo();
       },
       addAddedTaxError: (failure) => toastFailure(failure),

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, type RouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { h, sp } from '@/core/resources/values_manager';
 import { AssetImage, CustomAppBar, CustomBottomButton, CustomDivider, CustomInfoButton, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
@@ -53,8 +53,8 @@ export const ValueAddedTaxDialog = {
     });
   },
   /** However it is closed, the form under the dialog closes too. */
-  showConfirmDialog(message: string): Promise<void> {
-    return showMessageDialog(S.current.addATaxNumberForTheProperty, message, navigator.stack.at(-1));
+  showConfirmDialog(message: string, screen: RouteEntry | undefined): Promise<void> {
+    return showMessageDialog(S.current.addATaxNumberForTheProperty, message, screen);
   },
   showConfirmDeletesReservationPeriodDialog(message: string): Promise<void> {
     return showMessageDialog(S.current.deletionOfValueAddedTax, message);
