@@ -9,8 +9,8 @@ try {
 }
 
 // The built page names the app's script here rather than loading it itself: a script that
-// arrives before the first frame is painted runs first and holds that paint back, so the
-// app starts once the splash is on screen (its stylesheet is already on its way).
+// is there before the first frame is painted may run first and hold that paint back, so
+// the app starts once the splash is on screen (its stylesheet is already on its way).
 (function startAppAfterFirstFrame() {
   const entry = document.currentScript && document.currentScript.dataset.appEntry;
   if (!entry) return;
