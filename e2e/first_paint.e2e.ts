@@ -37,6 +37,20 @@ test('with no script at all the first frame is the splash: its background, and i
   await phone.screenshot('first-frame-no-script');
 });
 
+test("the app's script is asked for only once the first frame is on screen, and the app starts", async () => {
+  const phone = await app.newPhone();
+  const { page } = phone;
+  await page.goto(app.baseUrl);
+  await page.waitForSelector('[data-testid="splash"]');
+  const order = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const entry = performance.getEntriesByType('resource').find((e) => /\/assets\/main-[^/]+\.js$/.test(e.name));
+    return { painted: !!paint, afterPaint: !!entry && !!paint && entry.startTime >= paint.startTime };
+  });
+  expect(order).toEqual({ painted: true, afterPaint: true });
+  expect(phone.errors).toEqual([]);
+});
+
 test.each([
   ['ar', 'left'],
   ['en', 'right'],

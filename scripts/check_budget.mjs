@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // The start-up budget: the JS and CSS (gzip) that the browser downloads to show
 // the splash screen — the entry with its static imports, plus the splash
-// screen's lazy chunk with its own. Prints the figure and what each module of
-// those chunks costs; fails above the budget.
+// screen's lazy chunk with its own, the page's inline style and the script
+// files it names. Prints the figure and what each module of those chunks
+// costs; fails above the budget.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 125;
+const BUDGET_KB = 99;
 const SPLASH_MODULES = ['src/features/splash/presentation/splash_view.tsx'];
 /** Modules cheaper than this are summed on one line. */
 const LIST_FROM_KB = 0.25;
@@ -83,8 +84,15 @@ for (const file of files) {
   rows.push([file, size]);
   if (ranges[file]) breakdowns.push([file, size, moduleCosts(text, ranges[file])]);
 }
-// The page's own inline style and script are part of the start-up too.
+// The page's own inline style and script are part of the start-up too, and so
+// are the script files it names itself (the first frame's, which starts the app).
 const page = readFileSync('dist/index.html', 'utf8');
+for (const [, src] of page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)) {
+  if (files.has(src) || !existsSync(`dist/${src}`)) continue;
+  const size = gzipSize(readFileSync(`dist/${src}`, 'utf8'));
+  total += size;
+  rows.push([src, size]);
+}
 const inline = [...page.matchAll(/<(style|script)(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/\1>/g)].map((m) => m[2]).join('');
 if (inline.trim()) {
   const size = gzipSize(inline);

@@ -16,19 +16,26 @@ describe('the first frame of the built page', () => {
     );
   });
 
-  it("lets nothing of the app's hold its paint back: its sheets become preloads and its files follow the frame", () => {
+  it("lets nothing of the app's hold its paint back: its sheets become preloads after the frame, its script starts after the paint", () => {
     const built = [
       '<html><head><style>x</style>',
+      '<script src="/first-frame.js"></script>',
       '<script type="module" crossorigin src="/assets/main-1.js"></script>',
       '<link rel="stylesheet" crossorigin href="/assets/main-1.css">',
       '</head><body><div id="boot-splash"></div></body></html>',
     ].join('\n');
     const page = appFilesAfterFirstFrame(built);
     const head = page.slice(0, page.indexOf('</head>'));
-    expect(head).not.toMatch(/main-1/);
+    expect(head).not.toMatch(/main-1\.css/);
+    // The page asks for no script of the app's: the first frame's script names it and loads it once painted.
+    expect(page).not.toMatch(/<script[^>]*type="module"/);
+    expect(head).toContain('<script src="/first-frame.js" data-app-entry="/assets/main-1.js"></script>');
     const tail = page.slice(page.indexOf('<div id="boot-splash">'));
     expect(tail).toContain('<link rel="preload" as="style" data-app-style crossorigin href="/assets/main-1.css">');
-    expect(tail).toContain('<script type="module" crossorigin src="/assets/main-1.js"></script>');
-    expect(tail.indexOf('main-1.css')).toBeLessThan(tail.indexOf('main-1.js'));
+  });
+
+  it('refuses a page without the first-frame script or with other than one app script', () => {
+    expect(() => appFilesAfterFirstFrame('<html><head><script type="module" src="/assets/main-1.js"></script></head><body></body></html>')).toThrow();
+    expect(() => appFilesAfterFirstFrame('<html><head><script src="/first-frame.js"></script></head><body></body></html>')).toThrow();
   });
 });

@@ -13,6 +13,10 @@ const INLINE_LINK = /<link rel="stylesheet" href="([^"]+)" data-inline\s*\/?>/g;
 const APP_STYLESHEET = /\s*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+\.css"[^>]*>/g;
 const APP_SCRIPT = /\s*<script type="module"[^>]*src="\/assets\/[^"]+\.js"[^>]*><\/script>/g;
 
+/** The page's one script, which sets the first frame's direction and starts the app after that frame (public/first-frame.js). */
+const FIRST_FRAME_SCRIPT = /<script src="\/first-frame\.js"><\/script>/;
+const ENTRY_SRC = /\ssrc="([^"]+)"/;
+
 const INLINE_IMAGE = /src="([^"]+\.svg)" data-inline/g;
 
 /** Writes the marked stylesheets and pictures into the page. */
@@ -30,17 +34,23 @@ export function inlineFirstFrame(html: string, root: string): string {
 
 /**
  * The app's stylesheets become preloads that block nothing (the app applies
- * them before its first render, see boot_splash.ts), and both move after the
- * first frame's markup, so that the logo is the first file the page asks for.
+ * them before its first render, see boot_splash.ts) and move after the first
+ * frame's markup, so that the logo is the first file the page asks for. The
+ * app's script is not loaded by the page: the first frame's script loads it
+ * once that frame is painted, since a script that arrived sooner would run
+ * before the paint and hold it back.
  */
 export function appFilesAfterFirstFrame(html: string): string {
   const end = html.indexOf('</head>');
   const head = html.slice(0, end);
-  const files = [...(head.match(APP_STYLESHEET) ?? []), ...(head.match(APP_SCRIPT) ?? [])].map((tag) =>
-    tag.trim().replace('rel="stylesheet"', 'rel="preload" as="style" data-app-style'),
-  );
-  const page = head.replace(APP_STYLESHEET, '').replace(APP_SCRIPT, '') + html.slice(end);
-  return page.replace('</body>', `${files.map((tag) => `  ${tag}\n`).join('')}  </body>`);
+  const sheets = (head.match(APP_STYLESHEET) ?? []).map((tag) => tag.trim().replace('rel="stylesheet"', 'rel="preload" as="style" data-app-style'));
+  const scripts = head.match(APP_SCRIPT) ?? [];
+  if (scripts.length !== 1 || !FIRST_FRAME_SCRIPT.test(head)) throw new Error('The built page needs its first-frame script and one app script.');
+  const entry = ENTRY_SRC.exec(scripts[0])![1];
+  const page =
+    head.replace(APP_STYLESHEET, '').replace(APP_SCRIPT, '').replace(FIRST_FRAME_SCRIPT, `<script src="/first-frame.js" data-app-entry="${entry}"></script>`) +
+    html.slice(end);
+  return page.replace('</body>', `${sheets.map((tag) => `  ${tag}\n`).join('')}  </body>`);
 }
 
 export function firstFramePlugins(): Plugin[] {

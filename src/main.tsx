@@ -6,6 +6,7 @@ import { CacheHelper } from './core/resources/shared_prefrences';
 import { logError } from './core/resources/logger';
 import { loadCatalogue } from './generated/l10n';
 import { applyAppStyleSheets } from './core/resources/boot_splash';
+import { startSharedClient } from './core/web_services/shared_client';
 import './core/resources/global.css';
 
 async function main(): Promise<void> {
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
   Bloc.observer = new AppObserver();
   await styled;
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The HTTP library is not in the start-up download: it arrives while the splash screen shows.
+  startSharedClient().catch((e: unknown) => logError('The HTTP client could not be loaded', e));
 }
 
 void main();

@@ -5,7 +5,7 @@ import { log, logError } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { endSession } from '@/core/resources/session';
 import { Commons } from '@/core/resources/commons';
-import { createAndSetupDio } from '@/core/web_services/dio_helper';
+import { reconfigureSharedClient } from '@/core/web_services/shared_client';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { asRecord } from '@/core/web_services/json_readers';
 import { platform } from '@/platform';
@@ -117,7 +117,7 @@ export class GlobalCubit extends Cubit<GlobalState> {
     const toArabic = currentValues.currentLanguage === 'en';
     const next = toArabic ? 'ar' : 'en';
     currentValues.currentLanguage = next;
-    createAndSetupDio();
+    reconfigureSharedClient();
     log(`${toArabic ? 'english' : 'arabic'} privioes ${next}`);
     void CacheHelper.saveData('lang', next);
     this.emit(toArabic ? GlobalState.changeLangSuccessToArabic() : GlobalState.changeLangSuccessToEnglish());
@@ -150,7 +150,7 @@ export class GlobalCubit extends Cubit<GlobalState> {
       failures.push(e);
     }
     if (failures.length) logError('Sign-out: a platform step failed', failures.map(String).join('; '));
-    createAndSetupDio();
+    reconfigureSharedClient();
     endSession();
     Commons.showToast(S.current.logOutSuccessfully);
     currentValues.bottomBarIndex = 0;

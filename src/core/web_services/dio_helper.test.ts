@@ -100,7 +100,7 @@ describe('WebServices', () => {
 
   it('shares the one client and sends through it with the base address and the bearer of the host', async () => {
     const services = createWebServices();
-    expect(services.dio).toBe(createAndSetupDio());
+    await expect(services.dio).resolves.toBe(createAndSetupDio());
     expect(services.baseUrl).toBe('/api/');
     currentValues.currentToken = 'host-token';
     const seen = answer(() => HttpResponse.json({ name: 'شاليه' }));

@@ -3,11 +3,14 @@
  * retry stage and the logging stage.
  */
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { activeLanguage, currentValues } from '@/core/resources/current_values';
+import { activeLanguage } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
 import { settings } from '@/core/resources/settings';
 import { failureKind, isFormatFailure, neverReachedServer } from './http_failure';
 import { REQUEST_TIMEOUT_MS } from './request_scheme';
+import { defaultHeaders } from './shared_client';
+
+export { defaultHeaders };
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -112,29 +115,22 @@ function createClient(): AxiosInstance {
   return dio;
 }
 
-/** The four default headers, with the language and token as they are now. */
-export function defaultHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'accept-language': activeLanguage(),
-  };
-  const token = currentValues.currentToken;
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
-
 /**
  * Returns the shared client after (re)configuring it. Runs when a REST client
  * is first built and again on every language switch, so "accept-language"
  * follows the language; the stages are added only when the client is created.
  */
 export function createAndSetupDio(): AxiosInstance {
+  return configureSharedClient(defaultHeaders());
+}
+
+/** `createAndSetupDio` with default headers taken earlier (see shared_client.ts). */
+export function configureSharedClient(headers: Record<string, string>): AxiosInstance {
   log(`createAndSetupDiagvghazhgafzaghzfaghzfagzfg ${activeLanguage()}`);
   const dio = (shared ??= createClient());
   dio.defaults.timeout = REQUEST_TIMEOUT_MS;
   dio.defaults.baseURL = settings.apiBaseUrl;
   // Replaced as a whole: no library default (Accept "*/*", form content types) survives.
-  dio.defaults.headers = defaultHeaders() as unknown as typeof dio.defaults.headers;
+  dio.defaults.headers = headers as unknown as typeof dio.defaults.headers;
   return dio;
 }

@@ -1,4 +1,16 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+/**
+ * The HTTP library's own tests of a failure (`axios.isAxiosError`, `axios.isCancel`),
+ * made without the library, which the start-up download does not hold.
+ */
+export function isHttpFailure(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancelled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && !!(error as { __CANCEL__?: unknown }).__CANCEL__;
+}
 
 /** What went wrong in an exchange, as the failure types and the retry stage see it. */
 export type HttpFailureKind =
@@ -46,7 +58,7 @@ function hasStatusFailure(error: AxiosError): boolean {
 }
 
 export function failureKind(error: AxiosError): HttpFailureKind {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  if (isCancelled(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (hasStatusFailure(error)) return 'badResponse';
   const codes = codesOf(error);
   if (codes.includes('ETIMEDOUT') || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message))) {

@@ -1,4 +1,4 @@
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,7 @@ import { browserConnectivity, type ConnectivityStatus } from '@/platform/connect
 import { ApiResult, apiResultOf } from './api_result';
 import { createAndSetupDio, retryTiming } from './dio_helper';
 import { ErrorModel } from './error_model';
+import { failureKind, isHttpFailure } from './http_failure';
 import { JsonKindError, readInt, type JsonObject } from './json_readers';
 import { DioExceptionType } from './network_exceptions';
 import { decodeList, decodeNothing, decodeRecord, sendRequest } from './request_scheme';
@@ -131,6 +132,22 @@ describe('failure kinds', () => {
     ['nothing', undefined, E.unableToProcess()],
   ])('%s gives its case', (_name, error, expected) => {
     expect(E.getDioException(error).equals(expected)).toBe(true);
+  });
+
+  it("tells the library's failures and cancels apart as the library does, without it", () => {
+    const values = [
+      new AxiosError('x', 'ERR_NETWORK', config),
+      new CanceledError(undefined, undefined, config),
+      { isAxiosError: true, message: 'shaped like one' },
+      { isAxiosError: 'yes', __CANCEL__: true },
+      new Error('x'),
+      null,
+      undefined,
+      'text',
+    ];
+    expect(values.map((v) => isHttpFailure(v))).toEqual(values.map((v) => axios.isAxiosError(v)));
+    const cancels = values.map((v) => (typeof v === 'object' && v !== null ? failureKind(v as AxiosError) === 'cancel' : false));
+    expect(cancels).toEqual(values.map((v) => axios.isCancel(v)));
   });
 
   it.each([

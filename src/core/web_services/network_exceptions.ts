@@ -2,7 +2,7 @@
  * The application's closed union of request failures, with the mapping from
  * anything raised during a request and the text shown to the user.
  */
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { caseOf, dartString, defineUnion, type UnionOf } from '@/core/bloc';
 import { activeLanguage } from '@/core/resources/current_values';
 import { tr } from '@/core/resources/local_text';
@@ -10,7 +10,7 @@ import { log } from '@/core/resources/logger';
 import { platform } from '@/platform';
 import { S } from '@/generated/l10n';
 import { ErrorModel } from './error_model';
-import { failureKind } from './http_failure';
+import { failureKind, isHttpFailure } from './http_failure';
 import { asRecord } from './json_readers';
 
 const union = defineUnion('DioExceptionType', {
@@ -120,7 +120,7 @@ function deviceOffline(): boolean {
 /** Maps anything raised by a request or by decoding its reply to a failure case. Never throws. */
 function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType {
   log('DioExceptionType', error, stackTrace ?? null);
-  if (axios.isAxiosError(error)) {
+  if (isHttpFailure(error)) {
     try {
       const kind = failureKind(error);
       log(`error dioaooaooaoaaoo ${kind}`);

@@ -24,9 +24,11 @@ import {
   type InternalAxiosRequestConfig,
   type Method,
 } from 'axios';
-import { currentValues } from '@/core/resources/current_values';
 import { decodeJson } from './json_decoder';
-import { JsonNumber, asList, asRecord, type JsonObject } from './json_readers';
+import { JsonNumber } from './json_readers';
+
+// The base class and decoders live apart, so that the start-up download holds them without the library.
+export { RestClient, decodeList, decodeNothing, decodeRecord, withBearer } from './rest_client';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
 
@@ -66,25 +68,6 @@ export interface RequestOptions<T> extends RequestBase {
 /** Requests without files give up after 30 s; uploads get 10 minutes. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 10 * 60_000;
-
-/** A record result: the body must be a JSON object. */
-export function decodeRecord<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T {
-  return (body) => fromJson(asRecord(body));
-}
-
-/** A list result: the body must be a JSON array of objects; the reply's order is kept. */
-export function decodeList<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T[] {
-  return (body) => asList(body, fromJson);
-}
-
-/** No result: the body is not looked at. */
-export const decodeNothing = (): void => undefined;
-
-/** The "Authorization" value repositories pass: the bearer of the signed-in host, absent when signed out. */
-export function withBearer(): string | undefined {
-  const token = currentValues.currentToken;
-  return token ? `Bearer ${token}` : undefined;
-}
 
 /** The base of a request: the client's own when given, resolved against the shared client's. */
 export function combineBaseUrls(dioBaseUrl: string | undefined, baseUrl: string | undefined): string {
@@ -238,16 +221,4 @@ export async function sendRequest<T>(
 ): Promise<T> {
   const reply = await dio.request<unknown>(composeRequest(dio, baseUrl, options));
   return options.decode(reply.data);
-}
-
-/** Base of the REST clients: the shared HTTP client, the base address and the request scheme. */
-export abstract class RestClient {
-  constructor(
-    readonly dio: AxiosInstance,
-    readonly baseUrl?: string,
-  ) {}
-
-  protected request<T>(options: RequestOptions<T>): Promise<T> {
-    return sendRequest(this.dio, this.baseUrl, options);
-  }
 }

@@ -1,12 +1,11 @@
 import { settings } from '@/core/resources/settings';
-import { createAndSetupDio } from './dio_helper';
-import { RestClient, decodeRecord } from './request_scheme';
+import { setUpSharedClient } from './shared_client';
+import { RestClient, decodeList, decodeRecord } from './rest_client';
 import { UnreadCountResponse, UnreadMessageCountResponse } from '@/features/notification/data/unread_counts';
-import { decodeList } from './request_scheme';
 import { AuthModel } from '@/features/auth/data/auth_model';
 import { CountryModel } from '@/features/auth/data/country_model';
 
-export { withBearer } from './request_scheme';
+export { withBearer } from './rest_client';
 
 /**
  * The start-up REST client: sign-in, the country list and the two unread
@@ -69,7 +68,11 @@ export class WebServices extends RestClient {
   }
 }
 
-/** The registry's factory: (re)configures the shared client and builds the REST client on it. */
+/**
+ * The registry's factory: (re)configures the shared client and builds the REST
+ * client on it. It is built during the splash screen, which the HTTP library
+ * may not have reached yet: its requests wait for the library.
+ */
 export function createWebServices(): WebServices {
-  return new WebServices(createAndSetupDio(), settings.apiBaseUrl);
+  return new WebServices(setUpSharedClient(), settings.apiBaseUrl);
 }

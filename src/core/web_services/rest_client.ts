@@ -1,0 +1,42 @@
+/**
+ * The REST clients' base and the decoders their operations name. Nothing here
+ * needs the HTTP library at start-up: a request loads the request scheme
+ * (and with it the library) when it is sent, so the start-up REST client is in
+ * the start-up download while the library downloads beside the splash screen.
+ */
+import type { AxiosInstance } from 'axios';
+import { currentValues } from '@/core/resources/current_values';
+import { asList, asRecord, type JsonObject } from './json_readers';
+import type { RequestOptions } from './request_scheme';
+
+/** A record result: the body must be a JSON object. */
+export function decodeRecord<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T {
+  return (body) => fromJson(asRecord(body));
+}
+
+/** A list result: the body must be a JSON array of objects; the reply's order is kept. */
+export function decodeList<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T[] {
+  return (body) => asList(body, fromJson);
+}
+
+/** No result: the body is not looked at. */
+export const decodeNothing = (): void => undefined;
+
+/** The "Authorization" value repositories pass: the bearer of the signed-in host, absent when signed out. */
+export function withBearer(): string | undefined {
+  const token = currentValues.currentToken;
+  return token ? `Bearer ${token}` : undefined;
+}
+
+/** Base of the REST clients: the shared HTTP client (or its promise, while it downloads), the base address and the request scheme. */
+export abstract class RestClient {
+  constructor(
+    readonly dio: AxiosInstance | Promise<AxiosInstance>,
+    readonly baseUrl?: string,
+  ) {}
+
+  protected async request<T>(options: RequestOptions<T>): Promise<T> {
+    const [{ sendRequest }, dio] = await Promise.all([import('./request_scheme'), this.dio]);
+    return sendRequest(dio, this.baseUrl, options);
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * The shared HTTP client for code in the start-up download, which does not hold
+ * the HTTP library: the library downloads while the splash screen shows
+ * (`startSharedClient`), and a configuration asked for before it arrives is
+ * taken as it is at the moment it is asked for and applied, in order, when it
+ * arrives. Feature code, downloaded later, uses `createAndSetupDio` directly.
+ */
+import type { AxiosInstance } from 'axios';
+import { activeLanguage, currentValues } from '@/core/resources/current_values';
+import { logError } from '@/core/resources/logger';
+
+type DioHelper = typeof import('./dio_helper');
+
+let helper: DioHelper | undefined;
+let loading: Promise<DioHelper> | undefined;
+const waiting: ((h: DioHelper) => void)[] = [];
+
+/** The four default headers, with the language and token as they are now. */
+export function defaultHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'accept-language': activeLanguage(),
+  };
+  const token = currentValues.currentToken;
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+/** Downloads the HTTP library with the shared client's stages; a failed download is tried again on the next call. */
+export function startSharedClient(): Promise<DioHelper> {
+  loading ??= import('./dio_helper').then(
+    (h) => {
+      helper = h;
+      for (const configure of waiting.splice(0)) configure(h);
+      return h;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** `createAndSetupDio` from the start-up download: the client configured as things are now, once it is there. */
+export function setUpSharedClient(): Promise<AxiosInstance> {
+  const headers = defaultHeaders();
+  if (helper) return Promise.resolve(helper.configureSharedClient(headers));
+  return new Promise((resolve, reject) => {
+    waiting.push((h) => resolve(h.configureSharedClient(headers)));
+    startSharedClient().catch(reject);
+  });
+}
+
+/** Follows a language or sign-in change in the shared client's headers. */
+export function reconfigureSharedClient(): void {
+  setUpSharedClient().catch((e: unknown) => logError('The HTTP client could not be loaded', e));
+}
