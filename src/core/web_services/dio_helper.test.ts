@@ -224,7 +224,7 @@ describe('retry stage', () => {
     const seen = answer(() => new HttpResponse('<html>', { status: 200 }));
     const result = await apiResultOf(() => call('GET'));
     expect(seen).toHaveLength(1);
-    expect(result.type === 'failure' && result.networkExceptions).toEqual(DioExceptionType.noInternetConnection());
+    expect(result.type === 'failure' && result.networkExceptions).toBe(DioExceptionType.formatException());
   });
 
   it('retries a POST whose connection was refused', async () => {
@@ -266,7 +266,7 @@ describe('logging stage', () => {
     setLogSink((line) => lines.push(line));
     answer(() => new HttpResponse('otp 4821', { headers: { 'content-type': 'application/json' } }));
     const result = await apiResultOf(() => call('GET'));
-    expect(result.equals(ApiResult.failure(DioExceptionType.noInternetConnection()))).toBe(true);
+    expect(result.equals(ApiResult.failure(DioExceptionType.formatException()))).toBe(true);
     const text = lines.join('\n');
     expect(text).not.toContain('4821');
   });
