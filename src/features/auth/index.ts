@@ -1,3 +1,4 @@
-/** What other features use of this one: the sign-in holder and its loading dialog. Import from here, never from the feature's internals. */
+/** What other features use of this one: the sign-in holder, its loading dialog and the check of a sign-in link. Import from here, never from the feature's internals. */
 export { AuthCubit } from './business_logic/auth_cubit';
 export { useLoadingDialog } from './presentation/widgets/loading_dialog';
+export { isPlausibleSignInLink } from './sign_in_link';
