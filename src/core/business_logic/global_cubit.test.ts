@@ -10,6 +10,7 @@ import { MemoryStore } from '@/platform/key_value_store';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
 import { onSessionEnd } from '@/core/resources/session';
+import { Commons } from '@/core/resources/commons';
 import { setPlatform } from '@/platform';
 import { loadCatalogue } from '@/generated/l10n';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
@@ -143,7 +144,11 @@ describe('GlobalCubit photos and licence', () => {
 });
 
 describe('GlobalCubit sign-out', () => {
-  it('runs every local step even when the platform steps fail, and ends the session', async () => {
+  it.each<[string, (c: GlobalCubit) => Promise<void>, string, string]>([
+    ['signing out', (c) => c.signOut(), 'Logged out successfully', 'تم تسجيل الخروج بنجاح'],
+    ['a token the back end refused', (c) => c.sessionExpired(), 'Your session has ended. Please sign in again.', 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى'],
+  ])('%s runs every local step even when the platform steps fail, and ends the session with its message', async (_, end, english, arabic) => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     setPlatform({
       pushMessaging: { initialize: async () => {}, requestPermission: async () => 'authorized', getToken: async () => 't', deleteToken: async () => Promise.reject(new Error('offline')) },
     });
@@ -162,8 +167,9 @@ describe('GlobalCubit sign-out', () => {
     const cubit = new GlobalCubit(repo());
     cubit.selectedImages = [file('a')];
     cubit.selectedLicense = file('licence.pdf');
-    await cubit.signOut();
+    await end(cubit);
     stop();
+    expect(toast.mock.calls).toEqual([[english]]);
     expect(currentValues.currentToken).toBeUndefined();
     expect(currentValues.currentCountryCode).toBe('SA');
     expect(currentValues.bottomBarIndex).toBe(0);
@@ -177,6 +183,14 @@ describe('GlobalCubit sign-out', () => {
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/mainAuthViewRoute']);
     expect(ended).toHaveBeenCalledOnce();
     expect(cubit.state.type).toBe('signOutSuccess');
+    // The message follows the host's language.
+    currentValues.currentLanguage = 'ar';
+    await loadCatalogue('ar');
+    currentValues.currentToken = 'tok';
+    await end(cubit);
+    expect(toast.mock.calls[1]).toEqual([arabic]);
+    toast.mockRestore();
+    await loadCatalogue('en');
   });
 });
 
