@@ -16,9 +16,15 @@ import { AuthCubit } from '../business_logic/auth_cubit';
 import { useLoadingDialog } from './widgets/loading_dialog';
 import { blurOutsideFields } from './widgets/dismiss_focus';
 import { localTexts } from './widgets/local_texts';
-import { normalisePhone, validatePhoneText } from './phone_text';
+import { normalisePhone, phoneLengthFits } from './phone_text';
 import { commonTexts } from '@/core/resources/local_text';
 import styles from './auth_views.module.css';
+
+/** The form's check of the typed number: present, and 7 to 15 characters. */
+export function validatePhoneText(text: string): string | undefined {
+  if (text === '') return localTexts.phoneRequired();
+  return phoneLengthFits(text) ? undefined : localTexts.phoneLength();
+}
 
 /** The phone-number screen: checks the number and asks for a one-time code. */
 export function PhoneAuthView() {

@@ -1,11 +1,8 @@
 import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
-import { localTexts } from './widgets/local_texts';
 
-/** The form's check of the typed number: present, and 7 to 15 characters. */
-export function validatePhoneText(text: string): string | undefined {
-  if (text === '') return localTexts.phoneRequired();
-  if (text.length >= 7 && text.length <= 15) return undefined;
-  return localTexts.phoneLength();
+/** The length a typed number may have: 7 to 15 characters. */
+export function phoneLengthFits(text: string): boolean {
+  return text.length >= 7 && text.length <= 15;
 }
 
 /** The number in E.164 form when it is a valid number of `country`; otherwise undefined. */

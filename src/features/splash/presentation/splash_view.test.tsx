@@ -22,7 +22,7 @@ async function start(store: Record<string, string | boolean>, login = async () =
   });
   // Let the link's check (its rules download) and the sign-in's awaits settle.
   await act(async () => {
-    await import('@/features/auth/presentation/phone_text');
+    await import('@/features/auth/sign_in_link');
   });
   await act(() => vi.advanceTimersByTimeAsync(10));
   return repo;
