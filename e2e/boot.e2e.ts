@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test } from 'vitest';
 import { appForTests } from './support/app';
 
@@ -27,7 +29,8 @@ test('the page carries its content security policy, as a header too, and it refu
   const phone = await app.newPhone();
   await phone.page.goto(app.baseUrl);
   await phone.page.waitForSelector('.phone-frame');
-  expect(await phone.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(header);
+  // The header adds what a meta policy cannot say.
+  expect(`${await phone.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')}; frame-ancestors 'none'`).toBe(header);
   // A script that slipped into the page some other way does not run.
   phone.provokes('policy:script-src-elem');
   const ran = await phone.page.evaluate(async () => {
@@ -38,6 +41,30 @@ test('the page carries its content security policy, as a header too, and it refu
     return (window as unknown as { __injected?: number }).__injected;
   });
   expect(ran).toBeUndefined();
+});
+
+test('another site cannot show the app in a frame', async () => {
+  const res = await fetch(app.baseUrl);
+  expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+  expect(res.headers.get('x-frame-options')).toBe('DENY');
+  const phone = await app.newPhone();
+  const { page } = phone;
+  // Another origin on the same machine, whose page frames the app.
+  const framing = createServer((_req, res) => {
+    res.setHeader('Content-Type', 'text/html');
+    res.end(`<!doctype html><iframe src="${app.baseUrl}/" width="375" height="700"></iframe>`);
+  });
+  await new Promise<void>((done) => framing.listen(0, '127.0.0.1', done));
+  try {
+    await page.goto(`http://127.0.0.1:${(framing.address() as AddressInfo).port}/`);
+    const framed = page.frames().find((f) => f !== page.mainFrame())!;
+    await page.waitForTimeout(1500);
+    // The browser puts its own error page in the frame in place of the app.
+    expect(framed.url()).toMatch(/^chrome-error:/);
+    expect(await framed.locator('.phone-frame').count()).toBe(0);
+  } finally {
+    framing.close();
+  }
 });
 
 test('the sandbox answers on the same port', async () => {

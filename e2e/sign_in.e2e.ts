@@ -156,6 +156,27 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await phone.context.close();
   });
 
+  test('a sign-in link whose phone is not a number is refused before any request; a sound link signs in', async () => {
+    const link = (uid: string, phone: string) => `${app.baseUrl}/?link=${encodeURIComponent(`kestrelia-business-login://login~${uid}~${phone}`)}`;
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    const logins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/login')) logins.push(r.postData() ?? '');
+    });
+    await page.goto(link('sandbox-uid-966501234567-host', '<script>alert(1)</script>'));
+    await page.getByRole('status').getByText(lang === 'en' ? 'Something went wrong, please try again' : 'حدث خطأ ما يرجى المحاولة مرة اخرى').waitFor({ timeout: 10_000 });
+    await onRoute(page, '/onBoardingViewRoute');
+    await phone.screenshot(`sign-in-link-refused-${lang}`);
+    expect(logins).toEqual([]);
+
+    await page.goto(link('sandbox-uid-966501234567-host', '+966501234567'));
+    await onRoute(page, '/navigationViewRoute');
+    expect(logins).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBe('"sandbox-token-1024"');
+    await phone.context.close();
+  });
+
   test('a wrong code shows its error and keeps the host on the code screen', async () => {
     const phone = await app.newPhone({ lang });
     const { page } = phone;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { contentSecurityPolicy, hashSource, policyDirectives, templateSource } from './content_security_policy';
+import { contentSecurityPolicy, hashSource, policyDirectives, securityHeaders, templateSource } from './content_security_policy';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -76,6 +76,14 @@ describe('content security policy', () => {
     ['javascript:alert(1)', undefined],
   ])('an address template %s opens %s', (template, source) => {
     expect(templateSource(template)).toBe(source);
+  });
+
+  it('forbids framing by the headers only, which a meta policy cannot carry', () => {
+    const page = contentSecurityPolicy({ VITE_API_BASE_URL: 'https://api.example.sa/api/' });
+    expect(directive(page, 'frame-ancestors')).toBeUndefined();
+    const headers = securityHeaders(page);
+    expect(headers['Content-Security-Policy']).toBe(`${page}; frame-ancestors 'none'`);
+    expect(headers['X-Frame-Options']).toBe('DENY');
   });
 
   it('adds the hashes of inline styles to style-src', () => {

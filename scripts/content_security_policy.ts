@@ -107,3 +107,16 @@ export function contentSecurityPolicy(env: BuildSettings, extra: Record<string, 
 export function hashSource(content: string): string {
   return `'sha256-${createHash('sha256').update(content, 'utf8').digest('base64')}'`;
 }
+
+/**
+ * What only a header can say: a policy in a meta element cannot forbid
+ * framing, so the page is kept out of other sites' frames (where a host could
+ * be tricked into tapping through it) by these.
+ */
+export const HEADER_ONLY_DIRECTIVES: Readonly<Record<string, string>> = { 'frame-ancestors': "'none'" };
+
+/** The headers a server hosting the build sends with it: the page's own policy with the header-only directives, and the older browsers' framing refusal. */
+export function securityHeaders(pagePolicy: string): Record<string, string> {
+  const headerOnly = Object.entries(HEADER_ONLY_DIRECTIVES).map(([name, value]) => `${name} ${value}`);
+  return { 'Content-Security-Policy': [pagePolicy, ...headerOnly].join('; '), 'X-Frame-Options': 'DENY' };
+}

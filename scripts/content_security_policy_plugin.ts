@@ -1,13 +1,14 @@
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { contentSecurityPolicy, hashSource, type BuildSettings } from './content_security_policy';
+import { contentSecurityPolicy, hashSource, securityHeaders, type BuildSettings } from './content_security_policy';
 
 const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>/;
 
 /**
  * Writes the policy into the built page as its first head element, and sends
- * the same policy as a header from the preview server (the sandbox's). The
+ * the same policy as a header from the preview server (the sandbox's), with
+ * the framing refusal only a header can carry. The
  * development server has none: its live reload runs inline scripts.
  */
 export function contentSecurityPolicyPlugin(env: BuildSettings): Plugin {
@@ -34,9 +35,9 @@ export function contentSecurityPolicyPlugin(env: BuildSettings): Plugin {
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
         if (!(req.url ?? '').startsWith('/api/')) {
-          // The header is the built page's own policy, so the two never disagree.
+          // The header is the built page's own policy, so the two never disagree, with what only a header can say.
           served ??= META.exec(readFileSync(resolve(outDir, 'index.html'), 'utf8'))?.[1];
-          if (served) res.setHeader('Content-Security-Policy', served);
+          if (served) for (const [name, value] of Object.entries(securityHeaders(served))) res.setHeader(name, value);
         }
         next();
       });

@@ -28,6 +28,20 @@ describe('sandbox sign-in routes', () => {
     if (message) expect(reply.body.message).toBe(message);
   });
 
+  it('refuses a revoked token from then on, and gives the next sign-in a new one', async () => {
+    const { app } = createSandbox();
+    const send = (path: string, init: RequestInit = {}) => app.request(`/api/${path}`, init);
+    const asHost = (token: unknown) => ({ headers: { Authorization: `Bearer ${String(token)}` } });
+    const json = (body: unknown): RequestInit => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await send('realestate/Number/Notification', asHost('sandbox-token-1024'))).status).toBe(200);
+    expect((await send('__sandbox/revoke-token', json({ hostId: 1024 }))).status).toBe(200);
+    expect((await send('realestate/Number/Notification', asHost('sandbox-token-1024'))).status).toBe(401);
+    const { token } = (await (await send('login', json(known))).json()) as { token: string };
+    expect(token).not.toBe('sandbox-token-1024');
+    expect((await send('realestate/Number/Notification', asHost(token))).status).toBe(200);
+    expect((await send('__sandbox/revoke-token', json({ hostId: 9 }))).status).toBe(422);
+  });
+
   it('signs a known host in with the user record in camel case', async () => {
     const { status, body } = await post('login', { ...known, fcm: 'push-1' });
     expect(status).toBe(200);

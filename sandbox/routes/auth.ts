@@ -55,6 +55,16 @@ export function registerAuthRoutes({ app, store }: SandboxApp): void {
     ),
   );
 
+  // Lets tests end a host's session as the back end would: {"hostId"}; its token is refused from now on,
+  // and the next sign-in gets a new one.
+  app.post('/__sandbox/revoke-token', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { hostId?: unknown };
+    const host = store.hosts.find((h) => h.id === body.hostId);
+    if (!host) return c.json({ message: 'hostId must name a host' }, 422);
+    host.token = `sandbox-token-${host.id}-${store.newId()}`;
+    return c.json({ status: 'ok' });
+  });
+
   app.post('/register/realestate', (c) =>
     withBody<RegisterBody & Record<string, unknown>>(
       c,

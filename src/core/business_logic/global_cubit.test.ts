@@ -10,11 +10,11 @@ import { MemoryStore } from '@/platform/key_value_store';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
 import { onSessionEnd } from '@/core/resources/session';
+import { Commons } from '@/core/resources/commons';
 import { setPlatform } from '@/platform';
 import { loadCatalogue } from '@/generated/l10n';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { convertDateFormat } from '@/core/resources/date_utils';
-import { Commons } from '@/core/resources/commons';
 
 function repo(over: Partial<NotificationsRepository> = {}): NotificationsRepository {
   return {
@@ -148,7 +148,11 @@ describe('GlobalCubit photos and licence', () => {
 });
 
 describe('GlobalCubit sign-out', () => {
-  it('runs every local step even when the platform steps fail, and ends the session', async () => {
+  it.each<[string, (c: GlobalCubit) => Promise<void>, string, string]>([
+    ['signing out', (c) => c.signOut(), 'Logged out successfully', 'تم تسجيل الخروج بنجاح'],
+    ['a token the back end refused', (c) => c.sessionExpired(), 'Your session has ended. Please sign in again.', 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى'],
+  ])('%s runs every local step even when the platform steps fail, and ends the session with its message', async (_, end, english, arabic) => {
+    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     setPlatform({
       pushMessaging: { initialize: async () => {}, requestPermission: async () => 'authorized', getToken: async () => 't', deleteToken: async () => Promise.reject(new Error('offline')) },
     });
@@ -164,14 +168,12 @@ describe('GlobalCubit sign-out', () => {
     void CacheHelper.saveData('token', 'tok');
     void navigator.pushNamed('/navigationViewRoute');
     void navigator.pushNamed('/profileView');
-    const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
     const cubit = new GlobalCubit(repo());
     cubit.selectedImages = [file('a')];
     cubit.selectedLicense = file('licence.pdf');
-    await cubit.signOut();
+    await end(cubit);
     stop();
-    expect(toast).toHaveBeenCalledOnce();
-    toast.mockRestore();
+    expect(toast.mock.calls).toEqual([[english]]);
     expect(currentValues.currentToken).toBeUndefined();
     expect(currentValues.currentCountryCode).toBe('SA');
     expect(currentValues.bottomBarIndex).toBe(0);
@@ -185,6 +187,14 @@ describe('GlobalCubit sign-out', () => {
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/mainAuthViewRoute']);
     expect(ended).toHaveBeenCalledOnce();
     expect(cubit.state.type).toBe('signOutSuccess');
+    // The message follows the host's language.
+    currentValues.currentLanguage = 'ar';
+    await loadCatalogue('ar');
+    currentValues.currentToken = 'tok';
+    await end(cubit);
+    expect(toast.mock.calls[1]).toEqual([arabic]);
+    toast.mockRestore();
+    await loadCatalogue('en');
   });
 });
 

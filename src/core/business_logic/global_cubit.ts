@@ -13,8 +13,13 @@ import type { RealtimeEvent, RealtimeSubscription } from '@/platform/realtime';
 import { PusherNotification } from '@/features/notification/data/unread_counts';
 import type { UnreadCountResponse, UnreadMessageCountResponse } from '@/features/notification/data/unread_counts';
 import type { ApiResult } from '@/core/web_services/api_result';
+import { tr } from '@/core/resources/local_text';
 import { S } from '@/generated/l10n';
 import { GlobalState } from './global_state';
+
+const globalTexts = {
+  sessionEnded: () => tr('انتهت جلستك، يرجى تسجيل الدخول مرة أخرى', 'Your session has ended. Please sign in again.'),
+};
 
 /** Where the two unread counters come from (the notification feature's repository). */
 export interface UnreadCountsSource {
@@ -128,6 +133,15 @@ export class GlobalCubit extends Cubit<GlobalState> {
    * and every state holder is built anew, so nothing of this host stays behind.
    */
   async signOut(): Promise<void> {
+    await this.endHostSession(S.current.logOutSuccessfully);
+  }
+
+  /** The back end no longer accepts the host's token: the session ends as by sign-out, with its own message. */
+  async sessionExpired(): Promise<void> {
+    await this.endHostSession(globalTexts.sessionEnded());
+  }
+
+  private async endHostSession(message: string): Promise<void> {
     const failures: unknown[] = [];
     const lang = currentValues.currentLanguage;
     void CacheHelper.removeAll().catch((e: unknown) => failures.push(e));
@@ -152,7 +166,7 @@ export class GlobalCubit extends Cubit<GlobalState> {
     if (failures.length) logError('Sign-out: a platform step failed', failures.map(String).join('; '));
     reconfigureSharedClient();
     endSession();
-    Commons.showToast(S.current.logOutSuccessfully);
+    Commons.showToast(message);
     currentValues.bottomBarIndex = 0;
     void navigator.pushNamedAndRemoveUntil('/mainAuthViewRoute', () => false);
     this.emitEvent(GlobalState.signOutSuccess());

@@ -4,12 +4,13 @@ import { CacheHelper } from './shared_prefrences';
 import { currentValues } from './current_values';
 import { getIt, holderTypes, initGetIt, COMPLAINS_HOLDER } from './injection';
 import { featuresLoadedFor, loadAllFeatures, loadFeaturesFor, onFeatureArrival } from './features';
-import { onSessionEnd } from './session';
+import { onSessionEnd, onSessionRefused } from './session';
 import { log } from './logger';
 import { routeTable, homePageTable, type HolderField, type RouteDef } from './route_table';
 import { readRouteArguments } from './route_args';
 import { routeScreens, screensArriving } from './screen_registry';
 import type { ResolvedRoute, RouteSettings } from './navigation';
+import type { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { lazyScreen } from './lazy_screen';
 
 // The no-route page (a name outside the table is rare) downloads when first needed,
@@ -180,4 +181,9 @@ onSessionEnd(() => {
   const globalType = holderTypes.globalCubit;
   if (global && globalType) getIt.registerLazySingleton(globalType, () => global);
   RouteGenerator.takeHolders();
+});
+
+// A token the back end no longer accepts ends the session the way sign-out does.
+onSessionRefused(async () => {
+  await (RouteGenerator.holders.globalCubit as GlobalCubit | undefined)?.sessionExpired();
 });

@@ -3,6 +3,8 @@
  * listens and builds every state holder anew, so the next host on the device
  * sees nothing of the previous one.
  */
+import { currentValues } from './current_values';
+
 type Listener = () => void;
 const listeners = new Set<Listener>();
 
@@ -15,4 +17,52 @@ export function onSessionEnd(listener: Listener): () => void {
 
 export function endSession(): void {
   for (const l of [...listeners]) l();
+}
+
+/** Ends the signed-in host's session when the back end refuses its token (the app-wide holder's). */
+let refusalHandler: (() => Promise<void>) | undefined;
+/** The session ended for a refused token, and when that was done. */
+let ending: { bearer: string; done: Promise<void>; over: boolean } | undefined;
+
+export function onSessionRefused(handler: () => Promise<void>): () => void {
+  refusalHandler = handler;
+  return () => {
+    if (refusalHandler === handler) refusalHandler = undefined;
+  };
+}
+
+/**
+ * The back end answered 401 to a request sent with `bearer`. When that is the
+ * signed-in host's, the session ends, once however many requests fail
+ * together; a 401 with no bearer (the sign-in requests) or another one (a
+ * session already over) changes nothing. Resolves once the session has ended
+ * and its screens are gone, so the failed requests' own errors reach nobody.
+ */
+export function sessionRefused(bearer: string | undefined): Promise<void> {
+  if (bearer === undefined) return Promise.resolve();
+  if (ending && !ending.over && ending.bearer === bearer) return ending.done;
+  const token = currentValues.currentToken;
+  if (token && bearer === `Bearer ${token}` && refusalHandler) {
+    let ended: Promise<void>;
+    try {
+      ended = refusalHandler();
+    } catch (e) {
+      ended = Promise.reject(e);
+    }
+    const entry = {
+      bearer,
+      over: false,
+      done: ended
+        .catch(() => undefined)
+        // The screens of the ended session leave on the next render.
+        .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+        .then(() => {
+          entry.over = true;
+        }),
+    };
+    ending = entry;
+    return entry.done;
+  }
+  if (ending?.bearer === bearer) return ending.done;
+  return Promise.resolve();
 }

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { setLogSink } from '@/core/resources/logger';
+import { onSessionRefused } from '@/core/resources/session';
 import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming } from './dio_helper';
 import { DioExceptionType } from './network_exceptions';
 import { ApiResult, apiResultOf } from './api_result';
@@ -224,7 +225,7 @@ describe('retry stage', () => {
     const seen = answer(() => new HttpResponse('<html>', { status: 200 }));
     const result = await apiResultOf(() => call('GET'));
     expect(seen).toHaveLength(1);
-    expect(result.type === 'failure' && result.networkExceptions).toEqual(DioExceptionType.noInternetConnection());
+    expect(result.type === 'failure' && result.networkExceptions).toBe(DioExceptionType.formatException());
   });
 
   it('retries a POST whose connection was refused', async () => {
@@ -236,6 +237,58 @@ describe('retry stage', () => {
       .catch((e: unknown) => e);
     expect(axios.isAxiosError(error) && error.code).toBe('ECONNREFUSED');
     expect(waits).toEqual([1000, 2000, 3000, 4000]);
+  });
+});
+
+describe('session stage', () => {
+  const unauthenticated = (status = 401) => () => HttpResponse.json({ message: 'Unauthenticated.' }, { status });
+  let ended = 0;
+  let order: string[] = [];
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    ended = 0;
+    order = [];
+    // Ending takes a while; the token goes only at its end.
+    stop = onSessionRefused(async () => {
+      ended += 1;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      currentValues.currentToken = undefined;
+      order.push('ended');
+    });
+  });
+  afterEach(() => stop());
+
+  it('ends the signed-in session once however many requests are refused together, and hands on their failures after', async () => {
+    currentValues.currentToken = 'tok';
+    answer(unauthenticated());
+    const results = await Promise.all(
+      ['GET', 'GET', 'POST', 'GET', 'DELETE', 'PUT'].map((method) =>
+        apiResultOf(() => call(method as HttpMethod, { headers: { Authorization: withBearer() ?? '' } })).then((r) => {
+          order.push('failed');
+          return r;
+        }),
+      ),
+    );
+    expect(ended).toBe(1);
+    expect(order).toEqual(['ended', ...Array<string>(6).fill('failed')]);
+    for (const r of results) expect(r.equals(ApiResult.failure(DioExceptionType.unauthorizedRequest('Unauthenticated.')))).toBe(true);
+    // A refusal that comes in late, for the session already over, ends nothing more.
+    await apiResultOf(() => call('GET', { headers: { Authorization: 'Bearer tok' } }));
+    expect(ended).toBe(1);
+  });
+
+  it.each<[string, string | undefined, () => Promise<unknown>, number]>([
+    ['a sign-in, sent with no token', undefined, () => createWebServices().login(undefined, '+966500000001', 'uid-host'), 401],
+    ['a request of a session already over', 'new-tok', () => call('GET', { headers: { Authorization: 'Bearer old-tok' } }), 401],
+    ['a request nobody signed in sent', undefined, () => call('GET', { headers: { Authorization: 'Bearer tok' } }), 401],
+    ['a forbidden request of the signed-in host', 'tok', () => call('GET', { headers: { Authorization: 'Bearer tok' } }), 403],
+  ])('leaves the session alone on %s', async (_, token, send, status) => {
+    currentValues.currentToken = token;
+    answer(unauthenticated(status));
+    const result = await apiResultOf(send);
+    expect(result.type).toBe('failure');
+    expect(ended).toBe(0);
+    expect(currentValues.currentToken).toBe(token);
   });
 });
 
@@ -266,7 +319,7 @@ describe('logging stage', () => {
     setLogSink((line) => lines.push(line));
     answer(() => new HttpResponse('otp 4821', { headers: { 'content-type': 'application/json' } }));
     const result = await apiResultOf(() => call('GET'));
-    expect(result.equals(ApiResult.failure(DioExceptionType.noInternetConnection()))).toBe(true);
+    expect(result.equals(ApiResult.failure(DioExceptionType.formatException()))).toBe(true);
     const text = lines.join('\n');
     expect(text).not.toContain('4821');
   });

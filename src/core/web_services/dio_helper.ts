@@ -1,11 +1,12 @@
 /**
  * The one HTTP client every REST client shares, with its default headers, the
- * retry stage and the logging stage.
+ * retry stage, the logging stage and the stage that ends a refused session.
  */
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { activeLanguage } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
 import { settings } from '@/core/resources/settings';
+import { sessionRefused } from '@/core/resources/session';
 import { failureKind, isFormatFailure, neverReachedServer } from './http_failure';
 import { REQUEST_TIMEOUT_MS } from './request_scheme';
 import { defaultHeaders } from './shared_client';
@@ -64,6 +65,20 @@ function installRetryStage(dio: AxiosInstance): void {
   });
 }
 
+/**
+ * A 401 to a request that carried the signed-in host's token ends the
+ * session; its failure goes on to the caller once that is done.
+ */
+function installSessionStage(dio: AxiosInstance): void {
+  dio.interceptors.response.use(undefined, async (error: unknown) => {
+    if (axios.isAxiosError(error) && error.response?.status === 401) {
+      const bearer = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+      await sessionRefused(typeof bearer === 'string' ? bearer : undefined);
+    }
+    throw error;
+  });
+}
+
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 
 /** Headers as the log may show them: credentials masked. */
@@ -112,6 +127,7 @@ function createClient(): AxiosInstance {
   // the retry stage decides about it.
   installLoggingStage(dio);
   installRetryStage(dio);
+  installSessionStage(dio);
   return dio;
 }
 

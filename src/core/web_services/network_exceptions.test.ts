@@ -163,6 +163,19 @@ describe('failure kinds', () => {
   });
 
   it.each([
+    ['a truncated body', '{"data": [{"id": 1}, {"id"'],
+    ['an HTML page', '<html><body>Gateway</body></html>'],
+  ])('a reply that is not JSON (%s) is a format failure, not a missing network', async (_name, body) => {
+    reply(() => new HttpResponse(body, { status: 200 }));
+    const failure = await failureOf();
+    expect(failure).toBe(E.formatException());
+    currentValues.currentLanguage = 'ar';
+    expect(E.getErrorMessage(failure)).toBe('خطأ في صيغة البيانات');
+    currentValues.currentLanguage = 'en';
+    expect(E.getErrorMessage(failure)).toBe('Format Exception');
+  });
+
+  it.each([
     ['a text id', '{"message": "ok", "id": "12"}', ['ok', '12']],
     ['a null id', '{"message": "ok", "id": null}', ['ok', null]],
     ['no keys', '{"other": 1}', [null, null]],

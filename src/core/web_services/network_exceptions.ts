@@ -10,7 +10,7 @@ import { log } from '@/core/resources/logger';
 import { platform } from '@/platform';
 import { S } from '@/generated/l10n';
 import { ErrorModel } from './error_model';
-import { failureKind, isHttpFailure } from './http_failure';
+import { failureKind, isFormatFailure, isHttpFailure } from './http_failure';
 import { asRecord } from './json_readers';
 
 const union = defineUnion('DioExceptionType', {
@@ -122,6 +122,8 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
   log('DioExceptionType', error, stackTrace ?? null);
   if (isHttpFailure(error)) {
     try {
+      // A reply that is not JSON reached the app: the network works, the reply is at fault.
+      if (isFormatFailure(error)) return DioExceptionType.formatException();
       const kind = failureKind(error);
       log(`error dioaooaooaoaaoo ${kind}`);
       switch (kind) {

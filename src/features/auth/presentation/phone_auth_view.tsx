@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { isValidPhoneNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { navigator } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
@@ -17,25 +16,14 @@ import { AuthCubit } from '../business_logic/auth_cubit';
 import { useLoadingDialog } from './widgets/loading_dialog';
 import { blurOutsideFields } from './widgets/dismiss_focus';
 import { localTexts } from './widgets/local_texts';
+import { normalisePhone, phoneLengthFits } from './phone_text';
 import { commonTexts } from '@/core/resources/local_text';
 import styles from './auth_views.module.css';
 
 /** The form's check of the typed number: present, and 7 to 15 characters. */
 export function validatePhoneText(text: string): string | undefined {
   if (text === '') return localTexts.phoneRequired();
-  if (text.length >= 7 && text.length <= 15) return undefined;
-  return localTexts.phoneLength();
-}
-
-/** The number in E.164 form when it is a valid number of `country`; otherwise undefined. */
-export function normalisePhone(text: string, country: string): string | undefined {
-  try {
-    const region = country as CountryCode;
-    if (!isValidPhoneNumber(text, region)) return undefined;
-    return parsePhoneNumberFromString(text, region)?.format('E.164');
-  } catch {
-    return undefined;
-  }
+  return phoneLengthFits(text) ? undefined : localTexts.phoneLength();
 }
 
 /** The phone-number screen: checks the number and asks for a one-time code. */

@@ -12,7 +12,8 @@ import { AuthModel } from '../data/auth_model';
 import { User } from '../data/user';
 import { ConfirmOtpView, formatCountdown } from './confirm_otp_view';
 import { greeting, MainAuthView } from './main_auth_view';
-import { normalisePhone, PhoneAuthView, validatePhoneText } from './phone_auth_view';
+import { PhoneAuthView, validatePhoneText } from './phone_auth_view';
+import { normalisePhone } from './phone_text';
 import { UserAuthView } from './user_auth_view';
 import { fakeAuthRepo, newCubit, openStore, renderScreens } from './test_screens';
 

@@ -7,7 +7,7 @@ import { clearToasts } from '@/core/widgets/toast_host';
 import { useLanguage } from '@/core/widgets/test_support';
 import { AuthModel } from '@/features/auth/data/auth_model';
 import { User } from '@/features/auth/data/user';
-import { fakeAuthRepo, newCubit, openStore, renderScreens, topRoute } from '@/features/auth/presentation/test_screens';
+import { fakeAuthRepo, newCubit, openStore, renderScreens } from '@/features/auth/presentation/test_screens';
 import { navigator } from '@/core/resources/navigation';
 import { SplashView } from './splash_view';
 
@@ -20,7 +20,10 @@ async function start(store: Record<string, string | boolean>, login = async () =
   await act(async () => {
     vi.advanceTimersByTime(3000);
   });
-  // Let the sign-in's awaits settle.
+  // Let the link's check (its rules download) and the sign-in's awaits settle.
+  await act(async () => {
+    await import('@/features/auth/sign_in_link');
+  });
   await act(() => vi.advanceTimersByTimeAsync(10));
   return repo;
 }
@@ -51,10 +54,28 @@ describe('SplashView', () => {
     expect(currentValues).toMatchObject({ currentToken: 'tok', currentUserId: '', currentUserName: 'Sara', currentCalendarType: 'hijri' });
   });
 
-  it('ignores a link with only one of its values', async () => {
-    const repo = await start({ qr_uid: 'uid-1', qr_phone: '' });
+  it.each([
+    ['only a uid', 'uid-1-host', ''],
+    ['only a phone', '', '+966500000001'],
+    ['a blank uid', '   ', '+966500000001'],
+    ['a uid far longer than any', 'u'.repeat(161), '+966500000001'],
+    ['markup around the phone', 'uid-1-host', '<script>alert(1)</script>+966500000001'],
+    ['a phone too short to be one', 'uid-1-host', '+96650'],
+    ['a phone that is no number of the country', 'uid-1-host', '0000000000'],
+  ])('refuses a link with %s before any request, as a failed link ends', async (_, uid, phone) => {
+    const repo = await start({ qr_uid: uid, qr_phone: phone });
     expect(repo.login).not.toHaveBeenCalled();
-    expect(topRoute()).toBe('/onBoardingViewRoute');
+    expect(routes()).toEqual(['/onBoardingViewRoute']);
+    expect(screen.getByText('Something went wrong, please try again')).toBeInTheDocument();
+    expect(currentValues.currentPhone).toBeUndefined();
+    expect(CacheHelper.getData('qr_uid')).toBe('');
+    expect(CacheHelper.getData('qr_phone')).toBe('');
+  });
+
+  it('opens the onboarding without a word when no link is stored, or only the emptied one', async () => {
+    await start({ qr_uid: '', qr_phone: '' });
+    expect(routes()).toEqual(['/onBoardingViewRoute']);
+    expect(screen.queryByText('Something went wrong, please try again')).toBeNull();
   });
 
   it.each([

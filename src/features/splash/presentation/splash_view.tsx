@@ -8,7 +8,7 @@ import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { AuthCubit } from '@/features/auth';
-import { useLoadingDialog } from '@/features/auth';
+import { isPlausibleSignInLink, useLoadingDialog } from '@/features/auth';
 import { SplashBody } from './widgets/splash_body';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -36,8 +36,8 @@ const replaceAllWith = (name: string) => void navigator.pushNamedAndRemoveUntil(
 
 /**
  * The first screen of every start: after 3 seconds it opens the navigation
- * screen for a stored host, signs in silently with a sign-in link's values,
- * or shows the onboarding.
+ * screen for a stored host, signs in silently with a sign-in link's values
+ * (a link whose values cannot be a host's is refused), or shows the onboarding.
  */
 export function SplashView() {
   const authCubit = useBloc(AuthCubit);
@@ -49,16 +49,26 @@ export function SplashView() {
   const choose = useRef(() => {});
   choose.current = () => {
     if (!currentValues.currentToken) {
-      const uid = CacheHelper.getData('qr_uid');
-      const phone = CacheHelper.getData('qr_phone');
-      if (uid && phone) {
-        currentValues.currentPhone = phone;
-        currentValues.currentUid = uid;
+      const uid = CacheHelper.getData('qr_uid') ?? '';
+      const phone = CacheHelper.getData('qr_phone') ?? '';
+      if (uid || phone) {
         // One attempt per link: a failing link must not hold every later start here.
         void CacheHelper.saveData('qr_uid', '');
         void CacheHelper.saveData('qr_phone', '');
-        signingIn.current = true;
-        void authCubit.login();
+        void isPlausibleSignInLink(uid, phone)
+          .catch(() => false)
+          .then((plausible) => {
+            if (!plausible) {
+              // Refused before any request, as a failed link ends.
+              Commons.showToast(DioExceptionType.getErrorMessage(DioExceptionType.unableToProcess()));
+              replaceAllWith('/onBoardingViewRoute');
+              return;
+            }
+            currentValues.currentPhone = phone;
+            currentValues.currentUid = uid;
+            signingIn.current = true;
+            void authCubit.login();
+          });
         return;
       }
       replaceAllWith('/onBoardingViewRoute');

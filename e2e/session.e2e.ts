@@ -1,0 +1,131 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appForTests } from './support/app';
+import { DEMO_HOST } from './support/hosts';
+import ar from '../src/generated/intl_ar.json';
+import en from '../src/generated/intl_en.json';
+
+const app = appForTests();
+const texts = { ar, en };
+const ended = { ar: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى', en: 'Your session has ended. Please sign in again.' };
+const bookings = { ar: 'الحجوزات', en: 'Bookings' };
+
+/** The back end stops accepting the demo host's token. */
+async function revokeToken(): Promise<void> {
+  await fetch(`${app.baseUrl}/api/__sandbox/revoke-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ hostId: Number(DEMO_HOST.id) }),
+  });
+}
+
+/** Every message that shows from now on, however briefly. */
+async function watchMessages(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  await page.exposeFunction('__message', (text: string) => {
+    if (shown.at(-1) !== text) shown.push(text);
+  });
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const s of document.querySelectorAll('[role="status"]')) if (s.textContent) (window as unknown as { __message(t: string): void }).__message(s.textContent);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return shown;
+}
+
+describe.each(['ar', 'en'] as const)('a session the back end ended (%s)', (lang) => {
+  const t = texts[lang];
+
+  test('the first refused request signs the host out once: store emptied, figures gone also under Back, one message', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    phone.provokes(401, '/api/');
+    await page.goto(app.baseUrl);
+    await page.getByTestId('balance').waitFor({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    await revokeToken();
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+    });
+    const toasts = await watchMessages(page);
+
+    await page.getByRole('button', { name: bookings[lang], exact: true }).click();
+    await page.getByRole('button', { name: t.loginToHostsApp }).waitFor({ timeout: 15_000 });
+    await page.getByRole('status').getByText(ended[lang]).waitFor();
+    await phone.screenshot(`session-ended-${lang}`);
+    await page.waitForTimeout(1000);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(toasts).toEqual([ended[lang]]);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('host.') && k !== 'host.lang'))).toEqual([]);
+    expect(await page.locator('[data-route="/navigationViewRoute"]').count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    // Back leads to none of the host's screens.
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('balance').count()).toBe(0);
+    expect(await page.locator('[data-route="/navigationViewRoute"]').count()).toBe(0);
+    await page.getByRole('button', { name: t.loginToHostsApp }).waitFor();
+    await page.setViewportSize({ width: 320, height: 812 });
+    await phone.screenshot(`session-ended-320-${lang}`);
+    await page.setViewportSize({ width: 375, height: 812 });
+
+    // Signing in again starts a session of its own.
+    await page.getByRole('button', { name: t.loginToHostsApp }).click();
+    const number = page.locator('[data-route="/phoneAthViewRoute"]:not([hidden])').getByRole('textbox', { name: t.phoneNumber });
+    await number.fill('0501234567');
+    await page.locator('[data-route="/phoneAthViewRoute"]:not([hidden])').getByRole('button', { name: t.enter }).click();
+    const code = page.locator('[data-route="/confirmOtpViewRoute"]:not([hidden])');
+    await code.getByRole('textbox', { name: t.code }).fill('123456');
+    await code.getByRole('button', { name: t.check }).click();
+    await page.getByTestId('balance').waitFor({ timeout: 15_000 });
+    const token = await page.evaluate(() => localStorage.getItem('host.token'));
+    expect(token).toMatch(/^"sandbox-token-1024-\d+"$/);
+    await page.getByRole('button', { name: bookings[lang], exact: true }).click();
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('[data-route="/navigationViewRoute"]').count()).toBe(1);
+    await phone.context.close();
+  });
+
+  test("a refused save shows the session's message only, not its own failure", async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    phone.provokes(401, '/api/');
+    await page.goto(`${app.baseUrl}/?open=%2FprofileView`);
+    await page.locator('[data-route="/profileView"]').getByRole('button', { name: t.modifyTheFile }).click({ timeout: 15_000 });
+    const details = page.locator('[data-route="/accountDetailsViewRoute"]');
+    await expect.poll(() => details.getByRole('textbox').first().inputValue(), { timeout: 10_000 }).not.toBe('');
+    await page.waitForLoadState('networkidle');
+    await revokeToken();
+    const messages = await watchMessages(page);
+    await details.getByRole('button', { name: t.save, exact: true }).click();
+    await page.getByRole('button', { name: t.loginToHostsApp }).waitFor({ timeout: 15_000 });
+    await page.getByRole('status').getByText(ended[lang]).waitFor();
+    await page.waitForTimeout(1000);
+    expect(messages).toEqual([ended[lang]]);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await phone.context.close();
+  });
+
+  test('a start whose every read is refused ends the session once, with one message', async () => {
+    await revokeToken();
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    phone.provokes(401, '/api/');
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+    });
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: t.loginToHostsApp }).waitFor({ timeout: 15_000 });
+    const message = page.getByRole('status');
+    await message.getByText(ended[lang]).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(refused.length).toBeGreaterThan(2);
+    expect(await message.innerText()).toBe(ended[lang]);
+    expect(await page.locator('[data-route]').evaluateAll((all) => all.map((e) => e.getAttribute('data-route')))).toEqual(['/mainAuthViewRoute']);
+    expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBeNull();
+    await phone.context.close();
+  });
+});
