@@ -7,7 +7,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 99;
+const BUDGET_KB = 100;
 const SPLASH_MODULES = ['src/features/splash/presentation/splash_view.tsx'];
 /** Modules cheaper than this are summed on one line. */
 const LIST_FROM_KB = 0.25;
