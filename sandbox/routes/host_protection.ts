@@ -153,6 +153,8 @@ export function registerHostProtectionRoutes({ app, store }: SandboxApp): void {
     if (!unit) return unprocessable(c, { place_id: [say(c, 'الوحدة لا تتبع هذا العقار', 'The unit does not belong to this property.')] });
     const booking = reservationFixtures().find((r) => r.hostId === host.id && r.number === f.booking_id.trim());
     if (!booking) return notFound(c, say(c, 'الحجز غير موجود', 'The reservation does not exist.'));
+    // The back end files a claim under the unit of its reservation: one of another unit is refused.
+    if (booking.unitId !== unit.id) return unprocessable(c, { booking_id: [say(c, 'الحجز لا يتبع هذه الوحدة', 'The reservation is not of this unit.')] });
     const losses = asList(body.file);
     const bills = asList(body.image);
     if (losses.length === 0) return unprocessable(c, { file: [say(c, 'اضف صور الخسارة', 'Add photos of the loss.')] });

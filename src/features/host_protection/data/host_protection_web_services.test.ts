@@ -42,6 +42,7 @@ describe('HostProtectionWebServices on the sandbox', () => {
     ["another host's property", { property: '999' }, 404, 'The property does not exist.'],
     ['a unit of another property', { unit: '4201' }, 422, 'The unit does not belong to this property.'],
     ["another host's reservation", { booking: 'KS-000000' }, 404, 'The reservation does not exist.'],
+    ['a reservation of another unit', { booking: 'KS-240325' }, 422, 'The reservation is not of this unit.'],
     ['no loss photo', { files: [] }, 422, 'Add photos of the loss.'],
     ['no invoice photo', { bills: [] }, 422, 'Add photos of the invoices.'],
     ['a file that is no picture', { files: [photo('notes.pdf', 'application/pdf')] }, 422, 'The attached files must be pictures.'],
