@@ -89,13 +89,33 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     expect(bullet!.x).toBeGreaterThan(text!.x);
     await rules.first().scrollIntoViewIfNeeded();
     await bothWidths(phone, `polish-rules-${lang}`);
+
+    // The terms dialog: the unit's own conditions and the platform's policy, each row in its own direction.
+    await phone.page.setViewportSize({ width: 375, height: 812 });
+    await route(phone.page, '/unitDetailsView').getByRole('button', { name: t(lang, 'theConditions'), exact: true }).click();
+    const terms = phone.page.getByTestId('unit-terms').getByTestId('term');
+    await expect.poll(() => terms.count()).toBeGreaterThan(1);
+    const arabic = terms.filter({ hasText: 'يعاد مبلغ التأمين' });
+    expect(await arabic.locator('p').evaluate((p) => getComputedStyle(p).direction)).toBe('rtl');
+    await bothWidths(phone, `polish-unit-terms-${lang}`);
+  });
+
+  test('a claim\'s title the host wrote reads in its own direction in the claim centre', async () => {
+    const phone = await open(lang, '/claimCenterView');
+    const title = route(phone.page, '/claimCenterView').getByText('كسر طاولة الطعام');
+    await title.waitFor();
+    expect(await title.evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+    await bothWidths(phone, `polish-claims-${lang}`);
   });
 
   test('customer service opens the support chat; a notification that opens nothing is not a button', async () => {
     const phone = await open(lang, '/chatWithGuestsView', { placeId: '4101', chatId: '5521', guestId: '9004' });
     const { page } = phone;
     await route(page, '/chatWithGuestsView').getByRole('button', { name: say(lang, 'إعدادات المحادثة', 'Chat settings') }).click();
-    await page.getByRole('button', { name: t(lang, 'contactCustomerService'), exact: true }).click();
+    const service = page.getByRole('button', { name: t(lang, 'contactCustomerService'), exact: true });
+    await service.waitFor();
+    await phone.screenshot(`polish-chat-settings-${lang}`);
+    await service.click();
     await route(page, '/chatWithSupportView').waitFor();
 
     const list = await open(lang, '/navigationViewRoute');
@@ -121,6 +141,17 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const input = editor.locator('input');
     await input.fill('123456789012');
     await fields.nth(1).click();
+    // Until it is edited again, the long price shows whole in its field, and the columns stay even.
+    const long = editor.getByRole('textbox').first();
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 700 });
+      await page.waitForTimeout(200);
+      expect(await long.evaluate((e) => [e.textContent, e.scrollWidth <= e.clientWidth])).toEqual(['123456789012', true]);
+      const cells = await long.locator('xpath=ancestor::*[@role="row"][1]').getByRole('cell').evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().width)));
+      expect(Math.max(...cells) - Math.min(...cells)).toBeLessThanOrEqual(1);
+      await phone.screenshot(`polish-price-editor-${lang}-${width}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
     await editor.getByRole('button', { name: t(lang, 'save'), exact: true }).click();
     await editor.waitFor({ state: 'detached' });
     const view = phone;

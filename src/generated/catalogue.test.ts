@@ -42,7 +42,7 @@ describe('message tables', () => {
   });
 
   // Labels of buttons read in sentence case in English.
-  it.each(['accept', 'add', 'cancel', 'edit_rate', 'rate', 'send'])('the English button label %s begins with a capital', (key) => {
+  it.each(['accept', 'add', 'cancel', 'edit_rate', 'phoneNumber', 'rate', 'send'])('the English button label %s begins with a capital', (key) => {
     expect(enTable[key]).toMatch(/^[A-Z][^A-Z]*$/);
   });
 

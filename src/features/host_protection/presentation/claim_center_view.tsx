@@ -36,7 +36,7 @@ export function ClaimCenterWidget({ claim }: { claim: ClaimHistoryModel }) {
         </span>
         <span className={styles.claimStatus}>{shownStatus(claim.status)}</span>
       </span>
-      <span className={styles.claimTitle}>{claim.title ?? ''}</span>
+      <span className={styles.claimTitle} dir="auto">{claim.title ?? ''}</span>
       <span className={styles.spread}>
         <span className={styles.claimTexts}>
           <span className={styles.claimType}>{claim.type ?? ''}</span>

@@ -134,7 +134,9 @@ describe('the claim centre', () => {
   it('shows no amount for a claim without one, and opens the tapped claim', async () => {
     const repo = fakeRepository({ getClaimHistory: async () => ApiResult.success(new ClaimHistoryResponse({ data: [claim(1, 'أ'), claim(2, 'ب', 'null'), claim(3, 'ج')] })) });
     renderScreens(holders(repo), { '/claimCenterView': ClaimCenterView }, '/claimCenterView');
-    const second = (await screen.findByText('ب')).closest('button')!;
+    // The host wrote the title: it takes its own direction, whatever the app's language.
+    expect((await screen.findByText('ب')).dir).toBe('auto');
+    const second = screen.getByText('ب').closest('button')!;
     expect(second.textContent).not.toContain('null');
     expect(second.textContent).not.toContain(S.current.currencyShort);
     act(() => fireEvent.click(second));

@@ -63,6 +63,8 @@ describe('guest chat', () => {
     await screen.findByText('Tenant / Ahmed');
     expect(screen.getByText('Connected')).toBeInTheDocument();
     expect(screen.getByTestId('booking-details').textContent).toContain('شاليه الورود');
+    // The place's title and description are the server's: each in its own direction.
+    expect([screen.getByText('شاليه الورود').dir, screen.getByText('الرياض').dir]).toEqual(['auto', 'auto']);
     const guestLine = await screen.findByText('السلام عليكم');
     expect(guestLine.closest('[data-own]')?.getAttribute('data-own')).toBe('false');
     // Drawn as the host's by its author, whatever "is_sender" says.

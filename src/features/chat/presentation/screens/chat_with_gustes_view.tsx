@@ -29,8 +29,8 @@ export function BookingDetailsWidget({ info }: { info: ChatUserInfoModel }) {
         <CustomCachedImage imageUrl={p?.propertyImageUrl} width={70} height={70} fit="cover" />
       </div>
       <div className={styles.infoText}>
-        <span className={styles.infoTitle}>{p?.propertyTitle ?? ''}</span>
-        <span className={styles.infoDescription}>{p?.propertyDescription ?? ''}</span>
+        <span className={styles.infoTitle} dir="auto">{p?.propertyTitle ?? ''}</span>
+        <span className={styles.infoDescription} dir="auto">{p?.propertyDescription ?? ''}</span>
       </div>
     </div>
   );

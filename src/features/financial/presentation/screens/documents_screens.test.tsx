@@ -133,7 +133,7 @@ describe('account statements', () => {
         new URL(r.url).pathname.endsWith('/account-statments/8402')
           ? Response.json({
               histroy: [
-                { amount: '10.00', isPositive: true, reservationTitle: 'Suite', place_id: 4101, property_id: 301 },
+                { amount: '10.00', isPositive: true, reservationTitle: 'Suite', place_id: 4101, property_id: 301, title: 'حجز', description: 'حجز الضيف أحمد.' },
                 { amount: '5.00', isPositive: false, reservationTitle: 'Transfer' },
                 { amount: '7.00', reservationTitle: 'Blank', place_id: '' },
               ],
@@ -144,6 +144,8 @@ describe('account statements', () => {
     fireEvent.click((await screen.findAllByTestId('statement-row'))[1]);
     await waitFor(() => expect(screen.getAllByTestId('activity-line')).toHaveLength(3));
     expect(screen.getByText('+10.00')).toBeInTheDocument();
+    // The line's text is the server's: it takes its own direction.
+    expect(screen.getByText(/حجز الضيف أحمد/).dir).toBe('auto');
     expect(screen.getByText('-5.00')).toBeInTheDocument();
     expect(screen.getByText('+7.00')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Transfer' })).toBeNull();

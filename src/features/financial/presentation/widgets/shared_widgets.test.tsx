@@ -19,7 +19,7 @@ describe('shared finance widgets', () => {
     act(() => ContactDialog.onContactTapped(onConversation, vi.fn(), flag));
     fireEvent.click(await screen.findByRole('button', { name: 'The conversation' }));
     expect(onConversation).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'phone number' }) !== null).toBe(phone);
+    expect(screen.queryByRole('button', { name: 'Phone number' }) !== null).toBe(phone);
   });
 
   test.each([

@@ -71,7 +71,7 @@ function ActivityRecordItem({ line }: { line: History }) {
         </div>
       </div>
       <CustomDivider />
-      <span style={{ ...getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey }), whiteSpace: 'pre-line' }}>{`${line.title ?? ''}\n${line.description ?? ''}`}</span>
+      <span dir="auto" style={{ ...getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey }), whiteSpace: 'pre-line' }}>{`${line.title ?? ''}\n${line.description ?? ''}`}</span>
       {line.hasUnitLink && (
         <button
           type="button"
