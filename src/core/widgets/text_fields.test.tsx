@@ -257,7 +257,7 @@ describe('CustomDefaultTextFieldWithTitle', () => {
     }
     render(<Harness />);
     expect(screen.getByText(title)).toBeInTheDocument();
-    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'phone number');
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Phone number');
     expect(await screen.findByTestId('dial-code', {}, { timeout: 5000 })).toHaveTextContent('+966');
   });
 

@@ -226,7 +226,7 @@ describe('MainReservationDetailsView', () => {
     show(full);
     await card();
     fireEvent.click(screen.getByRole('button', { name: 'Contact' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'phone number' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Phone number' }));
     expect(open).toHaveBeenCalledWith('tel:+966544445566');
     // The dialog stays open.
     expect(screen.getByRole('button', { name: 'The conversation' })).toBeInTheDocument();
@@ -235,7 +235,7 @@ describe('MainReservationDetailsView', () => {
     await card();
     fireEvent.click(screen.getByRole('button', { name: 'Contact' }));
     await screen.findByRole('button', { name: 'The conversation' });
-    expect(screen.queryByRole('button', { name: 'phone number' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Phone number' })).toBeNull();
   });
 });
 
