@@ -72,6 +72,41 @@ describe.each<Lang>(['ar', 'en'])('values the app does not know (%s)', (lang) =>
     await phone.context.close();
   });
 
+  test('a status in plain lowercase words is display text and shows as sent', async () => {
+    const phone = await opened(lang, '/moneyTransfersViewRoute');
+    await spoilReply(phone.page, /\/api\/realestate\/transfers(\?|$)/, (json) => void ((json as unknown as Json[])[0].status = 'pending'));
+    const screen = screenOf(phone.page, '/moneyTransfersViewRoute');
+    await screen.getByText('pending', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await expect(screen.getByText(say(lang, 'غير معروفة', 'Unknown'), { exact: true }).count()).resolves.toBe(0);
+    await phone.context.close();
+  });
+
+  test('a reservation whose status cannot be read keeps its row, with the rest of the list', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    let numbers: string[] = [];
+    await spoilReply(page, /\/api\/realestate\/reservations\/up-coming(\?|$)/, (json) => {
+      const list = json as unknown as Json[];
+      if (!Array.isArray(list) || list.length === 0) return;
+      numbers = list.map((r) => String(r.orderId));
+      list[0].status = { id: '9', title: TOKEN };
+    });
+    await page.goto(`${app.baseUrl}/`);
+    await page.getByRole('button', { name: say(lang, 'الحجوزات', 'Bookings'), exact: true }).click();
+    const rows = page.getByTestId('reservation-row');
+    await rows.first().waitFor({ timeout: 20_000 });
+    expect(numbers.length).toBeGreaterThan(1);
+    // The list is windowed: its first rows are the spoiled reservation and the next one.
+    await rows.nth(1).waitFor();
+    await expect(rows.nth(0).textContent()).resolves.toContain(numbers[0]);
+    await expect(rows.nth(1).textContent()).resolves.toContain(numbers[1]);
+    await expect(rows.nth(0).getByTestId('reservation-status').textContent()).resolves.toBe(say(lang, 'غير معروفة', 'Unknown'));
+    await expect(page.getByRole('button', { name: say(lang, 'إعادة المحاولة', 'Try again') }).count()).resolves.toBe(0);
+    await expect(page.getByText(TOKEN).count()).resolves.toBe(0);
+    await phone.screenshot(`odd-values-reservations-${lang}`);
+    await phone.context.close();
+  });
+
   test('a discount code with an unknown status still shows, with the rest of the list', async () => {
     const phone = await opened(lang, '/discountCodesView');
     let codes: string[] = [];

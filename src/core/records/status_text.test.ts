@@ -9,6 +9,7 @@ import { ReservationInfo, TransactionInfo } from '@/features/reservation/data/ma
 import { ReservationModel } from '@/features/reservation/data/reservation_model';
 import { UnitModel } from '@/features/property/data/unit_model';
 import { PropertyInfo } from '@/features/property/data/main_property_model';
+import { PropertyInfo as PropertyDetailsInfo } from '@/features/property/data/property_model';
 import { AdvertismentDataModel } from '@/features/advertisment/data/advertisment_records';
 import { ChangeRequestModel } from '@/features/more/data/more_models';
 import { DaysModel } from '@/features/calendar/data/my_calender_response';
@@ -19,6 +20,7 @@ afterEach(resetCurrentValues);
 const shownBy: [string, (status: unknown) => string][] = [
   ['money transfer', (v) => shownStatus(Transfers.fromJson({ status: v }).status)],
   ['claim of the claim list', (v) => shownStatus(ClaimHistoryResponse.fromJson({ data: [{ status: v }] }).data![0].status)],
+  ['claim type of the claim list', (v) => shownStatus(ClaimHistoryResponse.fromJson({ data: [{ type: v }] }).data![0].type)],
   ['claim details', (v) => shownStatus(Info.fromJson({ status: v }).status)],
   ['claim reservation', (v) => shownStatus(Details.fromJson({ booking_status_name: v, booking_status_id: v }).bookingStatusName)],
   ['reservation details', (v) => shownStatus(ReservationInfo.fromJson({ reservation_status: v }).reservationStatus)],
@@ -46,21 +48,37 @@ describe.each(shownBy)('the status of a %s', (_, shown) => {
   test('shows the back end display text as sent, and nothing when absent', () => {
     expect(shown('قيد المراجعة')).toBe('قيد المراجعة');
     expect(shown('Under review')).toBe('Under review');
+    expect(shown('pending')).toBe('pending');
     expect(shown(null)).toBe('');
   });
 });
 
+// Statuses come as display texts in the host's language with no fixed set, so only a
+// text shaped like a machine value is hidden; every word a host could read shows as sent.
 test.each([
   ['zz_unknown', true],
-  ['pending', true],
   ['IN_PROGRESS', true],
+  ['Waiting_for_payment', true],
+  ['inProgress', true],
+  ['booking.pending', true],
   ['0', true],
+  ['2.5', true],
+  ['true', true],
+  ['null', true],
   ['[1, 2]', true],
+  ['{"code":"x"}', true],
+  ['pending', false],
+  ['active', false],
+  ['confirmed', false],
   ['Executed', false],
   ['in progress', false],
+  ['Under review', false],
+  ['N/A', false],
   ['منفذ', false],
+  ['قيد التنفيذ', false],
+  ['بانتظار الدفع', false],
   ['', false],
-])('"%s" is no display text: %s', (text, unknown) => {
+])('"%s" is a machine value: %s', (text, unknown) => {
   expect(isUnknownStatus(text)).toBe(unknown);
 });
 
@@ -76,4 +94,25 @@ test('a discount code with a status the app does not know keeps its place in the
     ['ODD', null],
     ['EID', null],
   ]);
+});
+
+// One odd part of a listed record's status or type must not fail the reply its list comes in.
+test.each<[string, () => unknown, unknown]>([
+  ['a discount code whose type is a number', () => DiscountCodeResponse.fromJson({ data: [{ code: 'ODD', discount_type: 5 }] }).data![0].discountType, null],
+  ['a reservation whose status id is text', () => ReservationModel.fromJson({ status: { id: '9', title: 'مؤكدة', color: '#1BA345' } }).status, { id: null, title: 'مؤكدة', color: '#1BA345' }],
+  ['a reservation whose status lacks its colour', () => ReservationModel.fromJson({ status: { id: 2, title: 'Confirmed' } }).status, { id: 2, title: 'Confirmed', color: null }],
+  ['a reservation whose status colour is a number', () => ReservationModel.fromJson({ status: { id: 2, title: 'Confirmed', color: 3 } }).status?.color, null],
+  ['a reservation whose status is bare text', () => ReservationModel.fromJson({ status: 'zz_unknown' }).status, { id: null, title: 'zz_unknown', color: null }],
+  ['a property whose status code is a number', () => PropertyInfo.fromJson({ status_code: 1, status_color: 7 }), { statusCode: null, statusColor: null }],
+  ['a property of the details whose status code is a number', () => PropertyDetailsInfo.fromJson({ status_code: 1 }).statusCode, null],
+  ['a unit whose status colours are numbers', () => UnitModel.fromJson({ status_color: 1, host_status_color: 2 }), { statusColor: null, hostStatusColor: null }],
+])('%s still reads', (_, read, expected) => {
+  if (expected !== null && typeof expected === 'object') expect(read()).toMatchObject(expected);
+  else expect(read()).toBe(expected);
+});
+
+test('a reservation whose status title is a machine value shows as unknown, and no category chip but all holds it', () => {
+  const reservation = ReservationModel.fromJson({ orderId: '77', status: { id: 'x', title: 'zz_unknown', color: '#383476' } });
+  expect(shownStatus(reservation.status?.title)).toBe('غير معروفة');
+  expect(reservation.status?.id).toBeNull();
 });

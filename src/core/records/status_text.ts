@@ -29,16 +29,19 @@ export function readStatusCodeOrNull<T>(json: JsonObject, key: string, as: (valu
 export const unknownStatusText = (): string => tr('غير معروفة', 'Unknown');
 
 /**
- * True for a text that is no display text: a machine token ("zz_unknown",
- * "pending", "IN_PROGRESS", "3", "true") or the text form of a record or list.
- * Display texts have a capital, a space or a letter outside ASCII ("Under review", "منفذ").
+ * True for a text that is a machine value rather than display text: a code word
+ * ("zz_unknown", "IN_PROGRESS", "inProgress", "booking.pending"), a bare number
+ * or flag ("3", "true"), or the text form of a record or list. Any other text is
+ * shown as sent, plain lowercase words ("pending", "active") and Arabic included,
+ * since the back end sends statuses as display texts without a fixed set.
  */
 export function isUnknownStatus(text: string): boolean {
   const t = text.trim();
   if (t === '') return false;
   if (/^[[{]/.test(t)) return true;
+  if (/^(true|false|null|undefined|nan)$/i.test(t) || /^[-+]?\d+([.,]\d+)?$/.test(t)) return true;
   if (!/^[\x21-\x7e]+$/.test(t)) return false;
-  return t.includes('_') || !/[A-Z]/.test(t);
+  return t.includes('_') || /[a-z][A-Z]/.test(t) || /^[A-Za-z]+(\.[A-Za-z0-9]+)+$/.test(t);
 }
 
 /** The status text a host sees: the back end's text, the neutral one for a value the app does not know, empty when absent. */

@@ -177,7 +177,7 @@ export class ClaimHistoryModel {
       number: readNumberOrNull(json, 'number'),
       title: readStringOrNull(json, 'title'),
       status: readStatusTextOrNull(json, 'status'),
-      type: readStringOrNull(json, 'type'),
+      type: readStatusTextOrNull(json, 'type'),
       createdAt: readStringOrNull(json, 'created_at'),
       amount: readConverted(json, 'amount'),
     });

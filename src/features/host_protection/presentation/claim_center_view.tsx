@@ -39,7 +39,7 @@ export function ClaimCenterWidget({ claim }: { claim: ClaimHistoryModel }) {
       <span className={styles.claimTitle} dir="auto">{claim.title ?? ''}</span>
       <span className={styles.spread}>
         <span className={styles.claimTexts}>
-          <span className={styles.claimType}>{claim.type ?? ''}</span>
+          <span className={styles.claimType}>{shownStatus(claim.type)}</span>
           <span className={styles.claimDate}>
             <bdi>{claim.createdAt ?? ''}</bdi>
           </span>

@@ -1,5 +1,6 @@
-import { readStatusTextOrNull } from '@/core/records/status_text';
+import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
 import {
+  asString,
   readBoolOrNull,
   readIntOrNull,
   readListOrNull,
@@ -35,8 +36,8 @@ export class PropertyInfo {
       location: readStringOrNull(json, 'location'),
       numberOfUnits: readIntOrNull(json, 'number_of_units'),
       status: readStatusTextOrNull(json, 'status'),
-      statusColor: readStringOrNull(json, 'status_color'),
-      statusCode: readStringOrNull(json, 'status_code'),
+      statusColor: readStatusCodeOrNull(json, 'status_color', asString),
+      statusCode: readStatusCodeOrNull(json, 'status_code', asString),
       isSelected: readBoolOrNull(json, 'isSelected'),
       image: readStringOrNull(json, 'image'),
     });

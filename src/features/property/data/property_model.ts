@@ -1,5 +1,6 @@
-import { readStatusTextOrNull } from '@/core/records/status_text';
+import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
 import {
+  asString,
   readBoolOrNull,
   readIntOrNull,
   readListOrNull,
@@ -67,8 +68,8 @@ export class PropertyInfo {
       latitude: readStringOrNull(json, 'latitude'),
       image: readStringOrNull(json, 'image'),
       status: readStatusTextOrNull(json, 'status'),
-      statusColor: readStringOrNull(json, 'status_color'),
-      statusCode: readStringOrNull(json, 'status_code'),
+      statusColor: readStatusCodeOrNull(json, 'status_color', asString),
+      statusCode: readStatusCodeOrNull(json, 'status_code', asString),
       canEdit: readBoolOrNull(json, 'can_edit'),
       categoryName: readStringOrNull(json, 'category_name'),
       cityName: readStringOrNull(json, 'city_name'),

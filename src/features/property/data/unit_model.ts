@@ -1,5 +1,5 @@
 import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
-import { asNumber, type JsonObject, readBoolOrNull, readListOrNull, readNumberOrNull, readRecordOrNull, readStrictIntOrNull, readStringOrNull } from '@/core/web_services/json_readers';
+import { asNumber, asString, type JsonObject, readBoolOrNull, readListOrNull, readNumberOrNull, readRecordOrNull, readStrictIntOrNull, readStringOrNull } from '@/core/web_services/json_readers';
 import { dropAbsent, type Init, type JsonMap } from '@/core/web_services/json_record';
 import { Attacheds, FileModel } from './unit_files_model';
 import { PointsResponse } from './unit_points';
@@ -47,10 +47,10 @@ export class UnitModel {
       placeId: readNumberOrNull(json, 'place_id'),
       status: readStatusTextOrNull(json, 'status'),
       pointes: readRecordOrNull(json, 'pointes', PointsResponse.fromJson),
-      statusColor: readStringOrNull(json, 'status_color'),
+      statusColor: readStatusCodeOrNull(json, 'status_color', asString),
       statusCode: json['status_code'] ?? null,
       hostStatus: readStatusTextOrNull(json, 'host_status'),
-      hostStatusColor: readStringOrNull(json, 'host_status_color'),
+      hostStatusColor: readStatusCodeOrNull(json, 'host_status_color', asString),
       hostStatusCode: readStatusCodeOrNull(json, 'host_status_code', asNumber),
       image: readStringOrNull(json, 'image'),
       title: readStringOrNull(json, 'title'),

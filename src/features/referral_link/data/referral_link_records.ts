@@ -1,5 +1,5 @@
 import { readStatusCodeOrNull } from '@/core/records/status_text';
-import { asBool, type JsonObject, readBoolOrNull, readListOrNull, readStrictIntOrNull, readStringOrNull } from '@/core/web_services/json_readers';
+import { asBool, asString, type JsonObject, readBoolOrNull, readListOrNull, readStrictIntOrNull, readStringOrNull } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
 
 /** The referral link of one place: the short-link address followed by its code. */
@@ -50,7 +50,7 @@ export class DiscountCodeModel {
       code: readStringOrNull(json, 'code'),
       start: readStringOrNull(json, 'start'),
       end: readStringOrNull(json, 'end'),
-      discountType: readStringOrNull(json, 'discount_type'),
+      discountType: readStatusCodeOrNull(json, 'discount_type', asString),
       discount: readStrictIntOrNull(json, 'discount'),
       usage: readStrictIntOrNull(json, 'usage'),
       usageUser: readStrictIntOrNull(json, 'usage_user'),

@@ -1,27 +1,36 @@
-import { readStatusTextOrNull } from '@/core/records/status_text';
+import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
 import {
+  asInt,
+  asString,
+  asTextForm,
   readBoolOrNull,
-  readInt,
   readListOrNull,
-  readRecordOrNull,
   readStrictIntOrNull,
-  readString,
   readStringOrNull,
   type JsonObject,
 } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
 
-/** The status of a listed reservation; a reservation belongs to the category chip whose id equals `id`. */
+/**
+ * The status of a listed reservation; a reservation belongs to the category chip whose id equals `id`.
+ * A part that cannot be read is absent, so the reservation still shows in its list: no chip but "all"
+ * holds it, its title shows as unknown, its colour as the fallback one.
+ */
 export class OrderStatus {
   constructor(
-    readonly id: number,
-    readonly title: string,
+    readonly id: number | null,
+    readonly title: string | null,
     /** Six hexadecimal digits, with or without "#". */
-    readonly color: string,
+    readonly color: string | null,
   ) {}
 
   static fromJson(json: JsonObject): OrderStatus {
-    return new OrderStatus(readInt(json, 'id'), readStatusTextOrNull(json, 'title') ?? readString(json, 'title'), readString(json, 'color'));
+    return new OrderStatus(readStatusCodeOrNull(json, 'id', asInt), readStatusTextOrNull(json, 'title'), readStatusCodeOrNull(json, 'color', asString));
+  }
+
+  /** A status sent as a bare value in place of its record: kept as its text form, shown as unknown unless it is display text. */
+  static fromValue(value: unknown): OrderStatus {
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? OrderStatus.fromJson(value as JsonObject) : new OrderStatus(null, asTextForm(value, 'status'), null);
   }
 
   toJson(): JsonMap {
@@ -52,7 +61,7 @@ export class ReservationModel {
       date: readStringOrNull(json, 'date'),
       image: readStringOrNull(json, 'image'),
       username: readStringOrNull(json, 'username'),
-      status: readRecordOrNull(json, 'status', OrderStatus.fromJson),
+      status: readStatusCodeOrNull(json, 'status', OrderStatus.fromValue),
     });
   }
 

@@ -18,10 +18,11 @@ describe('reservation list records', () => {
     ['a null status is no status', '{"orderId":"KS-1","status":null}', (r: ReservationModel) => expect(r.status).toBeNull()],
     ['a status id 4.0 reads 4', '{"status":{"id":4.0,"title":"مكتملة","color":"#383476"}}', (r: ReservationModel) => expect(r.status?.id).toBe(4)],
     ['a status id 2.9 reads 2', '{"status":{"id":2.9,"title":"مؤكدة","color":"1BA345"}}', (r: ReservationModel) => expect(r.status?.id).toBe(2)],
+    // One odd status must not fail the list it comes in.
+    ['a status without colour keeps the reservation', '{"orderId":"KS-2","status":{"id":1,"title":"مؤكدة"}}', (r: ReservationModel) => expect(r.status).toMatchObject({ id: 1, title: 'مؤكدة', color: null })],
   ])('%s', (_what, text, check) => check(read(text, ReservationModel.fromJson)));
 
   it.each([
-    ['a status without colour', '{"status":{"id":1,"title":"مؤكدة"}}'],
     ['a number where text is expected', '{"orderId":17}'],
   ])('fails on %s', (_what, text) => {
     expect(() => read(text, ReservationModel.fromJson)).toThrow();

@@ -114,6 +114,7 @@ describe('account summary', () => {
     expect(screen.getByRole('button', { name: /Select the period/ })).toHaveTextContent('11-2026');
     expect(screen.queryAllByTestId('summary-figure')).toHaveLength(0);
     expect(screen.getByTestId('summary-due')).toHaveTextContent('');
+    expect(screen.queryByTestId('summary-count')).toBeNull();
     release();
     await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8));
     expect(screen.queryByTestId('summary-loading')).toBeNull();
@@ -127,6 +128,7 @@ describe('account summary', () => {
     fireEvent.click(screen.getAllByText(unitsOfHost(1024)[0].title).at(-1)!);
     const retry = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.queryAllByTestId('summary-figure')).toHaveLength(0);
+    expect(screen.queryByTestId('summary-count')).toBeNull();
     client.intercept(undefined);
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8));

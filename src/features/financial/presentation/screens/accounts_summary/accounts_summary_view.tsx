@@ -231,9 +231,12 @@ export function AccountsSummaryView() {
             <span className={styles.grow} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
               {s.reservations}
             </span>
-            <span className={styles.row} style={getBoldStyle({ fontSize: sp(14), color: 0xff707070 })}>
-              {String(count)} {s.reservation}
-            </span>
+            {/* No count while the chosen month's reply is awaited or failed: a 0 there would be a figure of no month. */}
+            {!loading && !failure && (
+              <span className={styles.row} style={getBoldStyle({ fontSize: sp(14), color: 0xff707070 })} data-testid="summary-count">
+                {String(count)} {s.reservation}
+              </span>
+            )}
           </div>
         </div>
       </div>
