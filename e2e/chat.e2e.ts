@@ -171,6 +171,31 @@ describe('guest messaging', () => {
       expect((await shown()).lines).toBeGreaterThanOrEqual(3);
       await phone.screenshot(`chat-brief-editor-long-${width}-${lang}`);
     }
+    // In a message longer than the screen, typing in its middle leaves the page where it was.
+    const longer = Array.from({ length: 6 }, () => long).join('\n');
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/addBriefMessagesView')}&args=${encodeURIComponent(JSON.stringify({ title: 'x', description: longer, id: '602' }))}`);
+    await text.waitFor();
+    await expect.poll(async () => (await shown()).lines).toBeGreaterThanOrEqual(20);
+    // The page's scroll, optionally first brought to the field's middle with the caret there.
+    const scrollTop = (centre = false) =>
+      text.evaluate((el: HTMLTextAreaElement, centre) => {
+        let p = el.parentElement;
+        while (p && !(p.scrollHeight > p.clientHeight && getComputedStyle(p).overflowY === 'auto')) p = p.parentElement;
+        if (!p) return -1;
+        if (centre) {
+          el.focus();
+          el.setSelectionRange(el.value.length / 2, el.value.length / 2);
+          const field = el.getBoundingClientRect();
+          const view = p.getBoundingClientRect();
+          p.scrollTop += field.top + field.height / 2 - (view.top + view.height / 2);
+        }
+        return p.scrollTop;
+      }, centre);
+    const kept = await scrollTop(true);
+    expect(kept).toBeGreaterThan(0);
+    await page.keyboard.type('ab');
+    expect(Math.abs((await scrollTop()) - kept)).toBeLessThanOrEqual(2);
+    await phone.screenshot(`chat-brief-editor-longer-320-${lang}`);
     // Typing in a new message grows its field line by line too.
     await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/addBriefMessagesView')}`);
     await text.waitFor();

@@ -38,11 +38,14 @@ test.each(['ar', 'en'] as const)('offline in %s: nothing under the offline scree
   const before = await routes();
 
   // A row has the focus when the network goes.
-  await settings.getByRole('button').nth(3).focus();
+  const row = settings.getByRole('button').nth(3);
+  await row.focus();
   const offline = page.getByText(lang === 'ar' ? 'لا يوجد اتصال بالانترنت' : 'No Internet Connection', { exact: true });
   await context.setOffline(true);
   await offline.waitFor({ timeout: 6000 });
-  // The keyboard goes round the offline screen only: no screen under it is reached, none opens.
+  // The keyboard goes round the offline screen only: its button takes the focus, no screen under it is reached, none opens.
+  await page.keyboard.press('Tab');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="alert"]')?.contains(document.activeElement) ?? false)).toBe(true);
   const focusUnder = () => page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? null);
   for (let i = 0; i < 8; i++) {
     expect(await focusUnder()).toBeNull();
@@ -59,6 +62,8 @@ test.each(['ar', 'en'] as const)('offline in %s: nothing under the offline scree
   await offline.waitFor({ state: 'detached', timeout: 6000 });
   expect(await routes()).toEqual(before);
   await settings.getByRole('button').first().waitFor();
+  // The keyboard carries on from the row it was on, not from the top of the page.
+  expect(await row.evaluate((e) => e === document.activeElement)).toBe(true);
   await phone.screenshot(`offline-back-on-settings-${lang}`);
   await context.close();
 });

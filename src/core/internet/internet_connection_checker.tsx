@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import type { ConnectivityStatus } from '@/platform/connectivity';
 import { navigator } from '@/core/resources/navigation';
@@ -11,7 +11,8 @@ export const CONNECTIVITY_SETTLE_MS = 3000;
 /**
  * Shows the offline screen while the device has no network. It lies over the
  * screens instead of replacing them, so the stack and unsaved forms are there
- * again when the connection returns; meanwhile they take no focus, keys or taps.
+ * again when the connection returns; meanwhile they take no focus, keys or taps,
+ * and the control that had the focus gets it back on the return.
  */
 export function InternetConnectionChecker({ child, onStart }: { child: ReactNode; onStart?: () => void }) {
   const [status, setStatus] = useState<ConnectivityStatus>(() => platform().connectivity.current());
@@ -35,8 +36,13 @@ export function InternetConnectionChecker({ child, onStart }: { child: ReactNode
   }, []);
 
   const offline = status === 'none';
-  useEffect(() => {
+  // Run before the browser moves the focus off the now inert screens; the control that had it gets it back
+  // (focus() passes over one since removed or hidden).
+  const left = useRef<Element | null>(null);
+  useLayoutEffect(() => {
     navigator.backEnabled = !offline;
+    if (offline) left.current = document.activeElement;
+    else (left.current as HTMLElement | null)?.focus();
   }, [offline]);
 
   return (

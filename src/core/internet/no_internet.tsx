@@ -12,7 +12,7 @@ export function NoInternet() {
         />
       </svg>
       <p className={styles.text}>{tr('لا يوجد اتصال بالانترنت', 'No Internet Connection')}</p>
-      <button type="button" className={styles.button} onClick={() => undefined}>
+      <button type="button" className={styles.button}>
         {tr('تا كد من الاتصال بالانترنت  ', 'Check your internet connection')}
       </button>
     </div>

@@ -17,8 +17,11 @@ import { buildMenu, menuRoute } from './more_menu';
 import { toastFailure } from './more_widgets';
 import styles from './more.module.css';
 
-/** A sandbox build's stand-in for the customer-service number, so the call can be tried. */
-export const SANDBOX_SUPPORT_PHONE = '+966500000000';
+/**
+ * A sandbox build's stand-in for the customer-service number, so the call can be tried.
+ * Read from the build setting itself so a build on a real back end leaves the number out of its code.
+ */
+export const SANDBOX_SUPPORT_PHONE: string = import.meta.env.VITE_API_BASE_URL ? '' : '+966500000000';
 
 /** The customer-service number the "Call" button dials: the build setting; a sandbox build without one dials its demo number. */
 export function supportPhone(configured: string = import.meta.env.VITE_SUPPORT_PHONE ?? '', sandbox: boolean = settings.isSandbox): string {

@@ -30,8 +30,12 @@ function useGrowingField(ref: RefObject<HTMLTextAreaElement | null>, text: strin
     const el = ref.current;
     if (!el) return;
     const fit = () => {
+      // Shrinking the field to measure it shortens the page for a moment, which would scroll it away from the caret.
+      const kept: [HTMLElement, number][] = [];
+      for (let p = el.parentElement; p; p = p.parentElement) if (p.scrollTop > 0) kept.push([p, p.scrollTop]);
       el.style.height = 'auto';
       if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+      for (const [p, top] of kept) p.scrollTop = top;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
