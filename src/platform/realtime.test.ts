@@ -53,3 +53,23 @@ describe('realtime channels over the sandbox socket', () => {
     await until(() => hub.subscribers('conversation-message-7') === 0);
   });
 });
+
+describe('the socket of our own host', () => {
+  it.each([
+    [false, ['ws']],
+    [true, ['wss']],
+  ])('with TLS %s speaks only %j on its port', async (tls, transports) => {
+    let options: Record<string, unknown> | undefined;
+    class FakePusher {
+      connection = { bind: () => undefined };
+      constructor(_key: string, o: Record<string, unknown>) {
+        options = o;
+      }
+      channel = () => undefined;
+      subscribe = () => ({ bind: () => undefined, bind_global: () => undefined });
+    }
+    const channels = new PusherChannels(async () => FakePusher as never, { host: '127.0.0.1', port: 4000, tls });
+    await channels.subscribe('new-message-1', { onEvent: () => undefined }).catch(() => undefined);
+    expect(options?.enabledTransports).toEqual(transports);
+  });
+});

@@ -58,7 +58,8 @@ export class PusherChannels implements RealtimeChannels {
       const client = new PusherClass(settings.pusherKey, {
         cluster: settings.pusherCluster,
         ...(sandbox
-          ? { wsHost: host, wsPort: port, wssPort: port, forceTLS: tls, enabledTransports: ['ws', 'wss'], disableStats: true }
+          ? // One port speaks one protocol: a slow plain socket must not fall back to TLS on it (a failed load, not a retry).
+            { wsHost: host, wsPort: port, wssPort: port, forceTLS: tls, enabledTransports: [tls ? 'wss' : 'ws'], disableStats: true }
           : {}),
       });
       client.connection.bind('state_change', (s: { current: string; previous: string }) => {
