@@ -36,7 +36,9 @@ export function startSharedClient(): Promise<DioHelper> {
       return h;
     },
     (e: unknown) => {
+      // Those waiting fail with it; a new try applies the last configuration asked for.
       loading = undefined;
+      waiting.length = 0;
       throw e;
     },
   );
