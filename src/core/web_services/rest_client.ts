@@ -8,6 +8,7 @@ import type { AxiosInstance } from 'axios';
 import { currentValues } from '@/core/resources/current_values';
 import { asList, asRecord, type JsonObject } from './json_readers';
 import type { RequestOptions } from './request_scheme';
+import { sharedClientAgain } from './shared_client';
 
 /** A record result: the body must be a JSON object. */
 export function decodeRecord<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T {
@@ -30,13 +31,29 @@ export function withBearer(): string | undefined {
 
 /** Base of the REST clients: the shared HTTP client (or its promise, while it downloads), the base address and the request scheme. */
 export abstract class RestClient {
+  /** None after a failed download: the next request tries it again. */
+  private shared?: AxiosInstance | Promise<AxiosInstance>;
+
   constructor(
-    readonly dio: AxiosInstance | Promise<AxiosInstance>,
+    dio: AxiosInstance | Promise<AxiosInstance>,
     readonly baseUrl?: string,
-  ) {}
+  ) {
+    this.keep(dio);
+  }
+
+  get dio(): AxiosInstance | Promise<AxiosInstance> {
+    return this.shared ?? this.keep(sharedClientAgain());
+  }
 
   protected async request<T>(options: RequestOptions<T>): Promise<T> {
     const [{ sendRequest }, dio] = await Promise.all([import('./request_scheme'), this.dio]);
     return sendRequest(dio, this.baseUrl, options);
+  }
+
+  /** The requests waiting for a download that fails fail with it; the ones after them try again. */
+  private keep(dio: AxiosInstance | Promise<AxiosInstance>): AxiosInstance | Promise<AxiosInstance> {
+    this.shared = dio;
+    if (dio instanceof Promise) dio.catch(() => this.shared === dio && (this.shared = undefined));
+    return dio;
   }
 }

@@ -36,21 +36,39 @@ export function startSharedClient(): Promise<DioHelper> {
       return h;
     },
     (e: unknown) => {
+      // Those waiting fail with it; a new try applies the last configuration asked for.
       loading = undefined;
+      waiting.length = 0;
       throw e;
     },
   );
   return loading;
 }
 
-/** `createAndSetupDio` from the start-up download: the client configured as things are now, once it is there. */
-export function setUpSharedClient(): Promise<AxiosInstance> {
-  const headers = defaultHeaders();
+/** The headers of the last configuration asked for. */
+let lastAsked: Record<string, string> | undefined;
+
+function configured(headers: Record<string, string>): Promise<AxiosInstance> {
   if (helper) return Promise.resolve(helper.configureSharedClient(headers));
   return new Promise((resolve, reject) => {
     waiting.push((h) => resolve(h.configureSharedClient(headers)));
     startSharedClient().catch(reject);
   });
+}
+
+/** `createAndSetupDio` from the start-up download: the client configured as things are now, once it is there. */
+export function setUpSharedClient(): Promise<AxiosInstance> {
+  lastAsked = defaultHeaders();
+  return configured(lastAsked);
+}
+
+/**
+ * The client as last configured, for a request whose client never arrived
+ * (its download failed): the download is tried again, so a failure lasts
+ * only as long as the network's.
+ */
+export function sharedClientAgain(): Promise<AxiosInstance> {
+  return configured(lastAsked ?? defaultHeaders());
 }
 
 /** Follows a language or sign-in change in the shared client's headers. */
