@@ -8,7 +8,8 @@ import { onSessionRefused } from '@/core/resources/session';
 import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming } from './dio_helper';
 import { DioExceptionType } from './network_exceptions';
 import { ApiResult, apiResultOf } from './api_result';
-import { decodeNothing, decodeRecord, sendRequest, type HttpMethod } from './request_scheme';
+import { sendRequest, type HttpMethod } from './request_scheme';
+import { decodeNothing, decodeRecord } from './rest_client';
 import { createWebServices, WebServices, withBearer } from './web_services';
 import { readString, type JsonObject } from './json_readers';
 

@@ -9,7 +9,7 @@ import { settings } from '@/core/resources/settings';
 import { sessionRefused } from '@/core/resources/session';
 import { failureKind, isFormatFailure, neverReachedServer } from './http_failure';
 import { REQUEST_TIMEOUT_MS } from './request_scheme';
-import { defaultHeaders } from './shared_client';
+import { defaultHeaders } from './default_headers';
 
 export { defaultHeaders };
 

@@ -13,7 +13,8 @@ import { ErrorModel } from './error_model';
 import { failureKind, isHttpFailure } from './http_failure';
 import { JsonKindError, readInt, type JsonObject } from './json_readers';
 import { DioExceptionType } from './network_exceptions';
-import { decodeList, decodeNothing, decodeRecord, sendRequest } from './request_scheme';
+import { sendRequest } from './request_scheme';
+import { decodeList, decodeNothing, decodeRecord } from './rest_client';
 
 const server = setupServer();
 const realWait = retryTiming.wait;

@@ -5,7 +5,8 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, composeRequest, decodeNothing, sendRequest } from './request_scheme';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, composeRequest, sendRequest } from './request_scheme';
+import { decodeNothing } from './rest_client';
 
 const BASE = 'http://api.test/api/';
 const server = setupServer();

@@ -4,16 +4,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { JsonKindError, JsonNumber, readInt, readTextForm, type JsonObject } from './json_readers';
-import {
-  buildPath,
-  combineBaseUrls,
-  decodeList,
-  decodeNothing,
-  decodeRecord,
-  encodeBody,
-  sendRequest,
-  withBearer,
-} from './request_scheme';
+import { buildPath, combineBaseUrls, encodeBody, sendRequest } from './request_scheme';
+import { decodeList, decodeNothing, decodeRecord, withBearer } from './rest_client';
 
 const BASE = 'http://api.test/api/';
 const server = setupServer();

@@ -27,8 +27,7 @@ import {
 import { decodeJson } from './json_decoder';
 import { JsonNumber } from './json_readers';
 
-// The base class and decoders live apart, so that the start-up download holds them without the library.
-export { RestClient, decodeList, decodeNothing, decodeRecord, withBearer } from './rest_client';
+// The REST clients' base class and decoders are in rest_client.ts, so the start-up download holds them without the library.
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
 

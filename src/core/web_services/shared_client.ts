@@ -6,26 +6,14 @@
  * arrives. Feature code, downloaded later, uses `createAndSetupDio` directly.
  */
 import type { AxiosInstance } from 'axios';
-import { activeLanguage, currentValues } from '@/core/resources/current_values';
 import { logError } from '@/core/resources/logger';
+import { defaultHeaders } from './default_headers';
 
 type DioHelper = typeof import('./dio_helper');
 
 let helper: DioHelper | undefined;
 let loading: Promise<DioHelper> | undefined;
 const waiting: ((h: DioHelper) => void)[] = [];
-
-/** The four default headers, with the language and token as they are now. */
-export function defaultHeaders(): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'accept-language': activeLanguage(),
-  };
-  const token = currentValues.currentToken;
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
-}
 
 /** Downloads the HTTP library with the shared client's stages; a failed download is tried again on the next call. */
 export function startSharedClient(): Promise<DioHelper> {

@@ -2,7 +2,7 @@ import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
 import { dropAbsent } from '@/core/web_services/json_record';
-import { decodeList, decodeRecord, RestClient } from '@/core/web_services/request_scheme';
+import { decodeList, decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { AdvertismentDataModel, AdvertismentPrice, MethodsModel } from './advertisment_records';
 
 type Auth = string | null | undefined;

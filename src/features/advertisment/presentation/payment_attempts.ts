@@ -1,6 +1,6 @@
 import { activeLanguage } from '@/core/resources/current_values';
 import { settings } from '@/core/resources/settings';
-import { withBearer } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import { listenForPayment, newPaymentState, openPaymentPage, paymentPageAddress, paymentPageBase, type PaymentReport } from '@/platform/payment_page';
 
 /** How each attempt's window fared, by its state. */

@@ -1,7 +1,7 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
-import { decodeList, decodeRecord, RestClient } from '@/core/web_services/request_scheme';
+import { decodeList, decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { MyCalenderResponse } from './my_calender_response';
 
 type Auth = string | null | undefined;

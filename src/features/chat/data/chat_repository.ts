@@ -1,6 +1,7 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import type { ErrorModel } from '@/core/web_services/error_model';
-import { withBearer, type UploadFile } from '@/core/web_services/request_scheme';
+import { type UploadFile } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { ChatWebServices } from './chat_web_services';
 import type { ChatUserInfoModel } from './models/chat_user_info_model';
 import type { MainChatScreenModel } from './models/main_chat_screen_model';

@@ -1,7 +1,8 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
-import { buildPath, decodeRecord, RestClient, type ApiPath, type UploadFile } from '@/core/web_services/request_scheme';
+import { buildPath, type ApiPath, type UploadFile } from '@/core/web_services/request_scheme';
+import { decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { ChatUserInfoModel } from './models/chat_user_info_model';
 import { MainChatScreenModel } from './models/main_chat_screen_model';
 import { MessageModel } from './models/message_model';

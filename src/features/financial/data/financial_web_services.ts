@@ -1,7 +1,7 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
-import { decodeList, decodeRecord, RestClient } from '@/core/web_services/request_scheme';
+import { decodeList, decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { Transfers } from '@/core/records/transfers';
 import { AccountSummaryModel } from '../presentation/screens/accounts_summary/data/models/account_summary_model';
 import { AccountSummaryTermsModel } from '../presentation/screens/accounts_summary/data/models/account_summary_terms_model';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { decodeJson as parseJson } from '@/core/web_services/json_decoder';
-import { decodeList, decodeRecord } from '@/core/web_services/request_scheme';
+import { decodeList, decodeRecord } from '@/core/web_services/rest_client';
 import { numText } from '@/core/web_services/json_readers';
 import { MethodOfReceivingFundsModel } from './model/method_of_receiving_funds_model';
 import { AccountStatmentsModel } from './model/account_statments_model';

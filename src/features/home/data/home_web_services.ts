@@ -1,6 +1,6 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
-import { RestClient, decodeRecord } from '@/core/web_services/request_scheme';
+import { RestClient, decodeRecord } from '@/core/web_services/rest_client';
 import { AccountBalanceModel } from './account_balance_model';
 import { DashboardModel } from './dashboard_model';
 import { SalesDataModel } from './sales_data_model';

@@ -1,7 +1,8 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
-import { RestClient, decodeList, decodeRecord, type UploadFile } from '@/core/web_services/request_scheme';
+import { type UploadFile } from '@/core/web_services/request_scheme';
+import { RestClient, decodeList, decodeRecord } from '@/core/web_services/rest_client';
 import { ChangeRequestModel, ComplainsModel, HostSuggestionModel } from './more_models';
 import { ProfileResponse, UserAgreementModel } from './profile_models';
 

@@ -1,6 +1,6 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
-import { RestClient, decodeRecord } from '@/core/web_services/request_scheme';
+import { RestClient, decodeRecord } from '@/core/web_services/rest_client';
 import { NotificationResponse } from './notification_model';
 
 /** The notification list's endpoints (the two counters stay with the start-up client). */

@@ -1,6 +1,6 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
-import { decodeList, decodeNothing, decodeRecord, RestClient } from '@/core/web_services/request_scheme';
+import { decodeList, decodeNothing, decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { FestiveCalendarModel, OfferDetailsModel, OfferModel, UpdatePriceResponse, type PriceRequestRow } from './price_models';
 
 type Auth = string | null | undefined;

@@ -1,5 +1,5 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
-import { withBearer } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { AllUnitResponse } from '@/features/property';
 import type { PropertiesWebServices } from '@/features/property';
 import type { FestiveCalendarModel, OfferDetailsModel, OfferModel, PriceRequestRow, UpdatePriceResponse } from './price_models';

@@ -1,7 +1,8 @@
 import { log } from '@/core/resources/logger';
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import type { ErrorModel } from '@/core/web_services/error_model';
-import { withBearer, type UploadFile } from '@/core/web_services/request_scheme';
+import { type UploadFile } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { SelectModel } from '@/core/widgets/select_model';
 import type { AddPropertyCategoryModel } from '@/core/records/category_model';
 import type { AllUnitResponse } from './all_unit_response';

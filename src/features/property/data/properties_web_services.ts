@@ -1,7 +1,8 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
-import { decodeList, decodeRecord, RestClient, type UploadFile } from '@/core/web_services/request_scheme';
+import { type UploadFile } from '@/core/web_services/request_scheme';
+import { decodeList, decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { AddPropertyCategoryModel } from '@/core/records/category_model';
 import { SelectModel } from '@/core/widgets/select_model';
 import { AllUnitResponse } from './all_unit_response';

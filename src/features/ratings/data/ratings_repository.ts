@@ -1,7 +1,7 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import type { ErrorModel } from '@/core/web_services/error_model';
 import { JsonNumber, type Num } from '@/core/web_services/json_readers';
-import { withBearer } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { GuestRatingsModel, MyReviewModel, PropertyReviewResponse, ReviewModel } from './ratings_models';
 import type { RatingsWebServices } from './ratings_web_services';
 

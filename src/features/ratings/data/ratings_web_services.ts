@@ -2,7 +2,7 @@ import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
 import { ErrorModel } from '@/core/web_services/error_model';
 import type { Num } from '@/core/web_services/json_readers';
-import { decodeList, decodeRecord, RestClient } from '@/core/web_services/request_scheme';
+import { decodeList, decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { GuestRatingsModel, MyReviewModel, PropertyReviewResponse, ReviewModel } from './ratings_models';
 
 type Auth = string | null | undefined;

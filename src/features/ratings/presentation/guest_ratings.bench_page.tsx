@@ -1,7 +1,7 @@
 import { BlocProvider } from '@/core/bloc';
 import type { BenchPage } from '@/dev/bench_page';
 import { decodeJson } from '@/core/web_services/json_decoder';
-import { decodeList } from '@/core/web_services/request_scheme';
+import { decodeList } from '@/core/web_services/rest_client';
 import { RatingsCubit } from '../business_logic/ratings_cubit';
 import type { RatingsRepository } from '../data/ratings_repository';
 import { ReviewModel } from '../data/ratings_models';

@@ -1,5 +1,5 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
-import { withBearer } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { FinancialTransaction } from './main_reservation_details_model';
 import type { ReservationCategoryModel, ReservationModel } from './reservation_model';
 import type { ReservationWebServices } from './reservation_web_services';

@@ -1,6 +1,6 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
-import { RestClient, decodeList, decodeRecord } from '@/core/web_services/request_scheme';
+import { RestClient, decodeList, decodeRecord } from '@/core/web_services/rest_client';
 import { FinancialTransaction } from './main_reservation_details_model';
 import { ReservationCategoryModel, ReservationModel } from './reservation_model';
 

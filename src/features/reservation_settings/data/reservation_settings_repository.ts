@@ -1,6 +1,6 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import type { ErrorModel } from '@/core/web_services/error_model';
-import { withBearer } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { MinimumInfoResponse, NightDiscountDetailsModel, NightDiscountModel, PeriodModel } from './reservation_settings_records';
 import type { ReservationSettingsWebServices } from './reservation_settings_web_services';
 

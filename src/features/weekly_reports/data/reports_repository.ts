@@ -1,5 +1,5 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
-import { withBearer } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { WeeklyReportMainModel, WeeklyReportsModel } from './weekly_report_models';
 import type { WeeklyReportsWebServices } from './weekly_reports_web_services';
 

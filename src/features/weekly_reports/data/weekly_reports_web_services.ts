@@ -1,6 +1,6 @@
 import { settings } from '@/core/resources/settings';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
-import { decodeList, decodeRecord, RestClient } from '@/core/web_services/request_scheme';
+import { decodeList, decodeRecord, RestClient } from '@/core/web_services/rest_client';
 import { WeeklyReportMainModel, WeeklyReportsModel } from './weekly_report_models';
 
 type Auth = string | null | undefined;

@@ -1,6 +1,6 @@
 import { apiResultOf, type ApiResult } from '@/core/web_services/api_result';
 import type { ErrorModel } from '@/core/web_services/error_model';
-import { withBearer } from '@/core/web_services/request_scheme';
+import { withBearer } from '@/core/web_services/rest_client';
 import type { Transfers } from '@/core/records/transfers';
 import type { AccountSummaryModel } from '../../presentation/screens/accounts_summary/data/models/account_summary_model';
 import type { AccountSummaryTermsModel } from '../../presentation/screens/accounts_summary/data/models/account_summary_terms_model';
