@@ -185,6 +185,36 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
+  test('on a slow network the other bottom-bar pages download after the home page\'s code and reads, and then show at once', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 150_000, uploadThroughput: 150_000 });
+    const started: { at: number; path: string }[] = [];
+    const ended: { at: number; path: string }[] = [];
+    const path = (url: string) => new URL(url).pathname;
+    page.on('request', (r) => started.push({ at: Date.now(), path: path(r.url()) }));
+    page.on('requestfinished', (r) => ended.push({ at: Date.now(), path: path(r.url()) }));
+    await page.goto(`${app.baseUrl}/`);
+    await page.getByTestId('sales-amount').waitFor({ timeout: 45_000 });
+    const more = () => started.find((r) => /\/more_view-[\w-]+\.js$/.test(r.path));
+    await expect.poll(more, { timeout: 30_000 }).toBeDefined();
+    // The home page's own code and reads were all done before the first byte of another page was asked for.
+    const home = ended.filter((r) => /\/home_view-[\w-]+\.js$/.test(r.path) || r.path.startsWith('/api/realestate/home/') || r.path === '/api/realestate/rating-statistics');
+    expect(home.length).toBeGreaterThanOrEqual(3);
+    expect(home.filter((r) => r.at > more()!.at).map((r) => r.path)).toEqual([]);
+    // Every piece of code asked for has arrived: none is left for the tap below.
+    const code = (list: { path: string }[]) => new Set(list.map((r) => r.path).filter((p) => p.startsWith('/assets/') && /\.(js|css)$/.test(p)));
+    await expect.poll(() => [...code(started)].filter((p) => !code(ended).has(p)), { timeout: 30_000 }).toEqual([]);
+    await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    phone.provokes('net::ERR_INTERNET_DISCONNECTED');
+    await page.getByRole('button', { name: t.more, exact: true }).click();
+    await page.getByTestId('more-view').getByRole('button').first().waitFor({ timeout: 2_000 });
+    await phone.screenshot(`mends-more-after-preload-${lang}`);
+    await phone.context.close();
+  });
+
   test('the toast after signing out leaves the register button and the texts over it clear', async () => {
     const phone = await signedIn(lang, '?open=%2FprofileView');
     const { page } = phone;

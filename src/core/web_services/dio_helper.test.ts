@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { setLogSink } from '@/core/resources/logger';
 import { onSessionRefused } from '@/core/resources/session';
-import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming } from './dio_helper';
+import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming, whenRequestsSettle } from './dio_helper';
 import { DioExceptionType } from './network_exceptions';
 import { ApiResult, apiResultOf } from './api_result';
 import { sendRequest, type HttpMethod } from './request_scheme';
@@ -238,6 +238,46 @@ describe('retry stage', () => {
       .catch((e: unknown) => e);
     expect(axios.isAxiosError(error) && error.code).toBe('ECONNREFUSED');
     expect(waits).toEqual([1000, 2000, 3000, 4000]);
+  });
+});
+
+describe('requests on their way', () => {
+  it.each([
+    ['answered', () => HttpResponse.json({ ok: true })],
+    ['failed after its retries', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
+    ['not reached', () => HttpResponse.error()],
+  ])('are waited for until %s, however often the set-up ran', async (_, reply) => {
+    createAndSetupDio();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer(async () => {
+      await held;
+      return reply();
+    });
+    const sent = call('GET').catch(() => undefined);
+    const second = call('GET').catch(() => undefined);
+    await delay(20);
+    let settled = false;
+    const settling = whenRequestsSettle(60_000).then(() => (settled = true));
+    await delay(20);
+    expect(settled).toBe(false);
+    release();
+    await Promise.all([sent, second, settling]);
+    expect(settled).toBe(true);
+    // None on its way now: at once.
+    await whenRequestsSettle(60_000);
+  });
+
+  it('are waited for no longer than the cap', async () => {
+    answer(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    const controller = new AbortController();
+    void call('GET', { signal: controller.signal }).catch(() => undefined);
+    await delay(10);
+    await whenRequestsSettle(30);
+    controller.abort();
   });
 });
 

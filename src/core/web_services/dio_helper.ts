@@ -119,12 +119,54 @@ function installLoggingStage(dio: AxiosInstance): void {
   );
 }
 
+/** The requests on their way now (each attempt counted once), and who waits for none. */
+const onTheirWay = new WeakSet<object>();
+let inFlight = 0;
+const settled: (() => void)[] = [];
+
+function installCountingStage(dio: AxiosInstance): void {
+  dio.interceptors.request.use((config) => {
+    onTheirWay.add(config);
+    inFlight++;
+    return config;
+  });
+  const done = (config: object | undefined) => {
+    if (!config || !onTheirWay.delete(config)) return;
+    inFlight--;
+    if (inFlight === 0) for (const resolve of settled.splice(0)) resolve();
+  };
+  dio.interceptors.response.use(
+    (reply: AxiosResponse) => {
+      done(reply.config);
+      return reply;
+    },
+    (error: unknown) => {
+      if (axios.isAxiosError(error)) done(error.config);
+      throw error;
+    },
+  );
+}
+
+/**
+ * Resolves once the shared client has no request on its way (at once when it
+ * has none), or after `capMs` however busy it stays: downloads that can wait
+ * go after the shown page's own reads.
+ */
+export function whenRequestsSettle(capMs: number): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    settled.push(resolve);
+    setTimeout(resolve, capMs);
+  });
+}
+
 let shared: AxiosInstance | undefined;
 
 function createClient(): AxiosInstance {
   const dio = axios.create({ transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false } });
-  // Response stages run in the order added: each attempt is logged once, before
-  // the retry stage decides about it.
+  // Response stages run in the order added: each attempt is counted and logged
+  // once, before the retry stage decides about it.
+  installCountingStage(dio);
   installLoggingStage(dio);
   installRetryStage(dio);
   installSessionStage(dio);
