@@ -15,7 +15,7 @@ import {
   readTextFormOrNull,
   type JsonObject,
 } from '@/core/web_services/json_readers';
-import { decodeList } from '@/core/web_services/request_scheme';
+import { decodeList } from '@/core/web_services/rest_client';
 
 class Guest {
   constructor(

@@ -5,7 +5,7 @@ import { cleanup, render } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { decodeJson } from '@/core/web_services/json_decoder';
-import { decodeList } from '@/core/web_services/request_scheme';
+import { decodeList } from '@/core/web_services/rest_client';
 import { RatingsCubit } from '@/features/ratings/business_logic/ratings_cubit';
 import type { RatingsRepository } from '@/features/ratings/data/ratings_repository';
 import { MyReviewModel, ReviewModel } from '@/features/ratings/data/ratings_models';
