@@ -36,11 +36,12 @@ export function onSessionRefused(handler: () => Promise<void>): () => void {
  * signed-in host's, the session ends, once however many requests fail
  * together; a 401 with no bearer (the sign-in requests) or another one (a
  * session already over) changes nothing. Resolves once the session has ended
- * and its screens are gone, so the failed requests' own errors reach nobody.
+ * and its screens are gone, with whether the request's session ended for a
+ * refusal (its failure then tells the host so, whoever still shows it).
  */
-export function sessionRefused(bearer: string | undefined): Promise<void> {
-  if (bearer === undefined) return Promise.resolve();
-  if (ending && !ending.over && ending.bearer === bearer) return ending.done;
+export function sessionRefused(bearer: string | undefined): Promise<boolean> {
+  if (bearer === undefined) return Promise.resolve(false);
+  if (ending && !ending.over && ending.bearer === bearer) return ending.done.then(() => true);
   const token = currentValues.currentToken;
   if (token && bearer === `Bearer ${token}` && refusalHandler) {
     let ended: Promise<void>;
@@ -61,8 +62,8 @@ export function sessionRefused(bearer: string | undefined): Promise<void> {
         }),
     };
     ending = entry;
-    return entry.done;
+    return entry.done.then(() => true);
   }
-  if (ending?.bearer === bearer) return ending.done;
-  return Promise.resolve();
+  if (ending?.bearer === bearer) return ending.done.then(() => true);
+  return Promise.resolve(false);
 }

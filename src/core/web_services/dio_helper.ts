@@ -7,7 +7,7 @@ import { activeLanguage } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
 import { settings } from '@/core/resources/settings';
 import { sessionRefused } from '@/core/resources/session';
-import { failureKind, isFormatFailure, neverReachedServer } from './http_failure';
+import { failureKind, isFormatFailure, markSessionEnded, neverReachedServer } from './http_failure';
 import { REQUEST_TIMEOUT_MS } from './request_scheme';
 import { defaultHeaders } from './shared_client';
 
@@ -67,13 +67,14 @@ function installRetryStage(dio: AxiosInstance): void {
 
 /**
  * A 401 to a request that carried the signed-in host's token ends the
- * session; its failure goes on to the caller once that is done.
+ * session; its failure goes on to the caller once that is done, marked so
+ * that a screen still showing it says the session ended, not the server's word.
  */
 function installSessionStage(dio: AxiosInstance): void {
   dio.interceptors.response.use(undefined, async (error: unknown) => {
     if (axios.isAxiosError(error) && error.response?.status === 401) {
       const bearer = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
-      await sessionRefused(typeof bearer === 'string' ? bearer : undefined);
+      if (await sessionRefused(typeof bearer === 'string' ? bearer : undefined)) markSessionEnded(error);
     }
     throw error;
   });

@@ -10,7 +10,7 @@ import { log } from '@/core/resources/logger';
 import { platform } from '@/platform';
 import { S } from '@/generated/l10n';
 import { ErrorModel } from './error_model';
-import { failureKind, isFormatFailure, isHttpFailure } from './http_failure';
+import { endedSession, failureKind, isFormatFailure, isHttpFailure } from './http_failure';
 import { asRecord } from './json_readers';
 
 const union = defineUnion('DioExceptionType', {
@@ -124,6 +124,8 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
     try {
       // A reply that is not JSON reached the app: the network works, the reply is at fault.
       if (isFormatFailure(error)) return DioExceptionType.formatException();
+      // The request's session ended for the refusal: whatever still shows the failure says that.
+      if (endedSession(error)) return DioExceptionType.unauthorizedRequest(sessionEndedText());
       const kind = failureKind(error);
       log(`error dioaooaooaoaaoo ${kind}`);
       switch (kind) {
@@ -154,6 +156,9 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
   // A reply of the wrong shape, a field of the wrong kind, any other fault.
   return DioExceptionType.unableToProcess();
 }
+
+/** What the host reads when the back end no longer accepts the session's token. */
+export const sessionEndedText = (): string => tr('انتهت جلستك، يرجى تسجيل الدخول مرة أخرى', 'Your session has ended. Please sign in again.');
 
 /** The text shown to the user for a failure, in the host's language; texts the server sent are shown as sent. */
 function getErrorMessage(failure: DioExceptionType): string {
