@@ -22,7 +22,8 @@ export function endSession(): void {
 /** Ends the signed-in host's session when the back end refuses its token (the app-wide holder's). */
 let refusalHandler: (() => Promise<void>) | undefined;
 /** The session ended for a refused token, and when that was done. */
-let ending: { bearer: string; done: Promise<void>; over: boolean } | undefined;
+type Ending = { bearer: string; done: Promise<boolean>; over: boolean };
+let ending: Ending | undefined;
 
 export function onSessionRefused(handler: () => Promise<void>): () => void {
   refusalHandler = handler;
@@ -40,8 +41,7 @@ export function onSessionRefused(handler: () => Promise<void>): () => void {
  * refusal (its failure then tells the host so, whoever still shows it).
  */
 export function sessionRefused(bearer: string | undefined): Promise<boolean> {
-  if (bearer === undefined) return Promise.resolve(false);
-  if (ending && !ending.over && ending.bearer === bearer) return ending.done.then(() => true);
+  if (ending && !ending.over && ending.bearer === bearer) return ending.done;
   const token = currentValues.currentToken;
   if (token && bearer === `Bearer ${token}` && refusalHandler) {
     let ended: Promise<void>;
@@ -50,20 +50,18 @@ export function sessionRefused(bearer: string | undefined): Promise<boolean> {
     } catch (e) {
       ended = Promise.reject(e);
     }
-    const entry = {
+    const entry: Ending = {
       bearer,
       over: false,
       done: ended
         .catch(() => undefined)
         // The screens of the ended session leave on the next render.
         .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
-        .then(() => {
-          entry.over = true;
-        }),
+        .then(() => (entry.over = true)),
     };
     ending = entry;
-    return entry.done.then(() => true);
+    return entry.done;
   }
-  if (ending?.bearer === bearer) return ending.done.then(() => true);
+  if (ending && ending.bearer === bearer) return ending.done;
   return Promise.resolve(false);
 }

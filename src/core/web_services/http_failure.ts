@@ -78,13 +78,3 @@ export function neverReachedServer(error: AxiosError): boolean {
 export function isFormatFailure(error: AxiosError): boolean {
   return (error as { cause?: unknown }).cause instanceof SyntaxError;
 }
-
-/** Marks a refused request whose session ended for the refusal (the session stage). */
-export function markSessionEnded(error: AxiosError): void {
-  (error as { sessionEnded?: boolean }).sessionEnded = true;
-}
-
-/** Whether the session of this refused request ended for the refusal. */
-export function endedSession(error: AxiosError): boolean {
-  return (error as { sessionEnded?: unknown }).sessionEnded === true;
-}

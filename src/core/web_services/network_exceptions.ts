@@ -10,7 +10,7 @@ import { log } from '@/core/resources/logger';
 import { platform } from '@/platform';
 import { S } from '@/generated/l10n';
 import { ErrorModel } from './error_model';
-import { endedSession, failureKind, isFormatFailure, isHttpFailure } from './http_failure';
+import { failureKind, isFormatFailure, isHttpFailure } from './http_failure';
 import { asRecord } from './json_readers';
 
 const union = defineUnion('DioExceptionType', {
@@ -124,8 +124,6 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
     try {
       // A reply that is not JSON reached the app: the network works, the reply is at fault.
       if (isFormatFailure(error)) return DioExceptionType.formatException();
-      // The request's session ended for the refusal: whatever still shows the failure says that.
-      if (endedSession(error)) return DioExceptionType.unauthorizedRequest(sessionEndedText());
       const kind = failureKind(error);
       log(`error dioaooaooaoaaoo ${kind}`);
       switch (kind) {
