@@ -88,18 +88,38 @@ describe.each(['ar', 'en'] as const)('a session the back end ended (%s)', (lang)
     await phone.context.close();
   });
 
-  test("a refused save shows the session's message only, not its own failure", async () => {
+  // A save whose failure its screen's listener shows, and a reply whose failure the sending code shows after it returns.
+  test.each<[string, string, (page: Page) => Promise<() => Promise<void>>]>([
+    [
+      'save',
+      '/?open=%2FprofileView',
+      async (page) => {
+        await page.locator('[data-route="/profileView"]').getByRole('button', { name: t.modifyTheFile }).click({ timeout: 15_000 });
+        const details = page.locator('[data-route="/accountDetailsViewRoute"]');
+        await expect.poll(() => details.getByRole('textbox').first().inputValue(), { timeout: 10_000 }).not.toBe('');
+        return () => details.getByRole('button', { name: t.save, exact: true }).click();
+      },
+    ],
+    [
+      "reply to a guest's rating",
+      '/?open=/ratingsNavView',
+      async (page) => {
+        const card = page.locator('[data-route="/ratingsNavView"]').getByRole('article').filter({ has: page.getByRole('textbox') }).first();
+        await card.getByRole('textbox').tap({ timeout: 15_000 });
+        await card.getByRole('textbox').fill(lang === 'ar' ? 'شكرا لك' : 'Thank you');
+        return () => card.getByRole('button', { name: t.send, exact: true }).click();
+      },
+    ],
+  ])("a refused %s shows the session's message only, not its own failure", async (_, address, prepare) => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     phone.provokes(401, '/api/');
-    await page.goto(`${app.baseUrl}/?open=%2FprofileView`);
-    await page.locator('[data-route="/profileView"]').getByRole('button', { name: t.modifyTheFile }).click({ timeout: 15_000 });
-    const details = page.locator('[data-route="/accountDetailsViewRoute"]');
-    await expect.poll(() => details.getByRole('textbox').first().inputValue(), { timeout: 10_000 }).not.toBe('');
+    await page.goto(`${app.baseUrl}${address}`);
+    const send = await prepare(page);
     await page.waitForLoadState('networkidle');
     await revokeToken();
     const messages = await watchMessages(page);
-    await details.getByRole('button', { name: t.save, exact: true }).click();
+    await send();
     await page.getByRole('button', { name: t.loginToHostsApp }).waitFor({ timeout: 15_000 });
     await page.getByRole('status').getByText(ended[lang]).waitFor();
     await page.waitForTimeout(1000);

@@ -6,20 +6,15 @@ import { navigator } from '@/core/resources/navigation';
 import { endSession } from '@/core/resources/session';
 import { Commons } from '@/core/resources/commons';
 import { reconfigureSharedClient } from '@/core/web_services/shared_client';
-import { DioExceptionType } from '@/core/web_services/network_exceptions';
+import { DioExceptionType, sessionEndedText } from '@/core/web_services/network_exceptions';
 import { asRecord } from '@/core/web_services/json_readers';
 import { platform } from '@/platform';
 import type { RealtimeEvent, RealtimeSubscription } from '@/platform/realtime';
 import { PusherNotification } from '@/features/notification/data/unread_counts';
 import type { UnreadCountResponse, UnreadMessageCountResponse } from '@/features/notification/data/unread_counts';
 import type { ApiResult } from '@/core/web_services/api_result';
-import { tr } from '@/core/resources/local_text';
 import { S } from '@/generated/l10n';
 import { GlobalState } from './global_state';
-
-const globalTexts = {
-  sessionEnded: () => tr('انتهت جلستك، يرجى تسجيل الدخول مرة أخرى', 'Your session has ended. Please sign in again.'),
-};
 
 /** Where the two unread counters come from (the notification feature's repository). */
 export interface UnreadCountsSource {
@@ -138,7 +133,7 @@ export class GlobalCubit extends Cubit<GlobalState> {
 
   /** The back end no longer accepts the host's token: the session ends as by sign-out, with its own message. */
   async sessionExpired(): Promise<void> {
-    await this.endHostSession(globalTexts.sessionEnded());
+    await this.endHostSession(sessionEndedText());
   }
 
   private async endHostSession(message: string): Promise<void> {

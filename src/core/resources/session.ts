@@ -22,7 +22,8 @@ export function endSession(): void {
 /** Ends the signed-in host's session when the back end refuses its token (the app-wide holder's). */
 let refusalHandler: (() => Promise<void>) | undefined;
 /** The session ended for a refused token, and when that was done. */
-let ending: { bearer: string; done: Promise<void>; over: boolean } | undefined;
+type Ending = { bearer: string; done: Promise<boolean>; over: boolean };
+let ending: Ending | undefined;
 
 export function onSessionRefused(handler: () => Promise<void>): () => void {
   refusalHandler = handler;
@@ -36,10 +37,10 @@ export function onSessionRefused(handler: () => Promise<void>): () => void {
  * signed-in host's, the session ends, once however many requests fail
  * together; a 401 with no bearer (the sign-in requests) or another one (a
  * session already over) changes nothing. Resolves once the session has ended
- * and its screens are gone, so the failed requests' own errors reach nobody.
+ * and its screens are gone, with whether the request's session ended for a
+ * refusal (its failure then tells the host so, whoever still shows it).
  */
-export function sessionRefused(bearer: string | undefined): Promise<void> {
-  if (bearer === undefined) return Promise.resolve();
+export function sessionRefused(bearer: string | undefined): Promise<boolean> {
   if (ending && !ending.over && ending.bearer === bearer) return ending.done;
   const token = currentValues.currentToken;
   if (token && bearer === `Bearer ${token}` && refusalHandler) {
@@ -49,20 +50,18 @@ export function sessionRefused(bearer: string | undefined): Promise<void> {
     } catch (e) {
       ended = Promise.reject(e);
     }
-    const entry = {
+    const entry: Ending = {
       bearer,
       over: false,
       done: ended
         .catch(() => undefined)
         // The screens of the ended session leave on the next render.
         .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
-        .then(() => {
-          entry.over = true;
-        }),
+        .then(() => (entry.over = true)),
     };
     ending = entry;
     return entry.done;
   }
-  if (ending?.bearer === bearer) return ending.done;
-  return Promise.resolve();
+  if (ending && ending.bearer === bearer) return ending.done;
+  return Promise.resolve(false);
 }

@@ -299,8 +299,9 @@ describe('session stage', () => {
   });
   afterEach(() => stop());
 
-  it('ends the signed-in session once however many requests are refused together, and hands on their failures after', async () => {
+  it('ends the signed-in session once however many requests are refused together, and hands on their failures after, telling of the end', async () => {
     currentValues.currentToken = 'tok';
+    currentValues.currentLanguage = 'en';
     answer(unauthenticated());
     const results = await Promise.all(
       ['GET', 'GET', 'POST', 'GET', 'DELETE', 'PUT'].map((method) =>
@@ -312,22 +313,25 @@ describe('session stage', () => {
     );
     expect(ended).toBe(1);
     expect(order).toEqual(['ended', ...Array<string>(6).fill('failed')]);
-    for (const r of results) expect(r.equals(ApiResult.failure(DioExceptionType.unauthorizedRequest('Unauthenticated.')))).toBe(true);
+    // A screen still showing one of them says what happened, in the host's language, not the server's word.
+    const sessionEnded = ApiResult.failure(DioExceptionType.unauthorizedRequest('Your session has ended. Please sign in again.'));
+    for (const r of results) expect(r.equals(sessionEnded)).toBe(true);
     // A refusal that comes in late, for the session already over, ends nothing more.
-    await apiResultOf(() => call('GET', { headers: { Authorization: 'Bearer tok' } }));
+    const late = await apiResultOf(() => call('GET', { headers: { Authorization: 'Bearer tok' } }));
     expect(ended).toBe(1);
+    expect(late.equals(sessionEnded)).toBe(true);
   });
 
   it.each<[string, string | undefined, () => Promise<unknown>, number]>([
     ['a sign-in, sent with no token', undefined, () => createWebServices().login(undefined, '+966500000001', 'uid-host'), 401],
     ['a request of a session already over', 'new-tok', () => call('GET', { headers: { Authorization: 'Bearer old-tok' } }), 401],
-    ['a request nobody signed in sent', undefined, () => call('GET', { headers: { Authorization: 'Bearer tok' } }), 401],
+    ['a request nobody signed in sent', undefined, () => call('GET', { headers: { Authorization: 'Bearer stale' } }), 401],
     ['a forbidden request of the signed-in host', 'tok', () => call('GET', { headers: { Authorization: 'Bearer tok' } }), 403],
   ])('leaves the session alone on %s', async (_, token, send, status) => {
     currentValues.currentToken = token;
     answer(unauthenticated(status));
     const result = await apiResultOf(send);
-    expect(result.type).toBe('failure');
+    expect(result.equals(ApiResult.failure(DioExceptionType.unauthorizedRequest('Unauthenticated.')))).toBe(true);
     expect(ended).toBe(0);
     expect(currentValues.currentToken).toBe(token);
   });

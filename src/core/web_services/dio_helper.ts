@@ -8,6 +8,7 @@ import { log } from '@/core/resources/logger';
 import { settings } from '@/core/resources/settings';
 import { sessionRefused } from '@/core/resources/session';
 import { failureKind, isFormatFailure, neverReachedServer } from './http_failure';
+import { sessionEndedText } from './network_exceptions';
 import { REQUEST_TIMEOUT_MS } from './request_scheme';
 import { defaultHeaders } from './default_headers';
 
@@ -67,13 +68,15 @@ function installRetryStage(dio: AxiosInstance): void {
 
 /**
  * A 401 to a request that carried the signed-in host's token ends the
- * session; its failure goes on to the caller once that is done.
+ * session; its failure goes on to the caller once that is done, carrying the
+ * session's message in place of the server's word, so a screen that still
+ * shows it says what happened, in the host's language.
  */
 function installSessionStage(dio: AxiosInstance): void {
   dio.interceptors.response.use(undefined, async (error: unknown) => {
     if (axios.isAxiosError(error) && error.response?.status === 401) {
       const bearer = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
-      await sessionRefused(typeof bearer === 'string' ? bearer : undefined);
+      if (await sessionRefused(typeof bearer === 'string' ? bearer : undefined)) error.response.data = { message: sessionEndedText() };
     }
     throw error;
   });

@@ -155,6 +155,9 @@ function getDioException(error: unknown, stackTrace?: unknown): DioExceptionType
   return DioExceptionType.unableToProcess();
 }
 
+/** What the host reads when the back end no longer accepts the session's token. */
+export const sessionEndedText = (): string => tr('انتهت جلستك، يرجى تسجيل الدخول مرة أخرى', 'Your session has ended. Please sign in again.');
+
 /** The text shown to the user for a failure, in the host's language; texts the server sent are shown as sent. */
 function getErrorMessage(failure: DioExceptionType): string {
   return failure.when({

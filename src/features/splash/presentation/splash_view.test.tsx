@@ -72,6 +72,13 @@ describe('SplashView', () => {
     expect(CacheHelper.getData('qr_phone')).toBe('');
   });
 
+  it.each(['+966501234567', '0501234567'])('takes a link whose phone is a Saudi mobile number written as %s, as the link gives it', async (phone) => {
+    const repo = await start({ qr_uid: 'uid-1-host', qr_phone: phone });
+    expect(repo.login).toHaveBeenCalledTimes(1);
+    expect(currentValues.currentPhone).toBe(phone);
+    expect(routes()).toEqual(['/navigationViewRoute']);
+  });
+
   it('opens the onboarding without a word when no link is stored, or only the emptied one', async () => {
     await start({ qr_uid: '', qr_phone: '' });
     expect(routes()).toEqual(['/onBoardingViewRoute']);
