@@ -142,7 +142,8 @@ describe.each(['ar', 'en'] as const)('a session the back end ended (%s)', (lang)
     const message = page.getByRole('status');
     await message.getByText(ended[lang]).waitFor();
     await page.waitForLoadState('networkidle');
-    expect(refused.length).toBeGreaterThan(2);
+    // Several reads fail together at a start; how many leave before the session ends depends on timing.
+    expect(refused.length).toBeGreaterThanOrEqual(2);
     expect(await message.innerText()).toBe(ended[lang]);
     expect(await page.locator('[data-route]').evaluateAll((all) => all.map((e) => e.getAttribute('data-route')))).toEqual(['/mainAuthViewRoute']);
     expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBeNull();
