@@ -7,7 +7,6 @@ import {
   useState,
   type CSSProperties,
   type KeyboardEvent,
-  type RefObject,
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
@@ -19,6 +18,7 @@ import type { SupportedCode } from '@/core/resources/utils';
 import { S } from '@/generated/l10n';
 import { AssetImage } from './asset_image';
 import { useFormField, type Validator } from './form';
+import { useAutoGrow } from './auto_grow';
 import { TextEditingController, useControllerValue } from './text_editing_controller';
 import {
   correctedTapOffset,
@@ -286,18 +286,6 @@ export interface CustomTextFieldCardProps {
 }
 
 const LINE_HEIGHT = 1.5;
-
-/** Grows the text area with its text, up to `maxLines` lines (no limit when absent). */
-function useAutoGrow(ref: RefObject<HTMLTextAreaElement | null>, text: string, minLines: number, maxLines: number | undefined) {
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || 21;
-    el.style.height = 'auto';
-    const wanted = Math.max(el.scrollHeight, minLines * lineHeight);
-    el.style.height = `${maxLines === undefined ? wanted : Math.min(wanted, maxLines * lineHeight)}px`;
-  }, [ref, text, minLines, maxLines]);
-}
 
 function MinusIcon() {
   return (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useS } from '@/generated/l10n';
 import { Commons } from '@/core/resources/commons';
@@ -7,6 +7,7 @@ import { log } from '@/core/resources/logger';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar } from '@/core/widgets/app_bars';
 import { CustomBottomButton } from '@/core/widgets/buttons';
+import { useAutoGrow } from '@/core/widgets/auto_grow';
 import { ChatCubit } from '../../business_logic/chat_cubit';
 import { LiveChatIcon } from '../widgets/chat_icons';
 import { chatTexts } from '../chat_texts';
@@ -21,40 +22,10 @@ interface FieldProps {
   onChange: (v: string) => void;
 }
 
-/**
- * Keeps a text area as tall as its lines. It is measured again when its width
- * changes, which also covers a field first laid out while its page was hidden.
- */
-function useGrowingField(ref: RefObject<HTMLTextAreaElement | null>, text: string): void {
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const fit = () => {
-      // Shrinking the field to measure it shortens the page for a moment, which would scroll it away from the caret.
-      const kept: [HTMLElement, number][] = [];
-      for (let p = el.parentElement; p; p = p.parentElement) if (p.scrollTop > 0) kept.push([p, p.scrollTop]);
-      el.style.height = 'auto';
-      if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
-      for (const [p, top] of kept) p.scrollTop = top;
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const watch = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      fit();
-    });
-    watch.observe(el);
-    void document.fonts?.ready.then(fit);
-    return () => watch.disconnect();
-  }, [ref, text]);
-}
-
 /** One input of the editor: a card with the label above a field that grows with its text. */
 export function BriefTextFieldWidget({ label, value, error, onChange }: FieldProps) {
   const ref = useRef<HTMLTextAreaElement>(null);
-  useGrowingField(ref, value);
+  useAutoGrow(ref, value);
   return (
     <label className={styles.field}>
       <span className={styles.fieldIcon}>
