@@ -14,6 +14,7 @@ import { Commons } from '@/core/resources/commons';
 import { setPlatform } from '@/platform';
 import { loadCatalogue } from '@/generated/l10n';
 import { createAndSetupDio } from '@/core/web_services/dio_helper';
+import { startSharedClient } from '@/core/web_services/shared_client';
 import { convertDateFormat } from '@/core/resources/date_utils';
 
 function repo(over: Partial<NotificationsRepository> = {}): NotificationsRepository {
@@ -183,6 +184,16 @@ describe('GlobalCubit sign-out', () => {
     expect(cubit.selectedLicense).toBeUndefined();
     expect(currentValues.currentLanguage).toBe('en');
     expect(dio.defaults.headers['accept-language']).toBe('en');
+    // The next host's sign-in goes out without the ended session's token.
+    await startSharedClient();
+    let sent: unknown = 'not sent';
+    await dio.post('login', {}, {
+      adapter: async (config) => {
+        sent = config.headers.Authorization;
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    expect(sent).toBeUndefined();
     expect(convertDateFormat('2024-03-05')).toBe('2024-03-05');
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/mainAuthViewRoute']);
     expect(ended).toHaveBeenCalledOnce();

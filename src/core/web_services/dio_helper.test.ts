@@ -295,6 +295,8 @@ describe('session stage', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       currentValues.currentToken = undefined;
       order.push('ended');
+      // Its screens leave on the next render, which may come a task later.
+      setTimeout(() => order.push('screens gone'), 0);
     });
   });
   afterEach(() => stop());
@@ -312,7 +314,7 @@ describe('session stage', () => {
       ),
     );
     expect(ended).toBe(1);
-    expect(order).toEqual(['ended', ...Array<string>(6).fill('failed')]);
+    expect(order).toEqual(['ended', 'screens gone', ...Array<string>(6).fill('failed')]);
     // A screen still showing one of them says what happened, in the host's language, not the server's word.
     const sessionEnded = ApiResult.failure(DioExceptionType.unauthorizedRequest('Your session has ended. Please sign in again.'));
     for (const r of results) expect(r.equals(sessionEnded)).toBe(true);

@@ -5,15 +5,15 @@ import { monthViewDates } from './date_ops';
 import { MonthView } from './month_view';
 import { getPickerThemeData } from './picker_controller';
 import { PickerEngine } from './picker_engine';
-import { DateRangePickerNavigationDirection, DateRangePickerSelectionMode as Mode, DateRangePickerView } from './picker_values';
+import { DateRangePickerNavigationDirection, DateRangePickerSelectionMode as Mode, DateRangePickerView, PickerDateRange } from './picker_values';
 import { CustomSfDateRangePicker, SfDateRangePicker } from './index';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
-function gridEngine(opts: { isRtl?: boolean; selected?: Date[]; max?: Date } = {}) {
+function gridEngine(opts: { isRtl?: boolean; selected?: Date[]; range?: PickerDateRange; max?: Date } = {}) {
   return new PickerEngine(
     {
-      pickingMode: Mode.multiple,
+      pickingMode: opts.range ? Mode.range : Mode.multiple,
       minDate: d(1900, 1, 1),
       maxDate: opts.max ?? d(2100, 12, 31),
       navigationDirection: DateRangePickerNavigationDirection.horizontal,
@@ -21,11 +21,11 @@ function gridEngine(opts: { isRtl?: boolean; selected?: Date[]; max?: Date } = {
       allowViewNavigation: true,
       weekdayRowHeight: 0,
     },
-    { view: DateRangePickerView.month, displayDate: d(2025, 6, 15), isRtl: opts.isRtl ?? false, selectedDates: opts.selected },
+    { view: DateRangePickerView.month, displayDate: d(2025, 6, 15), isRtl: opts.isRtl ?? false, selectedDates: opts.selected, selectedRange: opts.range },
   );
 }
 
-function renderMonth(opts: { isRtl?: boolean; selected?: Date[]; max?: Date; withBuilder?: boolean } = {}) {
+function renderMonth(opts: { isRtl?: boolean; selected?: Date[]; range?: PickerDateRange; max?: Date; withBuilder?: boolean } = {}) {
   const engine = gridEngine(opts);
   const builder = vi.fn(() => <i data-testid="content" />);
   const view = render(
@@ -37,7 +37,7 @@ function renderMonth(opts: { isRtl?: boolean; selected?: Date[]; max?: Date; wit
       isRtl={opts.isRtl ?? false}
       theme={getPickerThemeData()}
       locale="en"
-      pickingMode={Mode.multiple}
+      pickingMode={engine.config.pickingMode}
       minDate={engine.config.minDate}
       maxDate={engine.config.maxDate}
       enablePastDates
@@ -107,6 +107,14 @@ describe('month grid', () => {
     expect(screen.getByRole('button', { name: 'Tue, 03 June 2025' })).toHaveTextContent('3');
     const circle = container.querySelector('[data-mark="circle"]')!;
     expect([circle.getAttribute('cx'), circle.getAttribute('cy'), circle.getAttribute('r')]).toEqual(['125', '25', '23']);
+  });
+
+  test.each([false, true])("a range's bands join its two end circles and reach no further (rtl %s)", (isRtl) => {
+    const { container } = renderMonth({ isRtl, withBuilder: false, range: new PickerDateRange(d(2025, 6, 3), d(2025, 6, 5)) });
+    const centres = [...container.querySelectorAll('[data-mark="circle"]')].map((c) => Number(c.getAttribute('cx')));
+    const edges = [...container.querySelectorAll('[data-mark="band"]')].flatMap((b) => [Number(b.getAttribute('x')), Number(b.getAttribute('x')) + Number(b.getAttribute('width'))]);
+    expect(centres.sort((a, b) => a - b)).toEqual([125, 225]);
+    expect([Math.min(...edges), Math.max(...edges)]).toEqual([125, 225]);
   });
 
   test('a selection change elsewhere in the picker does not rebuild this month', () => {

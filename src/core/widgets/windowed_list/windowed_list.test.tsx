@@ -197,6 +197,13 @@ describe('WindowedList rows', () => {
     expect(screen.getByRole('table', { name: 'prices' })).toHaveAttribute('aria-rowcount', '4');
   });
 
+  it('as a list tells each row its place among all the rows, counted from 1', () => {
+    render(<List items={rows(0, 500)} />);
+    scrollTo(72 * 250);
+    const row = screen.getByText('row 255').closest('[role="listitem"]');
+    expect([row?.getAttribute('aria-posinset'), row?.getAttribute('aria-setsize')]).toEqual(['256', '500']);
+  });
+
   it('draws a row changed in place again when the list is handed over anew', () => {
     const items = rows(0, 3);
     const render1 = (r: Row) => <p>{r.text}</p>;

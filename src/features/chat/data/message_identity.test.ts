@@ -29,7 +29,10 @@ describe('merging live messages with a fetch', () => {
     ['another author', m('ok'), m('ok', undefined, 1024), false],
     ['another first file', m('', undefined, 9004, 'a.pdf'), m('', undefined, 9004, 'b.pdf'), false],
   ])('%s', (_, listedOne, incoming, same) => {
-    expect(insertLive([listedOne], incoming).length).toBe(same ? 1 : 2);
+    const list = insertLive([listedOne], incoming);
+    expect(list.length).toBe(same ? 1 : 2);
+    // A new one goes to the newest end, the list's first place.
+    expect(list[0]).toBe(same ? listedOne : incoming);
   });
 
   it.each([

@@ -142,6 +142,14 @@ describe('MainReservationDetailsView', () => {
     }],
     ['no invite link', { ...full, rate_invite_url: null }, () => expect(within(screen.getByTestId('guest-rating')).queryByRole('button')).toBeNull()],
     ['a rating by the guest', { ...full, user_rate: 4 }, () => expect(within(screen.getByTestId('guest-rating')).getByRole('button')).toHaveTextContent('Rated')],
+    ['a whole stay part', { ...full, reservation_details: { arrival_date: '2026-12-27', arrival_time: '15:00', number_of_nights: '2', discount: '40', leave_date: '2026-12-29', leave_time: '12:00', price_per_night: '175', service_charge: 25 } }, () => {
+      expect(screen.getAllByTestId('stay-item').map((e) => e.textContent)).toEqual([
+        'Arrival date2026-12-27Departure date2026-12-29',
+        'Arrival Time15:00Check-out Time12:00',
+        'Number of Nights2Night Price175',
+        'Discount from Offers40Service fee25.0',
+      ]);
+    }],
     ['no stay part', { ...full, reservation_details: null }, () => {
       expect(screen.getAllByTestId('stay-item').map((e) => e.textContent)).toEqual([
         'Arrival dateDeparture date',
