@@ -145,6 +145,18 @@ describe('the claim centre', () => {
 });
 
 describe('the consent', () => {
+  it('offers the answers only once the benefits are on screen: not over their failure', async () => {
+    const getBenefitOfCancel = vi.fn().mockResolvedValueOnce(offline()).mockResolvedValueOnce(ApiResult.success([new BenefitOfCancelModel({ index: 1, content: 'ظهور وحدتك' })]));
+    const h = holders(fakeRepository({ getBenefitOfCancel }));
+    renderScreens(h, { '/benefitsOfCancelingView': BenefitsOfCancelingView }, '/benefitsOfCancelingView');
+    const answers = () => [S.current.iAgreeToCancelTheInsurance, S.current.iWillAskForRefundableDeposit].map((name) => screen.queryByRole('button', { name }));
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(answers()).toEqual([null, null]);
+    fireEvent.click(retry);
+    await screen.findByText('ظهور وحدتك');
+    expect(answers().every((b) => b !== null)).toBe(true);
+  });
+
   it('toasts a failed consent and lets the host try again', async () => {
     const repo = fakeRepository({ getBenefitOfCancel: async () => ApiResult.success([]), agreeToCancelInsurance: async () => offline() });
     const h = holders(repo);
