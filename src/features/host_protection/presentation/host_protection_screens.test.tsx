@@ -194,6 +194,17 @@ describe('claim details', () => {
     expect(screen.getAllByText('العقار الثاني').length).toBe(1);
   });
 
+  it('a reply that names another claim ends in a retry, not an endless spinner', async () => {
+    const repo = fakeRepository({ getClaimDetails: async () => ApiResult.success(details(9, 'عقار اخر')) });
+    renderScreens(holders(repo), { '/claimDetailsView': ClaimDetailsView }, '/claimDetailsView', { id: '9007199254740995' });
+    fireEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(repo.getClaimDetails).toHaveBeenCalledTimes(2);
+    expect(repo.getClaimDetails).toHaveBeenLastCalledWith('9007199254740995');
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+    expect(screen.queryByText('عقار اخر')).toBeNull();
+  });
+
   it("opens the unit with the claim's property, shows no amount for none, and retries a failure", async () => {
     const repo = fakeRepository({ getClaimDetails: async () => offline() });
     renderScreens(holders(repo), { '/claimDetailsView': ClaimDetailsView }, '/claimDetailsView', { id: 1 });
