@@ -119,7 +119,9 @@ describe('compensation steps', () => {
     // No control inside another: the card with the links is no button, the plain cards are.
     expect(links[0].parentElement!.closest('[role="button"]')).toBeNull();
     expect(screen.getByText('هـ').closest('[role="button"]')).toHaveAttribute('tabindex', '0');
-    expect(screen.getByText('د', { exact: false })).toBeTruthy();
+    // Each link stands apart from the words around it.
+    const link = S.current.toTheTermsAndConditionsOfTheProgramme;
+    expect(links[0].closest('p')!.textContent).toBe(`ب ${link} ج ${link} د`);
     fireEvent.click(screen.getByText('أ'));
     expect(navigator.currentName).toBe('/hostProtectionProgram');
     act(() => fireEvent.click(links[1]));

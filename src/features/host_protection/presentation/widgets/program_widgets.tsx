@@ -73,7 +73,8 @@ export function CompensationProcessStepsWidget({ step, index, onTap }: { step: P
                   </button>
                 </>
               )}
-              {part}
+              {/* A word right after the link keeps a blank from it, whether or not the text brings its own. */}
+              {i > 0 && /^[\p{L}\p{N}]/u.test(part) ? ` ${part}` : part}
             </Fragment>
           ))}
         </p>
