@@ -43,6 +43,8 @@ describe('the sandbox start address ?open=', () => {
 
   it.each([
     ['an unknown route', '/nowhere', undefined],
+    ['the splash, which is the start itself', '/splashRoute', undefined],
+    ['the phone screen, whose countries the screen before it loads', '/phoneAthViewRoute', undefined],
     ['a route that needs arguments', '/propertyDetailsView', undefined],
     ['arguments of the wrong kind', '/claimDetailsView', '{"id":"7"}'],
     ['arguments that are not JSON', '/claimDetailsView', '{id'],
