@@ -82,7 +82,7 @@ function DeleteBriefQuestion({ chatCubit, message }: { chatCubit: ChatCubit; mes
       <button
         type="button"
         className={styles.searchButton}
-        style={{ justifyContent: 'center' }}
+        style={{ justifyContent: 'center', opacity: busy ? 0.5 : undefined }}
         aria-disabled={busy || undefined}
         onClick={() => !busy && entry && navigator.remove(entry)}
       >
