@@ -64,7 +64,6 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
   const fetching = useRef(false);
-  // The settings dialog or the question after it, while one is open.
   // The settings dialog or question open over the chat: an outcome closes that one, not whatever is on top.
   const dialogOpen = useRef<RouteEntry | null>(null);
   const screenEntry = useRouteEntry();
