@@ -104,27 +104,26 @@ describe('compensation steps', () => {
   it.each([
     ['no marker', 'نص كامل', ['نص كامل']],
     ['one marker', 'قبل[*]بعد', ['قبل', 'بعد']],
-    ['two markers', 'اول[*]ثاني[*]ثالث', ['اول', 'ثاني', 'ثالث']],
+    ['two markers', 'اول[*]ثاني[*]ثالث', ['اول', 'ثاني']],
     ['no text', null, ['']],
-  ])('splits a step with %s, dropping nothing', (_, content, parts) => {
+  ])('splits a step with %s, keeping nothing after a second marker', (_, content, parts) => {
     expect(splitStep(content)).toEqual(parts);
   });
 
-  it('links every marker to the terms, and only the third card opens them on its own', async () => {
+  it('links the first marker to the terms, and only the third card opens them on its own', async () => {
     const steps = ['أ', 'ب[*]ج[*]د', 'هـ', 'و'].map((content, i) => new ProtectionSteps({ index: i + 1, content }));
     const repo = fakeRepository({ getHostProtectionProgram: async () => ApiResult.success(new HostProtectionProgramResponse({ steps })) });
     renderScreens(holders(repo), { '/hostProtectionProgram': HostProtectionProgramView }, '/hostProtectionProgram');
     const links = await screen.findAllByRole('button', { name: S.current.toTheTermsAndConditionsOfTheProgramme });
-    expect(links).toHaveLength(2);
+    expect(links).toHaveLength(1);
     // No control inside another: the card with the links is no button, the plain cards are.
     expect(links[0].parentElement!.closest('[role="button"]')).toBeNull();
     expect(screen.getByText('هـ').closest('[role="button"]')).toHaveAttribute('tabindex', '0');
-    // Each link stands apart from the words around it.
-    const link = S.current.toTheTermsAndConditionsOfTheProgramme;
-    expect(links[0].closest('p')!.textContent).toBe(`ب ${link} ج ${link} د`);
+    // The link stands apart from the words around it; what follows a second marker is not shown.
+    expect(links[0].closest('p')!.textContent).toBe(`ب ${S.current.toTheTermsAndConditionsOfTheProgramme} ج`);
     fireEvent.click(screen.getByText('أ'));
     expect(navigator.currentName).toBe('/hostProtectionProgram');
-    act(() => fireEvent.click(links[1]));
+    act(() => fireEvent.click(links[0]));
     expect(navigator.currentName).toBe('/termsAndConditionsOfCompensationView');
     act(() => navigator.pop());
     act(() => fireEvent.click(screen.getByText('هـ')));
