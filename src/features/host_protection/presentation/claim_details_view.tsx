@@ -194,6 +194,8 @@ export function ClaimDetailsView({ id }: { id: ClaimId }) {
         }
       },
       claimDetailsError: (e) => {
+        // Once this claim is drawn, a failure can only be another claim's late one.
+        if (drawn.current) return;
         drawn.current = true;
         setClaim(null);
         setFailure(e);

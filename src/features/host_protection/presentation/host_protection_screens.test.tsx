@@ -195,6 +195,20 @@ describe('claim details', () => {
     expect(screen.getAllByText('العقار الثاني').length).toBe(1);
   });
 
+  it("another claim's late failure leaves a drawn claim as it is", async () => {
+    let failEarlier!: () => void;
+    const repo = fakeRepository({
+      getClaimDetails: (async (id: number) => (id === 1 ? new Promise((r) => (failEarlier = () => r(offline()))) : ApiResult.success(details(2, 'العقار الثاني')))) as never,
+    });
+    renderScreens(holders(repo), { '/claimDetailsView': ClaimDetailsView }, '/claimDetailsView', { id: 1 });
+    act(() => void navigator.pushNamed('/claimDetailsView', { id: 2 }));
+    await screen.findByText('العقار الثاني');
+    await act(async () => failEarlier());
+    expect(screen.getAllByText('العقار الثاني').length).toBe(1);
+    // The failure is the page below's own, with its retry there.
+    expect(screen.getAllByRole('button', { name: 'إعادة المحاولة', hidden: true })).toHaveLength(1);
+  });
+
   it('a reply that names another claim ends in a retry, not an endless spinner', async () => {
     const repo = fakeRepository({ getClaimDetails: async () => ApiResult.success(details(9, 'عقار اخر')) });
     renderScreens(holders(repo), { '/claimDetailsView': ClaimDetailsView }, '/claimDetailsView', { id: '9007199254740995' });
