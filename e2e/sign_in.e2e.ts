@@ -179,7 +179,7 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await phone.context.close();
   });
 
-  test('a sign-in link whose phone is not a number is refused before any request; a sound link signs in', async () => {
+  test('a sign-in link whose phone is not a number is refused before any request; a sound link in any form signs in', async () => {
     const link = (uid: string, phone: string) => `${app.baseUrl}/?link=${encodeURIComponent(`kestrelia-business-login://login~${uid}~${phone}`)}`;
     const phone = await app.newPhone({ lang });
     const { page } = phone;
@@ -193,9 +193,13 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await phone.screenshot(`sign-in-link-refused-${lang}`);
     expect(logins).toEqual([]);
 
-    await page.goto(link('sandbox-uid-966501234567-host', '+966501234567'));
+    // A link may carry the national form or Arabic-Indic digits; it signs in with the phone screen's form.
+    await page.goto(link('sandbox-uid-966501234567-host', lang === 'ar' ? '٠٥٠١٢٣٤٥٦٧' : '0501234567'));
     await onRoute(page, '/navigationViewRoute');
     expect(logins).toHaveLength(1);
+    expect(JSON.parse(logins[0]) as unknown).toMatchObject({ phone: '+966501234567' });
+    await page.waitForLoadState('networkidle');
+    await phone.screenshot(`sign-in-link-national-${lang}`);
     expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBe('"sandbox-token-1024"');
     await phone.context.close();
   });

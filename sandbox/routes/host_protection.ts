@@ -53,12 +53,20 @@ function historyItem(c: Context, claim: ClaimFixture) {
   };
 }
 
+const BIG = '\u0000bigint:';
+
+/** JSON as the back end writes it: an id beyond 2^53 (a bigint here) goes out as plain digits. */
+function jsonWithBigIds(c: Context, body: unknown) {
+  const text = JSON.stringify(body, (_key, v: unknown) => (typeof v === 'bigint' ? `${BIG}${v}` : v)).replace(/"\\u0000bigint:(-?\d+)"/g, '$1');
+  return c.body(text, 200, { 'Content-Type': 'application/json' });
+}
+
 function claimDetails(c: Context, store: SandboxStore, claim: ClaimFixture) {
   const property = ownProperty(store, claim.hostId, claim.propertyId);
   const unit = property?.units.find((u) => u.id === claim.unitId);
   const booking = reservationFixtures().find((r) => r.number === claim.bookingNumber);
   const image = (ref: string, i: number, type: string) => ({
-    id: claim.id * 100 + i,
+    id: Number(String(claim.id).slice(-6)) * 100 + i,
     claim_id: String(claim.id),
     path: picture(c, ref),
     type,
@@ -112,15 +120,15 @@ export function registerHostProtectionRoutes({ app, store }: SandboxApp): void {
 
   app.get('/realestate/getclaim', (c) => {
     const host = hostOf(c);
-    const claims = slice(store).claims.filter((cl) => cl.hostId === host.id).sort((a, b) => b.id - a.id);
-    return c.json({ data: claims.map((cl) => historyItem(c, cl)), links: { prev: null, next: null } });
+    const claims = slice(store).claims.filter((cl) => cl.hostId === host.id).sort((a, b) => (b.id > a.id ? 1 : b.id < a.id ? -1 : 0));
+    return jsonWithBigIds(c, { data: claims.map((cl) => historyItem(c, cl)), links: { prev: null, next: null } });
   });
 
   app.get('/realestate/showclaim/:id', (c) => {
     const host = hostOf(c);
     const claim = slice(store).claims.find((cl) => String(cl.id) === c.req.param('id') && cl.hostId === host.id);
     if (!claim) return notFound(c, say(c, 'المطالبة غير موجودة', 'The claim does not exist.'));
-    return c.json(claimDetails(c, store, claim));
+    return jsonWithBigIds(c, claimDetails(c, store, claim));
   });
 
   app.post('/realestate/sendclaim', async (c) => {

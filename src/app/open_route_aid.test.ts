@@ -26,6 +26,7 @@ describe('the sandbox start address ?open=', () => {
   it.each([
     ['whose arguments are all optional with an empty map', '/inviteScreenRoute', undefined, {}],
     ['with the arguments given as JSON', '/claimDetailsView', { id: 7 }, { id: 7 }],
+    ['with an id beyond 2^53 given as its digits', '/claimDetailsView', { id: '9007199254740995' }, { id: '9007199254740995' }],
   ])('opens a route %s', (_what, name, given, expected) => {
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     let listener: () => void = () => undefined;
@@ -42,6 +43,8 @@ describe('the sandbox start address ?open=', () => {
 
   it.each([
     ['an unknown route', '/nowhere', undefined],
+    ['the splash, which is the start itself', '/splashRoute', undefined],
+    ['the phone screen, whose countries the screen before it loads', '/phoneAthViewRoute', undefined],
     ['a route that needs arguments', '/propertyDetailsView', undefined],
     ['arguments of the wrong kind', '/claimDetailsView', '{"id":"7"}'],
     ['arguments that are not JSON', '/claimDetailsView', '{id'],

@@ -8,6 +8,13 @@ export const OPEN_PARAM = 'open';
 export const ARGS_PARAM = 'args';
 
 /**
+ * Routes that cannot be opened on their own: the splash is the start itself
+ * (opened again it stays blank), and the phone screen shows the countries that
+ * the sign-in choice before it loads (alone it waits for them for ever).
+ */
+const NOT_OPENED_ALONE = new Set(['/splashRoute', '/phoneAthViewRoute']);
+
+/**
  * A test and demo aid of sandbox builds only: the start address
  * `/?open=<route name>` opens that route as soon as the splash screen has
  * moved on, so a screen whose way in is not built yet can still be reached.
@@ -28,6 +35,7 @@ export function takeOpenRouteAid(location: { href: string } = window.location): 
   let args: RouteArguments = {};
   try {
     if (!def) throw new Error('no such route');
+    if (NOT_OPENED_ALONE.has(def.name)) throw new Error('only opened by its flow');
     if (given !== null) args = JSON.parse(given) as RouteArguments;
     readRouteArguments(def, args);
   } catch {

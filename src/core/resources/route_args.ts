@@ -33,6 +33,9 @@ function check(route: string, spec: ArgSpec, present: boolean, value: unknown): 
       return absent ? '' : typeof value === 'string' ? value : fail('a text');
     case 'int':
       return typeof value === 'number' && Number.isInteger(value) ? value : fail('a whole number');
+    case 'id':
+      if (typeof value === 'number' && Number.isInteger(value)) return value;
+      return typeof value === 'string' && /^-?\d+$/.test(value) && !Number.isSafeInteger(Number(value)) ? value : fail('a whole number');
     case 'number':
       return typeof value === 'number' && Number.isFinite(value) ? value : fail('a number');
     case 'doubleOrAbsent':

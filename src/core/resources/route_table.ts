@@ -30,6 +30,7 @@ export type ArgKind =
   | { kind: 'textOrAbsent' }
   | { kind: 'textDefaultEmpty' }
   | { kind: 'int' }
+  | { kind: 'id' }
   | { kind: 'number' }
   | { kind: 'doubleOrAbsent' }
   | { kind: 'flag' }
@@ -56,6 +57,8 @@ const text = { kind: 'text' } as const;
 const textOrAbsent = { kind: 'textOrAbsent' } as const;
 const textDefaultEmpty = { kind: 'textDefaultEmpty' } as const;
 const int = { kind: 'int' } as const;
+/** A whole number, or as text the digits of one too large for a number to hold exactly. */
+const id = { kind: 'id' } as const;
 const number = { kind: 'number' } as const;
 const doubleOrAbsent = { kind: 'doubleOrAbsent' } as const;
 const flag = { kind: 'flag' } as const;
@@ -136,7 +139,7 @@ export const routeTable: readonly RouteDef[] = [
   r('/claimCenterView', 'ClaimCenterView', [], ['hostProtectionCubit']),
   r('/termsAndConditionsOfCompensationView', 'TermsAndConditionsOfCompensationView', [], ['hostProtectionCubit']),
   r('/benefitsOfCancelingView', 'BenefitsOfCancelingView', [], ['hostProtectionCubit']),
-  r('/claimDetailsView', 'ClaimDetailsView', [a('id', int)], ['hostProtectionCubit']),
+  r('/claimDetailsView', 'ClaimDetailsView', [a('id', id)], ['hostProtectionCubit']),
   r('/openClaimView', 'OpenClaimView', [], ['propertiesCubit', 'hostProtectionCubit', 'settingsCubit']),
   r('/hostProtectionProgram', 'HostProtectionProgramView', [], ['hostProtectionCubit']),
   r('/accessInstructionsView', 'AccessInstructionsView', [], ['settingsCubit']),

@@ -5,12 +5,13 @@ import { normalisePhone, phoneLengthFits } from './presentation/phone_text';
 export const MAX_LINK_UID_LENGTH = 160;
 
 /**
- * Whether a sign-in link's values may go to the back end: a uid that is not
- * blank and not implausibly long, and a phone that passes the phone screen's
- * own check.
+ * The phone a sign-in link signs in with, in the E.164 form the phone screen
+ * sends (a link may carry 05..., 9665... or Arabic-Indic digits); undefined when
+ * the link's values cannot be a host's: a blank or implausibly long uid, or a
+ * phone that fails the phone screen's own check.
  */
-export function isPlausibleSignInLink(uid: string, phone: string): boolean {
-  if (uid.trim() === '' || uid.length > MAX_LINK_UID_LENGTH) return false;
+export function signInLinkPhone(uid: string, phone: string): string | undefined {
+  if (uid.trim() === '' || uid.length > MAX_LINK_UID_LENGTH) return undefined;
   const text = phone.trim();
-  return phoneLengthFits(text) && normalisePhone(text, currentValues.currentCountryCode) !== undefined;
+  return phoneLengthFits(text) ? normalisePhone(text, currentValues.currentCountryCode) : undefined;
 }

@@ -4,7 +4,7 @@ import type { UploadFile } from '@/core/web_services/request_scheme';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import type { MainPropertyModel } from '@/features/property';
 import type { UnitModel } from '@/features/property';
-import type { ClaimDetailsResponse } from '../data/host_protection_models';
+import type { ClaimDetailsResponse, ClaimId } from '../data/host_protection_models';
 import type { HostProtectionProgramRepositroy } from '../data/host_protection_program_repositroy';
 import { HostProtectionState } from './host_protection_state';
 
@@ -83,7 +83,7 @@ export class HostProtectionCubit extends Cubit<HostProtectionState> {
     );
   }
 
-  getClaimDetails(claimId: number): Promise<void> {
+  getClaimDetails(claimId: ClaimId): Promise<void> {
     return this.run(HostProtectionState.claimDetailsLoading(), () => this.repository.getClaimDetails(claimId), (r) =>
       r.when<HostProtectionState>({
         success: (response) => {

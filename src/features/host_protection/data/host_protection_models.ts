@@ -1,5 +1,5 @@
 import { readStatusCodeOrNull, readStatusTextOrNull } from '@/core/records/status_text';
-import { asNumber, type JsonObject, readListOrNull, readNumberOrNull, readRecordOrNull, readStringOrNull, readTextFormOrNull } from '@/core/web_services/json_readers';
+import { asNumber, JsonNumber, type JsonObject, readListOrNull, readNumberOrNull, readRecordOrNull, readStringOrNull, readTextFormOrNull } from '@/core/web_services/json_readers';
 import type { Init, JsonMap } from '@/core/web_services/json_record';
 import { PropertyInfo, Units } from '@/features/reservation';
 
@@ -8,6 +8,15 @@ const readAny = (json: JsonObject, key: string): unknown => json[key] ?? null;
 
 /** Any value as text: a missing amount reads "null", as the back end's own clients print it. */
 const readConverted = (json: JsonObject, key: string): string => readTextFormOrNull(json, key) ?? 'null';
+
+/** A claim's id: a number, or its digits as text when a number cannot hold it exactly (beyond 2^53). */
+export type ClaimId = number | string;
+
+function readClaimIdOrNull(json: JsonObject, key: string): ClaimId | null {
+  const v = json[key];
+  if (v instanceof JsonNumber && v.isInteger && !Number.isSafeInteger(v.value)) return v.text;
+  return readNumberOrNull(json, key);
+}
 
 /** Lists and nested records are written only when present. */
 function withPresent(json: JsonMap, parts: Record<string, unknown>): JsonMap {
@@ -158,7 +167,7 @@ export class Links {
 }
 
 export class ClaimHistoryModel {
-  readonly id: number | null = null;
+  readonly id: ClaimId | null = null;
   readonly number: number | null = null;
   readonly title: string | null = null;
   readonly status: string | null = null;
@@ -173,7 +182,7 @@ export class ClaimHistoryModel {
 
   static fromJson(json: JsonObject): ClaimHistoryModel {
     return new ClaimHistoryModel({
-      id: readNumberOrNull(json, 'id'),
+      id: readClaimIdOrNull(json, 'id'),
       number: readNumberOrNull(json, 'number'),
       title: readStringOrNull(json, 'title'),
       status: readStatusTextOrNull(json, 'status'),
@@ -217,7 +226,7 @@ export class ClaimHistoryResponse {
 }
 
 export class Info {
-  readonly id: number | null = null;
+  readonly id: ClaimId | null = null;
   readonly number: number | null = null;
   readonly propertyId: number | null = null;
   readonly unitId: number | null = null;
@@ -232,7 +241,7 @@ export class Info {
 
   static fromJson(json: JsonObject): Info {
     return new Info({
-      id: readNumberOrNull(json, 'id'),
+      id: readClaimIdOrNull(json, 'id'),
       number: readNumberOrNull(json, 'number'),
       propertyId: readNumberOrNull(json, 'property_id'),
       unitId: readNumberOrNull(json, 'unit_id'),

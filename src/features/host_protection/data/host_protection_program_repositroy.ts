@@ -6,6 +6,7 @@ import { withBearer } from '@/core/web_services/rest_client';
 import type {
   BenefitOfCancelModel,
   ClaimDetailsResponse,
+  ClaimId,
   ClaimHistoryResponse,
   HostProtectionProgramResponse,
   HostProtectionProgramTerms,
@@ -32,7 +33,7 @@ export class HostProtectionProgramRepositroy {
     return apiResultOf(() => this.webServices.getClaimHistory(withBearer()));
   }
 
-  getClaimDetails(claimId: number): Promise<ApiResult<ClaimDetailsResponse>> {
+  getClaimDetails(claimId: ClaimId): Promise<ApiResult<ClaimDetailsResponse>> {
     return apiResultOf(() => this.webServices.getClaimDetails(withBearer(), claimId));
   }
 

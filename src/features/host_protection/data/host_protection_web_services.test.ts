@@ -65,6 +65,16 @@ describe('HostProtectionWebServices on the sandbox', () => {
     expect((await client.webServices.getClaimHistory(EMPTY_BEARER)).data).toEqual([]);
   });
 
+  it('keeps a claim id beyond 2^53 exact from the list to the details', async () => {
+    const client = hostProtectionSandboxClient();
+    const bearer = 'Bearer sandbox-token-1026';
+    const [claim] = (await client.webServices.getClaimHistory(bearer)).data!;
+    expect(claim.id).toBe('9007199254740995');
+    const details = await client.webServices.getClaimDetails(bearer, claim.id!);
+    expect(client.seen.at(-1)!.url).toBe(`${SANDBOX_BASE}realestate/showclaim/9007199254740995`);
+    expect([details.info?.id, details.info?.title]).toEqual(['9007199254740995', 'تلف السجاد']);
+  });
+
   it('asks for a claim by its id as a path segment', async () => {
     const client = hostProtectionSandboxClient();
     await client.webServices.getClaimDetails(DEMO_BEARER, 701);

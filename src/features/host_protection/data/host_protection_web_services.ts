@@ -6,6 +6,7 @@ import { decodeList, decodeRecord, RestClient } from '@/core/web_services/rest_c
 import {
   BenefitOfCancelModel,
   ClaimDetailsResponse,
+  type ClaimId,
   ClaimHistoryResponse,
   HostProtectionProgramResponse,
   HostProtectionProgramTerms,
@@ -58,7 +59,7 @@ export class HostProtectionWebServices extends RestClient {
     });
   }
 
-  getClaimDetails(authorization: Auth, claimId: number): Promise<ClaimDetailsResponse> {
+  getClaimDetails(authorization: Auth, claimId: ClaimId): Promise<ClaimDetailsResponse> {
     return this.request({
       method: 'GET',
       path: ['realestate/showclaim', claimId],

@@ -68,7 +68,8 @@ export function BenefitsOfCancelingView() {
         </LoadView>
         <div className={styles.bottomSpace} />
       </div>
-      <BenefitsOfCancelingBottomNavigation cubit={cubit} sending={sending} />
+      {/* The host answers once the benefits are on screen, not over their loading or their failure. */}
+      {view.kind === 'loaded' && <BenefitsOfCancelingBottomNavigation cubit={cubit} sending={sending} />}
     </div>
   );
 }

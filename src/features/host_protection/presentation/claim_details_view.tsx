@@ -1,5 +1,5 @@
 import { shownStatus } from '@/core/records/status_text';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
@@ -12,7 +12,7 @@ import { UnitItem, type PropertyInfo, type Units } from '@/features/reservation'
 import { ChevronLeftIcon } from '@/core/widgets/icons';
 import { useS } from '@/generated/l10n';
 import { HostProtectionCubit } from '../business_logic/host_protection_cubit';
-import type { ClaimDetailsResponse, LossImages } from '../data/host_protection_models';
+import type { ClaimDetailsResponse, ClaimId, LossImages } from '../data/host_protection_models';
 import { amountText } from './claim_center_view';
 import styles from './host_protection.module.css';
 import { withColon } from '@/core/resources/local_text';
@@ -165,29 +165,38 @@ function ClaimDetailsBody({ claim }: { claim: ClaimDetailsResponse }) {
 }
 
 /** One claim; only a reply for this screen's claim is drawn, a late one for another claim is not. */
-export function ClaimDetailsView({ id }: { id: number }) {
+export function ClaimDetailsView({ id }: { id: ClaimId }) {
   const s = useS();
   const cubit = useBloc(HostProtectionCubit);
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [claim, setClaim] = useState<ClaimDetailsResponse | null>(null);
+  const drawn = useRef(false);
   const load = () => {
+    drawn.current = false;
     setFailure(null);
     setClaim(null);
-    void cubit.getClaimDetails(id);
+    void cubit.getClaimDetails(id).then(() => {
+      // A reply that names another claim is not this one: the host gets a retry, not a spinner.
+      if (!drawn.current) setFailure(DioExceptionType.unableToProcess());
+    });
   };
-   
+
   useEffect(load, [cubit, id]);
   useBlocListener(cubit, (state) => {
     state.whenOrNull({
       claimDetailsLoaded: () => {
         const stored = cubit.claimDetails;
         const storedId = stored?.info?.id;
-        if (stored && (storedId === null || storedId === undefined || storedId === id)) {
+        if (stored && (storedId === null || storedId === undefined || String(storedId) === String(id))) {
+          drawn.current = true;
           setFailure(null);
           setClaim(stored);
         }
       },
       claimDetailsError: (e) => {
+        // Once this claim is drawn, a failure can only be another claim's late one.
+        if (drawn.current) return;
+        drawn.current = true;
         setClaim(null);
         setFailure(e);
       },

@@ -104,25 +104,26 @@ describe('compensation steps', () => {
   it.each([
     ['no marker', 'نص كامل', ['نص كامل']],
     ['one marker', 'قبل[*]بعد', ['قبل', 'بعد']],
-    ['two markers', 'اول[*]ثاني[*]ثالث', ['اول', 'ثاني', 'ثالث']],
+    ['two markers', 'اول[*]ثاني[*]ثالث', ['اول', 'ثاني']],
     ['no text', null, ['']],
-  ])('splits a step with %s, dropping nothing', (_, content, parts) => {
+  ])('splits a step with %s, keeping nothing after a second marker', (_, content, parts) => {
     expect(splitStep(content)).toEqual(parts);
   });
 
-  it('links every marker to the terms, and only the third card opens them on its own', async () => {
+  it('links the first marker to the terms, and only the third card opens them on its own', async () => {
     const steps = ['أ', 'ب[*]ج[*]د', 'هـ', 'و'].map((content, i) => new ProtectionSteps({ index: i + 1, content }));
     const repo = fakeRepository({ getHostProtectionProgram: async () => ApiResult.success(new HostProtectionProgramResponse({ steps })) });
     renderScreens(holders(repo), { '/hostProtectionProgram': HostProtectionProgramView }, '/hostProtectionProgram');
     const links = await screen.findAllByRole('button', { name: S.current.toTheTermsAndConditionsOfTheProgramme });
-    expect(links).toHaveLength(2);
+    expect(links).toHaveLength(1);
     // No control inside another: the card with the links is no button, the plain cards are.
     expect(links[0].parentElement!.closest('[role="button"]')).toBeNull();
     expect(screen.getByText('هـ').closest('[role="button"]')).toHaveAttribute('tabindex', '0');
-    expect(screen.getByText('د', { exact: false })).toBeTruthy();
+    // The link stands apart from the words around it; what follows a second marker is not shown.
+    expect(links[0].closest('p')!.textContent).toBe(`ب ${S.current.toTheTermsAndConditionsOfTheProgramme} ج`);
     fireEvent.click(screen.getByText('أ'));
     expect(navigator.currentName).toBe('/hostProtectionProgram');
-    act(() => fireEvent.click(links[1]));
+    act(() => fireEvent.click(links[0]));
     expect(navigator.currentName).toBe('/termsAndConditionsOfCompensationView');
     act(() => navigator.pop());
     act(() => fireEvent.click(screen.getByText('هـ')));
@@ -145,6 +146,18 @@ describe('the claim centre', () => {
 });
 
 describe('the consent', () => {
+  it('offers the answers only once the benefits are on screen: not over their failure', async () => {
+    const getBenefitOfCancel = vi.fn().mockResolvedValueOnce(offline()).mockResolvedValueOnce(ApiResult.success([new BenefitOfCancelModel({ index: 1, content: 'ظهور وحدتك' })]));
+    const h = holders(fakeRepository({ getBenefitOfCancel }));
+    renderScreens(h, { '/benefitsOfCancelingView': BenefitsOfCancelingView }, '/benefitsOfCancelingView');
+    const answers = () => [S.current.iAgreeToCancelTheInsurance, S.current.iWillAskForRefundableDeposit].map((name) => screen.queryByRole('button', { name }));
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(answers()).toEqual([null, null]);
+    fireEvent.click(retry);
+    await screen.findByText('ظهور وحدتك');
+    expect(answers().every((b) => b !== null)).toBe(true);
+  });
+
   it('toasts a failed consent and lets the host try again', async () => {
     const repo = fakeRepository({ getBenefitOfCancel: async () => ApiResult.success([]), agreeToCancelInsurance: async () => offline() });
     const h = holders(repo);
@@ -180,6 +193,31 @@ describe('claim details', () => {
     expect(shown.settings.arguments).toEqual({ id: 2 });
     expect(screen.getAllByText('العقار الاول').length).toBe(1); // only on the page below
     expect(screen.getAllByText('العقار الثاني').length).toBe(1);
+  });
+
+  it("another claim's late failure leaves a drawn claim as it is", async () => {
+    let failEarlier!: () => void;
+    const repo = fakeRepository({
+      getClaimDetails: (async (id: number) => (id === 1 ? new Promise((r) => (failEarlier = () => r(offline()))) : ApiResult.success(details(2, 'العقار الثاني')))) as never,
+    });
+    renderScreens(holders(repo), { '/claimDetailsView': ClaimDetailsView }, '/claimDetailsView', { id: 1 });
+    act(() => void navigator.pushNamed('/claimDetailsView', { id: 2 }));
+    await screen.findByText('العقار الثاني');
+    await act(async () => failEarlier());
+    expect(screen.getAllByText('العقار الثاني').length).toBe(1);
+    // The failure is the page below's own, with its retry there.
+    expect(screen.getAllByRole('button', { name: 'إعادة المحاولة', hidden: true })).toHaveLength(1);
+  });
+
+  it('a reply that names another claim ends in a retry, not an endless spinner', async () => {
+    const repo = fakeRepository({ getClaimDetails: async () => ApiResult.success(details(9, 'عقار اخر')) });
+    renderScreens(holders(repo), { '/claimDetailsView': ClaimDetailsView }, '/claimDetailsView', { id: '9007199254740995' });
+    fireEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(repo.getClaimDetails).toHaveBeenCalledTimes(2);
+    expect(repo.getClaimDetails).toHaveBeenLastCalledWith('9007199254740995');
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+    expect(screen.queryByText('عقار اخر')).toBeNull();
   });
 
   it("opens the unit with the claim's property, shows no amount for none, and retries a failure", async () => {

@@ -119,7 +119,8 @@ export function UsageAgreementView({ signed }: { signed: boolean }) {
       <div className={styles.body}>
         <PageBody load={load} onRetry={fetch} image={ImageAssets.editInfo} lead={<AcceptanceSentence profile={profile} />} />
       </div>
-      {!signed && <CustomBottomButton text={moreTexts.signAgreement()} isLoading={signing} onTap={() => void cubit.updateSigned()} />}
+      {/* Signed only over the text it accepts: not while it loads, nor in place of its failure. */}
+      {!signed && load.kind === 'done' && <CustomBottomButton text={moreTexts.signAgreement()} isLoading={signing} onTap={() => void cubit.updateSigned()} />}
     </div>
   );
 }

@@ -377,6 +377,26 @@ describe('account details and signing', () => {
     expect(screen.getByText(mark)).toBeInTheDocument();
   });
 
+  it('offers the signature only once the agreement is on screen: not while it loads, nor over its failure', async () => {
+    let answer!: (r: unknown) => void;
+    const getUserAgreement = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)))
+      .mockResolvedValueOnce(ApiResult.success(new UserAgreementModel({ title: 'عقد', description: '<p>نص العقد</p>' })));
+    const { cubit } = profileHolders(new ProfileResponse({ name: 'عبدالله' }), { getUserAgreement });
+    const { UsageAgreementView } = await import('./content_views');
+    renderScreen(UsageAgreementView, [cubit], { signed: false });
+    const sign = () => screen.queryByRole('button', { name: 'اوافق علي عقد الإستخدام' });
+    await settle();
+    expect(sign()).toBeNull();
+    await act(async () => answer(ApiResult.failure(DioExceptionType.noInternetConnection())));
+    expect(sign()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(screen.getByText('نص العقد')).toBeTruthy();
+    expect(sign()).toBeTruthy();
+  });
+
   it('a failed signature is told and the button stays', async () => {
     const { cubit } = profileHolders(new ProfileResponse({ name: 'عبدالله', phone: '+966501234567' }), {
       updateSigned: async () => ApiResult.failure(DioExceptionType.noInternetConnection()),

@@ -228,7 +228,12 @@ export function UnitMaritalStatusSection() {
 /** The booking conditions and the refundable insurance. */
 export function UnitRulesSection() {
   const cubit = useBloc(PropertiesCubit);
-  const [options] = useState(() => councilsTypeList());
+  const [options] = useState(() => {
+    const list = councilsTypeList();
+    // A new form starts on the option marked at creation ("no"); an earlier choice stays.
+    cubit.refundOption ??= list.find((o) => o.isSelected === true) ?? null;
+    return list;
+  });
   const [rules] = useState(() => new TextEditingController(cubit.rules ?? ''));
   const [refund] = useState(() => new TextEditingController(cubit.refund ?? ''));
   const [, redraw] = useState(0);

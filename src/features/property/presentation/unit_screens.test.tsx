@@ -201,7 +201,7 @@ describe('AddUnitView', () => {
     expect(h.requests('addunits')).toHaveLength(1);
   });
 
-  it('keeps each attachment entry\'s answers when another entry says no, and writes the refund with Latin digits', async () => {
+  it('keeps each attachment entry\'s answers when another entry says no; the refund question starts on no and writes the amount with Latin digits', async () => {
     const { h } = harness();
     await h.open('/addUnitView', { propertyId: '302' });
     await waitFor(() => expect(screen.getAllByTestId('attachment-entry').length).toBeGreaterThan(1));
@@ -216,8 +216,10 @@ describe('AddUnitView', () => {
     fireEvent.click(within(entries()[3]).getByText('نعم يوجد'));
     fireEvent.click(within(entries()[3]).getByText('لا ، لا يوجد'));
     expect(h.cubit.attachedKeys).toEqual(answered);
-    // Refund: yes, then Arabic digits.
+    // Refund: "no" is marked at first; then yes, then Arabic digits.
     const rules = screen.getByText('هل تطلب تأمين مسترد من الضيوف عند الوصول').parentElement!;
+    expect(within(rules).getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['لا ، لا يوجد']);
+    expect(h.cubit.refundValue()).toBe('0');
     fireEvent.click(within(rules).getAllByText('نعم يوجد')[0]);
     const refundField = screen.getByPlaceholderText('حدد قيمة التأمين المسترد');
     fireEvent.change(refundField, { target: { value: '٥٠٠' } });

@@ -72,10 +72,10 @@ describe('SplashView', () => {
     expect(CacheHelper.getData('qr_phone')).toBe('');
   });
 
-  it.each(['+966501234567', '0501234567'])('takes a link whose phone is a Saudi mobile number written as %s, as the link gives it', async (phone) => {
+  it.each(['+966501234567', '0501234567', '966501234567', '٠٥٠١٢٣٤٥٦٧'])('takes a link whose phone is a Saudi mobile number written as %s, and signs in with it in the phone screen\'s form', async (phone) => {
     const repo = await start({ qr_uid: 'uid-1-host', qr_phone: phone });
     expect(repo.login).toHaveBeenCalledTimes(1);
-    expect(currentValues.currentPhone).toBe(phone);
+    expect(currentValues.currentPhone).toBe('+966501234567');
     expect(routes()).toEqual(['/navigationViewRoute']);
   });
 

@@ -8,7 +8,7 @@ import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { AuthCubit } from '@/features/auth';
-import { isPlausibleSignInLink, useLoadingDialog } from '@/features/auth';
+import { signInLinkPhone, useLoadingDialog } from '@/features/auth';
 import { SplashBody } from './widgets/splash_body';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -55,16 +55,16 @@ export function SplashView() {
         // One attempt per link: a failing link must not hold every later start here.
         void CacheHelper.saveData('qr_uid', '');
         void CacheHelper.saveData('qr_phone', '');
-        void isPlausibleSignInLink(uid, phone)
-          .catch(() => false)
-          .then((plausible) => {
-            if (!plausible) {
+        void signInLinkPhone(uid, phone)
+          .catch(() => undefined)
+          .then((e164) => {
+            if (!e164) {
               // Refused before any request, as a failed link ends.
               Commons.showToast(DioExceptionType.getErrorMessage(DioExceptionType.unableToProcess()));
               replaceAllWith('/onBoardingViewRoute');
               return;
             }
-            currentValues.currentPhone = phone;
+            currentValues.currentPhone = e164;
             currentValues.currentUid = uid;
             signingIn.current = true;
             void authCubit.login();

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { Commons } from '@/core/resources/commons';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, NavigatorView } from '@/core/resources/navigation';
 import { ErrorModel } from '@/core/web_services/error_model';
 import { ApiResult } from '@/core/web_services/api_result';
 import { loadCatalogue } from '@/generated/l10n';
@@ -44,26 +43,38 @@ describe('short messages list', () => {
     await screen.findByText('ترحيب');
   });
 
-  it('a refused delete keeps the dialog with a toast; a done one closes it and reloads', async () => {
-    let dialog: ReactNode = null;
-    vi.spyOn(navigator, 'showDialog').mockImplementation(async (o) => {
-      dialog = o.builder();
-      return new Promise(() => undefined);
-    });
-    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => undefined);
-    const deleteShortMessage = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ApiResult.success(new ErrorModel('deleted')));
+  it('the delete question stays while it sends, and its answer closes it alone', async () => {
+    let answer!: (r: unknown) => void;
+    const deleteShortMessage = vi
+      .fn()
+      .mockResolvedValueOnce(failed())
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const getShortMessages = vi.fn(async () => ok(ShortMessagesModel.fromJson, list));
-    renderWithChat(<BriefMessagesView />, fakeRepository({ getShortMessages, deleteShortMessage }));
+    navigator.reset();
+    navigator.setResolver(() => ({ kind: 'page', build: () => <BriefMessagesView /> }));
+    act(() => void navigator.pushNamed('/briefMessagesView'));
+    renderWithChat(<NavigatorView />, fakeRepository({ getShortMessages, deleteShortMessage }));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-    const shown = render(<>{dialog}</>);
-    await act(async () => void fireEvent.click(shown.getByRole('button', { name: 'Yes' })));
-    expect(pop).not.toHaveBeenCalled();
+    const question = screen.getByRole('dialog');
+    await act(async () => void fireEvent.click(within(question).getByRole('button', { name: 'Yes' })));
     expect(Commons.showToast).toHaveBeenCalledTimes(1);
-    await act(async () => void fireEvent.click(shown.getByRole('button', { name: 'Yes' })));
-    expect(deleteShortMessage).toHaveBeenCalledWith('601');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toBe(question);
+
+    fireEvent.click(within(question).getByRole('button', { name: 'Yes' }));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.click(within(question).getByRole('button', { name: 'No' }));
+    expect(screen.getByRole('dialog')).toBe(question);
+    expect(within(question).getByRole('button', { name: 'Yes' })).toHaveAttribute('aria-busy', 'true');
+
+    // Something opened over the question meanwhile is not what the answer closes.
+    act(() => void navigator.showDialog({ builder: () => <h2>other</h2> }));
+    await act(async () => answer(ApiResult.success(new ErrorModel('deleted'))));
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/briefMessagesView', '/dialog']);
+    expect(screen.getByRole('dialog')).toHaveTextContent('other');
+    expect(deleteShortMessage).toHaveBeenLastCalledWith('601');
     expect(Commons.showToast).toHaveBeenLastCalledWith('deleted');
     expect(getShortMessages).toHaveBeenCalledTimes(2);
+    act(() => navigator.reset());
   });
 });
 

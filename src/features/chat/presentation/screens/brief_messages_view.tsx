@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useS } from '@/generated/l10n';
 import { Commons } from '@/core/resources/commons';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar } from '@/core/widgets/app_bars';
 import { CustomBottomButton, DefaultButton } from '@/core/widgets/buttons';
@@ -53,12 +53,50 @@ export function BriefMessageWidget({ message, onDelete }: { message: ShortMessag
   );
 }
 
+/**
+ * The delete question: Yes shows progress while the request runs (so Escape, back and a tap
+ * outside leave it open), and its success closes this dialog, whatever lies over or under it.
+ */
+function DeleteBriefQuestion({ chatCubit, message }: { chatCubit: ChatCubit; message: ShortMessages }) {
+  const s = useS();
+  const entry = useRouteEntry();
+  const [busy, setBusy] = useState(false);
+  useBlocListener(chatCubit, (next) => {
+    if (!busy) return;
+    if (next.type === 'deleteShortMessageSuccess') {
+      setBusy(false);
+      if (entry) navigator.remove(entry);
+    } else if (next.type === 'deleteShortMessageError') setBusy(false);
+  });
+  return (
+    <div className={styles.dialog} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <p style={{ textAlign: 'center' }}>{s.areYouSureToDeleteTheReply}</p>
+      <DefaultButton
+        text={s.yes}
+        isLoading={busy}
+        onTap={() => {
+          setBusy(true);
+          void chatCubit.deleteShortMessage(String(message.id));
+        }}
+      />
+      <button
+        type="button"
+        className={styles.searchButton}
+        style={{ justifyContent: 'center', opacity: busy ? 0.5 : undefined }}
+        aria-disabled={busy || undefined}
+        onClick={() => !busy && entry && navigator.remove(entry)}
+      >
+        {s.no}
+      </button>
+    </div>
+  );
+}
+
 /** The host's short messages, with create, edit and delete. */
 export function BriefMessagesView() {
   const s = useS();
   const chatCubit = useBloc(ChatCubit);
   const state = useBlocState(chatCubit, (_, next) => LIST_CASES.has(next.type));
-  const dialogOpen = useRef(false);
 
   useEffect(() => {
     void chatCubit.getShortMessages();
@@ -67,28 +105,13 @@ export function BriefMessagesView() {
   useBlocListener(chatCubit, (next) => {
     if (next.type === 'deleteShortMessageSuccess') {
       void chatCubit.getShortMessages();
-      if (dialogOpen.current) navigator.pop();
       Commons.showToast(next.data.message ?? s.successfullyDone);
     } else if (next.type === 'deleteShortMessageError') {
       Commons.showToast(DioExceptionType.getErrorMessage(next.networkExceptions));
     }
   });
 
-  const onDelete = (m: ShortMessages) => {
-    dialogOpen.current = true;
-    void Commons.buildDefaultDialog(
-      <div className={styles.dialog} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <p style={{ textAlign: 'center' }}>{s.areYouSureToDeleteTheReply}</p>
-        <DefaultButton text={s.yes} onTap={() => void chatCubit.deleteShortMessage(String(m.id))} />
-        <button type="button" className={styles.searchButton} style={{ justifyContent: 'center' }} onClick={() => navigator.pop()}>
-          {s.no}
-        </button>
-      </div>,
-      s.deleteBriefMessage,
-    ).finally(() => {
-      dialogOpen.current = false;
-    });
-  };
+  const onDelete = (m: ShortMessages) => void Commons.buildDefaultDialog(<DeleteBriefQuestion chatCubit={chatCubit} message={m} />, s.deleteBriefMessage);
 
   let body;
   if (state.type === 'getShortMessagesSuccess') {

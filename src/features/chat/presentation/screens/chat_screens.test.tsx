@@ -182,8 +182,8 @@ describe('guest chat', () => {
 
     it.each([
       ['Delete chat', 'Are you sure you want to delete this chat?', 'deleteChat', ['/list']],
-      ['Block', 'Are you sure you want to block this guest?', 'blockUser', ['/list', '/chat']],
-    ] as const)('%s: cancel sends nothing; confirm spins, sends once and leaves %j', async (name, question, call, stack) => {
+      ['Block', 'Are you sure you want to block this guest?', 'blockUser', ['/list', '/chat', '/dialog']],
+    ] as const)('%s: cancel sends nothing; confirm spins, stays open, sends once, and its answer closes only its own routes', async (name, question, call, stack) => {
       vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
       let answer = () => undefined as void;
       const held = new Promise<void>((r) => (answer = r));
@@ -203,10 +203,32 @@ describe('guest chat', () => {
       row('Confirm');
       await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-busy')).toBe('true'));
       row('Confirm');
+      row('Cancel');
+      fireEvent.keyDown(window, { key: 'Escape' });
+      expect(screen.getByText(question)).toBeInTheDocument();
+      // The answer closes its own question (and the chat it deleted), not what was opened over it.
+      act(() => void navigator.showDialog({ builder: () => <h2>other</h2> }));
       await act(async () => answer());
       await waitFor(() => expect(routeNames()).toEqual(stack));
       expect(repo[call]).toHaveBeenCalledTimes(1);
       expect(Commons.showToast).toHaveBeenCalledWith('done');
+    });
+
+    it('a report keeps the settings open while it sends; its answer closes them alone', async () => {
+      vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+      let answer = () => undefined as void;
+      const held = new Promise<void>((r) => (answer = r));
+      chatOverList({ reportChat: () => held.then(() => ApiResult.success(new ErrorModel('reported'))) });
+      await screen.findByText('Tenant / Ahmed');
+      row('Chat settings');
+      row('Report');
+      fireEvent.keyDown(window, { key: 'Escape' });
+      expect(screen.getByRole('button', { name: 'Report' })).toHaveAttribute('aria-busy', 'true');
+      act(() => void navigator.showDialog({ builder: () => <h2>other</h2> }));
+      await act(async () => answer());
+      await waitFor(() => expect(Commons.showToast).toHaveBeenCalledWith('reported'));
+      expect(routeNames()).toEqual(['/list', '/chat', '/dialog']);
+      expect(screen.getByRole('dialog')).toHaveTextContent('other');
     });
 
     it('Contact customer service closes the settings and opens the support chat', async () => {

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { useS } from '@/generated/l10n';
 import { Commons } from '@/core/resources/commons';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry, type RouteEntry } from '@/core/resources/navigation';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar } from '@/core/widgets/app_bars';
 import { ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
@@ -64,8 +64,9 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
   const fetching = useRef(false);
-  // The settings dialog or the question after it, while one is open.
-  const dialogOpen = useRef<object | null>(null);
+  // The settings dialog or question open over the chat: an outcome closes that one, not whatever is on top.
+  const dialogOpen = useRef<RouteEntry | null>(null);
+  const screenEntry = useRouteEntry();
   const channel = chatId ? guestChannel(chatId) : undefined;
 
   const fetchMessages = (id: string | undefined) => {
@@ -106,16 +107,23 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   useEffect(() => () => void chatCubit.getMainChatViewInfo(), [chatCubit]);
 
   const closeDialogWith = (message: string) => {
-    if (dialogOpen.current) navigator.pop();
+    if (dialogOpen.current) navigator.remove(dialogOpen.current);
     Commons.showToast(message);
   };
 
   const track = (shown: Promise<unknown>) => {
-    const mine = {};
+    const mine = navigator.stack.at(-1) ?? null;
     dialogOpen.current = mine;
     void shown.finally(() => {
       if (dialogOpen.current === mine) dialogOpen.current = null;
     });
+  };
+
+  // The chat closes with anything opened over it.
+  const leave = () => {
+    const below = screenEntry && navigator.stack[navigator.stack.indexOf(screenEntry) - 1];
+    if (below) navigator.popUntil((e) => e === below);
+    else if (!screenEntry) navigator.pop();
   };
 
   // Deleting and blocking are asked once more in place of the settings dialog.
@@ -170,7 +178,7 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
       case 'deleteChatSuccess':
         // The chat is gone: leave it rather than keep a composer for it.
         closeDialogWith(state.data.message ?? s.successfullyDone);
-        navigator.pop();
+        leave();
         break;
       case 'blockUserSuccess':
       case 'reportChatSuccess':

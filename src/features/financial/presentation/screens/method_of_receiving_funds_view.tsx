@@ -47,10 +47,7 @@ export function MethodOfReceivingFundsView() {
   };
   const remove = (id: string) =>
     DeleteMethodOfReceivingFundsDialog.onDeleteAcountTap(
-      () => {
-        navigator.pop();
-        if (write.take()) void cubit.deleteRecieveMoneyMethod(id);
-      },
+      () => (write.take() ? cubit.deleteRecieveMoneyMethod(id) : Promise.resolve()),
       () => navigator.pop(),
     );
 

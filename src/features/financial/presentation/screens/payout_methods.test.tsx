@@ -49,6 +49,26 @@ describe('payout methods', () => {
     expect(posts(client.seen, '/set-default')).toHaveLength(1);
   });
 
+  test('the delete question stays open while it sends, and its outcome closes it alone', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { client, cubit } = await openFinance('/methodOfReceivingFundsViewRoute', screens, { gate: (r) => (r.method === 'DELETE' ? held : undefined) });
+    await act(() => cubit.getRecieveMoneyMethods());
+    fireEvent.click(within(screen.getAllByTestId('payout-method')[1]).getByRole('button', { name: 'Delete account' }));
+    const question = await screen.findByRole('dialog');
+    const yes = within(question).getByRole('button', { name: 'Yes' });
+    fireEvent.click(yes);
+    await waitFor(() => expect(yes).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(yes);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.click(within(question).getByRole('button', { name: 'No' }));
+    expect(screen.getByRole('dialog')).toBe(question);
+    await act(async () => release());
+    await waitFor(() => expect(routeNames().slice(-2)).toEqual(['/methodOfReceivingFundsViewRoute', '/dialog']));
+    expect(screen.getByRole('dialog')).not.toBe(question);
+    expect(client.seen.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
   test('deleting the default is refused with the back end message in a red toast', async () => {
     const { cubit } = await openFinance('/methodOfReceivingFundsViewRoute', screens);
     await act(() => cubit.getRecieveMoneyMethods());

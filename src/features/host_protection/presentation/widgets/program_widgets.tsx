@@ -10,9 +10,9 @@ import styles from '../host_protection.module.css';
 
 export const TERMS_ROUTE = '/termsAndConditionsOfCompensationView';
 
-/** The texts around the "[*]" markers of a step; a terms link goes between each two. */
+/** A step's text before its first "[*]" marker and, when it has one, the text up to the next; a terms link goes between them and what follows a second marker is not shown. */
 export function splitStep(content: string | null | undefined): string[] {
-  return (content ?? '').split('[*]');
+  return (content ?? '').split('[*]').slice(0, 2);
 }
 
 /** A white icon on a dark square; the logo while it loads or when it fails. */
@@ -34,7 +34,7 @@ export function HostProgramWidgetItem({ cover }: { cover: ProgremCover }) {
   );
 }
 
-/** One compensation step; every "[*]" in its text links to the compensation terms. */
+/** One compensation step; a "[*]" in its text links to the compensation terms. */
 export function CompensationProcessStepsWidget({ step, index, onTap }: { step: ProtectionSteps; index: number; onTap: (index: number) => void }) {
   const s = useS();
   const parts = splitStep(step.content);
@@ -73,7 +73,8 @@ export function CompensationProcessStepsWidget({ step, index, onTap }: { step: P
                   </button>
                 </>
               )}
-              {part}
+              {/* A word right after the link keeps a blank from it, whether or not the text brings its own. */}
+              {i > 0 && /^[\p{L}\p{N}]/u.test(part) ? ` ${part}` : part}
             </Fragment>
           ))}
         </p>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
@@ -17,6 +17,7 @@ import styles from '../chat.module.css';
 export function ChatQuestion({ text, onConfirm }: { text: string; onConfirm: () => void }) {
   const s = useS();
   const [sent, setSent] = useState(false);
+  const entry = useRouteEntry();
   const confirm = () => {
     if (sent) return;
     setSent(true);
@@ -26,7 +27,13 @@ export function ChatQuestion({ text, onConfirm }: { text: string; onConfirm: () 
     <div className={styles.question}>
       <p style={{ margin: 0, textAlign: 'center', ...getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary }) }}>{text}</p>
       <DefaultButton text={s.confirm} onTap={confirm} isLoading={sent} />
-      <DefaultButton text={s.cancel} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })} onTap={() => navigator.pop()} />
+      <DefaultButton
+        text={s.cancel}
+        color={ColorManager.white}
+        textStyle={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })}
+        inactive={sent}
+        onTap={() => !sent && entry && navigator.remove(entry)}
+      />
     </div>
   );
 }
@@ -48,11 +55,13 @@ export function ChatSettingsDialog({
   ask: (question: string, run: () => void) => void;
 }) {
   const s = useS();
+  // A report is answered in this dialog: it stays open until then.
+  const [reporting, setReporting] = useState(false);
   return (
     <div className={styles.dialog}>
       <div className={styles.dialogHead}>
         <h2 className={styles.dialogTitle}>{s.chatSettings}</h2>
-        <button type="button" className={styles.iconButton} aria-label={chatTexts.closeLabel()} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.iconButton} aria-label={chatTexts.closeLabel()} onClick={() => !reporting && navigator.pop()}>
           <CloseIcon />
         </button>
       </div>
@@ -62,7 +71,17 @@ export function ChatSettingsDialog({
       <button type="button" className={styles.dialogRow} onClick={() => ask(chatTexts.blockQuestion(), () => void chatCubit.blockUser(guestId))}>
         <BlockIcon /> {s.block}
       </button>
-      <button type="button" className={styles.dialogRow} disabled={!chatId} onClick={() => chatId && void chatCubit.reportChat(chatId, guestId)}>
+      <button
+        type="button"
+        className={styles.dialogRow}
+        disabled={!chatId}
+        aria-busy={reporting || undefined}
+        onClick={() => {
+          if (!chatId || reporting) return;
+          setReporting(true);
+          void chatCubit.reportChat(chatId, guestId).finally(() => setReporting(false));
+        }}
+      >
         <ChatIcon /> {s.report}
       </button>
       <button
