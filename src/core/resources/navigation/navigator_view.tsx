@@ -54,7 +54,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[inert], [hidden], [aria-hidden="true"]'));
 }
 
-/** A button showing its progress: the dialog's request is running. */
+/** A button showing its progress: the route's request is running (a read's spinner is no button, so it never holds a screen). */
 const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]';
 
 /**
@@ -155,10 +155,13 @@ function Entry({
 }) {
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
+  const page = useRef<HTMLDivElement>(null);
+  // A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it.
+  useEffect(() => (kind === 'page' ? nav.watchBusy(entry, () => page.current?.querySelector(BUSY_ACTION) != null) : undefined), [nav, entry, kind]);
   let body: ReactNode;
   if (kind === 'page') {
     body = (
-      <div className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
+      <div ref={page} className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
         {content}
         <FirstFrameGone />
       </div>
