@@ -44,7 +44,7 @@ function VoteChoices({ id, cubit, voting }: { id: number; cubit: HostSuggestionC
       <h2 className={styles.cardHeadline}>{withColon(s.voterToShowResults)}</h2>
       <div className={styles.choices}>
         {voteVocabulary().map((v) => (
-          <button key={v.value} type="button" className={VOTE_CLASS[v.value].choice} disabled={voting} onClick={() => void cubit.addVote(id, v.value)}>
+          <button key={v.value} type="button" className={VOTE_CLASS[v.value].choice} disabled={voting} aria-busy={voting || undefined} onClick={() => void cubit.addVote(id, v.value)}>
             {v.title}
           </button>
         ))}

@@ -59,7 +59,7 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
         <span className={styles.switchWithState}>
           {/* Off is also how a status the app cannot read shows, so the card says it is not known. */}
           {code.status === null && <Line size={12} color={ColorManager.darkGrey} inline text={unknownStatusText()} />}
-          <CustomSwitch checked={active} disabled={busy || code.id === null} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
+          <CustomSwitch checked={active} disabled={busy || code.id === null} busy={busy} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
         </span>
       </div>
       <CustomDivider />

@@ -1,0 +1,138 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import ar from '../src/generated/intl_ar.json';
+import en from '../src/generated/intl_en.json';
+import { appForTests } from './support/app';
+import { DEMO_HOST } from './support/hosts';
+import { reservationFixtures, unitsOfHost } from '../sandbox/fixtures/world';
+
+// Back pressed while a screen sends: the screen stays until its answer lands, and the answer
+// shows, the screen below shows the new state, and the back end holds the record once.
+
+const app = appForTests();
+
+type Lang = 'ar' | 'en';
+const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
+const t = (lang: Lang, key: string) => catalogue[lang][key];
+const say = (lang: Lang, arText: string, enText: string) => (lang === 'en' ? enText : arText);
+
+// The sandbox's today; the calendar reads the clock, so every run sees the same days.
+const NOW = new Date('2026-12-26T10:00:00');
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const dialog = (page: Page) => page.locator('[data-route]').last();
+
+/** Holds every request whose address has `part` until released; counts them. */
+async function hold(page: Page, part: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  let arrived!: () => void;
+  const first = new Promise<void>((done) => (arrived = done));
+  let count = 0;
+  await page.route(
+    (url) => url.href.includes(part),
+    async (r) => {
+      count++;
+      arrived();
+      await gate;
+      await r.continue();
+    },
+  );
+  return { first, release, count: () => count };
+}
+
+/** The app bar's back arrow, then the system back; both refused while the screen sends. */
+async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang) {
+  await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+  await page.goBack();
+  // The app has taken the system back once it has put its spare history entry back.
+  await page.waitForFunction(() => (history.state as { appNavigator?: boolean } | null)?.appNavigator === true);
+  expect(await screen.count()).toBe(1);
+  expect(await screen.locator('button[aria-busy="true"]').count()).toBeGreaterThan(0);
+}
+
+describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lang) => {
+  test('the unit calendar: Works', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.clock.setFixedTime(NOW);
+    await page.goto(app.baseUrl);
+    await page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: say(lang, 'التقويم', 'Calendar'), exact: true }).click();
+    const card = page.locator('[data-view="monthly"] article[data-unit="4101"]');
+    const discs = card.locator('[data-slot="current"] [data-mark="disc"]');
+    await discs.first().waitFor();
+    const before = await discs.count();
+
+    await card.locator('button').click();
+    const unitScreen = page.locator('[data-screen="unit-calendar"]');
+    await unitScreen.locator('[data-date="2026-12-30"]').click();
+    const held = await hold(page, '/realestate/works_days/');
+    await unitScreen.getByRole('button', { name: say(lang, 'الاعمال', 'Works'), exact: true }).click();
+    await held.first;
+    await pressBothBacks(page, page.locator('[data-route="/propertyCalendarView"]'), lang);
+    await phone.screenshot(`held-save-calendar-${lang}`);
+
+    held.release();
+    await page.getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+    await unitScreen.waitFor({ state: 'detached' });
+    await expect.poll(() => discs.count()).toBe(before + 1);
+    expect(held.count()).toBe(1);
+    const res = await fetch(`${app.baseUrl}/api/realestate/getBookings/calender?from_date=2026-12-30&duration=1`, { headers: { Authorization: `Bearer ${DEMO_HOST.token}` } });
+    const units = (await res.json()) as { place_id: number; days: { isBooking: boolean }[] }[];
+    expect(units.find((u) => u.place_id === 4101)!.days[0].isBooking).toBe(true);
+  });
+
+  test('the claim form', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.goto(`${app.baseUrl}/?open=/claimCenterView`);
+    const centre = route(page, '/claimCenterView');
+    await centre.getByText('كسر طاولة الطعام').waitFor({ timeout: 20_000 });
+    const claims = async () => {
+      const res = await fetch(`${app.baseUrl}/api/realestate/getclaim`, { headers: { Authorization: `Bearer ${DEMO_HOST.token}` } });
+      return ((await res.json()) as { data: unknown[] }).data.length;
+    };
+    const before = await claims();
+
+    await centre.getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+    for (let i = 0; i < 2; i++) await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+    const form = route(page, '/openClaimView');
+    await form.getByRole('button', { name: new RegExp(t(lang, 'theProperty')) }).first().click();
+    await form.getByRole('option').getByText('شاليه الورود').click();
+    await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
+    await form.getByRole('option').getByText('الشاليه الكامل').click();
+    await form.getByRole('button', { name: new RegExp(t(lang, 'reservationNumber')) }).first().click();
+    const unit = unitsOfHost(1024).find((u) => u.title === 'الشاليه الكامل' && u.propertyTitle === 'شاليه الورود')!;
+    const chosen = reservationFixtures().find((r) => r.unitId === unit.id)!.number;
+    await form.getByRole('option', { name: chosen }).click();
+    await form.getByRole('textbox', { name: t(lang, 'claimAmount') }).fill('850');
+    await form.getByRole('textbox', { name: t(lang, 'lossType') }).fill('تلف ستائر');
+    await form.getByRole('textbox', { name: t(lang, 'descriptionOfTheLoss') }).fill('تمزقت ستائر الصالة');
+    for (const label of ['chooseDamagePhotos', 'chooseInvoiceImages']) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: t(lang, label) }).click()]);
+      await chooser.setFiles([photo(`${label}.png`)]);
+    }
+    await expect.poll(() => form.getByTestId('image-item').count()).toBe(2);
+
+    const held = await hold(page, '/realestate/sendclaim');
+    await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();
+    await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+    await held.first;
+    await pressBothBacks(page, form, lang);
+    await phone.screenshot(`held-save-claim-${lang}`);
+
+    held.release();
+    await dialog(page).getByText(say(lang, 'تم ارسال المطالبة بنجاح وهي قيد المراجعة', 'Your claim has been sent and is under review')).waitFor();
+    await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+    // Sent, the form lets the host go; the centre lists the new claim once.
+    await form.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => centre.getByRole('button').filter({ hasText: 'تلف ستائر' }).count()).toBe(1);
+    expect(held.count()).toBe(1);
+    expect(await claims()).toBe(before + 1);
+  });
+});
