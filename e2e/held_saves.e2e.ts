@@ -136,3 +136,104 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
     expect(await claims()).toBe(before + 1);
   });
 });
+
+/** A screen that sends, opened from the list it changes. */
+interface Row {
+  /** The route the start address opens (the screen below the form). */
+  below: string;
+  /** Opens the form (if any) and fills it; ends just before the send. */
+  fill: (page: Page) => Promise<void>;
+  /** The request held while back is pressed. */
+  held: string;
+  /** The route of the screen that sends. */
+  sender: string;
+  send: (page: Page) => Promise<void>;
+  /** The outcome once the request is let go: its answer, then the screen below in its new state. */
+  outcome: (page: Page) => Promise<void>;
+}
+
+const inEn = (key: string) => t('en', key);
+const button = (page: Page, name: string, on = page.locator('body')) => on.getByRole('button', { name, exact: true });
+
+const rows: [string, Row][] = [
+  [
+    'the tax number form',
+    {
+      below: '/valueAddedTaxViewRoute',
+      fill: async (page) => {
+        await button(page, inEn('addTaxNumberToProperty'), route(page, '/valueAddedTaxViewRoute')).click();
+        const form = route(page, '/addATaxNumberForThePropertyView');
+        await button(page, inEn('yes_subject_to_it'), form).click();
+        await form.getByRole('textbox').fill('300123456700003');
+      },
+      held: '/realestate/addupdatetax',
+      sender: '/addATaxNumberForThePropertyView',
+      send: (page) => button(page, inEn('addATaxNumberForTheProperty'), route(page, '/addATaxNumberForThePropertyView')).click(),
+      outcome: async (page) => {
+        await page.getByRole('dialog').getByText('Tax number saved').waitFor();
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await route(page, '/valueAddedTaxViewRoute').getByText('300123456700003').waitFor();
+      },
+    },
+  ],
+  [
+    'the proposal form',
+    {
+      below: '/hostSuggestionsViewRoute',
+      fill: async (page) => {
+        await button(page, inEn('addSuggestion'), route(page, '/hostSuggestionsViewRoute')).click();
+        await route(page, '/addSuggestionViewRoute').getByRole('textbox').fill('تقارير شهرية بالبريد');
+      },
+      held: '/realestate/sendproposal',
+      sender: '/addSuggestionViewRoute',
+      send: (page) => button(page, inEn('send'), route(page, '/addSuggestionViewRoute')).click(),
+      outcome: async (page) => {
+        await page.getByText('The proposal was sent', { exact: true }).waitFor();
+        await button(page, inEn('accept')).click();
+        await route(page, '/addSuggestionViewRoute').waitFor({ state: 'detached' });
+        await route(page, '/hostSuggestionsViewRoute').getByText('تقارير شهرية بالبريد').waitFor();
+      },
+    },
+  ],
+  [
+    'a discount deleted on the reservation settings',
+    {
+      below: '/reservationsSettingsNavScreen',
+      fill: async (page) => {
+        const screen = route(page, '/reservationsSettingsNavScreen');
+        await screen.getByRole('article', { name: 'الشاليه الكامل' }).first().waitFor();
+        await screen.getByRole('button', { name: new RegExp(`^${inEn('delete')} .* الشاليه الكامل$`) }).first().click();
+      },
+      held: '/realestate/deleteNightDiscount',
+      sender: '/reservationsSettingsNavScreen',
+      send: (page) => button(page, inEn('accept'), page.getByRole('dialog')).click(),
+      outcome: async (page) => {
+        await page.getByRole('dialog').getByText('The discount has been deleted').waitFor();
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await expect.poll(() => route(page, '/reservationsSettingsNavScreen').getByRole('article', { name: 'الشاليه الكامل' }).count()).toBe(1);
+      },
+    },
+  ],
+];
+
+describe('while a screen sends, back waits for its outcome', () => {
+  test.each(rows)('%s', async (_, row) => {
+    const phone = await app.newPhone({ lang: 'en', storage: DEMO_HOST });
+    const { page } = phone;
+    // The back end answers "no_tax_id" with a 404 while the host has no number.
+    phone.provokes(404, 'realestate/gettax');
+    await page.clock.setFixedTime(NOW);
+    await page.goto(`${app.baseUrl}/?open=${row.below}`);
+    await route(page, row.below).locator('header').waitFor({ timeout: 20_000 });
+    await row.fill(page);
+    const held = await hold(page, row.held);
+    await row.send(page);
+    await held.first;
+    // The question that sent has closed: the screen below it holds the progress.
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await pressBothBacks(page, route(page, row.sender), 'en');
+    held.release();
+    await row.outcome(page);
+    expect(held.count()).toBe(1);
+  });
+});
