@@ -214,6 +214,69 @@ const rows: [string, Row][] = [
       },
     },
   ],
+  [
+    'the referral link form',
+    {
+      below: '/referralLinkAndDiscountCodesNavView',
+      fill: async (page) => {
+        await route(page, '/referralLinkAndDiscountCodesNavView').getByRole('button', { name: /^Edit the link of / }).first().click();
+        await route(page, '/editReferralLinkView').getByRole('textbox').fill('RIYADH-HOME');
+      },
+      held: '/realestate/updateStore',
+      sender: '/editReferralLinkView',
+      send: (page) => button(page, inEn('editReferralLink'), route(page, '/editReferralLinkView')).click(),
+      outcome: async (page) => {
+        await page.getByRole('dialog').getByText(inEn('referralLinkHasBeenModifiedSuccessfully')).waitFor();
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await page.goBack();
+        await route(page, '/referralLinkAndDiscountCodesNavView').getByText(/\/r\/RIYADH-HOME$/).waitFor();
+      },
+    },
+  ],
+  [
+    'the invitation form',
+    {
+      below: '/inviteScreenRoute',
+      fill: async (page) => {
+        const form = route(page, '/inviteScreenRoute');
+        await form.getByRole('button', { name: /The unit/ }).click();
+        await form.locator('button[aria-pressed]').first().click();
+        await form.getByLabel('Title').fill('Weekend offer');
+        await form.getByLabel('Description:').fill('20% off');
+      },
+      held: '/realestate/ads/my-cstomers',
+      sender: '/inviteScreenRoute',
+      send: (page) => button(page, 'Send notification', route(page, '/inviteScreenRoute')).click(),
+      outcome: async (page) => {
+        await page.getByText('The invitation was sent').waitFor();
+        await route(page, '/inviteScreenRoute').waitFor({ state: 'detached' });
+      },
+    },
+  ],
+  [
+    'a guest blocked from the ratings',
+    (() => {
+      let guest = '';
+      return {
+      below: '/ratingsNavView',
+      fill: async (page) => {
+        const screen = route(page, '/ratingsNavView');
+        await screen.getByRole('tab', { name: inEn('yourRatingForYourGuests') }).click();
+        const card = screen.getByRole('article').filter({ hasText: 'Not blocked' }).first();
+        guest = (await card.getAttribute('aria-label'))!;
+        await card.getByRole('button', { name: 'Block / unblock' }).click();
+        await route(page, '/addRateViewRoute').getByRole('switch').click();
+      },
+      held: '/realestate/send-rate/',
+      sender: '/addRateViewRoute',
+      send: (page) => button(page, inEn('send'), route(page, '/addRateViewRoute')).click(),
+      outcome: async (page) => {
+        await route(page, '/addRateViewRoute').waitFor({ state: 'detached' });
+        await route(page, '/ratingsNavView').getByRole('article', { name: guest }).getByText('Guest blocked').waitFor();
+      },
+      };
+    })(),
+  ],
 ];
 
 describe('while a screen sends, back waits for its outcome', () => {
