@@ -44,6 +44,14 @@ async function hold(page: Page, part: string) {
   return { first, release, count: () => count };
 }
 
+/** The calendar tab of the home screen, its month drawn. */
+async function calendarTab(page: Page, lang: Lang) {
+  await page.goto(app.baseUrl);
+  await page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: say(lang, 'التقويم', 'Calendar'), exact: true }).click();
+  await page.locator('[data-view="monthly"] article[data-unit]').first().waitFor();
+}
+
 /** The app bar's back arrow, then the system back; both refused while the screen sends. */
 async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang) {
   await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
@@ -59,9 +67,7 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     await page.clock.setFixedTime(NOW);
-    await page.goto(app.baseUrl);
-    await page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: say(lang, 'التقويم', 'Calendar'), exact: true }).click();
+    await calendarTab(page, lang);
     const card = page.locator('[data-view="monthly"] article[data-unit="4101"]');
     const discs = card.locator('[data-slot="current"] [data-mark="disc"]');
     await discs.first().waitFor();
@@ -139,8 +145,8 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
 
 /** A screen that sends, opened from the list it changes. */
 interface Row {
-  /** The route the start address opens (the screen below the form). */
-  below: string;
+  /** The route the start address opens (the screen below the form), or the way there. */
+  below: string | ((page: Page) => Promise<void>);
   /** Opens the form (if any) and fills it; ends just before the send. */
   fill: (page: Page) => Promise<void>;
   /** The request held while back is pressed. */
@@ -277,6 +283,77 @@ const rows: [string, Row][] = [
       };
     })(),
   ],
+  [
+    'the unit calendar: Availability',
+    (() => {
+      const discs = (page: Page) => page.locator('[data-view="monthly"] article[data-unit="4101"] [data-slot="current"] [data-mark="disc"]');
+      let before = 0;
+      return {
+        below: async (page: Page) => {
+          await calendarTab(page, 'en');
+          await discs(page).first().waitFor();
+          before = await discs(page).count();
+        },
+        fill: async (page: Page) => {
+          await page.locator('[data-view="monthly"] article[data-unit="4101"] button').click();
+          await page.locator('[data-screen="unit-calendar"] [data-date="2026-12-28"]').click();
+        },
+        held: '/realestate/works_days/',
+        sender: '/propertyCalendarView',
+        send: (page: Page) => button(page, 'Availability', page.locator('[data-screen="unit-calendar"]')).click(),
+        outcome: async (page: Page) => {
+          await button(page, inEn('accept'), page.getByRole('dialog')).click();
+          await page.locator('[data-screen="unit-calendar"]').waitFor({ state: 'detached' });
+          await expect.poll(() => discs(page).count()).toBe(before - 1);
+        },
+      };
+    })(),
+  ],
+  [
+    'the week editor',
+    {
+      below: async (page) => {
+        await calendarTab(page, 'en');
+        await page.getByRole('tab', { name: 'Weekly' }).click();
+        await page.locator('section[data-unit="4201"]').waitFor();
+      },
+      fill: async (page) => {
+        await button(page, 'Edit').click();
+        const editor = page.locator('[data-screen="edit-week"]');
+        await button(page, 'Works', editor).click();
+        await editor.locator('[data-day="2026-12-31"]').click();
+      },
+      held: '/realestate/works_days-availability',
+      sender: '/editWeekViewRoute',
+      send: (page) => page.locator('[data-screen="edit-week"]').getByRole('button', { name: 'Save' }).click(),
+      outcome: async (page) => {
+        await page.locator('[data-screen="edit-week"]').waitFor({ state: 'detached' });
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"][data-taken="true"]').waitFor();
+      },
+    },
+  ],
+  [
+    'the occupancy form',
+    {
+      below: async (page) => {
+        await calendarTab(page, 'en');
+        await page.getByRole('tab', { name: 'Weekly' }).click();
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"][data-taken="false"]').waitFor();
+      },
+      fill: async (page) => {
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"]').click();
+        await page.locator('[data-screen="add-occupancy"]').getByText('الجناح الكبير').waitFor();
+      },
+      held: '/realestate/sendworks',
+      sender: '/addOccupancyView',
+      send: (page) => button(page, 'Unit occupancy', page.locator('[data-screen="add-occupancy"]')).click(),
+      outcome: async (page) => {
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await page.locator('[data-screen="add-occupancy"]').waitFor({ state: 'detached' });
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"][data-taken="true"]').waitFor();
+      },
+    },
+  ],
 ];
 
 describe('while a screen sends, back waits for its outcome', () => {
@@ -286,8 +363,10 @@ describe('while a screen sends, back waits for its outcome', () => {
     // The back end answers "no_tax_id" with a 404 while the host has no number.
     phone.provokes(404, 'realestate/gettax');
     await page.clock.setFixedTime(NOW);
-    await page.goto(`${app.baseUrl}/?open=${row.below}`);
-    await route(page, row.below).locator('header').waitFor({ timeout: 20_000 });
+    if (typeof row.below === 'string') {
+      await page.goto(`${app.baseUrl}/?open=${row.below}`);
+      await route(page, row.below).locator('header').waitFor({ timeout: 20_000 });
+    } else await row.below(page);
     await row.fill(page);
     const held = await hold(page, row.held);
     await row.send(page);
