@@ -354,6 +354,46 @@ const rows: [string, Row][] = [
       },
     },
   ],
+  [
+    'a discount code switched',
+    (() => {
+      const code = (page: Page) => route(page, '/referralLinkAndDiscountCodesNavView').getByRole('article', { name: 'RAMADAN25' });
+      let was: string | null = null;
+      return {
+        below: '/referralLinkAndDiscountCodesNavView',
+        fill: async (page: Page) => {
+          await button(page, inEn('discountCodes'), route(page, '/referralLinkAndDiscountCodesNavView')).click();
+          was = await code(page).getByRole('switch').getAttribute('aria-checked');
+          await code(page).getByRole('switch').click();
+        },
+        held: '/realestate/coupons/status/',
+        sender: '/referralLinkAndDiscountCodesNavView',
+        send: (page: Page) => button(page, inEn('yes'), page.getByRole('dialog')).click(),
+        outcome: async (page: Page) => {
+          await page.getByRole('dialog').getByText(/successfully/).waitFor();
+          await button(page, inEn('accept'), page.getByRole('dialog')).click();
+          await expect.poll(() => code(page).getByRole('switch').getAttribute('aria-checked')).toBe(was === 'true' ? 'false' : 'true');
+        },
+      };
+    })(),
+  ],
+  [
+    'a vote on a proposal',
+    {
+      below: '/hostSuggestionsViewRoute',
+      fill: async (page) => {
+        await route(page, '/hostSuggestionsViewRoute').getByText('تنبيه قبل موعد وصول الضيف بساعتين').waitFor();
+      },
+      held: '/realestate/sendvote/',
+      sender: '/hostSuggestionsViewRoute',
+      send: (page) =>
+        button(page, inEn('inBetween'), route(page, '/hostSuggestionsViewRoute').locator('div').filter({ hasText: 'تنبيه قبل موعد وصول الضيف بساعتين' }).last()).click(),
+      outcome: async (page) => {
+        await page.getByRole('status').getByText('Your vote was counted', { exact: true }).waitFor();
+        await route(page, '/hostSuggestionsViewRoute').getByText('100.0%').waitFor();
+      },
+    },
+  ],
 ];
 
 describe('while a screen sends, back waits for its outcome', () => {
