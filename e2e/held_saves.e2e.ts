@@ -52,14 +52,18 @@ async function calendarTab(page: Page, lang: Lang) {
   await page.locator('[data-view="monthly"] article[data-unit]').first().waitFor();
 }
 
-/** The app bar's back arrow, then the system back; both refused while the screen sends. */
-async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang) {
-  await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+/**
+ * The app bar's back arrow (unless the loading dialog covers it), then the system back;
+ * both refused while the screen sends.
+ */
+async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang, covered = false) {
+  if (!covered) await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
   await page.goBack();
   // The app has taken the system back once it has put its spare history entry back.
   await page.waitForFunction(() => (history.state as { appNavigator?: boolean } | null)?.appNavigator === true);
   expect(await screen.count()).toBe(1);
-  expect(await screen.locator('button[aria-busy="true"]').count()).toBeGreaterThan(0);
+  const progress = covered ? route(page, '/loadingDialog') : screen.locator('button[aria-busy="true"]');
+  expect(await progress.count()).toBeGreaterThan(0);
 }
 
 describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lang) => {
@@ -153,6 +157,8 @@ interface Row {
   held: string;
   /** The route of the screen that sends. */
   sender: string;
+  /** The loading dialog lies over it while it sends. */
+  covered?: boolean;
   send: (page: Page) => Promise<void>;
   /** The outcome once the request is let go: its answer, then the screen below in its new state. */
   outcome: (page: Page) => Promise<void>;
@@ -394,6 +400,24 @@ const rows: [string, Row][] = [
       },
     },
   ],
+  [
+    'the account deleted',
+    {
+      below: '/profileView',
+      fill: async (page) => {
+        await route(page, '/profileView').getByRole('button', { name: inEn('modifyTheFile') }).click();
+        await button(page, 'Delete the account', route(page, '/accountDetailsViewRoute')).click();
+      },
+      held: '/realestate/delete/account',
+      sender: '/accountDetailsViewRoute',
+      covered: true,
+      send: (page) => button(page, inEn('confirm'), page.getByRole('dialog')).click(),
+      outcome: async (page) => {
+        await route(page, '/mainAuthViewRoute').waitFor({ timeout: 15_000 });
+        expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('host.')))).toEqual([]);
+      },
+    },
+  ],
 ];
 
 describe('while a screen sends, back waits for its outcome', () => {
@@ -411,9 +435,9 @@ describe('while a screen sends, back waits for its outcome', () => {
     const held = await hold(page, row.held);
     await row.send(page);
     await held.first;
-    // The question that sent has closed: the screen below it holds the progress.
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await pressBothBacks(page, route(page, row.sender), 'en');
+    // The question that sent has closed: the screen below it (or the loading dialog) holds the progress.
+    await page.getByRole('dialog').filter({ hasNot: page.getByRole('progressbar') }).waitFor({ state: 'detached' });
+    await pressBothBacks(page, route(page, row.sender), 'en', row.covered);
     held.release();
     await row.outcome(page);
     expect(held.count()).toBe(1);
