@@ -443,3 +443,27 @@ describe('while a screen sends, back waits for its outcome', () => {
     expect(held.count()).toBe(1);
   });
 });
+
+test('a refused save ends the wait: back leaves the screen again', async () => {
+  const phone = await app.newPhone({ lang: 'en', storage: DEMO_HOST });
+  const { page } = phone;
+  phone.provokes(404, 'realestate/gettax');
+  phone.provokes(500, 'realestate/addupdatetax');
+  const tax = rows.find(([name]) => name === 'the tax number form')![1];
+  await page.goto(`${app.baseUrl}/?open=${tax.below as string}`);
+  await tax.fill(page);
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  await page.route('**/realestate/addupdatetax', async (r) => {
+    await gate;
+    await r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+  });
+  await tax.send(page);
+  const form = route(page, tax.sender);
+  await form.locator('button[aria-busy="true"]').waitFor();
+  release();
+  await form.locator('button[aria-busy="true"]').waitFor({ state: 'detached' });
+  await form.locator('header').getByRole('button', { name: 'Back', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+  await route(page, tax.below as string).getByText(/You have not added your tax number yet/).waitFor();
+});
