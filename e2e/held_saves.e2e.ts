@@ -53,14 +53,18 @@ async function calendarTab(page: Page, lang: Lang) {
 }
 
 /**
- * The app bar's back arrow (unless the loading dialog covers it), then the system back;
- * both refused while the screen sends.
+ * The app bar's back arrow (unless the loading dialog covers it), then the system back twice;
+ * all refused while the screen sends, and the browser's history neither grows nor shrinks.
  */
 async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang, covered = false) {
+  const before = await page.evaluate(() => history.length);
   if (!covered) await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
-  await page.goBack();
-  // The app has taken the system back once it has put its spare history entry back.
-  await page.waitForFunction(() => (history.state as { appNavigator?: boolean } | null)?.appNavigator === true);
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    // The app has taken the system back once it has put its spare history entry back.
+    await page.waitForFunction(() => (history.state as { appNavigator?: boolean } | null)?.appNavigator === true);
+  }
+  expect(await page.evaluate(() => history.length)).toEqual(before);
   expect(await screen.count()).toBe(1);
   const progress = covered ? route(page, '/loadingDialog') : screen.locator('button[aria-busy="true"]');
   expect(await progress.count()).toBeGreaterThan(0);
@@ -138,9 +142,10 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
     held.release();
     await dialog(page).getByText(say(lang, 'تم ارسال المطالبة بنجاح وهي قيد المراجعة', 'Your claim has been sent and is under review')).waitFor();
     await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
-    // Sent, the form lets the host go; the centre lists the new claim once.
-    await form.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+    // Sent, one system back leaves the form for the centre, not further.
+    await page.goBack();
     await form.waitFor({ state: 'detached' });
+    await centre.waitFor();
     await expect.poll(() => centre.getByRole('button').filter({ hasText: 'تلف ستائر' }).count()).toBe(1);
     expect(held.count()).toBe(1);
     expect(await claims()).toBe(before + 1);
@@ -401,6 +406,44 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'a payout method set as the default',
+    (() => {
+      const cards = (page: Page) => route(page, '/methodOfReceivingFundsViewRoute').getByTestId('payout-method');
+      return {
+        below: async (page: Page) => {
+          await page.goto(`${app.baseUrl}/?open=/financialTransactionViewRoute`);
+          await page.getByTestId('financial-hub').getByRole('button', { name: /Method of receiving funds/ }).click();
+          await cards(page).nth(1).waitFor();
+        },
+        fill: async () => {},
+        held: '/reciveMoneyMethods/set-default',
+        sender: '/methodOfReceivingFundsViewRoute',
+        send: (page: Page) => button(page, 'Set as default', cards(page).nth(1)).click(),
+        outcome: async (page: Page) => {
+          await button(page, inEn('agree'), page.getByRole('dialog')).click();
+          await expect.poll(() => cards(page).nth(1).getByRole('button', { name: 'Set as default', exact: true }).count()).toBe(0);
+        },
+      };
+    })(),
+  ],
+  [
+    'a message sent to support',
+    {
+      below: '/chatWithSupportView',
+      fill: async (page) => {
+        await route(page, '/chatWithSupportView').getByRole('textbox').fill('Is the payout late?');
+      },
+      held: '/api/realestate/chat',
+      sender: '/chatWithSupportView',
+      send: (page) => button(page, 'Send', route(page, '/chatWithSupportView')).click(),
+      outcome: async (page) => {
+        const chat = route(page, '/chatWithSupportView');
+        await chat.getByRole('list').getByText('Is the payout late?').waitFor();
+        await expect.poll(() => chat.getByRole('textbox').inputValue()).toBe('');
+      },
+    },
+  ],
+  [
     'the account deleted',
     {
       below: '/profileView',
@@ -466,4 +509,47 @@ test('a refused save ends the wait: back leaves the screen again', async () => {
   await form.locator('header').getByRole('button', { name: 'Back', exact: true }).click();
   await form.waitFor({ state: 'detached' });
   await route(page, tax.below as string).getByText(/You have not added your tax number yet/).waitFor();
+});
+
+describe.each<Lang>(['ar', 'en'])('a deleted card scrolled out of its list (%s)', (lang) => {
+  test('still holds the reservation settings on back until the answer shows', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    // A long list, so that the first card leaves the window when the list is scrolled to its end.
+    await page.route('**/realestate/getnightsdiscount', async (r) => {
+      const items = (await (await r.fetch()).json()) as Record<string, unknown>[];
+      const last = items.at(-1)!;
+      const more = Array.from({ length: 30 }, (_, i) => ({ ...last, place_id: 90_000 + i, id: 90_000 + i, name: `وحدة ${i + 1}` }));
+      await r.fulfill({ json: [...items, ...more] });
+    });
+    await page.goto(`${app.baseUrl}/?open=/reservationsSettingsNavScreen`);
+    const screen = route(page, '/reservationsSettingsNavScreen');
+    const first = screen.getByRole('article').first();
+    await first.waitFor({ timeout: 20_000 });
+    await first.getByRole('button', { name: new RegExp(`^${t(lang, 'delete')} `) }).click();
+    const held = await hold(page, '/realestate/deleteNightDiscount');
+    await button(page, t(lang, 'accept'), page.getByRole('dialog')).click();
+    await held.first;
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // Scrolled to the end: the deleted card and its busy bin are gone from the page.
+    await first.evaluate((card) => {
+      let list = card.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      list!.scrollTop = list!.scrollHeight;
+    });
+    await screen.getByRole('article', { name: 'وحدة 30' }).waitFor();
+    await expect.poll(() => screen.locator('button[aria-busy="true"]').count()).toBe(0);
+    const before = await page.evaluate(() => history.length);
+    await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { appNavigator?: boolean } | null)?.appNavigator === true);
+    expect(await page.evaluate(() => history.length)).toEqual(before);
+    expect(await screen.count()).toBe(1);
+    await phone.screenshot(`held-save-scrolled-out-${lang}`);
+
+    held.release();
+    await page.getByRole('dialog').getByText(say(lang, 'تم حذف الخصم بنجاح', 'The discount has been deleted')).waitFor();
+    await button(page, t(lang, 'accept'), page.getByRole('dialog')).click();
+    expect(held.count()).toBe(1);
+  });
 });

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { convertDateFormat } from '@/core/resources/date_utils';
-import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { navigator, useHoldBack, useRouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { BulletText, clockDateClass, clockDateListStyle, CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, WindowedList } from '@/core/widgets';
@@ -149,6 +149,8 @@ export function HostSuggestionView() {
   });
 
   const voting = cubit.state.type === 'addVoteLoading';
+  // Every card's choices show the vote's progress, but the list may have none in view.
+  useHoldBack(voting);
   return (
     <div className={styles.page}>
       <CustomAppBar title={s.hostProposals} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.hostProposals)} onTap={() => void Commons.buildDefaultDialogWithAgreeButton(<HostSuggestionDialogBody />, s.alert)} />]} />
