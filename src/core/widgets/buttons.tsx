@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
+import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { w } from '@/core/resources/values_manager';
 import { S } from '@/generated/l10n';
 import { AssetImage } from './asset_image';
@@ -44,8 +45,18 @@ export function CustomButtonWithArrow({ title, color, onTap, textStyle, arrowCol
 }
 
 export function BackButtonWidget({ onTap }: { onTap?: () => void }) {
+  const entry = useRouteEntry();
   return (
-    <button type="button" className={styles.backButton} aria-label={S.current.back} onClick={() => (onTap ?? pop)()}>
+    <button
+      type="button"
+      className={styles.backButton}
+      aria-label={S.current.back}
+      onClick={() => {
+        // Refused as the system back is while the screen sends.
+        if (entry && navigator.isBusy(entry)) return;
+        (onTap ?? pop)();
+      }}
+    >
       <span className={[styles.tappable, styles.backSquare].join(' ')}>
         <BackArrowIcon size={w(20)} />
       </span>

@@ -2,7 +2,8 @@ import styles from './edit_delete_squares.module.css';
 
 /**
  * The edit and delete squares of a record card; an action without its handler is left out.
- * `disabled` makes both inert (the card is being deleted), `deleteDisabled` only the bin.
+ * `disabled` makes both inert (the card is being deleted: the bin shows it as progress, so its
+ * screen stays on back until the answer lands), `deleteDisabled` only the bin.
  */
 export function EditDeleteSquares({
   editLabel,
@@ -24,7 +25,7 @@ export function EditDeleteSquares({
   return (
     <span className={className ? `${styles.squares} ${className}` : styles.squares}>
       {onEdit && <button type="button" className={styles.edit} aria-label={editLabel} onClick={onEdit} disabled={disabled} />}
-      {onDelete && <button type="button" className={styles.delete} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled} />}
+      {onDelete && <button type="button" className={styles.delete} aria-label={deleteLabel} onClick={onDelete} disabled={disabled || deleteDisabled} aria-busy={disabled || undefined} />}
     </span>
   );
 }

@@ -9,4 +9,4 @@ export {
   type RouteSettings,
   type ResolvedRoute,
 } from './navigator';
-export { NavigatorView, useRouteArguments, useRouteEntry } from './navigator_view';
+export { NavigatorView, useHoldBack, useRouteArguments, useRouteEntry } from './navigator_view';

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, RouteArgumentError, NavigatorView, useRouteArguments } from '.';
+import { AppNavigator, RouteArgumentError, NavigatorView, navigator, useHoldBack, useRouteArguments } from '.';
 import { setLogSink } from '../logger';
 
 function Counter({ name }: { name: string }) {
@@ -214,6 +214,64 @@ describe('dialogs and sheets for keyboard and screen reader', () => {
     act(() => setBusy(false));
     fireEvent.keyDown(screen.getByText('send'), { key: 'Escape' });
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('a screen whose button shows progress stays on back and on its back arrow; a read\'s spinner does not hold it', async () => {
+    const { BackButtonWidget } = await import('@/core/widgets/buttons');
+    const { LoadingIndicator } = await import('@/core/widgets/error_screen');
+    const { useLanguage } = await import('@/core/widgets/test_support');
+    await useLanguage('en');
+    // The arrow asks the app's own navigator.
+    const nav = navigator;
+    nav.reset();
+    let setBusy!: (busy: boolean) => void;
+    function Form() {
+      const [busy, set] = useState(true);
+      setBusy = set;
+      return (
+        <>
+          <BackButtonWidget onTap={() => nav.pop()} />
+          <LoadingIndicator />
+          <button type="button" aria-busy={busy || undefined}>
+            save
+          </button>
+        </>
+      );
+    }
+    nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/form' ? <Form /> : <LoadingIndicator />) }));
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/form');
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.handleBack());
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.currentName).toBe('/form');
+    // A dialog over the busy page is its own layer: back closes it, and the page still waits.
+    act(() => void nav.showDialog({ builder: () => <p>note</p>, name: '/note' }));
+    act(() => void nav.handleBack());
+    act(() => void nav.handleBack());
+    expect(nav.currentName).toBe('/form');
+    act(() => setBusy(false));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.currentName).toBe('/a');
+    act(() => void nav.pushNamed('/read'));
+    act(() => void nav.handleBack());
+    expect(nav.currentName).toBe('/a');
+    // A screen whose busy control may be out of the page holds itself until it lets go.
+    let setHeld!: (held: boolean) => void;
+    function Held() {
+      const [held, set] = useState(true);
+      setHeld = set;
+      useHoldBack(held);
+      return null;
+    }
+    nav.setResolver(() => ({ kind: 'page', build: () => <Held /> }));
+    act(() => void nav.pushNamed('/held'));
+    act(() => void nav.handleBack());
+    expect(nav.currentName).toBe('/held');
+    act(() => setHeld(false));
+    act(() => void nav.handleBack());
+    expect(nav.currentName).toBe('/a');
+    act(() => nav.reset());
   });
 
   it('on Escape over a page alone, pops nothing', () => {

@@ -65,13 +65,14 @@ export class AppNavigator {
   handleBack(): boolean {
     if (!this.backEnabled) return true;
     const top = this.entries.at(-1);
-    if (top && top.route.kind !== 'page' && (top.route.refusesBack || this.isBusy(top))) return true;
+    if (top && (this.isBusy(top) || (top.route.kind !== 'page' && top.route.refusesBack))) return true;
     return this.maybePop();
   }
 
   /**
-   * While `busy` says so, back, Escape and a tap outside leave the dialog or
-   * sheet open: its request is running and its outcome lands in it. Returns the stop.
+   * While `busy` says so, back (and, for a dialog or sheet, Escape and a tap
+   * outside) leave the route open: its request is running and its outcome
+   * lands in it. Returns the stop.
    */
   watchBusy(entry: RouteEntry, busy: () => boolean): () => void {
     this.busyProbes.set(entry, busy);

@@ -1,14 +1,29 @@
-import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, useSyncExternalStore, createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
 import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary';
 import { releaseBootSplash } from '../boot_splash';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
+const HoldsContext = createContext<Set<object> | undefined>(undefined);
 
 /** The route entry a component is rendered in (for dialogs that close themselves). */
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(EntryContext);
+}
+
+/**
+ * While `active`, the route a component is rendered in stays on back, as when one of its buttons
+ * shows progress: for a request whose busy control may leave the screen (a card scrolled out of a list).
+ */
+export function useHoldBack(active: boolean): void {
+  const holds = useContext(HoldsContext);
+  useLayoutEffect(() => {
+    if (!active || !holds) return;
+    const token = {};
+    holds.add(token);
+    return () => void holds.delete(token);
+  }, [active, holds]);
 }
 
 /** The arguments of the route a component is rendered in. */
@@ -54,7 +69,7 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[inert], [hidden], [aria-hidden="true"]'));
 }
 
-/** A button showing its progress: the dialog's request is running. */
+/** A button showing its progress: the route's request is running (a read's spinner is no button, so it never holds a screen). */
 const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]';
 
 /**
@@ -63,12 +78,12 @@ const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]
  * back to the control that opened it when it closes. While one of its buttons
  * shows progress, back, Escape and a tap outside leave it open.
  */
-function DialogBox({ className, top, nav, entry, children }: { className: string; top: boolean; nav: AppNavigator; entry: RouteEntry; children: ReactNode }) {
+function DialogBox({ className, top, nav, entry, holds, children }: { className: string; top: boolean; nav: AppNavigator; entry: RouteEntry; holds: Set<object>; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const fallbackId = useId();
   const opener = useRef<Element | null>(null);
 
-  useEffect(() => nav.watchBusy(entry, () => box.current?.querySelector(BUSY_ACTION) != null), [nav, entry]);
+  useEffect(() => nav.watchBusy(entry, () => holds.size > 0 || box.current?.querySelector(BUSY_ACTION) != null), [nav, entry, holds]);
 
   useLayoutEffect(() => {
     opener.current = document.activeElement;
@@ -155,10 +170,14 @@ function Entry({
 }) {
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
+  const page = useRef<HTMLDivElement>(null);
+  const [holds] = useState(() => new Set<object>());
+  // A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it.
+  useEffect(() => (kind === 'page' ? nav.watchBusy(entry, () => holds.size > 0 || page.current?.querySelector(BUSY_ACTION) != null) : undefined), [nav, entry, kind, holds]);
   let body: ReactNode;
   if (kind === 'page') {
     body = (
-      <div className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
+      <div ref={page} className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
         {content}
         <FirstFrameGone />
       </div>
@@ -173,7 +192,7 @@ function Entry({
             if (entry.route.barrierDismissible && !nav.isBusy(entry)) nav.remove(entry);
           }}
         />
-        <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top} nav={nav} entry={entry}>
+        <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top} nav={nav} entry={entry} holds={holds}>
           {content}
         </DialogBox>
       </div>
@@ -181,16 +200,18 @@ function Entry({
   }
   return (
     <EntryContext.Provider value={entry}>
-      <RouteErrorBoundary
-        fallback={(retry) => (
-          <>
-            {fallback(retry)}
-            <FirstFrameGone />
-          </>
-        )}
-      >
-        <Suspense fallback={kind === 'page' ? <div className={styles.page} /> : null}>{body}</Suspense>
-      </RouteErrorBoundary>
+      <HoldsContext.Provider value={holds}>
+        <RouteErrorBoundary
+          fallback={(retry) => (
+            <>
+              {fallback(retry)}
+              <FirstFrameGone />
+            </>
+          )}
+        >
+          <Suspense fallback={kind === 'page' ? <div className={styles.page} /> : null}>{body}</Suspense>
+        </RouteErrorBoundary>
+      </HoldsContext.Provider>
     </EntryContext.Provider>
   );
 }

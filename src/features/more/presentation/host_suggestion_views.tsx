@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager, type Color } from '@/core/resources/color_manager';
 import { convertDateFormat } from '@/core/resources/date_utils';
-import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { navigator, useHoldBack, useRouteEntry } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { BulletText, clockDateClass, clockDateListStyle, CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, WindowedList } from '@/core/widgets';
@@ -44,7 +44,7 @@ function VoteChoices({ id, cubit, voting }: { id: number; cubit: HostSuggestionC
       <h2 className={styles.cardHeadline}>{withColon(s.voterToShowResults)}</h2>
       <div className={styles.choices}>
         {voteVocabulary().map((v) => (
-          <button key={v.value} type="button" className={VOTE_CLASS[v.value].choice} disabled={voting} onClick={() => void cubit.addVote(id, v.value)}>
+          <button key={v.value} type="button" className={VOTE_CLASS[v.value].choice} disabled={voting} aria-busy={voting || undefined} onClick={() => void cubit.addVote(id, v.value)}>
             {v.title}
           </button>
         ))}
@@ -149,6 +149,8 @@ export function HostSuggestionView() {
   });
 
   const voting = cubit.state.type === 'addVoteLoading';
+  // Every card's choices show the vote's progress, but the list may have none in view.
+  useHoldBack(voting);
   return (
     <div className={styles.page}>
       <CustomAppBar title={s.hostProposals} actions={[<CustomInfoButton key="info" label={commonTexts.aboutScreen(s.hostProposals)} onTap={() => void Commons.buildDefaultDialogWithAgreeButton(<HostSuggestionDialogBody />, s.alert)} />]} />

@@ -88,7 +88,11 @@ export const ProfileDialog = {
         reject={s.cancel}
         onAccept={() => {
           navigator.pop();
-          void cubit.deleteProfile();
+          // The loading dialog keeps the screen, whose answer signs the host out, until the deletion ends.
+          void Commons.showLoadingDialog();
+          void cubit.deleteProfile().finally(() => {
+            if (navigator.currentName === '/loadingDialog') navigator.pop();
+          });
         }}
       />,
       s.areYouSure,

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useHoldBack } from '@/core/resources/navigation';
 import { h } from '@/core/resources/values_manager';
 import { CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoContainer, CustomSwitch, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
@@ -59,7 +59,7 @@ export const DiscountCodeCard = memo(function DiscountCodeCard({ code, busy, onT
         <span className={styles.switchWithState}>
           {/* Off is also how a status the app cannot read shows, so the card says it is not known. */}
           {code.status === null && <Line size={12} color={ColorManager.darkGrey} inline text={unknownStatusText()} />}
-          <CustomSwitch checked={active} disabled={busy || code.id === null} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
+          <CustomSwitch checked={active} disabled={busy || code.id === null} busy={busy} label={referralTexts.switchLabel(code.code ?? '')} onChange={() => onToggle(code)} />
         </span>
       </div>
       <CustomDivider />
@@ -85,6 +85,8 @@ export function DiscountCodesView() {
   const [list, setList] = useState<readonly DiscountCodeModel[] | null>(null);
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [busyId, setBusyId] = useState<number | null>(null);
+  // The switched card may be scrolled out of the list; the screen still waits for its answer.
+  useHoldBack(busyId !== null);
   const toggling = useRef<number | null>(null);
 
   const load = () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useHoldBack } from '@/core/resources/navigation';
 import { cssColor, readableText } from '@/core/resources/color_manager';
 import { h } from '@/core/resources/values_manager';
 import { CustomBottomButton, CustomDivider, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
@@ -75,6 +75,8 @@ export function NightsDiscountView() {
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [deleting, setDeleting] = useState<NightDiscountModel | null>(null);
   const [guard] = useState(() => ({ deleting: false }));
+  // The deleted card may be scrolled out of the list; the screen still waits for its answer.
+  useHoldBack(deleting !== null);
 
   const load = () => {
     setFailure(null);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useHoldBack } from '@/core/resources/navigation';
 import { h } from '@/core/resources/values_manager';
 import { CustomBottomButton, CustomDivider, CustomHeadline, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
@@ -58,6 +58,8 @@ export function ReservationPeriodView() {
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
   const [guard] = useState(() => ({ deleting: false }));
+  // The deleted card may be scrolled out of the list; the screen still waits for its answer.
+  useHoldBack(deleting !== null);
 
   const load = () => {
     setFailure(null);

@@ -260,7 +260,7 @@ describe('composer', () => {
     expect(sendMessageToUser).not.toHaveBeenCalled();
     fireEvent.change(field, { target: { value: 'مرحبا' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-busy'));
     expect(field).toHaveValue('مرحبا');
     // The host learns the message did not go.
     expect(toast).toHaveBeenCalledWith(DioExceptionType.getErrorMessage(DioExceptionType.internalServerError()));

@@ -113,9 +113,10 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
           }}
         />
         {sending ? (
-          <div className={styles.send} data-testid="sending">
+          // A button showing its progress: the chat stays on back until the message has gone.
+          <button type="button" className={styles.send} data-testid="sending" aria-label={chatTexts.sendLabel()} aria-busy="true" aria-disabled="true">
             <CircularProgressIndicator color={ColorManager.secondary} size={20} />
-          </div>
+          </button>
         ) : (
           <button type="button" className={styles.send} aria-label={chatTexts.sendLabel()} onClick={() => void send(selectedFile)}>
             <SendIcon className={styles.sendIcon} size={22} />

@@ -2,7 +2,7 @@ import { useBlocState } from '@/core/bloc/react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useHoldBack } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomBottomButton, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
@@ -13,6 +13,7 @@ import { MethodOfReceivingFundsWidget } from '../widgets/method_of_receiving_fun
 import { DeleteMethodOfReceivingFundsDialog } from '../widgets/dialogs/delete_default_method_of_receving_find_dialog';
 import { buildOn, failureText, useInFlight } from '../widgets/use_financial';
 import { WindowedList } from '@/core/widgets/windowed_list';
+import { useState } from 'react';
 import styles from '../financial.module.css';
 
 function showDoneDialog(message: string | null) {
@@ -31,23 +32,34 @@ export function MethodOfReceivingFundsView() {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
   const write = useInFlight();
+  // The method being changed and how: its card shows it, and the screen waits on back for the answer.
+  const [sending, setSending] = useState<{ id: string; what: 'default' | 'delete' } | null>(null);
+  useHoldBack(sending !== null);
   const state = useBlocState(cubit, buildOn('getRecieveMoneyMethodsLoading', 'getRecieveMoneyMethodsSuccess', 'getRecieveMoneyMethodsError'));
   useBlocListener(cubit, (next) => {
     if (next.type === 'deleteRecieveMoneyMethodSuccess') {
       write.release();
+      setSending(null);
       void cubit.getRecieveMoneyMethods();
       showDoneDialog(next.errorModel.message);
     } else if (next.type === 'deleteRecieveMoneyMethodError') {
       write.release();
+      setSending(null);
       Commons.showToast(failureText(next.networkExceptions), { color: ColorManager.error });
     }
   });
   const setDefault = (id: string) => {
-    if (write.take()) void cubit.setDefaultRecieveMoneyMethod(id);
+    if (!write.take()) return;
+    setSending({ id, what: 'default' });
+    void cubit.setDefaultRecieveMoneyMethod(id);
   };
   const remove = (id: string) =>
     DeleteMethodOfReceivingFundsDialog.onDeleteAcountTap(
-      () => (write.take() ? cubit.deleteRecieveMoneyMethod(id) : Promise.resolve()),
+      () => {
+        if (!write.take()) return Promise.resolve();
+        setSending({ id, what: 'delete' });
+        return cubit.deleteRecieveMoneyMethod(id);
+      },
       () => navigator.pop(),
     );
 
@@ -65,7 +77,15 @@ export function MethodOfReceivingFundsView() {
         estimateSize={420}
         gap={16}
         footer={<div style={{ height: 90 }} />}
-        renderItem={(m) => <MethodOfReceivingFundsWidget method={m} onDelete={() => remove(String(m.id))} onSetDefault={() => setDefault(String(m.id))} />}
+        renderItem={(m) => (
+          <MethodOfReceivingFundsWidget
+            method={m}
+            sending={sending?.id === String(m.id) ? sending.what : undefined}
+            locked={sending !== null}
+            onDelete={() => remove(String(m.id))}
+            onSetDefault={() => setDefault(String(m.id))}
+          />
+        )}
       />
     );
   return (

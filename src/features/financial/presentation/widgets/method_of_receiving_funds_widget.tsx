@@ -8,21 +8,42 @@ import { financialTexts } from '../financial_texts';
 import styles from '../financial.module.css';
 
 /** One payout method card: bank, default mark or set-default button, delete, and four facts. */
-export function MethodOfReceivingFundsWidget({ method, onDelete, onSetDefault }: { method: MethodOfReceivingFundsModel; onDelete: () => void; onSetDefault: () => void }) {
+export function MethodOfReceivingFundsWidget({
+  method,
+  sending,
+  locked = false,
+  onDelete,
+  onSetDefault,
+}: {
+  method: MethodOfReceivingFundsModel;
+  /** Its change being sent: the card and the tapped button show the progress. */
+  sending?: 'default' | 'delete';
+  /** A change of some method is being sent: no other starts meanwhile. */
+  locked?: boolean;
+  onDelete: () => void;
+  onSetDefault: () => void;
+}) {
   const s = useS();
   const isDefault = method.isDefault === true;
   return (
-    <div className={styles.card} data-testid="payout-method">
+    <div className={styles.card} data-testid="payout-method" aria-busy={sending !== undefined || undefined}>
       <div className={styles.row}>
         <span style={getBoldStyle({ fontSize: sp(13), color: ColorManager.secondary })}>{s.bankName}</span>
         {isDefault && <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.primary })}>{s.default_}</span>}
         <span className={styles.grow} />
         {!isDefault && (
-          <button type="button" className={styles.smallButton} style={{ ...getBoldStyle({ fontSize: sp(12), color: 0xff6db991 }), background: 'rgb(109 185 145 / 10%)' }} onClick={onSetDefault}>
+          <button
+            type="button"
+            className={styles.smallButton}
+            style={{ ...getBoldStyle({ fontSize: sp(12), color: 0xff6db991 }), background: 'rgb(109 185 145 / 10%)' }}
+            disabled={locked}
+            aria-busy={sending === 'default' || undefined}
+            onClick={onSetDefault}
+          >
             {financialTexts.setAsDefault()}
           </button>
         )}
-        <button type="button" className={styles.iconButton} aria-label={financialTexts.deleteAccount()} onClick={onDelete}>
+        <button type="button" className={styles.iconButton} aria-label={financialTexts.deleteAccount()} disabled={locked} aria-busy={sending === 'delete' || undefined} onClick={onDelete}>
           <svg width="16" height="16" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
             <path d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h2v-8h-2zm4 0v8h2v-8h-2z" />
           </svg>

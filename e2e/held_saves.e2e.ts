@@ -1,0 +1,555 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import ar from '../src/generated/intl_ar.json';
+import en from '../src/generated/intl_en.json';
+import { appForTests } from './support/app';
+import { DEMO_HOST } from './support/hosts';
+import { reservationFixtures, unitsOfHost } from '../sandbox/fixtures/world';
+
+// Back pressed while a screen sends: the screen stays until its answer lands, and the answer
+// shows, the screen below shows the new state, and the back end holds the record once.
+
+const app = appForTests();
+
+type Lang = 'ar' | 'en';
+const catalogue = { ar, en } as Record<Lang, Record<string, string>>;
+const t = (lang: Lang, key: string) => catalogue[lang][key];
+const say = (lang: Lang, arText: string, enText: string) => (lang === 'en' ? enText : arText);
+
+// The sandbox's today; the calendar reads the clock, so every run sees the same days.
+const NOW = new Date('2026-12-26T10:00:00');
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const dialog = (page: Page) => page.locator('[data-route]').last();
+
+/** Holds every request whose address has `part` until released; counts them. */
+async function hold(page: Page, part: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  let arrived!: () => void;
+  const first = new Promise<void>((done) => (arrived = done));
+  let count = 0;
+  await page.route(
+    (url) => url.href.includes(part),
+    async (r) => {
+      count++;
+      arrived();
+      await gate;
+      await r.continue();
+    },
+  );
+  return { first, release, count: () => count };
+}
+
+/** The calendar tab of the home screen, its month drawn. */
+async function calendarTab(page: Page, lang: Lang) {
+  await page.goto(app.baseUrl);
+  await page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: say(lang, 'التقويم', 'Calendar'), exact: true }).click();
+  await page.locator('[data-view="monthly"] article[data-unit]').first().waitFor();
+}
+
+/**
+ * The app bar's back arrow (unless the loading dialog covers it), then the system back twice;
+ * all refused while the screen sends, and the browser's history neither grows nor shrinks.
+ */
+async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang, covered = false) {
+  const before = await page.evaluate(() => history.length);
+  if (!covered) await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    // The app has taken the system back once it has put its spare history entry back.
+    await page.waitForFunction(() => (history.state as { appNavigator?: boolean } | null)?.appNavigator === true);
+  }
+  expect(await page.evaluate(() => history.length)).toEqual(before);
+  expect(await screen.count()).toBe(1);
+  const progress = covered ? route(page, '/loadingDialog') : screen.locator('button[aria-busy="true"]');
+  expect(await progress.count()).toBeGreaterThan(0);
+}
+
+describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lang) => {
+  test('the unit calendar: Works', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.clock.setFixedTime(NOW);
+    await calendarTab(page, lang);
+    const card = page.locator('[data-view="monthly"] article[data-unit="4101"]');
+    const discs = card.locator('[data-slot="current"] [data-mark="disc"]');
+    await discs.first().waitFor();
+    const before = await discs.count();
+
+    await card.locator('button').click();
+    const unitScreen = page.locator('[data-screen="unit-calendar"]');
+    await unitScreen.locator('[data-date="2026-12-30"]').click();
+    const held = await hold(page, '/realestate/works_days/');
+    await unitScreen.getByRole('button', { name: say(lang, 'الاعمال', 'Works'), exact: true }).click();
+    await held.first;
+    await pressBothBacks(page, page.locator('[data-route="/propertyCalendarView"]'), lang);
+    await phone.screenshot(`held-save-calendar-${lang}`);
+
+    held.release();
+    await page.getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+    await unitScreen.waitFor({ state: 'detached' });
+    await expect.poll(() => discs.count()).toBe(before + 1);
+    expect(held.count()).toBe(1);
+    const res = await fetch(`${app.baseUrl}/api/realestate/getBookings/calender?from_date=2026-12-30&duration=1`, { headers: { Authorization: `Bearer ${DEMO_HOST.token}` } });
+    const units = (await res.json()) as { place_id: number; days: { isBooking: boolean }[] }[];
+    expect(units.find((u) => u.place_id === 4101)!.days[0].isBooking).toBe(true);
+  });
+
+  test('the claim form', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.goto(`${app.baseUrl}/?open=/claimCenterView`);
+    const centre = route(page, '/claimCenterView');
+    await centre.getByText('كسر طاولة الطعام').waitFor({ timeout: 20_000 });
+    const claims = async () => {
+      const res = await fetch(`${app.baseUrl}/api/realestate/getclaim`, { headers: { Authorization: `Bearer ${DEMO_HOST.token}` } });
+      return ((await res.json()) as { data: unknown[] }).data.length;
+    };
+    const before = await claims();
+
+    await centre.getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+    for (let i = 0; i < 2; i++) await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+    const form = route(page, '/openClaimView');
+    await form.getByRole('button', { name: new RegExp(t(lang, 'theProperty')) }).first().click();
+    await form.getByRole('option').getByText('شاليه الورود').click();
+    await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
+    await form.getByRole('option').getByText('الشاليه الكامل').click();
+    await form.getByRole('button', { name: new RegExp(t(lang, 'reservationNumber')) }).first().click();
+    const unit = unitsOfHost(1024).find((u) => u.title === 'الشاليه الكامل' && u.propertyTitle === 'شاليه الورود')!;
+    const chosen = reservationFixtures().find((r) => r.unitId === unit.id)!.number;
+    await form.getByRole('option', { name: chosen }).click();
+    await form.getByRole('textbox', { name: t(lang, 'claimAmount') }).fill('850');
+    await form.getByRole('textbox', { name: t(lang, 'lossType') }).fill('تلف ستائر');
+    await form.getByRole('textbox', { name: t(lang, 'descriptionOfTheLoss') }).fill('تمزقت ستائر الصالة');
+    for (const label of ['chooseDamagePhotos', 'chooseInvoiceImages']) {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: t(lang, label) }).click()]);
+      await chooser.setFiles([photo(`${label}.png`)]);
+    }
+    await expect.poll(() => form.getByTestId('image-item').count()).toBe(2);
+
+    const held = await hold(page, '/realestate/sendclaim');
+    await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();
+    await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+    await held.first;
+    await pressBothBacks(page, form, lang);
+    await phone.screenshot(`held-save-claim-${lang}`);
+
+    held.release();
+    await dialog(page).getByText(say(lang, 'تم ارسال المطالبة بنجاح وهي قيد المراجعة', 'Your claim has been sent and is under review')).waitFor();
+    await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+    // Sent, one system back leaves the form for the centre, not further.
+    await page.goBack();
+    await form.waitFor({ state: 'detached' });
+    await centre.waitFor();
+    await expect.poll(() => centre.getByRole('button').filter({ hasText: 'تلف ستائر' }).count()).toBe(1);
+    expect(held.count()).toBe(1);
+    expect(await claims()).toBe(before + 1);
+  });
+});
+
+/** A screen that sends, opened from the list it changes. */
+interface Row {
+  /** The route the start address opens (the screen below the form), or the way there. */
+  below: string | ((page: Page) => Promise<void>);
+  /** Opens the form (if any) and fills it; ends just before the send. */
+  fill: (page: Page) => Promise<void>;
+  /** The request held while back is pressed. */
+  held: string;
+  /** The route of the screen that sends. */
+  sender: string;
+  /** The loading dialog lies over it while it sends. */
+  covered?: boolean;
+  send: (page: Page) => Promise<void>;
+  /** The outcome once the request is let go: its answer, then the screen below in its new state. */
+  outcome: (page: Page) => Promise<void>;
+}
+
+const inEn = (key: string) => t('en', key);
+const button = (page: Page, name: string, on = page.locator('body')) => on.getByRole('button', { name, exact: true });
+
+const rows: [string, Row][] = [
+  [
+    'the tax number form',
+    {
+      below: '/valueAddedTaxViewRoute',
+      fill: async (page) => {
+        await button(page, inEn('addTaxNumberToProperty'), route(page, '/valueAddedTaxViewRoute')).click();
+        const form = route(page, '/addATaxNumberForThePropertyView');
+        await button(page, inEn('yes_subject_to_it'), form).click();
+        await form.getByRole('textbox').fill('300123456700003');
+      },
+      held: '/realestate/addupdatetax',
+      sender: '/addATaxNumberForThePropertyView',
+      send: (page) => button(page, inEn('addATaxNumberForTheProperty'), route(page, '/addATaxNumberForThePropertyView')).click(),
+      outcome: async (page) => {
+        await page.getByRole('dialog').getByText('Tax number saved').waitFor();
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await route(page, '/valueAddedTaxViewRoute').getByText('300123456700003').waitFor();
+      },
+    },
+  ],
+  [
+    'the proposal form',
+    {
+      below: '/hostSuggestionsViewRoute',
+      fill: async (page) => {
+        await button(page, inEn('addSuggestion'), route(page, '/hostSuggestionsViewRoute')).click();
+        await route(page, '/addSuggestionViewRoute').getByRole('textbox').fill('تقارير شهرية بالبريد');
+      },
+      held: '/realestate/sendproposal',
+      sender: '/addSuggestionViewRoute',
+      send: (page) => button(page, inEn('send'), route(page, '/addSuggestionViewRoute')).click(),
+      outcome: async (page) => {
+        await page.getByText('The proposal was sent', { exact: true }).waitFor();
+        await button(page, inEn('accept')).click();
+        await route(page, '/addSuggestionViewRoute').waitFor({ state: 'detached' });
+        await route(page, '/hostSuggestionsViewRoute').getByText('تقارير شهرية بالبريد').waitFor();
+      },
+    },
+  ],
+  [
+    'a discount deleted on the reservation settings',
+    {
+      below: '/reservationsSettingsNavScreen',
+      fill: async (page) => {
+        const screen = route(page, '/reservationsSettingsNavScreen');
+        await screen.getByRole('article', { name: 'الشاليه الكامل' }).first().waitFor();
+        await screen.getByRole('button', { name: new RegExp(`^${inEn('delete')} .* الشاليه الكامل$`) }).first().click();
+      },
+      held: '/realestate/deleteNightDiscount',
+      sender: '/reservationsSettingsNavScreen',
+      send: (page) => button(page, inEn('accept'), page.getByRole('dialog')).click(),
+      outcome: async (page) => {
+        await page.getByRole('dialog').getByText('The discount has been deleted').waitFor();
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await expect.poll(() => route(page, '/reservationsSettingsNavScreen').getByRole('article', { name: 'الشاليه الكامل' }).count()).toBe(1);
+      },
+    },
+  ],
+  [
+    'the referral link form',
+    {
+      below: '/referralLinkAndDiscountCodesNavView',
+      fill: async (page) => {
+        await route(page, '/referralLinkAndDiscountCodesNavView').getByRole('button', { name: /^Edit the link of / }).first().click();
+        await route(page, '/editReferralLinkView').getByRole('textbox').fill('RIYADH-HOME');
+      },
+      held: '/realestate/updateStore',
+      sender: '/editReferralLinkView',
+      send: (page) => button(page, inEn('editReferralLink'), route(page, '/editReferralLinkView')).click(),
+      outcome: async (page) => {
+        await page.getByRole('dialog').getByText(inEn('referralLinkHasBeenModifiedSuccessfully')).waitFor();
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await page.goBack();
+        await route(page, '/referralLinkAndDiscountCodesNavView').getByText(/\/r\/RIYADH-HOME$/).waitFor();
+      },
+    },
+  ],
+  [
+    'the invitation form',
+    {
+      below: '/inviteScreenRoute',
+      fill: async (page) => {
+        const form = route(page, '/inviteScreenRoute');
+        await form.getByRole('button', { name: /The unit/ }).click();
+        await form.locator('button[aria-pressed]').first().click();
+        await form.getByLabel('Title').fill('Weekend offer');
+        await form.getByLabel('Description:').fill('20% off');
+      },
+      held: '/realestate/ads/my-cstomers',
+      sender: '/inviteScreenRoute',
+      send: (page) => button(page, 'Send notification', route(page, '/inviteScreenRoute')).click(),
+      outcome: async (page) => {
+        await page.getByText('The invitation was sent').waitFor();
+        await route(page, '/inviteScreenRoute').waitFor({ state: 'detached' });
+      },
+    },
+  ],
+  [
+    'a guest blocked from the ratings',
+    (() => {
+      let guest = '';
+      return {
+      below: '/ratingsNavView',
+      fill: async (page) => {
+        const screen = route(page, '/ratingsNavView');
+        await screen.getByRole('tab', { name: inEn('yourRatingForYourGuests') }).click();
+        const card = screen.getByRole('article').filter({ hasText: 'Not blocked' }).first();
+        guest = (await card.getAttribute('aria-label'))!;
+        await card.getByRole('button', { name: 'Block / unblock' }).click();
+        await route(page, '/addRateViewRoute').getByRole('switch').click();
+      },
+      held: '/realestate/send-rate/',
+      sender: '/addRateViewRoute',
+      send: (page) => button(page, inEn('send'), route(page, '/addRateViewRoute')).click(),
+      outcome: async (page) => {
+        await route(page, '/addRateViewRoute').waitFor({ state: 'detached' });
+        await route(page, '/ratingsNavView').getByRole('article', { name: guest }).getByText('Guest blocked').waitFor();
+      },
+      };
+    })(),
+  ],
+  [
+    'the unit calendar: Availability',
+    (() => {
+      const discs = (page: Page) => page.locator('[data-view="monthly"] article[data-unit="4101"] [data-slot="current"] [data-mark="disc"]');
+      let before = 0;
+      return {
+        below: async (page: Page) => {
+          await calendarTab(page, 'en');
+          await discs(page).first().waitFor();
+          before = await discs(page).count();
+        },
+        fill: async (page: Page) => {
+          await page.locator('[data-view="monthly"] article[data-unit="4101"] button').click();
+          await page.locator('[data-screen="unit-calendar"] [data-date="2026-12-28"]').click();
+        },
+        held: '/realestate/works_days/',
+        sender: '/propertyCalendarView',
+        send: (page: Page) => button(page, 'Availability', page.locator('[data-screen="unit-calendar"]')).click(),
+        outcome: async (page: Page) => {
+          await button(page, inEn('accept'), page.getByRole('dialog')).click();
+          await page.locator('[data-screen="unit-calendar"]').waitFor({ state: 'detached' });
+          await expect.poll(() => discs(page).count()).toBe(before - 1);
+        },
+      };
+    })(),
+  ],
+  [
+    'the week editor',
+    {
+      below: async (page) => {
+        await calendarTab(page, 'en');
+        await page.getByRole('tab', { name: 'Weekly' }).click();
+        await page.locator('section[data-unit="4201"]').waitFor();
+      },
+      fill: async (page) => {
+        await button(page, 'Edit').click();
+        const editor = page.locator('[data-screen="edit-week"]');
+        await button(page, 'Works', editor).click();
+        await editor.locator('[data-day="2026-12-31"]').click();
+      },
+      held: '/realestate/works_days-availability',
+      sender: '/editWeekViewRoute',
+      send: (page) => page.locator('[data-screen="edit-week"]').getByRole('button', { name: 'Save' }).click(),
+      outcome: async (page) => {
+        await page.locator('[data-screen="edit-week"]').waitFor({ state: 'detached' });
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"][data-taken="true"]').waitFor();
+      },
+    },
+  ],
+  [
+    'the occupancy form',
+    {
+      below: async (page) => {
+        await calendarTab(page, 'en');
+        await page.getByRole('tab', { name: 'Weekly' }).click();
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"][data-taken="false"]').waitFor();
+      },
+      fill: async (page) => {
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"]').click();
+        await page.locator('[data-screen="add-occupancy"]').getByText('الجناح الكبير').waitFor();
+      },
+      held: '/realestate/sendworks',
+      sender: '/addOccupancyView',
+      send: (page) => button(page, 'Unit occupancy', page.locator('[data-screen="add-occupancy"]')).click(),
+      outcome: async (page) => {
+        await button(page, inEn('accept'), page.getByRole('dialog')).click();
+        await page.locator('[data-screen="add-occupancy"]').waitFor({ state: 'detached' });
+        await page.locator('section[data-unit="4201"] button[data-day="2026-12-31"][data-taken="true"]').waitFor();
+      },
+    },
+  ],
+  [
+    'a discount code switched',
+    (() => {
+      const code = (page: Page) => route(page, '/referralLinkAndDiscountCodesNavView').getByRole('article', { name: 'RAMADAN25' });
+      let was: string | null = null;
+      return {
+        below: '/referralLinkAndDiscountCodesNavView',
+        fill: async (page: Page) => {
+          await button(page, inEn('discountCodes'), route(page, '/referralLinkAndDiscountCodesNavView')).click();
+          was = await code(page).getByRole('switch').getAttribute('aria-checked');
+          await code(page).getByRole('switch').click();
+        },
+        held: '/realestate/coupons/status/',
+        sender: '/referralLinkAndDiscountCodesNavView',
+        send: (page: Page) => button(page, inEn('yes'), page.getByRole('dialog')).click(),
+        outcome: async (page: Page) => {
+          await page.getByRole('dialog').getByText(/successfully/).waitFor();
+          await button(page, inEn('accept'), page.getByRole('dialog')).click();
+          await expect.poll(() => code(page).getByRole('switch').getAttribute('aria-checked')).toBe(was === 'true' ? 'false' : 'true');
+        },
+      };
+    })(),
+  ],
+  [
+    'a vote on a proposal',
+    {
+      below: '/hostSuggestionsViewRoute',
+      fill: async (page) => {
+        await route(page, '/hostSuggestionsViewRoute').getByText('تنبيه قبل موعد وصول الضيف بساعتين').waitFor();
+      },
+      held: '/realestate/sendvote/',
+      sender: '/hostSuggestionsViewRoute',
+      send: (page) =>
+        button(page, inEn('inBetween'), route(page, '/hostSuggestionsViewRoute').locator('div').filter({ hasText: 'تنبيه قبل موعد وصول الضيف بساعتين' }).last()).click(),
+      outcome: async (page) => {
+        await page.getByRole('status').getByText('Your vote was counted', { exact: true }).waitFor();
+        await route(page, '/hostSuggestionsViewRoute').getByText('100.0%').waitFor();
+      },
+    },
+  ],
+  [
+    'a payout method set as the default',
+    (() => {
+      const cards = (page: Page) => route(page, '/methodOfReceivingFundsViewRoute').getByTestId('payout-method');
+      return {
+        below: async (page: Page) => {
+          await page.goto(`${app.baseUrl}/?open=/financialTransactionViewRoute`);
+          await page.getByTestId('financial-hub').getByRole('button', { name: /Method of receiving funds/ }).click();
+          await cards(page).nth(1).waitFor();
+        },
+        fill: async () => {},
+        held: '/reciveMoneyMethods/set-default',
+        sender: '/methodOfReceivingFundsViewRoute',
+        send: (page: Page) => button(page, 'Set as default', cards(page).nth(1)).click(),
+        outcome: async (page: Page) => {
+          await button(page, inEn('agree'), page.getByRole('dialog')).click();
+          await expect.poll(() => cards(page).nth(1).getByRole('button', { name: 'Set as default', exact: true }).count()).toBe(0);
+        },
+      };
+    })(),
+  ],
+  [
+    'a message sent to support',
+    {
+      below: '/chatWithSupportView',
+      fill: async (page) => {
+        await route(page, '/chatWithSupportView').getByRole('textbox').fill('Is the payout late?');
+      },
+      held: '/api/realestate/chat',
+      sender: '/chatWithSupportView',
+      send: (page) => button(page, 'Send', route(page, '/chatWithSupportView')).click(),
+      outcome: async (page) => {
+        const chat = route(page, '/chatWithSupportView');
+        await chat.getByRole('list').getByText('Is the payout late?').waitFor();
+        await expect.poll(() => chat.getByRole('textbox').inputValue()).toBe('');
+      },
+    },
+  ],
+  [
+    'the account deleted',
+    {
+      below: '/profileView',
+      fill: async (page) => {
+        await route(page, '/profileView').getByRole('button', { name: inEn('modifyTheFile') }).click();
+        await button(page, 'Delete the account', route(page, '/accountDetailsViewRoute')).click();
+      },
+      held: '/realestate/delete/account',
+      sender: '/accountDetailsViewRoute',
+      covered: true,
+      send: (page) => button(page, inEn('confirm'), page.getByRole('dialog')).click(),
+      outcome: async (page) => {
+        await route(page, '/mainAuthViewRoute').waitFor({ timeout: 15_000 });
+        expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('host.')))).toEqual([]);
+      },
+    },
+  ],
+];
+
+describe('while a screen sends, back waits for its outcome', () => {
+  test.each(rows)('%s', async (_, row) => {
+    const phone = await app.newPhone({ lang: 'en', storage: DEMO_HOST });
+    const { page } = phone;
+    // The back end answers "no_tax_id" with a 404 while the host has no number.
+    phone.provokes(404, 'realestate/gettax');
+    await page.clock.setFixedTime(NOW);
+    if (typeof row.below === 'string') {
+      await page.goto(`${app.baseUrl}/?open=${row.below}`);
+      await route(page, row.below).locator('header').waitFor({ timeout: 20_000 });
+    } else await row.below(page);
+    await row.fill(page);
+    const held = await hold(page, row.held);
+    await row.send(page);
+    await held.first;
+    // The question that sent has closed: the screen below it (or the loading dialog) holds the progress.
+    await page.getByRole('dialog').filter({ hasNot: page.getByRole('progressbar') }).waitFor({ state: 'detached' });
+    await pressBothBacks(page, route(page, row.sender), 'en', row.covered);
+    held.release();
+    await row.outcome(page);
+    expect(held.count()).toBe(1);
+  });
+});
+
+test('a refused save ends the wait: back leaves the screen again', async () => {
+  const phone = await app.newPhone({ lang: 'en', storage: DEMO_HOST });
+  const { page } = phone;
+  phone.provokes(404, 'realestate/gettax');
+  phone.provokes(500, 'realestate/addupdatetax');
+  const tax = rows.find(([name]) => name === 'the tax number form')![1];
+  await page.goto(`${app.baseUrl}/?open=${tax.below as string}`);
+  await tax.fill(page);
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  await page.route('**/realestate/addupdatetax', async (r) => {
+    await gate;
+    await r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+  });
+  await tax.send(page);
+  const form = route(page, tax.sender);
+  await form.locator('button[aria-busy="true"]').waitFor();
+  release();
+  await form.locator('button[aria-busy="true"]').waitFor({ state: 'detached' });
+  await form.locator('header').getByRole('button', { name: 'Back', exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+  await route(page, tax.below as string).getByText(/You have not added your tax number yet/).waitFor();
+});
+
+describe.each<Lang>(['ar', 'en'])('a deleted card scrolled out of its list (%s)', (lang) => {
+  test('still holds the reservation settings on back until the answer shows', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    // A long list, so that the first card leaves the window when the list is scrolled to its end.
+    await page.route('**/realestate/getnightsdiscount', async (r) => {
+      const items = (await (await r.fetch()).json()) as Record<string, unknown>[];
+      const last = items.at(-1)!;
+      const more = Array.from({ length: 30 }, (_, i) => ({ ...last, place_id: 90_000 + i, id: 90_000 + i, name: `وحدة ${i + 1}` }));
+      await r.fulfill({ json: [...items, ...more] });
+    });
+    await page.goto(`${app.baseUrl}/?open=/reservationsSettingsNavScreen`);
+    const screen = route(page, '/reservationsSettingsNavScreen');
+    const first = screen.getByRole('article').first();
+    await first.waitFor({ timeout: 20_000 });
+    await first.getByRole('button', { name: new RegExp(`^${t(lang, 'delete')} `) }).click();
+    const held = await hold(page, '/realestate/deleteNightDiscount');
+    await button(page, t(lang, 'accept'), page.getByRole('dialog')).click();
+    await held.first;
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // Scrolled to the end: the deleted card and its busy bin are gone from the page.
+    await first.evaluate((card) => {
+      let list = card.parentElement;
+      while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+      list!.scrollTop = list!.scrollHeight;
+    });
+    await screen.getByRole('article', { name: 'وحدة 30' }).waitFor();
+    await expect.poll(() => screen.locator('button[aria-busy="true"]').count()).toBe(0);
+    const before = await page.evaluate(() => history.length);
+    await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { appNavigator?: boolean } | null)?.appNavigator === true);
+    expect(await page.evaluate(() => history.length)).toEqual(before);
+    expect(await screen.count()).toBe(1);
+    await phone.screenshot(`held-save-scrolled-out-${lang}`);
+
+    held.release();
+    await page.getByRole('dialog').getByText(say(lang, 'تم حذف الخصم بنجاح', 'The discount has been deleted')).waitFor();
+    await button(page, t(lang, 'accept'), page.getByRole('dialog')).click();
+    expect(held.count()).toBe(1);
+  });
+});
