@@ -57,7 +57,7 @@ export function EditDateDialog({ cubit }: { cubit: ReferralLinkCubit }) {
       <p style={{ ...getBoldStyle({ fontSize: spMin(16), color: ColorManager.black }), margin: 0, textAlign: 'center' }}>{referralTexts.editDate()}</p>
       <CustomDivider />
       <p className={styles.rangeLabel} style={{ ...getRegularStyle({ fontSize: spMin(13), color: ColorManager.darkGrey }), margin: 0 }} data-range-label>
-        {label}
+        {label || s.selectTheDate}
       </p>
       <CustomDivider />
       <CustomCalendar futureOnly selectionMode={DateRangePickerSelectionMode.range} initialSelectedRange={initial} onSelectionChanged={changed} />
