@@ -51,7 +51,9 @@ export function EditDateDialog({ cubit }: { cubit: ReferralLinkCubit }) {
             tell();
           }}
         >
-          ✕
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+            <path d="M6 6l12 12M18 6 6 18" />
+          </svg>
         </button>
       </div>
       <p style={{ ...getBoldStyle({ fontSize: spMin(16), color: ColorManager.black }), margin: 0, textAlign: 'center' }}>{referralTexts.editDate()}</p>
