@@ -357,7 +357,7 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
         </div>
         <UserInfoCard showEdit profile={profile} cubit={cubit} />
         {status === 1 && <span className={styles.verified}>{moreTexts.verified()}</span>}
-        <CustomTextFieldCard label={status === null ? '' : s.identity} hint={s.identity} image={MenuIcons.numbers} controller={cubit.identityController} keyboardType="number" textCapitalization="none" enabled={editable} />
+        <CustomTextFieldCard label={s.identity} hint={s.identity} image={MenuIcons.numbers} controller={cubit.identityController} keyboardType="number" textCapitalization="none" enabled={editable} />
         <CustomTextCard
           label={s.dateOfBirth}
           text={convertDate(cubit.birthDate)}
