@@ -221,6 +221,7 @@ export const stops: Stop[] = [
     },
   },
   { name: 'mainReservationDetailsView', route: '/mainReservationDetailsView', args: { reservationNumber: reservation.number } },
+  { name: 'mainReservationDetailsView.contact', route: '/mainReservationDetailsView', args: { reservationNumber: reservation.number }, dialog: tapButton({ ar: 'تواصل', en: 'Contact' }) },
   { name: 'inviteScreenRoute', route: '/inviteScreenRoute' },
   {
     name: 'chatSearchViewRoute',
@@ -284,6 +285,7 @@ export const stops: Stop[] = [
     },
   },
   { name: 'addAdvertiseViewRoute', route: '/addAdvertiseViewRoute' },
+  { name: 'addAdvertiseViewRoute.dates', route: '/addAdvertiseViewRoute', dialog: async (screen) => screen.locator('[data-date-card]').first().click() },
   { name: 'payAdvertiseViewRoute', route: '/payAdvertiseViewRoute' },
 
   // More: profile, content pages, proposals, articles, change requests.

@@ -10,7 +10,7 @@ import { platform } from '@/platform';
 import { setNoticeSink } from '@/platform/notice';
 import { urlLauncher } from '@/platform/url_launcher';
 import { TitledDialog, LoadingDialog, ErrorDialog } from '@/core/widgets/dialogs';
-import { toast } from '@/core/widgets/toast_host';
+import { dismissToast, toast } from '@/core/widgets/toast_host';
 
 /** Addresses the app hands to the outside: web pages, the dialler and mail. */
 const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:']);
@@ -46,6 +46,11 @@ export const Commons = {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
     toast(message, color);
+  },
+
+  /** Takes the toast away while it still shows `message`; another one stays. */
+  dismissToast(message: string): void {
+    dismissToast(message);
   },
 
   /** A dialog that neither a tap outside nor a back press closes; the caller pops it when its work ends. */

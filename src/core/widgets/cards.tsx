@@ -105,8 +105,8 @@ export interface CustomInfoContainerProps {
   isInActive?: boolean;
   showCurrency?: boolean;
   textColor?: Color;
-  /** Writing direction of `text`; the surrounding one when absent. */
-  textDirection?: 'rtl' | 'ltr';
+  /** Writing direction of `text`; the surrounding one when absent. `auto` for names, cut at their own end. */
+  textDirection?: 'rtl' | 'ltr' | 'auto';
   /** Wraps a long value over several lines instead of cutting it. */
   wrap?: boolean;
 }

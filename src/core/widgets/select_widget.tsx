@@ -16,6 +16,7 @@ function OptionTile({ item, selected, checkSize, onTap }: { item: SelectModel; s
     >
       <span
         className={styles.name}
+        dir="auto"
         style={getBoldStyle({ fontSize: spMin(12), color: selected ? ColorManager.primary : ColorManager.darkGrey })}
         title={item.name}
       >

@@ -35,6 +35,11 @@ export function toast(message: string, color: Color = ColorManager.primary): voi
   }, TOAST_DURATION_MS);
 }
 
+/** Takes the toast away early while it still shows `message` (a form that has moved on). */
+export function dismissToast(message: string): void {
+  if (shown?.message === message) clearToasts();
+}
+
 /** Removes the toast at once (tests, sign-out). */
 export function clearToasts(): void {
   clearTimeout(timer);

@@ -45,7 +45,12 @@ export const AdvertiseItem = memo(function AdvertiseItem({ ad, onTap }: { ad: Ad
             {shownStatus(ad.statusText)}
           </p>
         </div>
-        <p className={styles.adPlace}>{`${adsTexts.promotes()}${ad.placeName ?? ''}`}</p>
+        <p className={styles.adPlace}>
+          {adsTexts.promotes()}
+          <span className={styles.ellipsis} dir="auto">
+            {ad.placeName ?? ''}
+          </span>
+        </p>
         <p className={styles.adScope}>{scopeText(ad)}</p>
         <span className={clockDateClass}>{`${adsTexts.startDate()}${dateText(ad.start)}`}</span>
         <span className={clockDateClass}>{`${adsTexts.endDate()}${dateText(ad.end)}`}</span>

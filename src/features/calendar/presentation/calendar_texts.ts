@@ -4,6 +4,7 @@ import { tr } from '@/core/resources/local_text';
 export const calendarTexts = {
   close: () => tr('إغلاق', 'Close'),
   information: () => tr('معلومات', 'Information'),
+  noDaysToChoose: () => tr('لا توجد أيام لاختيارها في هذا الأسبوع', 'There are no days to choose this week'),
   unitCalendarMissing: () => tr('لا يوجد تقويم لهذه الوحدة', 'There is no calendar for this unit'),
   chooseProperty: () => tr('اختر العقار', 'Choose the property'),
   chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),

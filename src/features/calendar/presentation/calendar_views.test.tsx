@@ -379,4 +379,16 @@ describe('week editor', () => {
     await waitFor(() => expect(t.repo.changeAllUnitState).toHaveBeenCalledTimes(1));
     expect(t.repo.changeAllUnitState.mock.calls[0]).toEqual([1, ['2026-12-28', '2026-12-27'], 0]);
   });
+
+  it('with no days to show says so, and Save asks for days', () => {
+    const t = fakeRepository();
+    render(
+      <BlocProvider value={t.cubit}>
+        <EditWeekView />
+      </BlocProvider>,
+    );
+    expect(screen.getByText(calendarTexts.noDaysToChoose())).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: S.current.save }));
+    expect(toast).toHaveBeenCalledWith(S.current.pleaseSelectDaysFirst);
+  });
 });

@@ -118,11 +118,15 @@ export function EditWeekView() {
           ))}
         </div>
         <CustomHeadline text={s.chooseDays} />
-        <div className={styles.dayGrid}>
-          {cubit.weekDays.map((day, i) => (
-            <WeekDayWidget key={`${day.dayDate ?? ''}-${i}`} day={day} cubit={cubit} onToggle={redraw} />
-          ))}
-        </div>
+        {cubit.weekDays.length === 0 ? (
+          <p className={styles.noDays}>{calendarTexts.noDaysToChoose()}</p>
+        ) : (
+          <div className={styles.dayGrid}>
+            {cubit.weekDays.map((day, i) => (
+              <WeekDayWidget key={`${day.dayDate ?? ''}-${i}`} day={day} cubit={cubit} onToggle={redraw} />
+            ))}
+          </div>
+        )}
       </div>
       <div className={styles.bottomPanel}>
         <DefaultButton text={s.save} isLoading={cubit.isRunning('allUnits')} onTap={() => onSavePressed(cubit, selectedType)} />

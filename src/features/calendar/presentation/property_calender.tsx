@@ -34,7 +34,7 @@ export const PropertyCalender = memo(function PropertyCalender({ unit }: { unit:
   const placeId = unit.placeId;
   return (
     <article className={styles.monthCard} data-unit={placeId ?? undefined}>
-      <h3 className={styles.cardTitle} style={getBoldStyle({ fontSize: sp(16), color: ColorManager.black })}>
+      <h3 className={styles.cardTitle} dir="auto" style={getBoldStyle({ fontSize: sp(16), color: ColorManager.black })}>
         {unit.placeName ?? ''}
       </h3>
       <CustomDivider />

@@ -77,7 +77,9 @@ describe('points card', () => {
     const h = homeHolders();
     const first = renderHome(h);
     await h.g.dashboard.fail();
-    fireEvent.click(retry());
+    const block = screen.getByTestId('points-error');
+    expect(within(block).getByText('Your points on the platform')).toBeInTheDocument();
+    fireEvent.click(retry(block));
     expect(h.g.dashboard.calls).toHaveLength(2);
     await h.g.dashboard.answer(new DashboardModel(points(6)));
     first.view.unmount();

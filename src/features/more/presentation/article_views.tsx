@@ -9,7 +9,7 @@ import { SearchBarWidget } from '@/core/widgets/small_cards';
 import { useS } from '@/generated/l10n';
 import { ArticleCubit } from '../business_logic/more_cubits';
 import { moreTexts } from './more_texts';
-import flat from './images/flat.svg';
+import flat from '@/assets/images/flat.svg';
 import styles from './more.module.css';
 import { withColon } from '@/core/resources/local_text';
 

@@ -120,7 +120,7 @@ export function ChangeRequestDetailsView() {
             </div>
             <CustomHeadline text={s.theDetails} />
             <div className={styles.card}>
-              <CustomInfoContainer title={moreTexts.requestPlace()} text={request.placeName ?? ''} />
+              <CustomInfoContainer title={moreTexts.requestPlace()} text={request.placeName ?? ''} textDirection="auto" />
               <CustomInfoContainer title={s.theChange} text={request.change ?? ''} />
             </div>
           </>

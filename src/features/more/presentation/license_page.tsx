@@ -7,7 +7,8 @@ import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { CustomAppBar, CustomBottomButton, CustomHeadline, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { AssetImage, CustomAppBar, CustomBottomButton, CustomHeadline, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import binIcon from '@/core/widgets/icons/bin.png';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { SettingsCubit } from '@/features/settings';
 import { useS } from '@/generated/l10n';
@@ -210,8 +211,8 @@ export function LicenseUpload({ license }: { license?: string | null }) {
   const known = address !== null && address !== undefined;
   const actions = known && address !== ''
     ? [
-        <button key="delete" type="button" className={styles.iconButton} aria-label={moreTexts.deleteLicense()} style={{ color: '#e61f34', fontSize: 20 }} onClick={confirmDelete}>
-          🗑
+        <button key="delete" type="button" className={styles.iconButton} aria-label={moreTexts.deleteLicense()} onClick={confirmDelete}>
+          <AssetImage src={binIcon} width={20} height={20} />
         </button>,
       ]
     : [];

@@ -366,15 +366,16 @@ describe('account details and signing', () => {
   });
 
   it.each([
-    ['ar', '( تم التحقق )'],
-    ['en', '(Verified)'],
-  ] as const)('a verified identity is marked in %s as %j', async (language, mark) => {
+    ['ar', '( تم التحقق )', 'رقم الاثبات'],
+    ['en', '(Verified)', 'Proof Number'],
+  ] as const)('a verified identity is marked in %s as %j and keeps its label', async (language, mark, label) => {
     await useLanguage(language);
     const { cubit } = profileHolders(new ProfileResponse({ number: '1023456789', email: 'a@b.sa', birthDate: '1990-05-17', identityVerified: 1 }));
     const { AccountDetailsView } = await import('./profile_views');
     renderScreen(AccountDetailsView, [cubit], { withAppBar: true });
     await settle();
     expect(screen.getByText(mark)).toBeInTheDocument();
+    expect(screen.getByText(label, { selector: 'label span' })).toBeInTheDocument();
   });
 
   it('offers the signature only once the agreement is on screen: not while it loads, nor over its failure', async () => {

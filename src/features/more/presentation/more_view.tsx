@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { commonTexts } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { DefaultButton } from '@/core/widgets';
 import { TitledDialog } from '@/core/widgets/dialogs';
+import { DialogCloseMark } from '@/core/widgets/dialog_close_mark';
 import { SettingsCubit } from '@/features/settings';
 import type { SettingsMainInfoResponse } from '@/features/settings';
 import { MoreItem } from '@/features/settings';
@@ -51,20 +51,9 @@ function ContactUsBody() {
   );
 }
 
-/** The contact dialog's close mark, in its top corner. */
-function CloseMark() {
-  return (
-    <button type="button" className={styles.closeMark} aria-label={commonTexts.close()} onClick={() => navigator.pop()}>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
-        <path d="M6 6l12 12M18 6 6 18" />
-      </svg>
-    </button>
-  );
-}
-
 export const ContactUsDialogs = {
   buildDialog(): void {
-    void navigator.showDialog({ builder: () => <TitledDialog title={S.current.connectWithUs} body={<ContactUsBody />} corner={<CloseMark />} />, barrierDismissible: true });
+    void navigator.showDialog({ builder: () => <TitledDialog title={S.current.connectWithUs} body={<ContactUsBody />} corner={<DialogCloseMark />} />, barrierDismissible: true });
   },
 };
 

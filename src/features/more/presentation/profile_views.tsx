@@ -12,7 +12,9 @@ import { settings } from '@/core/resources/settings';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { CustomAppBar, CustomCachedImage, CustomTextCard, DefaultButton, ErrorScreen } from '@/core/widgets';
+import { AssetImage, CustomAppBar, CustomCachedImage, CustomTextCard, DefaultButton, ErrorScreen } from '@/core/widgets';
+import binIcon from '@/core/widgets/icons/bin.png';
+import pencilIcon from '@/core/widgets/icons/pencil.png';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomTextFieldCard } from '@/core/widgets/text_fields';
 import { DateRangePickerSelectionMode } from '@/core/widgets/date_range_picker';
@@ -26,6 +28,7 @@ import { PersonalProfileCubit, birthDateOf } from '../business_logic/personal_pr
 import type { ProfileResponse } from '../data/profile_models';
 import { moreTexts } from './more_texts';
 import { toastFailure } from './more_widgets';
+import copyIcon from './images/copy.svg';
 import languageIcon from './images/language.svg';
 import styles from './more.module.css';
 
@@ -166,13 +169,13 @@ export function UserInfoCard({ showEdit, profile, cubit }: { showEdit: boolean; 
           <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.black })}>{moreTexts.accountId()}</span>
           <bdi style={getBoldStyle({ fontSize: sp(12), color: ColorManager.secondary })}>{profile?.accountLongId ?? ''}</bdi>
           <button type="button" className={styles.iconButton} aria-label={moreTexts.copyId()} onClick={() => void copy()}>
-            ⧉
+            <AssetImage src={copyIcon} width={16} height={16} color={ColorManager.secondary} />
           </button>
         </div>
       </div>
       {showEdit && (
-        <button type="button" className={styles.iconButton} aria-label={moreTexts.editEmail()} onClick={() => ProfileDialog.editEmailShowDialog(cubit)} style={{ color: 'var(--color-primary)' }}>
-          ✎
+        <button type="button" className={styles.iconButton} aria-label={moreTexts.editEmail()} onClick={() => ProfileDialog.editEmailShowDialog(cubit)}>
+          <AssetImage src={pencilIcon} width={18} height={18} color={ColorManager.primary} />
         </button>
       )}
     </div>
@@ -352,13 +355,13 @@ export function AccountDetailsView({ withAppBar }: { withAppBar?: boolean }) {
       <div className={styles.body}>
         <div className={styles.card} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', background: '#f5f5f8' }}>
           <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{s.accountDetails}</span>
-          <button type="button" className={styles.iconButton} aria-label={moreTexts.deleteAccount()} style={{ background: 'white', borderRadius: 8, color: '#e61f34' }} onClick={() => ProfileDialog.showDeleteDialog(cubit)}>
-            🗑
+          <button type="button" className={styles.iconButton} aria-label={moreTexts.deleteAccount()} style={{ background: 'white', borderRadius: 8 }} onClick={() => ProfileDialog.showDeleteDialog(cubit)}>
+            <AssetImage src={binIcon} width={18} height={18} />
           </button>
         </div>
         <UserInfoCard showEdit profile={profile} cubit={cubit} />
         {status === 1 && <span className={styles.verified}>{moreTexts.verified()}</span>}
-        <CustomTextFieldCard label={editable ? s.identity : ''} hint={s.identity} image={MenuIcons.numbers} controller={cubit.identityController} keyboardType="number" textCapitalization="none" enabled={editable} />
+        <CustomTextFieldCard label={s.identity} hint={s.identity} image={MenuIcons.numbers} controller={cubit.identityController} keyboardType="number" textCapitalization="none" enabled={editable} />
         <CustomTextCard
           label={s.dateOfBirth}
           text={convertDate(cubit.birthDate)}

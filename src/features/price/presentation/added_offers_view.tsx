@@ -25,7 +25,7 @@ export function AddedOfferItemWidget({ offer, onTap }: { offer: OfferModel; onTa
       <span className={styles.rowIcon}>
         <AssetImage src={MenuIcons.discount} width={w(20)} height={w(20)} color={ColorManager.white} />
       </span>
-      <span className={styles.grow} style={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })}>
+      <span className={styles.grow} dir="auto" style={getBoldStyle({ fontSize: spMin(14), color: ColorManager.primary })}>
         {offer.name ?? ''}
       </span>
       <span style={getBoldStyle({ fontSize: spMin(12), color: on ? 0xff6db991 : ColorManager.grey })}>{on ? s.enabled : s.disabled}</span>

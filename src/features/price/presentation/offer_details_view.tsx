@@ -70,7 +70,7 @@ function ChipsCard({ title, chips }: { title: string; chips: readonly string[] }
       <div style={{ height: 1, background: 'var(--color-light-grey)' }} />
       <div className={styles.grid}>
         {chips.map((c, i) => (
-          <span key={`${c}-${i}`} className={styles.chip} style={getBoldStyle({ fontSize: spMin(12), color: ColorManager.darkGrey })} title={c}>
+          <span key={`${c}-${i}`} className={styles.chip} dir="auto" style={getBoldStyle({ fontSize: spMin(12), color: ColorManager.darkGrey })} title={c}>
             {c}
           </span>
         ))}

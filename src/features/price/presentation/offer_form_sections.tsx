@@ -126,7 +126,7 @@ export function UnitSelectWidget({ unit, onTap }: { unit: UnitModel; onTap: (uni
   const chosen = unit.isSelected;
   return (
     <button type="button" className={styles.unitTile} aria-pressed={chosen} onClick={() => onTap(unit)} title={unit.title ?? ''}>
-      <span className={styles.ellipsis} style={getBoldStyle({ fontSize: spMin(12), color: chosen ? ColorManager.primary : ColorManager.grey })}>
+      <span className={styles.ellipsis} dir="auto" style={getBoldStyle({ fontSize: spMin(12), color: chosen ? ColorManager.primary : ColorManager.grey })}>
         {unit.title ?? ''}
       </span>
       {chosen && (

@@ -51,13 +51,15 @@ export function EditDateDialog({ cubit }: { cubit: ReferralLinkCubit }) {
             tell();
           }}
         >
-          ✕
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
+            <path d="M6 6l12 12M18 6 6 18" />
+          </svg>
         </button>
       </div>
       <p style={{ ...getBoldStyle({ fontSize: spMin(16), color: ColorManager.black }), margin: 0, textAlign: 'center' }}>{referralTexts.editDate()}</p>
       <CustomDivider />
       <p className={styles.rangeLabel} style={{ ...getRegularStyle({ fontSize: spMin(13), color: ColorManager.darkGrey }), margin: 0 }} data-range-label>
-        {label}
+        {label || s.selectTheDate}
       </p>
       <CustomDivider />
       <CustomCalendar futureOnly selectionMode={DateRangePickerSelectionMode.range} initialSelectedRange={initial} onSelectionChanged={changed} />

@@ -111,7 +111,7 @@ export function MediaBubble({ message, isSender }: { message: Messages; isSender
             </>
           ) : (
             <>
-              <span className={styles.documentNameCut}>{name}</span>
+              <span className={styles.documentNameCut} dir="auto">{name}</span>
               <AttachmentIcon />
             </>
           )}

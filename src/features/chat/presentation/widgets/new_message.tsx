@@ -84,7 +84,7 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
       )}
       {selectedFile && (
         <div className={styles.row} style={{ margin: '0 16px 6px', fontSize: 13 }} data-testid="selected-file">
-          <span className={styles.name}>{selectedFile.name}</span>
+          <span className={styles.name} dir="auto">{selectedFile.name}</span>
           <button type="button" className={styles.iconButton} aria-label={chatTexts.closeLabel()} onClick={() => setSelectedFile(undefined)}>
             <CloseIcon size={16} />
           </button>

@@ -59,6 +59,8 @@ export function AddBankAccountView() {
       Commons.showToast(s.pleaseFillAllFields);
       return;
     }
+    // The complaint about an earlier try goes once the form moves on.
+    Commons.dismissToast(s.pleaseFillAllFields);
     const bank = fields.bank.text.trim();
     const holder = fields.holder.text.trim();
     const iban = `SA${ibanBody(fields.iban.text)}`;

@@ -5,7 +5,8 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { CustomAppBar, CustomDivider, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { AssetImage, CustomAppBar, CustomDivider, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import pencilIcon from '@/core/widgets/icons/pencil.png';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { type FinancialState } from '../../business_logic/cubit/financial_state';
@@ -47,10 +48,11 @@ export function DurationToTransferView() {
             <button
               type="button"
               className={styles.smallButton}
-              style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: '#383476' }}
+              style={{ ...getBoldStyle({ fontSize: sp(13), color: ColorManager.white }), background: '#383476', display: 'inline-flex', alignItems: 'center', gap: 6 }}
               onClick={() => void navigator.pushNamed('/chooseFavouriteMethodToRecieveFundsViewRoute')}
             >
-              ✎ {s.edit}
+              <AssetImage src={pencilIcon} width={14} height={14} color={ColorManager.white} />
+              {s.edit}
             </button>
           </div>
           <CustomDivider />

@@ -97,11 +97,15 @@ describe('adding a bank account', () => {
     const { client } = await openFinance('/methodOfReceivingFundsViewRoute', screens);
     fireEvent.click(screen.getByRole('button', { name: 'Add another account to receive the amount' }));
     const [bank, holder, iban] = await screen.findAllByRole('textbox');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Please fill all fields')).toBeInTheDocument();
     fireEvent.change(bank, { target: { value: ' Riyad Bank ' } });
     fireEvent.change(holder, { target: { value: 'Abdullah Alqahtani' } });
     fireEvent.change(iban, { target: { value: '٢٦٢٠٠٠٠٠٠٢٤٨٠١٢٣٤٥٦٧٨٩' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     const sure = await screen.findByRole('button', { name: 'Sure' });
+    // The complaint about the earlier try does not stay over the confirmation.
+    expect(screen.queryByText('Please fill all fields')).toBeNull();
     fireEvent.click(sure);
     fireEvent.click(sure);
     await waitFor(() => expect(routeNames()).toEqual(['/opener', '/methodOfReceivingFundsViewRoute']));

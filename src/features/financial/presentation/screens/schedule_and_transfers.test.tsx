@@ -5,6 +5,7 @@ import { DurationToTransferView } from './duration_to_transfer_view';
 import { ChooseFavouriteDurationToRecieveFundsView, amountDigits } from './choose_favourite_method_to_recieve_money';
 import { MoneyTransfersView } from './money_transfers_view';
 import { MoneyTransaferDetailsView } from './money_transfer_details_view';
+import flat from '@/assets/images/flat.svg';
 
 const screens = {
   '/durationToTransferViewRoute': DurationToTransferView,
@@ -100,6 +101,9 @@ describe('money transfers', () => {
     await waitFor(() => expect(screen.getAllByTestId('transfer-reservation')).toHaveLength(2));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^TRX-\d+$/);
     expect(screen.getAllByText('3200')).not.toHaveLength(0);
+    // Every card shows the flat's picture, never the logo.
+    const pictures = screen.getAllByTestId('transfer-reservation').map((c) => c.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual([flat, flat]);
     fireEvent.click(screen.getAllByTestId('transfer-reservation')[0]);
     expect(routeNames().at(-1)).toBe('/mainReservationDetailsView');
   });

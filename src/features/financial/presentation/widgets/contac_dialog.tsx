@@ -1,8 +1,10 @@
-import { Commons } from '@/core/resources/commons';
+import { navigator } from '@/core/resources/navigation';
 import { ColorManager } from '@/core/resources/color_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { DefaultButton } from '@/core/widgets';
+import { TitledDialog } from '@/core/widgets/dialogs';
+import { DialogCloseMark } from '@/core/widgets/dialog_close_mark';
 import { S, useS } from '@/generated/l10n';
 import styles from '../financial.module.css';
 
@@ -31,9 +33,15 @@ export const ContactDialog = {
    * conversation action replaces it, the phone action leaves it open.
    */
   onContactTapped(onConversation: () => void, onPhone: () => void | Promise<void>, showPhone: unknown): void {
-    void Commons.buildDefaultDialog(
-      <ContactDialogBody onConversation={onConversation} onPhone={onPhone} showPhone={showPhone === true} />,
-      S.current.communicateWithTheGuest,
-    );
+    void navigator.showDialog({
+      builder: () => (
+        <TitledDialog
+          title={S.current.communicateWithTheGuest}
+          body={<ContactDialogBody onConversation={onConversation} onPhone={onPhone} showPhone={showPhone === true} />}
+          corner={<DialogCloseMark />}
+        />
+      ),
+      barrierDismissible: true,
+    });
   },
 };

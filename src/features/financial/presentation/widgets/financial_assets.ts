@@ -5,6 +5,7 @@ import finance from '@/assets/images/menu/finance.svg';
 import bookingFill from '@/assets/images/menu/booking_fill.svg';
 import clock from '@/assets/images/menu/clock.svg';
 import coin from '@/assets/images/menu/coin.svg';
+import flat from '@/assets/images/flat.svg';
 import { ImageAssets } from '@/core/resources/assets_manager';
 
 /** The pictures of the finance screens. */
@@ -19,5 +20,6 @@ export const financialAssets = {
   coin,
   homeFill: ImageAssets.homeFill,
   information: ImageAssets.informationButton,
-  appLogo: ImageAssets.appLogo,
+  /** The picture of a flat on every reservation a transfer paid. */
+  flat,
 } as const;

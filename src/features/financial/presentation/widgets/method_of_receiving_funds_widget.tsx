@@ -52,9 +52,9 @@ export function MethodOfReceivingFundsWidget({
       <span style={getBoldStyle({ fontSize: sp(16), color: ColorManager.black })}>{method.bankName ?? ''}</span>
       <CustomDivider />
       <CustomInfoContainer title={s.receiptMethod} text={method.receiptMethod ?? ''} color={ColorManager.white} />
-      <CustomInfoContainer title={s.accountHoldersName} text={method.accountHoldersName ?? ''} color={ColorManager.white} />
+      <CustomInfoContainer title={s.accountHoldersName} text={method.accountHoldersName ?? ''} color={ColorManager.white} textDirection="auto" />
       <CustomInfoContainer title={s.ibanNumber} text={method.ibanNumber ?? ''} color={ColorManager.white} textDirection="ltr" />
-      <CustomInfoContainer title={s.apartmentName} text={method.apartmentName ?? ''} color={ColorManager.white} />
+      <CustomInfoContainer title={s.apartmentName} text={method.apartmentName ?? ''} color={ColorManager.white} textDirection="auto" />
     </div>
   );
 }

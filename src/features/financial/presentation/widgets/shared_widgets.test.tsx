@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { renderWithNavigator, useLanguage } from '@/core/widgets/test_support';
 import { Transfers } from '@/core/records/transfers';
 import { ContactDialog } from './contac_dialog';
@@ -20,6 +20,8 @@ describe('shared finance widgets', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'The conversation' }));
     expect(onConversation).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Phone number' }) !== null).toBe(phone);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   test.each([

@@ -26,7 +26,7 @@ export function TransactionReservationsItem({ reservation }: { reservation: Tran
         if (number) void navigator.pushNamed('/mainReservationDetailsView', { reservationNumber: number });
       }}
     >
-      <img className={styles.fixedImage} src={financialAssets.appLogo} alt="" />
+      <img className={styles.fixedImage} src={financialAssets.flat} alt="" />
       <div className={`${styles.column} ${styles.grow}`} style={{ gap: 4 }}>
         <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
           {withColon(s.reservationNumber)} <bdi style={{ whiteSpace: 'nowrap' }}>{number}</bdi>

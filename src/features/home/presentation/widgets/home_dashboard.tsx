@@ -81,13 +81,21 @@ const dashboardCase = (s: HomeState) =>
 
 /** The points card: the last dashboard received stays on screen until a new one arrives. */
 export function HomeDashboard() {
+  const s = useS();
   const cubit = useBloc(HomeCubit);
   const state = useBlocState(cubit, (_, next) => dashboardCase(next));
   // A page shown again keeps the previous figures until the new reply arrives.
   if (state.type === 'getDashboardInfoLoading') return cubit.dashboardModel ? <PointsCard model={cubit.dashboardModel} /> : <LoadingIndicator />;
   if (state.type === 'getDashboardInfoSuccess') return <PointsCard model={state.dashboardModel} />;
   if (state.type === 'getDashboardInfoError' && !cubit.dashboardModel) {
-    return <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getDashboardInfo()} />;
+    // The section keeps its title, so the host knows what failed.
+    return (
+      <section className={styles.panel} data-testid="points-error">
+        <span style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>{s.yourPointsOnThePlatform}</span>
+        <CustomDivider />
+        <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getDashboardInfo()} />
+      </section>
+    );
   }
   return cubit.dashboardModel ? <PointsCard model={cubit.dashboardModel} /> : null;
 }

@@ -23,10 +23,12 @@ export function PropertyCardHead({ model }: { model: MainPropertyModel }) {
       <button type="button" className={styles.propertyTop} onClick={open}>
         <span className={styles.homeSquare} aria-hidden="true" />
         <span className={styles.propertyTexts}>
-          <span className={styles.propertyTitle}>{info?.title ?? ''}</span>
+          <span className={styles.propertyTitle} dir="auto">
+            {info?.title ?? ''}
+          </span>
           <span className={`${styles.row} ${styles.propertyLocation}`}>
             <span className={styles.pin} aria-hidden="true" />
-            <span className={styles.oneLine}>{info?.location ?? ''}</span>
+            <span className={styles.oneLine} dir="auto">{info?.location ?? ''}</span>
           </span>
           <span className={styles.propertyUnits}>{`${info?.numberOfUnits ?? model.units?.length ?? 0}  ${s.units}`}</span>
         </span>

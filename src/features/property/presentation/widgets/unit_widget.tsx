@@ -42,7 +42,9 @@ export function UnitWidget({ unit, unitId, propertyId, color = ColorManager.back
         <span className={styles.unitNoImage} data-state="placeholder" />
       )}
       <span className={styles.unitTexts}>
-        <span className={styles.unitTitle}>{unit.title ?? ''}</span>
+        <span className={styles.unitTitle} dir="auto">
+          {unit.title ?? ''}
+        </span>
         <span className={styles.unitCode}>
           {s.unitsCode}
           {unit.code ?? ''}

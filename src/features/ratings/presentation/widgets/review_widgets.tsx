@@ -241,7 +241,12 @@ export function GuestReviewWidget({ review, drafts, position }: { review: Review
     <Card label={review.userName ?? undefined}>
       <div className={styles.topRow}>
         <span className={styles.name}>{review.userName ?? ''}</span>
-        <span className={styles.place}>{`${ratingsTexts.rated()}${review.placeName ?? ''}`}</span>
+        <span className={styles.place}>
+          {ratingsTexts.rated()}
+          <span className={styles.placeName} dir="auto">
+            {review.placeName ?? ''}
+          </span>
+        </span>
         <DateLine text={review.createdAt} />
       </div>
       <RatingStars value={numberOrZero(review.averageRatings5star)} />
@@ -313,7 +318,12 @@ export function YourReplyWidget({ review }: { review: MyReviewModel }) {
     <Card label={review.guestName ?? undefined}>
       <div className={styles.topRow}>
         <span className={styles.name}>{review.guestName ?? ''}</span>
-        <span className={styles.place}>{`${ratingsTexts.unit()}${review.placeName ?? ''}`}</span>
+        <span className={styles.place}>
+          {ratingsTexts.unit()}
+          <span className={styles.placeName} dir="auto">
+            {review.placeName ?? ''}
+          </span>
+        </span>
         <DateLine text={review.createdAt} />
       </div>
       <RatingStars value={(rate ?? 0) / 2} />

@@ -64,7 +64,7 @@ export function UnitItem({ unit, propertyId }: { unit: Units; propertyId: string
     >
       <CustomCachedImage imageUrl={unit.image} width={w(56)} height={w(56)} fit="cover" />
       <span className={styles.stackGrow}>
-        <span className={styles.oneLine} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
+        <span className={styles.oneLine} dir="auto" style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>
           {text(unit.title)}
         </span>
         <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
@@ -98,7 +98,7 @@ export function Properties({ propertyInfo, unit }: { propertyInfo?: PropertyInfo
           <HomeIcon size={w(22)} color={ColorManager.white} />
         </span>
         <span className={styles.stackGrow}>
-          <span className={styles.oneLine} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
+          <span className={styles.oneLine} dir="auto" style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
             {text(propertyInfo?.title)}
           </span>
           <span className={styles.iconLine} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>

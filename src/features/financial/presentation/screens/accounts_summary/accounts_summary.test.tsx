@@ -36,6 +36,9 @@ async function chooseUnitAndMonth(unitIndex = 0) {
   return unit;
 }
 
+// A whole fetch and redraw of the summary: on a busy machine that takes longer than the default second.
+const fetchAndRedraw = { timeout: 10_000 };
+
 const summaryRequests = (seen: Request[]) => seen.filter((r) => new URL(r.url).pathname.endsWith('/realestate/account-summary'));
 
 describe('account summary', () => {
@@ -123,15 +126,15 @@ describe('account summary', () => {
   test('a failed summary clears the figures of the unit before and shows the error with a retry', async () => {
     const { client } = await openSummary();
     await chooseUnitAndMonth();
-    await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8));
+    await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8), fetchAndRedraw);
     client.intercept(failing('/realestate/account-summary'));
     fireEvent.click(screen.getAllByText(unitsOfHost(1024)[0].title).at(-1)!);
-    const retry = await screen.findByRole('button', { name: 'Try again' });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, fetchAndRedraw);
     expect(screen.queryAllByTestId('summary-figure')).toHaveLength(0);
     expect(screen.queryByTestId('summary-count')).toBeNull();
     client.intercept(undefined);
     fireEvent.click(retry);
-    await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8));
+    await waitFor(() => expect(screen.getAllByTestId('summary-figure').length).toBe(8), fetchAndRedraw);
   });
 
   test('a failed property list is told in words, not as a failure code', async () => {

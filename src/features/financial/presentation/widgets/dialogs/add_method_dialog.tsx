@@ -15,8 +15,8 @@ export const AddMethodDialog = {
       <div className={styles.column} style={{ gap: 12 }} data-testid="add-method-dialog">
         <p className={styles.center} style={{ ...getRegularStyle({ fontSize: sp(14), color: ColorManager.black }), margin: 0 }}>{s.areYouSureFromYourBankAccountDetails}</p>
         <div className={styles.grid2}>
-          <CustomInfoContainer title={s.theBank} text={bankName} />
-          <CustomInfoContainer title={s.accountOwner} text={holderName} />
+          <CustomInfoContainer title={s.theBank} text={bankName} textDirection="auto" />
+          <CustomInfoContainer title={s.accountOwner} text={holderName} textDirection="auto" />
         </div>
         <CustomInfoContainer title={s.ibanNumber} text={iban} textDirection="ltr" />
         <DefaultButton text={s.sure} onTap={onSure} />
