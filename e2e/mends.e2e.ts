@@ -237,7 +237,11 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await toast.waitFor();
     // It shows at its usual place first; its place over the screen's buttons arrives a moment later.
     const overlapped = async () => {
+      // Read at rest: while it fades in it sits a little lower than its place.
+      const first = (await toast.boundingBox())!;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       const shown = (await toast.boundingBox())!;
+      const moving = Math.abs(first.y - shown.y) >= 0.5;
       // Clear of every button at the foot of the sign-in screen, not only the lowest.
       const boxes = await page.locator('[data-route]').last().getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
       const buttons = boxes.filter((r) => r.width > 0 && r.bottom > shown.y && r.top < shown.y + shown.height);
@@ -252,9 +256,9 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
           .map((e) => e.textContent),
         shown,
       );
-      return { buttons, texts };
+      return { moving, buttons, texts };
     };
-    await expect.poll(overlapped).toEqual({ buttons: [], texts: [] });
+    await expect.poll(overlapped).toEqual({ moving: false, buttons: [], texts: [] });
     await phone.screenshot(`mends-sign-out-toast-${lang}`);
     await phone.context.close();
   });
