@@ -237,10 +237,10 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await toast.waitFor();
     // It shows at its usual place first; its place over the screen's buttons arrives a moment later.
     const overlapped = async () => {
-      // Read at rest: while it fades in it sits a little lower than its place.
-      const first = (await toast.boundingBox())!;
+      // Read at rest: while it fades in it sits a little lower than its place. Once it has gone, a read fails at once.
+      const first = (await toast.boundingBox({ timeout: 1_000 }))!;
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      const shown = (await toast.boundingBox())!;
+      const shown = (await toast.boundingBox({ timeout: 1_000 }))!;
       const moving = Math.abs(first.y - shown.y) >= 0.5;
       // Clear of every button at the foot of the sign-in screen, not only the lowest.
       const boxes = await page.locator('[data-route]').last().getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
