@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // A condition a page reaches in its own time; a busy machine needs more than a second for some.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

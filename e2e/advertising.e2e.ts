@@ -4,6 +4,7 @@ import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 import { appForTests } from './support/app';
 import { DEMO_HOST } from './support/hosts';
+import { settledPeriod } from './support/picker';
 
 const app = appForTests();
 
@@ -32,8 +33,7 @@ async function pickRange(page: Page, lang: Lang, from: number, to: number) {
 
 /** Swipes the picker a month on: later months lie to the left in Arabic. */
 async function nextMonth(page: Page, lang: Lang, month: Locator) {
-  const header = dialog(page).locator('div[role="heading"]');
-  const shown = await header.getAttribute('aria-label');
+  const shown = await settledPeriod(dialog(page));
   const b = (await month.boundingBox())!;
   const dx = lang === 'ar' ? 220 : -220;
   const [x, y] = [b.x + b.width / 2 - dx / 2, b.y + b.height / 2];
@@ -42,8 +42,7 @@ async function nextMonth(page: Page, lang: Lang, month: Locator) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
   await page.waitForTimeout(150);
   await page.mouse.up();
-  await expect.poll(() => header.getAttribute('aria-label')).not.toBe(shown);
-  await page.waitForTimeout(400);
+  await expect.poll(async () => [null, shown].includes(await settledPeriod(dialog(page)))).toBe(false);
 }
 
 /** The More menu's entry, from the navigation screen's More tab. */

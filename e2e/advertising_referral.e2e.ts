@@ -128,7 +128,14 @@ describe('referral links and discount codes', () => {
       await expect.poll(() => dialogFits(page)).toEqual({ parts: true, cut: [], sideways: false });
       await phone.screenshot(`discount-code-dates-${lang}-${width}`);
     }
-    const days = dialog(page).locator('[data-slot="current"] [role="button"]:not([aria-disabled])');
+    const month = dialog(page).locator('[data-slot="current"]');
+    const days = month.locator('[role="button"]:not([aria-disabled])');
+    // Near a month's end too few days are left to pick from: the next month then.
+    if ((await days.count()) <= 3) {
+      await month.locator('xpath=ancestor::*[@tabindex="0"][1]').focus();
+      await page.keyboard.press('Control+ArrowRight');
+      await expect.poll(() => days.count()).toBeGreaterThan(3);
+    }
     await days.nth(1).click();
     await days.nth(3).click();
     await dialog(page).getByRole('button', { name: say(lang, 'تعديل', 'Confirm'), exact: true }).click();

@@ -58,9 +58,8 @@ test('another site cannot show the app in a frame', async () => {
   try {
     await page.goto(`http://127.0.0.1:${(framing.address() as AddressInfo).port}/`);
     const framed = page.frames().find((f) => f !== page.mainFrame())!;
-    await page.waitForTimeout(1500);
     // The browser puts its own error page in the frame in place of the app.
-    expect(framed.url()).toMatch(/^chrome-error:/);
+    await expect.poll(() => framed.url()).toMatch(/^chrome-error:/);
     expect(await framed.locator('.phone-frame').count()).toBe(0);
   } finally {
     framing.close();

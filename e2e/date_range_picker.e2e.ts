@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { SCREENSHOTS, appForTests } from './support/app';
+import { settledPeriod } from './support/picker';
 
 const app = appForTests({ reset: false });
 
@@ -18,7 +19,6 @@ async function swipe(page: Page, box: Locator, dx: number, slow = false): Promis
   // A pause before the release: no fling.
   if (slow) await page.waitForTimeout(150);
   await page.mouse.up();
-  await page.waitForTimeout(400);
 }
 
 const heading = (block: Locator) => block.locator('[role="heading"]').getAttribute('aria-label');
@@ -52,12 +52,16 @@ test.each(['ar', 'en'] as const)('the date range picker in %s', async (lang) => 
   expect(await heading(card)).toBe(thisMonth);
   expect(await card.locator('[data-slot="current"] [data-mark="disc"]').count()).toBe(6);
   await swipe(page, card.locator('[data-slot="current"]'), forward * 220);
-  expect(await heading(card)).toBe(nextMonth);
+  await expect.poll(() => settledPeriod(card)).toBe(nextMonth);
   await swipe(page, card.locator('[data-slot="current"]'), -forward * 220);
-  expect(await heading(card)).toBe(thisMonth);
+  await expect.poll(() => settledPeriod(card)).toBe(thisMonth);
   // A short, slow drag settles back without selecting the day it started on.
   const marks = await card.locator('[data-slot="current"] [data-mark="disc"]').count();
-  await swipe(page, card.locator('[data-slot="current"]'), forward * 60, true);
+  const current = card.locator('[data-slot="current"]');
+  const atRest = async () => (await current.boundingBox())!.x;
+  const rest = await atRest();
+  await swipe(page, current, forward * 60, true);
+  await expect.poll(atRest).toBe(rest);
   expect(await heading(card)).toBe(thisMonth);
   expect(await card.locator('[data-slot="current"] [data-mark="disc"]').count()).toBe(marks);
 
@@ -70,12 +74,12 @@ test.each(['ar', 'en'] as const)('the date range picker in %s', async (lang) => 
   await page.keyboard.press('ArrowRight');
   expect(await single.locator('[data-picker-value="single"]').textContent()).toBe(`${now.getFullYear()}-${now.getMonth() + 1}-16`);
   await page.keyboard.press('Alt+Digit2');
-  await page.waitForTimeout(600);
-  expect(await heading(single)).toBe(String(now.getFullYear()));
+  await expect.poll(() => settledPeriod(single)).toBe(String(now.getFullYear()));
+  // The new view fades in.
+  await expect.poll(() => single.locator('[tabindex="0"]').locator('xpath=..').evaluate((e: HTMLElement) => e.style.opacity)).toBe('1');
   await phone.screenshot(`picker-${lang}-single-year`);
   await single.locator('[data-slot="current"] [role="button"]').nth(now.getMonth()).click();
-  await page.waitForTimeout(600);
-  expect(await heading(single)).toBe(thisMonth);
+  await expect.poll(() => settledPeriod(single)).toBe(thisMonth);
 
   // Range mode: two taps make a range.
   const range = section.locator('[data-picker="range"]');

@@ -91,20 +91,30 @@ test.each(['ar', 'en'] as const)('the windowed list, switch, retry and sharing i
   await history.scrollIntoViewIfNeeded();
   const historyList = history.locator('[data-windowed-list]');
   await historyList.evaluate((el) => (el.scrollTop = 3000));
-  await page.waitForTimeout(200);
   const firstInView = () =>
     historyList.evaluate((el) => {
       const top = el.getBoundingClientRect().top;
       const rows = [...el.querySelectorAll('[data-index]')].map((r) => ({ text: r.textContent, top: r.getBoundingClientRect().top - top }));
       return rows.filter((r) => r.top >= 0).sort((a, b) => a.top - b.top)[0];
     });
-  const before = await firstInView();
+  // The row in view once the list is at rest: the same over two frames (rows measured as they are drawn move it).
+  const resting = async () => {
+    const a = await firstInView();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const b = await firstInView();
+    return a && b && a.text === b.text && Math.abs(a.top - b.top) < 0.5 ? b : null;
+  };
+  await expect.poll(resting).not.toBeNull();
+  const before = (await resting())!;
+  const rowCount = () => historyList.locator('[data-index]').first().getAttribute('aria-setsize').then(Number);
   for (const button of ['older', 'refresh', 'older']) {
+    const count = await rowCount();
     await page.locator('[data-gallery="windowed-list-history"]').getByRole('button', { name: button, exact: true }).click();
-    await page.waitForTimeout(300);
-    const after = await firstInView();
-    expect(after.text).toBe(before.text);
-    expect(Math.abs(after.top - before.top)).toBeLessThan(1);
+    if (button === 'older') await expect.poll(rowCount).toBe(count + 200);
+    await expect.poll(async () => {
+      const after = await resting();
+      return after && { text: after.text, moved: Math.abs(after.top - before.top) >= 1 };
+    }).toEqual({ text: before.text, moved: false });
   }
   await page.locator('[data-gallery="windowed-list-history"]').screenshot({ path: resolve(SCREENSHOTS, `gallery-${lang}-windowed-list-history.png`), animations: 'disabled' });
 
@@ -113,11 +123,14 @@ test.each(['ar', 'en'] as const)('the windowed list, switch, retry and sharing i
   await off.scrollIntoViewIfNeeded();
   await off.click();
   await expect.poll(() => off.getAttribute('aria-checked')).toBe('true');
-  await page.waitForTimeout(300);
-  const track = (await off.boundingBox())!;
-  const knob = (await off.locator('span').boundingBox())!;
-  const knobCentre = knob.x + knob.width / 2;
-  expect(rtl ? knobCentre < track.x + track.width / 2 : knobCentre > track.x + track.width / 2).toBe(true);
+  // The knob slides over.
+  const towardEnd = async () => {
+    const track = (await off.boundingBox())!;
+    const knob = (await off.locator('span').boundingBox())!;
+    const knobCentre = knob.x + knob.width / 2;
+    return rtl ? knobCentre < track.x + track.width / 2 : knobCentre > track.x + track.width / 2;
+  };
+  await expect.poll(towardEnd).toBe(true);
   await off.press('Space');
   await expect.poll(() => off.getAttribute('aria-checked')).toBe('false');
   const disabled = page.getByRole('switch', { name: 'disabled off', exact: true });

@@ -50,7 +50,7 @@ describe('home page', () => {
     await phone.screenshot(`home-monthly-${lang}`);
 
     // Upcoming guests: asked for on the tap.
-    const upcoming = page.waitForResponse((r) => r.url().includes('/api/') && r.request().method() === 'GET' && r.url().includes('eservation'));
+    const upcoming = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/realestate/reservations'));
     await page.getByRole('tab', { name: t.upcoming }).click();
     await upcoming;
     expect(await page.getByRole('tab', { name: t.upcoming }).getAttribute('aria-selected')).toBe('true');

@@ -143,8 +143,8 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
         await page.setViewportSize({ width, height: 700 });
         const title = screen.locator('header h1');
         await title.waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(150);
-        const fit = await screen.locator('header').evaluate((bar) => {
+        // The title takes its size a moment after the width changes.
+        const fit = () => screen.locator('header').evaluate((bar) => {
           const h1 = bar.querySelector('h1')!;
           // The lines of the text itself, not the title's box.
           const range = document.createRange();
@@ -154,11 +154,10 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
           return {
             cut: h1.scrollHeight > h1.clientHeight + 1 || h1.scrollWidth > h1.clientWidth + 1,
             overlaps: controls.filter((b) => lines.some((t) => b.left < t.right && t.left < b.right && b.top < t.bottom && t.top < b.bottom)).length,
-            size: parseFloat(getComputedStyle(h1).fontSize),
+            readable: parseFloat(getComputedStyle(h1).fontSize) >= 13,
           };
         });
-        expect({ route, width, cut: fit.cut, overlaps: fit.overlaps }).toEqual({ route, width, cut: false, overlaps: 0 });
-        expect(fit.size).toBeGreaterThanOrEqual(13);
+        await expect.poll(async () => ({ route, width, ...(await fit()) })).toEqual({ route, width, cut: false, overlaps: 0, readable: true });
         await phone.screenshot(`mends-title-${route.slice(1)}-${width}-${lang}`);
       }
       await phone.context.close();
@@ -175,11 +174,21 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
       await page.setViewportSize({ width, height: 700 });
       const list = nav.locator('[data-windowed-list]');
       await list.getByRole('listitem').first().waitFor({ timeout: 15_000 });
-      await list.evaluate((l) => l.scrollTo({ top: l.scrollHeight }));
-      await page.waitForTimeout(200);
-      const last = (await list.getByRole('listitem').last().boundingBox())!;
-      const button = (await add.boundingBox())!;
-      expect(last.y + last.height).toBeLessThanOrEqual(button.y);
+      // At its end, with the list's last row drawn (rows measured on drawing may lengthen it: scrolled again).
+      await expect.poll(() =>
+        list.evaluate((l) => {
+          l.scrollTo({ top: l.scrollHeight });
+          const rows = l.querySelectorAll('[role="listitem"]');
+          const last = rows[rows.length - 1];
+          return l.scrollTop + l.clientHeight >= l.scrollHeight - 1 && last?.getAttribute('aria-posinset') === last?.getAttribute('aria-setsize');
+        }),
+      ).toBe(true);
+      const clear = async () => {
+        const last = (await list.getByRole('listitem').last().boundingBox())!;
+        const button = (await add.boundingBox())!;
+        return last.y + last.height <= button.y;
+      };
+      await expect.poll(clear).toBe(true);
       await phone.screenshot(`mends-properties-end-${width}-${lang}`);
     }
     await phone.context.close();
@@ -210,7 +219,8 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
     phone.provokes('net::ERR_INTERNET_DISCONNECTED');
     await page.getByRole('button', { name: t.more, exact: true }).click();
-    await page.getByTestId('more-view').getByRole('button').first().waitFor({ timeout: 2_000 });
+    // Offline, a page whose code is not already here cannot show at all: no short wait needed to tell.
+    await page.getByTestId('more-view').getByRole('button').first().waitFor();
     await phone.screenshot(`mends-more-after-preload-${lang}`);
     await phone.context.close();
   });
@@ -225,24 +235,30 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await register.waitFor({ timeout: 15_000 });
     const toast = page.getByRole('status').getByText(t.logOutSuccessfully);
     await toast.waitFor();
-    // Its place arrives a moment after it shows.
-    await page.waitForTimeout(300);
-    // Clear of every button at the foot of the sign-in screen, not only the lowest.
-    const shown = (await toast.boundingBox())!;
-    const boxes = await page.locator('[data-route]').last().getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
-    expect(boxes.filter((r) => r.width > 0 && r.bottom > shown.y && r.top < shown.y + shown.height)).toEqual([]);
-    // …and of the screen's texts (the subtitle over those buttons).
-    const covered = await page.locator('[data-route]').last().evaluate((screen, box) =>
-      [...screen.querySelectorAll('*')]
-        .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
-        .filter((e) => {
-          const r = e.getBoundingClientRect();
-          return r.width > 0 && r.bottom > box.y && r.top < box.y + box.height;
-        })
-        .map((e) => e.textContent),
-      shown,
-    );
-    expect(covered).toEqual([]);
+    // It shows at its usual place first; its place over the screen's buttons arrives a moment later.
+    const overlapped = async () => {
+      // Read at rest: while it fades in it sits a little lower than its place. Once it has gone, a read fails at once.
+      const first = (await toast.boundingBox({ timeout: 1_000 }))!;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const shown = (await toast.boundingBox({ timeout: 1_000 }))!;
+      const moving = Math.abs(first.y - shown.y) >= 0.5;
+      // Clear of every button at the foot of the sign-in screen, not only the lowest.
+      const boxes = await page.locator('[data-route]').last().getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+      const buttons = boxes.filter((r) => r.width > 0 && r.bottom > shown.y && r.top < shown.y + shown.height);
+      // …and of the screen's texts (the subtitle over those buttons).
+      const texts = await page.locator('[data-route]').last().evaluate((screen, box) =>
+        [...screen.querySelectorAll('*')]
+          .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim()))
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.width > 0 && r.bottom > box.y && r.top < box.y + box.height;
+          })
+          .map((e) => e.textContent),
+        shown,
+      );
+      return { moving, buttons, texts };
+    };
+    await expect.poll(overlapped).toEqual({ moving: false, buttons: [], texts: [] });
     await phone.screenshot(`mends-sign-out-toast-${lang}`);
     await phone.context.close();
   });

@@ -145,10 +145,12 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const long = editor.getByRole('textbox').first();
     for (const width of [375, 320]) {
       await page.setViewportSize({ width, height: 700 });
-      await page.waitForTimeout(200);
-      expect(await long.evaluate((e) => [e.textContent, e.scrollWidth <= e.clientWidth])).toEqual(['123456789012', true]);
-      const cells = await long.locator('xpath=ancestor::*[@role="row"][1]').getByRole('cell').evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().width)));
-      expect(Math.max(...cells) - Math.min(...cells)).toBeLessThanOrEqual(1);
+      await expect.poll(() => long.evaluate((e) => [e.textContent, e.scrollWidth <= e.clientWidth])).toEqual(['123456789012', true]);
+      const spread = async () => {
+        const cells = await long.locator('xpath=ancestor::*[@role="row"][1]').getByRole('cell').evaluateAll((all) => all.map((c) => Math.round(c.getBoundingClientRect().width)));
+        return Math.max(...cells) - Math.min(...cells);
+      };
+      await expect.poll(spread).toBeLessThanOrEqual(1);
       await phone.screenshot(`polish-price-editor-${lang}-${width}`);
     }
     await page.setViewportSize({ width: 375, height: 812 });
@@ -159,9 +161,11 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await row.waitFor();
     for (const width of [375, 320]) {
       await view.page.setViewportSize({ width, height: 700 });
-      await view.page.waitForTimeout(200);
-      const widths = await row.getByRole('cell').evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().width)));
-      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+      const spread = async () => {
+        const widths = await row.getByRole('cell').evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().width)));
+        return Math.max(...widths) - Math.min(...widths);
+      };
+      await expect.poll(spread).toBeLessThanOrEqual(1);
       await view.screenshot(`polish-price-table-${lang}-${width}`);
     }
   });
@@ -173,11 +177,13 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await card.waitFor();
     for (const width of [375, 320]) {
       await phone.page.setViewportSize({ width, height: 700 });
-      await phone.page.waitForTimeout(200);
+      // How far the card's start and width are off the divider's.
+      const off = async () => {
+        const [divider, box] = [(await screen.locator('hr').first().boundingBox())!, (await card.boundingBox())!];
+        return [Math.round(box.x) - Math.round(divider.x), Math.round(box.width) - Math.round(divider.width)];
+      };
+      await expect.poll(off).toEqual([0, 0]);
       await phone.screenshot(`polish-reviews${name.replace('/', '-')}-${lang}-${width}`);
-      const divider = await screen.locator('hr').first().boundingBox();
-      const box = await card.boundingBox();
-      expect([Math.round(box!.x), Math.round(box!.width)]).toEqual([Math.round(divider!.x), Math.round(divider!.width)]);
     }
   });
 });

@@ -4,6 +4,7 @@ import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 import { appForTests, type Phone } from './support/app';
 import { DEMO_HOST } from './support/hosts';
+import { settledPeriod } from './support/picker';
 
 const app = appForTests();
 
@@ -33,10 +34,13 @@ async function pickDay(page: Page, card: 'start' | 'end', months: number, day: n
   await dialog.waitFor();
   const days = dialog.locator('[data-slot="current"] [role="button"]:not([aria-disabled])');
   if (months > 0) {
-    // Focus the month, then page forward with the keyboard.
+    // Focus the month, then page forward with the keyboard, a month at a time: a key pressed while it slides is dropped.
     await days.first().click();
-    for (let i = 0; i < months; i++) await page.keyboard.press('Control+ArrowRight');
-    await page.waitForTimeout(600);
+    for (let i = 0; i < months; i++) {
+      const shown = await settledPeriod(dialog);
+      await page.keyboard.press('Control+ArrowRight');
+      await expect.poll(async () => [null, shown].includes(await settledPeriod(dialog))).toBe(false);
+    }
   }
   await dialog.locator('[data-slot="current"] [role="button"]').nth(day - 1).click();
   if (shot) await page.screenshot({ path: `e2e/screenshots/${shot}-${lang}.png` });

@@ -40,14 +40,16 @@ describe('ratings', () => {
     await phone.screenshot(`ratings-guests-${lang}`);
 
     // Scrolled to its end, the windowed list still shows cards, the last of them fully.
-    await scrollList(page, 'end');
-    await page.waitForTimeout(300);
-    const lastBottom = await page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route="/ratingsNavView"] article')].map((a) => a.getBoundingClientRect().bottom)));
-    expect(lastBottom).toBeGreaterThan(300);
-    expect(lastBottom).toBeLessThan(812);
+    // Scrolled again while the rows drawn there are measured and the list's length settles.
+    const lastBottom = async () => {
+      await scrollList(page, 'end');
+      return page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-route="/ratingsNavView"] article')].map((a) => a.getBoundingClientRect().bottom)));
+    };
+    await expect.poll(lastBottom).toBeGreaterThan(300);
+    expect(await lastBottom()).toBeLessThan(812);
     await phone.screenshot(`ratings-guests-end-${lang}`);
     await scrollList(page, 'start');
-    await page.waitForTimeout(300);
+    await page.locator('[data-route="/ratingsNavView"] [role="listitem"][aria-posinset="1"]').waitFor();
 
     const card = screen.getByRole('article').filter({ has: page.getByRole('textbox') }).first();
     // One tap of a finger gives the reply box the focus, ready for typing.

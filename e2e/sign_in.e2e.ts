@@ -151,11 +151,17 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await onRoute(page, '/phoneAthViewRoute');
     await typePhone(page, t, '0501234567');
     await onRoute(page, '/confirmOtpViewRoute');
+    const screen = page.locator(shown('/confirmOtpViewRoute'));
+    const left = async () => {
+      const [, m, s] = /(\d+):(\d\d)/.exec(await screen.getByTestId('countdown').innerText())!;
+      return Number(m) * 60 + Number(s);
+    };
+    // The first countdown is a few seconds on, so that a new one can be told from it.
+    await expect.poll(left, { timeout: 15_000 }).toBeLessThanOrEqual(55);
     await typeCode(page, t, '123456');
     await page.getByText(lang === 'en' ? 'Internal Server Error' : 'خطأ داخلي في الخادم').waitFor();
-    const screen = page.locator(shown('/confirmOtpViewRoute'));
-    // The countdown runs again, so a new code can be asked for once it ends.
-    await screen.getByTestId('countdown').getByText('0:59').waitFor({ timeout: 3000 });
+    // The countdown runs again from the full minute, so a new code can be asked for once it ends.
+    await expect.poll(async () => [56, 57, 58, 59].includes(await left())).toBe(true);
     await phone.screenshot(`sign-in-login-failed-${lang}`);
     await screen.getByRole('button', { name: t.check }).click();
     await onRoute(page, '/navigationViewRoute');

@@ -13,6 +13,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { routeTable } from '../src/core/resources/route_table';
 import { DEMO_HOST } from './support/hosts';
 import { phoneContext, POLICY_VIOLATION, reportPolicyViolations, startApp, SCREENSHOTS, type AppUnderTest } from './support/app';
@@ -21,10 +22,16 @@ import { stops, unreachable, type Stop } from './support/tour_stops';
 
 const LANGS: Lang[] = ['ar', 'en'];
 const TOUR = resolve(SCREENSHOTS, 'tour');
-/** Pages open side by side; each has its own storage and reads shared sandbox data only. */
-const PARALLEL = 10;
+/**
+ * Pages open side by side; each has its own storage and reads shared sandbox data only.
+ * Each page's renderer wants a core of its own, and the sandbox and the test runner want theirs.
+ */
+const PARALLEL = Math.max(2, Math.min(10, Math.floor(availableParallelism() / 2)));
 const SETTLE_MS = 400;
-const SCREEN_TIMEOUT = 20_000;
+/** How long a screen may take to open or to come to rest: generous, for a busy machine; a sound screen takes a second or two. */
+const SCREEN_TIMEOUT = 60_000;
+/** Each pass visits every screen, PARALLEL at a time; the average visit on a busy machine, with room to spare. */
+const PASS_TIMEOUT = (visitCount: number) => 300_000 + Math.ceil(visitCount / PARALLEL) * 25_000;
 
 // axe's WCAG 2.1 A and AA rules; every one applies to this app.
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -166,6 +173,13 @@ class Tab {
     return false;
   }
 
+  /** Waits until no request is in flight and none has started or ended for `ms`. */
+  async idle(ms: number): Promise<void> {
+    const until = Date.now() + SCREEN_TIMEOUT;
+    await this.page.waitForTimeout(ms);
+    while (Date.now() < until && (this.inFlight > 0 || Date.now() - this.lastActivity < ms)) await this.page.waitForTimeout(50);
+  }
+
   async close() {
     const context = this.page.context();
     if (!this.kind) return context.close();
@@ -196,7 +210,7 @@ async function reach(tab: Tab, stop: Stop, lang: Lang, settleAfter = true): Prom
     return [`did not open: ${(e as Error).message.split('\n')[0]}`];
   }
   if (!settleAfter) return [];
-  return (await tab.settle()) ? [] : ['still loading after 20 s'];
+  return (await tab.settle()) ? [] : [`still loading after ${SCREEN_TIMEOUT / 1000} s`];
 }
 
 /** The texts a screen shows or speaks: text nodes, whole short elements, and names, hints and alternatives. */
@@ -292,7 +306,7 @@ async function visit(stop: Stop, lang: Lang, startReads: Map<string, number>): P
       const layers = await tab.page.locator('[data-route]').count();
       try {
         await stop.dialog(tab.top(), lang);
-        await tab.page.locator('[data-route]').nth(layers).waitFor({ timeout: 5_000 });
+        await tab.page.locator('[data-route]').nth(layers).waitFor({ timeout: SCREEN_TIMEOUT });
       } catch (e) {
         return [...problems, `its first dialog did not open: ${(e as Error).message.split('\n')[0]}`, ...tab.errors];
       }
@@ -365,7 +379,8 @@ async function visitFailing(stop: Stop, lang: Lang): Promise<string[]> {
     const alert = tab.top().getByRole('alert').filter({ hasText: /\S/ }).first();
     for (let i = 0; i < 20 && !(await alert.isVisible()); i++) {
       await tab.page.clock.fastForward(1_100);
-      await tab.page.waitForTimeout(150);
+      // The reads the timers started answer in their own time; the next step is taken after.
+      await tab.idle(150);
     }
     await tab.settle();
     await tab.page.screenshot({ path: resolve(TOUR, lang, `${fileName(stop.name)}.failed.png`) });
@@ -385,7 +400,8 @@ async function visitFailing(stop: Stop, lang: Lang): Promise<string[]> {
     // The page's clock is held: a screen that waits on a timer before or after its read moves on only as it is run.
     for (let i = 0; i < 10 && (seen === before || (await alert.isVisible())); i++) {
       await tab.page.clock.fastForward(1_100);
-      await tab.page.waitForTimeout(150);
+      // The reads the timers started answer in their own time; the next step is taken after.
+      await tab.idle(150);
     }
     await tab.settle();
     if (seen === before) problems.push(`Try again did not read ${read.path} again`);
@@ -413,12 +429,12 @@ describe('every screen in Arabic and English', () => {
     for (const lang of LANGS) for (const out of [false, true]) startReads.set(`${lang}${out}`, await startUpReads(lang, out));
     const problems = await inParallel(visits, ({ stop, lang }) => visit(stop, lang, startReads.get(`${lang}${stop.signedOut ?? false}`)!));
     expect(problems).toEqual({});
-  }, 900_000);
+  }, PASS_TIMEOUT(visits.length));
 
   test('shows a failed first read in its language and loads it on Try again', async () => {
     const failing = visits.filter(({ stop, lang }) => screenReads.has(`${lang}${stop.name}`));
     expect(failing.length).toBeGreaterThan(0);
     const problems = await inParallel(failing, ({ stop, lang }) => visitFailing(stop, lang));
     expect(problems).toEqual({});
-  }, 900_000);
+  }, PASS_TIMEOUT(visits.length));
 });

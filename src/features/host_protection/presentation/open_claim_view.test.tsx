@@ -73,7 +73,9 @@ beforeEach(async () => {
   clearToasts();
 });
 
-describe('the claim form', () => {
+// Each flow fills the whole form through queries by role and name, which the DOM emulation works out slowly:
+// a few seconds of work alone, several times that on a busy machine.
+describe('the claim form', { timeout: 60_000 }, () => {
   it.each<[string, Step[], string]>([
     ['nothing filled', [], 'برجاء ملاء الحقول المطلوبة'],
     ['texts only', ['texts'], 'من فضلك اضف صور الخسارة'],
