@@ -4,6 +4,8 @@ import { routeTable } from '@/core/resources/route_table';
 import { readRouteArguments } from '@/core/resources/route_args';
 import { log } from '@/core/resources/logger';
 
+import { REOPEN_KEY } from './route_error_page';
+
 export const OPEN_PARAM = 'open';
 export const ARGS_PARAM = 'args';
 
@@ -16,6 +18,17 @@ export const ARGS_PARAM = 'args';
  * build ignores both parameters.
  */
 export function takeOpenRouteAid(location: { href: string } = window.location): void {
+  // After "Load the app again" (route_error_page), the page the host was on, in any build.
+  const reopen = sessionStorage.getItem(REOPEN_KEY);
+  if (reopen !== null) {
+    sessionStorage.removeItem(REOPEN_KEY);
+    try {
+      const { name, arguments: args } = JSON.parse(reopen) as { name: string; arguments?: unknown };
+      return openOnceStarted(name, args);
+    } catch {
+      return;
+    }
+  }
   if (!settings.isSandbox) return;
   const url = new URL(location.href);
   const name = url.searchParams.get(OPEN_PARAM);
@@ -24,11 +37,22 @@ export function takeOpenRouteAid(location: { href: string } = window.location): 
   url.searchParams.delete(OPEN_PARAM);
   url.searchParams.delete(ARGS_PARAM);
   history.replaceState(history.state, '', url.pathname + url.search + url.hash);
+  let args: unknown;
+  try {
+    args = given === null ? undefined : JSON.parse(given);
+  } catch {
+    log(`open: ${name} cannot be opened with these arguments`);
+    return;
+  }
+  openOnceStarted(name, args);
+}
+
+/** Opens a route by name as soon as the splash screen has moved on; a name or arguments the table refuses open nothing. */
+export function openOnceStarted(name: string, given: unknown): void {
   const def = routeTable.find((d) => d.name === name);
-  let args: RouteArguments = {};
+  const args = (given ?? {}) as RouteArguments;
   try {
     if (!def) throw new Error('no such route');
-    if (given !== null) args = JSON.parse(given) as RouteArguments;
     readRouteArguments(def, args);
   } catch {
     log(`open: ${name} cannot be opened with these arguments`);

@@ -9,6 +9,7 @@
  *   const s = useS(); s.accept      // in components; re-renders on a language change
  */
 import { use, useSyncExternalStore } from 'react';
+import { onRetry } from '@/core/resources/lazy_screen';
 import {
   MessageLookup,
   addLocale,
@@ -201,7 +202,8 @@ function load(locale: Locale): Promise<S> {
   };
   const result = typeof found === 'boolean' ? Promise.resolve(settle(found)) : found.then(settle);
   // Until a first table is in, components wait for the newest load.
-  if (!current) firstLoad = result.catch(() => undefined);
+  // A failed first load is tried again by the route's retry.
+  if (!current) firstLoad = result.catch(() => onRetry(() => current || void load(locale).catch(() => undefined)));
   return result;
 }
 
