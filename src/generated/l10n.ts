@@ -202,8 +202,14 @@ function load(locale: Locale): Promise<S> {
   };
   const result = typeof found === 'boolean' ? Promise.resolve(settle(found)) : found.then(settle);
   // Until a first table is in, components wait for the newest load.
-  // A failed first load is tried again by the route's retry.
-  if (!current) firstLoad = result.catch(() => onRetry(() => current || void load(locale).catch(() => undefined)));
+  if (!current) {
+    // Components waiting for the first load fail with its error (the route's error view), and its retry loads again.
+    firstLoad = result.catch((e: unknown) => {
+      onRetry(() => current || void load(locale).catch(() => undefined));
+      throw e;
+    });
+    firstLoad.catch(() => undefined);
+  }
   return result;
 }
 

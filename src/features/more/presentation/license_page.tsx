@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { Commons } from '@/core/resources/commons';
-import { lazyScreen } from '@/core/resources/lazy_screen';
+import { lazyPart } from '@/core/resources/lazy_screen';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
@@ -16,7 +16,7 @@ import { MoreCubit } from '../business_logic/more_cubits';
 import { moreTexts } from './more_texts';
 import styles from './more.module.css';
 
-const PdfView = lazyScreen(() => import('./pdf_view').then((m) => m.PdfView));
+const PdfView = lazyPart(() => import('./pdf_view').then((m) => m.PdfView));
 
 /** How a stored licence is shown: a PDF in the viewer, a picture as itself, anything else through the launcher. */
 export function licenseKind(address: string): 'pdf' | 'image' | 'other' {
