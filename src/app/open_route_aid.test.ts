@@ -50,3 +50,24 @@ describe('the sandbox start address ?open=', () => {
     expect(watches(`/${query}`)).toBe(false);
   });
 });
+
+describe('the page kept for "Load the app again"', () => {
+  it('opens once the splash has moved on, in any build, and only once', () => {
+    Object.assign(settings, { isSandbox: false });
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    let listener: () => void = () => undefined;
+    vi.spyOn(navigator, 'subscribe').mockImplementation((l) => {
+      listener = l;
+      return () => undefined;
+    });
+    const current = vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/splashRoute');
+    sessionStorage.setItem('reopenRoute', JSON.stringify({ name: '/claimDetailsView', arguments: { id: 7 } }));
+    takeOpenRouteAid({ href: 'http://127.0.0.1/' });
+    listener();
+    expect(push).not.toHaveBeenCalled();
+    current.mockReturnValue('/navigationViewRoute');
+    listener();
+    expect(push).toHaveBeenCalledWith('/claimDetailsView', { id: 7 });
+    expect(sessionStorage.getItem('reopenRoute')).toBeNull();
+  });
+});

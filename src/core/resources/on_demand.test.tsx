@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
+
+// The loader keeps page-wide state (failed addresses, the stuck page): each test takes a fresh copy.
+const fresh = async () => {
+  vi.resetModules();
+  return { ...(await import('./on_demand')), ...(await import('./lazy_screen')) };
+};
+const failure = (file: string) => new TypeError(`Failed to fetch dynamically imported module: http://app.test/assets/${file}`);
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('onDemand', () => {
+  it('loads once while the download runs and once it is here; after a failure the next call downloads again', async () => {
+    const { onDemand } = await fresh();
+    const load = vi.fn().mockRejectedValueOnce(failure('a.js')).mockResolvedValue('code');
+    const get = onDemand(load);
+    const [first, second] = [get(), get()];
+    expect(first).toBe(second);
+    await expect(first).rejects.toThrow('a.js');
+    await expect(get()).resolves.toBe('code');
+    await expect(get()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve(new Response(null, { status: 200 })), true],
+    ['is unreachable too (the network is down)', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('a second failure of an address that %s marks the page as needing a reload: %s', async (_, head, stuck) => {
+    const fetch = vi.fn(head);
+    vi.stubGlobal('fetch', fetch);
+    const { onDemand, appNeedsReload, onAppNeedsReload } = await fresh();
+    const heard = vi.fn();
+    onAppNeedsReload(heard);
+    const get = onDemand(() => Promise.reject(failure('b.js')));
+    await get().catch(() => undefined);
+    // One failure is ordinary on a weak network: nothing is probed.
+    expect(fetch).not.toHaveBeenCalled();
+    await get().catch(() => undefined);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith('http://app.test/assets/b.js', expect.objectContaining({ method: 'HEAD' })));
+    await vi.waitFor(() => expect(appNeedsReload()).toBe(stuck));
+    expect(heard).toHaveBeenCalledTimes(stuck ? 1 : 0);
+  });
+});
+
+class Boundary extends Component<{ children: ReactNode; retry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          this.props.retry();
+          this.setState({ failed: false });
+        }}
+      >
+        retry
+      </button>
+    );
+  }
+}
+
+describe('lazyPart', () => {
+  it('shows the failure to the error view, whose retry downloads the part again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { lazyPart, retryFailedScreens } = await fresh();
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(failure('part.js'))
+      .mockResolvedValue(({ who }: { who: string }) => <p>part of {who}</p>);
+    const Part = lazyPart(load);
+    await act(async () => {
+      render(
+        <Boundary retry={retryFailedScreens}>
+          <Suspense fallback={<p>loading</p>}>
+            <Part who="host" />
+          </Suspense>
+        </Boundary>,
+      );
+    });
+    await act(async () => screen.getByRole('button', { name: 'retry' }).click());
+    expect(await screen.findByText('part of host')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
