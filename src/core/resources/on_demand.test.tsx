@@ -69,9 +69,9 @@ describe('lazyPart', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { lazyPart, retryFailedScreens } = await fresh();
     const load = vi
-      .fn()
+      .fn<() => Promise<(p: { who: string }) => ReactNode>>()
       .mockRejectedValueOnce(failure('part.js'))
-      .mockResolvedValue(({ who }: { who: string }) => <p>part of {who}</p>);
+      .mockResolvedValue(({ who }) => <p>part of {who}</p>);
     const Part = lazyPart(load);
     await act(async () => {
       render(
