@@ -24,9 +24,9 @@ describe('onDemand', () => {
   });
 
   it.each([
-    ['answers', () => Promise.resolve(new Response(null, { status: 200 })), true],
-    ['is unreachable too (the network is down)', () => Promise.reject(new TypeError('Failed to fetch')), false],
-  ])('a second failure of an address that %s marks the page as needing a reload: %s', async (_, head, stuck) => {
+    ['answers', true, () => Promise.resolve(new Response(null, { status: 200 }))],
+    ['is unreachable too (the network is down)', false, () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a second failure of an address that %s: the page needs a reload, %s', async (_, stuck, head) => {
     const fetch = vi.fn(head);
     vi.stubGlobal('fetch', fetch);
     const { onDemand, appNeedsReload, onAppNeedsReload } = await fresh();
