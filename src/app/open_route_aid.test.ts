@@ -52,7 +52,7 @@ describe('the sandbox start address ?open=', () => {
 });
 
 describe('the page kept for "Load the app again"', () => {
-  it('opens once the splash has moved on, in any build, and only once', () => {
+  it('opens its pages in order once the splash has moved on, in any build, and only once', () => {
     Object.assign(settings, { isSandbox: false });
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     let listener: () => void = () => undefined;
@@ -61,13 +61,14 @@ describe('the page kept for "Load the app again"', () => {
       return () => undefined;
     });
     const current = vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/splashRoute');
-    sessionStorage.setItem('reopenRoute', JSON.stringify({ name: '/claimDetailsView', arguments: { id: 7 } }));
+    sessionStorage.setItem('reopenRoute', JSON.stringify([{ name: '/navigationViewRoute' }, { name: '/claimDetailsView', arguments: { id: 7 } }]));
     takeOpenRouteAid({ href: 'http://127.0.0.1/' });
     listener();
     expect(push).not.toHaveBeenCalled();
     current.mockReturnValue('/navigationViewRoute');
     listener();
-    expect(push).toHaveBeenCalledWith('/claimDetailsView', { id: 7 });
+    // The page the start-up landed on is not opened twice.
+    expect(push.mock.calls).toEqual([['/claimDetailsView', { id: 7 }]]);
     expect(sessionStorage.getItem('reopenRoute')).toBeNull();
   });
 });

@@ -18,13 +18,12 @@ export const ARGS_PARAM = 'args';
  * build ignores both parameters.
  */
 export function takeOpenRouteAid(location: { href: string } = window.location): void {
-  // After "Load the app again" (route_error_page), the page the host was on, in any build.
+  // After "Load the app again" (route_error_page), the pages the host was on, in any build.
   const reopen = sessionStorage.getItem(REOPEN_KEY);
   if (reopen !== null) {
     sessionStorage.removeItem(REOPEN_KEY);
     try {
-      const { name, arguments: args } = JSON.parse(reopen) as { name: string; arguments?: unknown };
-      return openOnceStarted(name, args);
+      return openOnceStarted(JSON.parse(reopen) as { name: string; arguments?: unknown }[]);
     } catch {
       return;
     }
@@ -44,24 +43,32 @@ export function takeOpenRouteAid(location: { href: string } = window.location): 
     log(`open: ${name} cannot be opened with these arguments`);
     return;
   }
-  openOnceStarted(name, args);
+  openOnceStarted([{ name, arguments: args }]);
 }
 
-/** Opens a route by name as soon as the splash screen has moved on; a name or arguments the table refuses open nothing. */
-export function openOnceStarted(name: string, given: unknown): void {
-  const def = routeTable.find((d) => d.name === name);
-  const args = (given ?? {}) as RouteArguments;
+/**
+ * Opens routes by name, in order, as soon as the splash screen has moved on (one
+ * that is already on top is not opened again); a name or arguments the table
+ * refuses open nothing.
+ */
+export function openOnceStarted(routes: readonly { name: string; arguments?: unknown }[]): void {
+  const opened: { name: string; args?: RouteArguments }[] = [];
   try {
-    if (!def) throw new Error('no such route');
-    readRouteArguments(def, args);
+    for (const { name, arguments: given } of routes) {
+      const def = routeTable.find((d) => d.name === name);
+      const args = (given ?? {}) as RouteArguments;
+      if (!def) throw new Error('no such route');
+      readRouteArguments(def, args);
+      opened.push({ name, args: def.args.length ? args : undefined });
+    }
   } catch {
-    log(`open: ${name} cannot be opened with these arguments`);
+    log(`open: ${routes.map((r) => r.name).join(', ')} cannot be opened with these arguments`);
     return;
   }
   const stop = navigator.subscribe(() => {
     const current = navigator.currentName;
     if (current === undefined || current === '/splashRoute') return;
     stop();
-    if (current !== name) void navigator.pushNamed(name, def.args.length ? args : undefined);
+    for (const { name, args } of opened) if (name !== current) void navigator.pushNamed(name, args);
   });
 }

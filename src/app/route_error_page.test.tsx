@@ -10,7 +10,7 @@ describe('ReloadNotice', () => {
     vi.restoreAllMocks();
   });
 
-  it('once a download cannot be fetched again, offers one button that loads the app again on the page on top', async () => {
+  it('once a download cannot be fetched again, offers one button that loads the app again on the same pages', async () => {
     currentValues.currentLanguage = 'en';
     vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
     const reload = vi.fn();
@@ -30,7 +30,7 @@ describe('ReloadNotice', () => {
     const notice = await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
     expect(notice.querySelectorAll('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Load the app again' }));
-    expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual({ name: '/phoneAthViewRoute' });
+    expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual([{ name: '/onBoardingViewRoute' }, { name: '/phoneAthViewRoute' }]);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,10 +23,10 @@ export function RouteErrorPage({ retry }: { retry: () => void }) {
 /** Where the page on top is kept while the app loads again. */
 export const REOPEN_KEY = 'reopenRoute';
 
-/** Loads the app again on the page on top (a dialog over it is not reopened). */
+/** Loads the app again on the same pages (the dialogs over them are not reopened). */
 function reloadOnThisScreen(): void {
-  const page = navigator.stack.findLast((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute');
-  if (page) sessionStorage.setItem(REOPEN_KEY, JSON.stringify(page.settings));
+  const pages = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute').map((e) => e.settings);
+  sessionStorage.setItem(REOPEN_KEY, JSON.stringify(pages));
   location.reload();
 }
 

@@ -46,11 +46,6 @@ export function PhoneAuthView() {
     currentValues.currentCountryCode = 'SA';
   }, []);
 
-  // Opened without the screen before it (the app loaded again on this screen), it asks for the countries itself.
-  useEffect(() => {
-    if (!authCubit.countryList.length && authCubit.state.type !== 'countriesLoading') void authCubit.getCounties();
-  }, [authCubit]);
-
   useBlocListener(authCubit, (state) => {
     state.whenOrNull({
       countriesLoaded: (list) => {
