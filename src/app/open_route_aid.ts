@@ -3,8 +3,11 @@ import { navigator, type RouteArguments } from '@/core/resources/navigation';
 import { routeTable } from '@/core/resources/route_table';
 import { readRouteArguments } from '@/core/resources/route_args';
 import { log } from '@/core/resources/logger';
+import { currentValues } from '@/core/resources/current_values';
 
-import { REOPEN_KEY } from './route_error_page';
+import { REOPEN_KEY, type KeptPages } from './route_error_page';
+
+const CARRIED_BY_SCREENS = new Set(['record', 'listOf', 'callback']);
 
 export const OPEN_PARAM = 'open';
 export const ARGS_PARAM = 'args';
@@ -18,15 +21,20 @@ export const ARGS_PARAM = 'args';
  * build ignores both parameters.
  */
 export function takeOpenRouteAid(location: { href: string } = window.location): void {
-  // After "Load the app again" (route_error_page), the pages the host was on, in any build.
+  // After "Load the app again" (route_error_page), the pages the host was on, in any build;
+  // read once, and only for the host they were kept for.
   const reopen = sessionStorage.getItem(REOPEN_KEY);
   if (reopen !== null) {
     sessionStorage.removeItem(REOPEN_KEY);
+    let kept: Partial<KeptPages> | null = null;
     try {
-      return openOnceStarted(JSON.parse(reopen) as { name: string; arguments?: unknown }[]);
+      kept = JSON.parse(reopen) as Partial<KeptPages> | null;
     } catch {
-      return;
+      // Nothing usable was kept.
     }
+    if (typeof kept?.host !== 'string' || !Array.isArray(kept.pages)) return;
+    const host = kept.host;
+    return openOnceStarted(kept.pages, () => (currentValues.currentToken ? currentValues.currentUserId : '') === host);
   }
   if (!settings.isSandbox) return;
   const url = new URL(location.href);
@@ -51,13 +59,15 @@ export function takeOpenRouteAid(location: { href: string } = window.location): 
  * that is already on top is not opened again); a name or arguments the table
  * refuses open nothing.
  */
-export function openOnceStarted(routes: readonly { name: string; arguments?: unknown }[]): void {
+export function openOnceStarted(routes: readonly { name: string; arguments?: unknown }[], stillMeant: () => boolean = () => true): void {
   const opened: { name: string; args?: RouteArguments }[] = [];
   try {
     for (const { name, arguments: given } of routes) {
-      const def = routeTable.find((d) => d.name === name);
+      const def = typeof name === 'string' ? routeTable.find((d) => d.name === name) : undefined;
       const args = (given ?? {}) as RouteArguments;
       if (!def) throw new Error('no such route');
+      // Records and callbacks only come through the screens: a plain map cannot pose as one.
+      if (def.args.some((a) => CARRIED_BY_SCREENS.has(a.type.kind) && typeof args === 'object' && args !== null && a.key in args)) throw new Error('not from outside');
       readRouteArguments(def, args);
       opened.push({ name, args: def.args.length ? args : undefined });
     }
@@ -69,6 +79,7 @@ export function openOnceStarted(routes: readonly { name: string; arguments?: unk
     const current = navigator.currentName;
     if (current === undefined || current === '/splashRoute') return;
     stop();
+    if (!stillMeant()) return;
     for (const { name, args } of opened) if (name !== current) void navigator.pushNamed(name, args);
   });
 }

@@ -14,7 +14,7 @@ describe('ReloadNotice', () => {
     currentValues.currentLanguage = 'en';
     vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
     const reload = vi.fn();
-    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', reload });
+    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
     vi.spyOn(navigator, 'stack', 'get').mockReturnValue([
       { key: 1, settings: { name: '/onBoardingViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined },
       { key: 2, settings: { name: '/phoneAthViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined },
@@ -30,7 +30,7 @@ describe('ReloadNotice', () => {
     const notice = await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
     expect(notice.querySelectorAll('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Load the app again' }));
-    expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual([{ name: '/onBoardingViewRoute' }, { name: '/phoneAthViewRoute' }]);
+    expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual({ host: '', pages: [{ name: '/onBoardingViewRoute' }, { name: '/phoneAthViewRoute' }] });
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });

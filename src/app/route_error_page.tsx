@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ErrorScreen } from '@/core/widgets/error_screen';
 import { DefaultButton } from '@/core/widgets/default_button';
+import { currentValues } from '@/core/resources/current_values';
 import { tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { appNeedsReload, onAppNeedsReload } from '@/core/resources/on_demand';
@@ -23,10 +24,17 @@ export function RouteErrorPage({ retry }: { retry: () => void }) {
 /** Where the page on top is kept while the app loads again. */
 export const REOPEN_KEY = 'reopenRoute';
 
+/** What is kept: whose pages they are ('' for nobody signed in) and the pages, bottom first. */
+export interface KeptPages {
+  host: string;
+  pages: { name: string; arguments?: unknown }[];
+}
+
 /** Loads the app again on the same pages (the dialogs over them are not reopened). */
 function reloadOnThisScreen(): void {
   const pages = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute').map((e) => e.settings);
-  sessionStorage.setItem(REOPEN_KEY, JSON.stringify(pages));
+  const kept: KeptPages = { host: currentValues.currentToken ? currentValues.currentUserId : '', pages };
+  sessionStorage.setItem(REOPEN_KEY, JSON.stringify(kept));
   location.reload();
 }
 

@@ -6,7 +6,7 @@ const fresh = async () => {
   vi.resetModules();
   return { ...(await import('./on_demand')), ...(await import('./lazy_screen')) };
 };
-const failure = (file: string) => new TypeError(`Failed to fetch dynamically imported module: http://app.test/assets/${file}`);
+const failure = (file: string, origin = location.origin) => new TypeError(`Failed to fetch dynamically imported module: ${origin}/assets/${file}`);
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -37,9 +37,24 @@ describe('onDemand', () => {
     // One failure is ordinary on a weak network: nothing is probed.
     expect(fetch).not.toHaveBeenCalled();
     await get().catch(() => undefined);
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith('http://app.test/assets/b.js', expect.objectContaining({ method: 'HEAD' })));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith(`${location.origin}/assets/b.js`, expect.objectContaining({ method: 'HEAD' })));
     await vi.waitFor(() => expect(appNeedsReload()).toBe(stuck));
     expect(heard).toHaveBeenCalledTimes(stuck ? 1 : 0);
+  });
+
+  it.each([
+    ['an error that is not a download', new Error('the adapter could not start')],
+    ['a script of another site', failure('c.js', 'https://elsewhere.test')],
+  ])('%s failing twice probes nothing and keeps the page', async (_, error) => {
+    const fetch = vi.fn(() => Promise.resolve(new Response(null, { status: 200 })));
+    vi.stubGlobal('fetch', fetch);
+    const { onDemand, appNeedsReload } = await fresh();
+    const get = onDemand(() => Promise.reject(error));
+    await get().catch(() => undefined);
+    await get().catch(() => undefined);
+    await Promise.resolve();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(appNeedsReload()).toBe(false);
   });
 });
 

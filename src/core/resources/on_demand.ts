@@ -16,11 +16,18 @@ export function onAppNeedsReload(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Notes a failed download; the second failure of an address that answers marks the page as stuck. */
+// How browsers word a module that could not be fetched; other errors are not downloads.
+const FAILED_MODULE = /dynamically imported module|module script failed/i;
+
+/** Notes a failed download; the second failure of an address of this app that answers marks the page as stuck. */
 export function downloadFailed(error: unknown): void {
-  const address = /https?:\/\/[^\s'"]+/.exec(String(error))?.[0] ?? location.href;
-  if (!failed.has(address)) return void failed.add(address);
-  fetch(address, { method: 'HEAD', cache: 'no-store' }).then(
+  const text = String(error);
+  if (!FAILED_MODULE.test(text)) return;
+  const address = new URL(/https?:\/\/[^\s'"]+/.exec(text)?.[0] ?? location.href, location.href);
+  // Only the app's own scripts are probed.
+  if (address.origin !== location.origin) return;
+  if (!failed.has(address.href)) return void failed.add(address.href);
+  fetch(address.href, { method: 'HEAD', cache: 'no-store' }).then(
     (reply) => {
       if (!reply.ok || stuck) return;
       stuck = true;
