@@ -13,7 +13,7 @@ type Lang = keyof typeof texts;
 
 const shown = (route: string) => `[data-route="${route}"]:not([hidden])`;
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; imports?: string[] }>;
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string; imports?: string[] }>;
 
 /** The script file the build made of a source module. */
 const fileOf = (source: string): string => {
@@ -120,6 +120,35 @@ async function failFirst(phone: Phone, file: string): Promise<() => number> {
 }
 
 const road = await recordRoad();
+
+/** `keys` and every script they import, as files, less the start-up download. */
+function withImports(keys: readonly string[]): string[] {
+  const startUp = startUpFiles();
+  const files = new Set<string>();
+  const walk = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`The build has no chunk ${key}`);
+    if (startUp.has(chunk.file) || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const i of chunk.imports ?? []) walk(i);
+  };
+  keys.forEach(walk);
+  return [...files];
+}
+
+test('the rows hold the texts, the onboarding and phone screens, the HTTP library and all they import', () => {
+  // What the clean pass must have seen, however late it asked for it; the rows cannot be fewer.
+  const http = (manifest['index.html'] as { dynamicImports?: string[] }).dynamicImports?.find((k) => manifest[k]?.name === 'dio_helper');
+  const expected = withImports([
+    'src/generated/intl_ar.json',
+    'src/generated/intl_en.json',
+    'src/features/splash/presentation/on_boarding_view.tsx',
+    'src/features/auth/presentation/phone_auth_view.tsx',
+    http ?? 'the HTTP library',
+  ]);
+  expect(expected.length).toBeGreaterThan(8);
+  expect(expected.filter((file) => !road.some((r) => r.file === file))).toEqual([]);
+});
 
 describe.concurrent('a script of the sign-in road that fails to download once', () => {
   test.for(road)('$file ($lang): the host still reaches the code screen', async ({ lang, file }, { expect }) => {

@@ -1,4 +1,4 @@
-import { createElement, lazy, use, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 import { downloadFailed } from './on_demand';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each screen has its own props */
@@ -58,25 +58,4 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
   }
   LazyScreen.preload = () => start().then(noop, noop);
   return LazyScreen;
-}
-
-/**
- * A part of a screen whose code downloads when it first shows (inside a
- * Suspense). `React.lazy` keeps a failed download for good; here the failure
- * goes to the route's error view, and its retry downloads again.
- */
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (part) => ({ default: part }),
-        (error: unknown) => {
-          downloadFailed(error);
-          retries.add(() => (current = make()));
-          throw error;
-        },
-      ),
-    );
-  let current = make();
-  return (props: P) => createElement(current, props);
 }

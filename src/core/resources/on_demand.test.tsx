@@ -4,7 +4,7 @@ import { Component, Suspense, type ReactNode } from 'react';
 // The loader keeps page-wide state (failed addresses, the stuck page): each test takes a fresh copy.
 const fresh = async () => {
   vi.resetModules();
-  return { ...(await import('./on_demand')), ...(await import('./lazy_screen')) };
+  return { ...(await import('./on_demand')), ...(await import('./lazy_screen')), ...(await import('./lazy_part')) };
 };
 const failure = (file: string, origin = location.origin) => new TypeError(`Failed to fetch dynamically imported module: ${origin}/assets/${file}`);
 

@@ -10,7 +10,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
-import { lazyPart } from '@/core/resources/lazy_screen';
+import { lazyPart } from '@/core/resources/lazy_part';
 import { getBoldStyle, getRegularStyle, type FontSize } from '@/core/resources/styles_manager';
 import { getAppTheme } from '@/core/resources/theme_manager';
 import { h, sp, spMin, w } from '@/core/resources/values_manager';

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { Commons } from '@/core/resources/commons';
-import { lazyPart } from '@/core/resources/lazy_screen';
+import { lazyPart } from '@/core/resources/lazy_part';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
