@@ -49,9 +49,9 @@ function recordScripts(page: Page): Set<string> {
  * Walks the sign-in road the way a host would, from the start address to the
  * code screen: skip the onboarding, "Login", type the number and "Enter", and
  * on the way tap whatever the app offers to get past a failure. Nothing is
- * waited for by time: each step waits for what the screen shows.
+ * waited for by time: each step waits for what the screen shows. Gives what it tapped.
  */
-async function signInRoad(page: Page, t: (typeof texts)[Lang]): Promise<void> {
+async function signInRoad(page: Page, t: (typeof texts)[Lang], beforeTap: () => void = () => undefined): Promise<string[]> {
   const codeScreen = page.locator(shown('/confirmOtpViewRoute'));
   const reload = page.getByRole('button', { name: t === texts.en ? 'Load the app again' : 'إعادة تحميل التطبيق' });
   const retry = page.getByRole('button', { name: t === texts.en ? /^(Try again|Update)$/ : /^(إعادة المحاولة|تحديث)$/ });
@@ -61,6 +61,7 @@ async function signInRoad(page: Page, t: (typeof texts)[Lang]): Promise<void> {
   const skip = page.getByRole('button', { name: t.skip });
   const taps: string[] = [];
   const tap = async (what: string, target: Locator) => {
+    beforeTap();
     taps.push(what);
     await target.click();
     // The next step starts once this control has gone or the screen shows something else to do.
@@ -71,11 +72,12 @@ async function signInRoad(page: Page, t: (typeof texts)[Lang]): Promise<void> {
     await next.waitFor({ timeout: 15_000 }).catch(() => {
       throw new Error(`Nothing to tap after ${taps.join(', ') || 'the start'}`);
     });
-    if (await codeScreen.isVisible()) return;
+    if (await codeScreen.isVisible()) return taps;
     if (await reload.isVisible()) await tap('reload', reload);
     else if (await retry.first().isVisible()) await tap('retry', retry.first());
     else if (await field.isVisible()) {
       // A number the host typed before a failure is still there: only "Enter" is tapped again.
+      beforeTap();
       if ((await field.inputValue()) === '') await field.fill('0501234567');
       taps.push('enter');
       await phoneScreen.getByRole('button', { name: t.enter }).click();
@@ -111,12 +113,38 @@ async function recordRoad(): Promise<{ lang: Lang; file: string }[]> {
   }
 }
 
-/** Fails the first request of `file`, whoever asks for it; returns how many requests it got. */
-async function failFirst(phone: Phone, file: string): Promise<() => number> {
-  let requests = 0;
-  phone.provokes('net::ERR_FAILED', `/${file}`);
-  await phone.page.route(`**/${file}`, (route) => (requests++ === 0 ? route.abort('failed') : route.continue()));
-  return () => requests;
+/** The script files that import `file`, directly or through others. */
+function importersOf(file: string): string[] {
+  const found = new Set<string>();
+  const keys = new Set(Object.keys(manifest).filter((k) => manifest[k].file === file));
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [key, chunk] of Object.entries(manifest)) {
+      if (keys.has(key) || !(chunk.imports ?? []).some((i) => keys.has(i))) continue;
+      keys.add(key);
+      found.add(chunk.file);
+      grew = true;
+    }
+  }
+  return [...found];
+}
+
+/**
+ * Fails every request of `file`, whoever asks for it, until the host next taps
+ * something after a failure (`tapped`): one failed download as the host sees
+ * it, also when a preload of the file and its import share the failure.
+ */
+async function failOnce(phone: Phone, file: string): Promise<{ failed: () => number; tapped: () => void }> {
+  let failed = 0;
+  let over = false;
+  // The import that fails names the module asked for, which may be one that imports this file.
+  for (const f of [file, ...importersOf(file)]) phone.provokes('net::ERR_FAILED', `/${f}`);
+  await phone.page.route(`**/${file}`, (route) => {
+    if (over) return route.continue();
+    failed++;
+    return route.abort('failed');
+  });
+  return { failed: () => failed, tapped: () => (over ||= failed > 0) };
 }
 
 const road = await recordRoad();
@@ -153,10 +181,11 @@ test('the rows hold the texts, the onboarding and phone screens, the HTTP librar
 describe.concurrent('a script of the sign-in road that fails to download once', () => {
   test.for(road)('$file ($lang): the host still reaches the code screen', async ({ lang, file }, { expect }) => {
     const phone = await app.newPhone({ lang });
-    const requests = await failFirst(phone, file);
+    const failure = await failOnce(phone, file);
     await phone.page.goto(app.baseUrl);
-    await signInRoad(phone.page, texts[lang]);
-    expect(requests()).toBeGreaterThan(0);
+    // This browser fetches a failed module again, so one failure never calls for a new page.
+    expect(await signInRoad(phone.page, texts[lang], failure.tapped)).not.toContain('reload');
+    expect(failure.failed()).toBeGreaterThan(0);
     expect(phone.unexpectedErrors()).toEqual([]);
     await phone.context.close();
   });
@@ -184,11 +213,13 @@ describe('code the More tab loads on demand that fails to download once', () => 
 
   test('a screen opened from the More tab: "Update" downloads it again and the screen opens', async () => {
     const phone = await app.newPhone({ lang: 'ar', storage: DEMO_HOST });
-    const requests = await failFirst(phone, fileOf('src/features/more/presentation/license_page.tsx'));
+    const failure = await failOnce(phone, fileOf('src/features/more/presentation/license_page.tsx'));
     await (await more(phone)).click();
-    await (await update(phone)).click();
+    const again = await update(phone);
+    failure.tapped();
+    await again.click();
     await phone.page.locator(shown('/licensePage')).getByText('اختر ملف الترخيص (pdf أو jpg أو png)').waitFor();
-    expect(requests()).toBe(2);
+    expect(failure.failed()).toBeGreaterThan(0);
     await phone.context.close();
   });
 
@@ -202,11 +233,13 @@ describe('code the More tab loads on demand that fails to download once', () => 
     await licence.getByText('licence.pdf').waitFor();
     await licence.getByRole('button', { name: ar.update, exact: true }).click();
     await licence.waitFor({ state: 'detached' });
-    const requests = await failFirst(phone, fileOf('src/features/more/presentation/pdf_view.tsx'));
+    const failure = await failOnce(phone, fileOf('src/features/more/presentation/pdf_view.tsx'));
     await page.getByTestId('more-view').getByRole('button', { name: ar.license }).click();
-    await (await update(phone)).click();
+    const again = await update(phone);
+    failure.tapped();
+    await again.click();
     await licence.getByTestId('licence-pdf').locator('canvas').first().waitFor({ timeout: 15_000 });
-    expect(requests()).toBe(2);
+    expect(failure.failed()).toBeGreaterThan(0);
     await phone.context.close();
   });
 });
