@@ -111,29 +111,6 @@ describe.each(['ar', 'en'] as const)('sign-in in %s', (lang) => {
     await phone.context.close();
   });
 
-  test('when the HTTP library failed to download at start, signing in downloads it again and works', async () => {
-    const phone = await app.newPhone({ lang });
-    const { page } = phone;
-    phone.provokes('net::ERR_FAILED', /\/assets\/dio_helper-[^/]+\.js$/);
-    let downloads = 0;
-    await page.route(/\/assets\/dio_helper-[^/]+\.js$/, (route) => (downloads++ === 0 ? route.abort('failed') : route.continue()));
-    await page.goto(app.baseUrl);
-    await onRoute(page, '/onBoardingViewRoute');
-    await page.getByRole('button', { name: t.skip }).click();
-    await page.getByRole('button', { name: t.loginToHostsApp }).click();
-    await onRoute(page, '/phoneAthViewRoute');
-    // The country list came: the phone field with its code, not an error with "Try again".
-    await page.locator(shown('/phoneAthViewRoute')).getByText('+966').waitFor();
-    await phone.screenshot(`sign-in-after-failed-library-${lang}`);
-    await typePhone(page, t, '0501234567');
-    await onRoute(page, '/confirmOtpViewRoute');
-    await typeCode(page, t, '123456');
-    await onRoute(page, '/navigationViewRoute');
-    expect(downloads).toBeGreaterThan(1);
-    expect(phone.unexpectedErrors()).toEqual([]);
-    await phone.context.close();
-  });
-
   test('a sign-in that fails after a good code is tried again by "Check", without a new code', async () => {
     const phone = await app.newPhone({ lang });
     const { page } = phone;

@@ -13,18 +13,12 @@ async function main(): Promise<void> {
   // The page's first frame did not wait for the app's styles; the app's first render does.
   const styled = applyAppStyleSheets();
   await startUp();
-  // Arabic texts download while the splash screen (which shows none) paints;
-  // screens that show texts wait for them. A stored English is awaited, so
-  // that if it cannot be fetched the app starts in Arabic instead.
-  const lang = CacheHelper.getData('lang') ?? 'ar';
-  if (lang === 'en') {
-    await loadCatalogue('en').catch(() => {
-      void CacheHelper.saveData('lang', 'ar');
-      return loadCatalogue('ar');
-    });
-  } else {
-    loadCatalogue('ar').catch((e: unknown) => logError('The Arabic texts could not be loaded', e));
-  }
+  // The texts download while the splash screen (which shows none) paints;
+  // screens that show texts wait for them, and if they cannot be fetched show
+  // the route's error view, whose retry fetches them again.
+  const lang = CacheHelper.getData('lang') === 'en' ? 'en' : 'ar';
+  const texts = loadCatalogue(lang).catch((e: unknown) => logError('The texts could not be loaded', e));
+  if (lang === 'en') await texts;
   // The observer is in place before the root screen creates the first state holder.
   Bloc.observer = new AppObserver();
   await styled;

@@ -37,6 +37,9 @@ export interface Phone {
 // "Failed to load resource: the server responded with a status of 404 (Not Found)" or "…: net::ERR_…".
 const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d{3})|(net::[A-Z_]+))/;
 
+// A failed module download as the page's code reports it: "…Failed to fetch dynamically imported module: <address>".
+const FAILED_IMPORT = /Failed to fetch dynamically imported module: (\S+)/;
+
 // "WebSocket connection to '<address>' failed: … net::ERR_…": the realtime socket's failed connection, declared like a failed load.
 const FAILED_SOCKET = /^WebSocket connection to '([^']+)' failed: .*?(net::[A-Z_]+)/;
 
@@ -67,6 +70,9 @@ const BROWSER_POLICY_LINE = /violates the following Content Security Policy dire
 function isProvoked(text: string, url: string, provoked: readonly Provoked[]): boolean {
   const policy = POLICY_VIOLATION.exec(text);
   if (policy) return provoked.some((p) => p.failure === `policy:${policy[1]}`);
+  const failedImport = FAILED_IMPORT.exec(text);
+  // A download failed on purpose by its network error is also the failure of the import that asked for it.
+  if (failedImport) return provoked.some((p) => typeof p.failure === 'string' && p.failure.startsWith('net::') && (typeof p.url === 'string' ? failedImport[1].includes(p.url) : p.url.test(failedImport[1])));
   const socket = FAILED_SOCKET.exec(text);
   if (socket) return provoked.some((p) => p.failure === socket[2] && (typeof p.url === 'string' ? socket[1].includes(p.url) : p.url.test(socket[1])));
   const m = FAILED_LOAD.exec(text);

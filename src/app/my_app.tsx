@@ -16,7 +16,7 @@ import { log } from '@/core/resources/logger';
 import { settings } from '@/core/resources/settings';
 import { platform } from '@/platform';
 import { handleDeepLink } from './deep_link_handler';
-import { RouteErrorPage } from './route_error_page';
+import { REOPEN_KEY, ReloadNotice, RouteErrorPage } from './route_error_page';
 
 const isLanguageSwitch = (s: GlobalState) => s.type === 'changeLangSuccessToArabic' || s.type === 'changeLangSuccessToEnglish';
 
@@ -61,8 +61,8 @@ export function MyApp() {
     // features come with the first route that needs them.
     loadFeaturesFor(routeHolders('/navigationViewRoute')).catch((e: unknown) => log('Features could not be loaded yet', e));
     if (!navigator.stack.length) {
-      // A sandbox aid for tests and demos, downloaded only when the start address asks for it.
-      if (settings.isSandbox && new URL(window.location.href).searchParams.has('open')) {
+      // The screen the host was on after "Load the app again", or the sandbox's aid for tests and demos.
+      if (sessionStorage.getItem(REOPEN_KEY) || (settings.isSandbox && new URL(window.location.href).searchParams.has('open'))) {
         import('./open_route_aid').then((m) => m.takeOpenRouteAid(), (e: unknown) => log('The open aid could not be loaded', e));
       }
       void navigator.pushNamed('/splashRoute');
@@ -104,6 +104,7 @@ export function MyApp() {
       <div className="phone-frame" lang={lang} dir={lang === 'ar' ? 'rtl' : 'ltr'}>
         <InternetConnectionChecker child={<NavigatorView errorView={(retry) => <RouteErrorPage retry={retry} />} />} onStart={() => globalCubit.startAppToState()} />
         <ToastHost />
+        <ReloadNotice />
       </div>
     </BlocProvider>
   );

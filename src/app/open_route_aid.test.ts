@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
+import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { takeOpenRouteAid } from './open_route_aid';
 
 const sandbox = settings.isSandbox;
@@ -51,5 +52,48 @@ describe('the sandbox start address ?open=', () => {
   ])('refuses %s', (_what, name, args) => {
     const query = `?open=${encodeURIComponent(name)}${args === undefined ? '' : `&args=${encodeURIComponent(args)}`}`;
     expect(watches(`/${query}`)).toBe(false);
+  });
+});
+
+describe('the pages kept for "Load the app again"', () => {
+  afterEach(() => resetCurrentValues());
+
+  const start = (kept: string, signedIn: string | undefined) => {
+    Object.assign(settings, { isSandbox: false });
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    let listener: () => void = () => undefined;
+    vi.spyOn(navigator, 'subscribe').mockImplementation((l) => {
+      listener = l;
+      return () => undefined;
+    });
+    const current = vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/splashRoute');
+    sessionStorage.setItem('reopenRoute', kept);
+    takeOpenRouteAid({ href: 'http://127.0.0.1/' });
+    // Read once: a second start opens nothing of it.
+    expect(sessionStorage.getItem('reopenRoute')).toBeNull();
+    listener();
+    expect(push).not.toHaveBeenCalled();
+    // The splash moves on, having restored the stored host (or nobody).
+    Object.assign(currentValues, { currentToken: signedIn && 'token', currentUserId: signedIn ?? '' });
+    current.mockReturnValue('/navigationViewRoute');
+    listener();
+    return push.mock.calls;
+  };
+  const pages = [{ name: '/navigationViewRoute' }, { name: '/claimDetailsView', arguments: { id: 7 } }];
+
+  it('opens its pages in order once the splash has moved on, in any build; the page the start landed on is not opened twice', () => {
+    expect(start(JSON.stringify({ host: '1024', pages }), '1024')).toEqual([['/claimDetailsView', { id: 7 }]]);
+  });
+
+  it.each([
+    ['the host signed out in between', JSON.stringify({ host: '1024', pages }), undefined],
+    ['another host signed in', JSON.stringify({ host: '1024', pages }), '1025'],
+    ['the pages were kept for nobody and a host signed in', JSON.stringify({ host: '', pages }), '1024'],
+    ['a plain map poses as a record', JSON.stringify({ host: '1024', pages: [{ name: '/offerDetailsView', arguments: { offer: {} } }] }), '1024'],
+    ['an unknown route is kept', JSON.stringify({ host: '1024', pages: [{ name: '/nowhere' }] }), '1024'],
+    ['a list is kept without its owner', JSON.stringify(pages), '1024'],
+    ['what is kept is not JSON', '[{', '1024'],
+  ])('opens nothing when %s', (_, kept, signedIn) => {
+    expect(start(kept, signedIn)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@
  *   const s = useS(); s.accept      // in components; re-renders on a language change
  */
 import { use, useSyncExternalStore } from 'react';
+import { onRetry } from '@/core/resources/lazy_screen';
 import {
   MessageLookup,
   addLocale,
@@ -201,7 +202,14 @@ function load(locale: Locale): Promise<S> {
   };
   const result = typeof found === 'boolean' ? Promise.resolve(settle(found)) : found.then(settle);
   // Until a first table is in, components wait for the newest load.
-  if (!current) firstLoad = result.catch(() => undefined);
+  if (!current) {
+    // Components waiting for the first load fail with its error (the route's error view), and its retry loads again.
+    firstLoad = result.catch((e: unknown) => {
+      onRetry(() => current || void load(locale).catch(() => undefined));
+      throw e;
+    });
+    firstLoad.catch(() => undefined);
+  }
   return result;
 }
 

@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import { onDemand } from '@/core/resources/on_demand';
 
 export interface FirebaseWebConfig {
   apiKey: string;
@@ -8,10 +9,9 @@ export interface FirebaseWebConfig {
   messagingSenderId?: string;
 }
 
-let app: Promise<FirebaseApp> | undefined;
+const sdk = onDemand(() => import('firebase/app'));
 
-/** The one Firebase app of the page, shared by phone sign-in and push messaging; loaded on first use. */
+/** The one Firebase app of the page, shared by phone sign-in and push messaging; loaded on first use, again after a failed download. */
 export function firebaseApp(config: FirebaseWebConfig): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(config));
-  return app;
+  return sdk().then(({ getApps, initializeApp }) => getApps()[0] ?? initializeApp(config));
 }

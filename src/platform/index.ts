@@ -19,6 +19,7 @@ import { FirebasePushMessaging } from './firebase_push_messaging';
 import { browserClipboard, RecordingClipboard, type Clipboard } from './clipboard';
 import { RecordingSharing, webSharing, type ShareContent, type ShareOutcome, type SharedRecord, type Sharing } from './share';
 import { settings } from '@/core/resources/settings';
+import { onDemand } from '@/core/resources/on_demand';
 
 declare global {
   interface Window {
@@ -75,17 +76,9 @@ function sharingFromSettings(): { sharing: Sharing; clipboard: Clipboard } {
  * only the sign-in screens use it. Until then nobody is signed in by phone.
  */
 export function lazyFirebasePhoneAuth(config: FirebaseWebConfig, load = () => import('./firebase_phone_auth')): PhoneAuth {
-  let adapter: Promise<PhoneAuth> | undefined;
   let ready: PhoneAuth | undefined;
-  const get = () =>
-    (adapter ??= load().then(
-      (m) => (ready = new m.FirebasePhoneAuth(config)),
-      (error: unknown) => {
-        // A failed download is tried again by the next request.
-        adapter = undefined;
-        throw error;
-      },
-    ));
+  // A failed download is tried again by the next request.
+  const get = onDemand(() => load().then((m) => (ready = new m.FirebasePhoneAuth(config))));
   return {
     get currentUser() {
       return ready?.currentUser ?? null;
@@ -102,19 +95,12 @@ export function lazyFirebasePhoneAuth(config: FirebaseWebConfig, load = () => im
  * no first screen subscribes, so it stays out of the start-up download.
  */
 function lazyRealtime(): RealtimeChannels {
-  let adapter: Promise<RealtimeChannels> | undefined;
   let ready: RealtimeChannels | undefined;
+  // A failed download is tried again by the next subscription.
+  const adapter = onDemand(() => import('./realtime').then((m) => (ready = new m.PusherChannels())));
   return {
     subscribe(channelName, handlers) {
-      adapter ??= import('./realtime').then(
-        (m) => (ready = new m.PusherChannels()),
-        (error: unknown) => {
-          // A failed download is tried again by the next subscription.
-          adapter = undefined;
-          throw error;
-        },
-      );
-      return adapter.then((channels) => channels.subscribe(channelName, handlers));
+      return adapter().then((channels) => channels.subscribe(channelName, handlers));
     },
     disposeAll() {
       ready?.disposeAll();

@@ -1,6 +1,7 @@
 import type Pusher from 'pusher-js';
 import type { Channel } from 'pusher-js';
 import { settings } from '@/core/resources/settings';
+import { downloadFailed } from '@/core/resources/on_demand';
 
 /** One event as the app sees it; `data` is the event's payload as text. */
 export interface RealtimeEvent {
@@ -50,7 +51,12 @@ export class PusherChannels implements RealtimeChannels {
   ) {}
 
   private connect(): Promise<Pusher> {
-    this.loading ??= this.load().then((PusherClass) => {
+    // A failed download is tried again by the next subscription.
+    this.loading ??= this.load().catch((e: unknown) => {
+      this.loading = undefined;
+      downloadFailed(e);
+      throw e;
+    }).then((PusherClass) => {
       const sandbox = Boolean(this.endpoint) || settings.isSandbox || settings.pusherHost !== '';
       const tls = this.endpoint?.tls ?? location.protocol === 'https:';
       const host = this.endpoint?.host ?? (settings.pusherHost || location.hostname);

@@ -1,5 +1,6 @@
 import type { HolderField } from './route_table';
 import { onRetry } from './lazy_screen';
+import { downloadFailed } from './on_demand';
 
 /** What a feature's rows module exports: it fills the registry with the feature's rows. */
 export interface FeatureRows {
@@ -80,6 +81,7 @@ export function loadFeaturesFor(fields: readonly HolderField[]): Promise<void> {
         if (arrived.length) for (const listener of [...arrivals]) listener();
       },
       (error: unknown) => {
+        downloadFailed(error);
         onRetry(() => gates.delete(key));
         throw error;
       },

@@ -1,4 +1,5 @@
 import { createElement, use, type ComponentType } from 'react';
+import { downloadFailed } from './on_demand';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each screen has its own props */
 type AnyProps = any;
@@ -43,6 +44,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
         return screen;
       },
       (error: unknown) => {
+        downloadFailed(error);
         retries.add(() => {
           pending = undefined;
         });

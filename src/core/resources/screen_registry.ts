@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { onRetry } from './lazy_screen';
+import { downloadFailed } from './on_demand';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each screen has its own props */
 export type LazyScreen = ComponentType<any> & { preload?: () => Promise<void> };
@@ -31,8 +32,10 @@ export function composeScreensLater(load: () => Promise<Record<string, LazyScree
         arriving = undefined;
       },
       (error: unknown) => {
+        downloadFailed(error);
         onRetry(() => {
           arriving = fetchScreens();
+          arriving.catch(() => undefined);
         });
         throw error;
       },

@@ -9,6 +9,9 @@ import { currentValues } from '@/core/resources/current_values';
 import { asList, asRecord, type JsonObject } from './json_readers';
 import type { RequestOptions } from './request_scheme';
 import { sharedClientAgain } from './shared_client';
+import { onDemand } from '@/core/resources/on_demand';
+
+const requestScheme = onDemand(() => import('./request_scheme'));
 
 /** A record result: the body must be a JSON object. */
 export function decodeRecord<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T {
@@ -46,7 +49,7 @@ export abstract class RestClient {
   }
 
   protected async request<T>(options: RequestOptions<T>): Promise<T> {
-    const [{ sendRequest }, dio] = await Promise.all([import('./request_scheme'), this.dio]);
+    const [{ sendRequest }, dio] = await Promise.all([requestScheme(), this.dio]);
     return sendRequest(dio, this.baseUrl, options);
   }
 

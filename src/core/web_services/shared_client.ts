@@ -8,29 +8,30 @@
 import type { AxiosInstance } from 'axios';
 import { logError } from '@/core/resources/logger';
 import { defaultHeaders } from './default_headers';
+import { onDemand } from '@/core/resources/on_demand';
 
 type DioHelper = typeof import('./dio_helper');
 
 let helper: DioHelper | undefined;
-let loading: Promise<DioHelper> | undefined;
 const waiting: ((h: DioHelper) => void)[] = [];
+const download = onDemand(() => import('./dio_helper'));
 
 /** Downloads the HTTP library with the shared client's stages; a failed download is tried again on the next call. */
 export function startSharedClient(): Promise<DioHelper> {
-  loading ??= import('./dio_helper').then(
+  return download().then(
     (h) => {
-      helper = h;
-      for (const configure of waiting.splice(0)) configure(h);
+      if (!helper) {
+        helper = h;
+        for (const configure of waiting.splice(0)) configure(h);
+      }
       return h;
     },
     (e: unknown) => {
       // Those waiting fail with it; a new try applies the last configuration asked for.
-      loading = undefined;
       waiting.length = 0;
       throw e;
     },
   );
-  return loading;
 }
 
 /** The headers of the last configuration asked for. */

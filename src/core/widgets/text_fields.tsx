@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -11,6 +10,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { lazyPart } from '@/core/resources/lazy_part';
 import { getBoldStyle, getRegularStyle, type FontSize } from '@/core/resources/styles_manager';
 import { getAppTheme } from '@/core/resources/theme_manager';
 import { h, sp, spMin, w } from '@/core/resources/values_manager';
@@ -38,7 +38,7 @@ export type { KeyboardType } from './text_input_rules';
 export type { Validator } from './form';
 
 // The picker and its flags load only with the first field that shows them.
-const CustomCodePicker = lazy(() => import('./custom_country_lib/custom_code_picker').then((m) => ({ default: m.CustomCodePicker })));
+const CustomCodePicker = lazyPart(() => import('./custom_country_lib/custom_code_picker').then((m) => m.CustomCodePicker));
 
 export interface EdgeInsets {
   left: string | number;

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { Commons } from '@/core/resources/commons';
+import { lazyPart } from '@/core/resources/lazy_part';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
@@ -16,7 +17,7 @@ import { MoreCubit } from '../business_logic/more_cubits';
 import { moreTexts } from './more_texts';
 import styles from './more.module.css';
 
-const PdfView = lazy(() => import('./pdf_view').then((m) => ({ default: m.PdfView })));
+const PdfView = lazyPart(() => import('./pdf_view').then((m) => m.PdfView));
 
 /** How a stored licence is shown: a PDF in the viewer, a picture as itself, anything else through the launcher. */
 export function licenseKind(address: string): 'pdf' | 'image' | 'other' {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
+import { onDemand } from '@/core/resources/on_demand';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
@@ -57,6 +58,9 @@ export const ContactUsDialogs = {
   },
 };
 
+// A failed download is fetched again by the next tap.
+const introduction = onDemand(() => import('@/features/host_protection'));
+
 /** The More page: an advertising banner and the way into the host's other features. */
 export function MoreView() {
   const s = useS();
@@ -78,7 +82,7 @@ export function MoreView() {
   const onItemTap = (id: number | undefined) => {
     if (id === 17) return ContactUsDialogs.buildDialog();
     // The introductory programme opens with its first dialog; its code comes with it.
-    if (id === 13) return void import('@/features/host_protection').then((m) => m.InductionProgramDialogs.showDialog());
+    if (id === 13) return void introduction().then((m) => m.InductionProgramDialogs.showDialog(), () => Commons.showToast(s.anErrorOccurred));
     const route = id === undefined ? undefined : menuRoute(id, info);
     if (route) void navigator.pushNamed(route.name, route.args);
   };
