@@ -7,7 +7,8 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 100;
+// 101: the one loader of code on demand and its "Load the app again" notice must be here, since they are what shows when a download fails.
+const BUDGET_KB = 101;
 const SPLASH_MODULES = ['src/features/splash/presentation/splash_view.tsx'];
 /** Modules cheaper than this are summed on one line. */
 const LIST_FROM_KB = 0.25;
