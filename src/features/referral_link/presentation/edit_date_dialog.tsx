@@ -5,6 +5,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { spMin } from '@/core/resources/values_manager';
 import { CustomDivider, DefaultButton } from '@/core/widgets';
 import { DateRangePickerSelectionMode, PickerDateRange, type DateRangePickerSelectionChangedArgs } from '@/core/widgets/date_range_picker';
+import { CloseIcon } from '@/core/widgets/icons';
 import { CustomCalendar } from '@/features/calendar';
 import { S, useS } from '@/generated/l10n';
 import type { ReferralLinkCubit } from '../business_logic/referral_link_cubit';
@@ -51,9 +52,7 @@ export function EditDateDialog({ cubit }: { cubit: ReferralLinkCubit }) {
             tell();
           }}
         >
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round">
-            <path d="M6 6l12 12M18 6 6 18" />
-          </svg>
+          <CloseIcon size={20} />
         </button>
       </div>
       <p style={{ ...getBoldStyle({ fontSize: spMin(16), color: ColorManager.black }), margin: 0, textAlign: 'center' }}>{referralTexts.editDate()}</p>
