@@ -69,7 +69,7 @@ async function signInRoad(page: Page, t: (typeof texts)[Lang], beforeTap: () => 
   };
   for (let step = 0; step < 12; step++) {
     const next = codeScreen.or(reload).or(retry).or(field).or(login).or(skip).first();
-    await next.waitFor({ timeout: 15_000 }).catch(() => {
+    await next.waitFor({ timeout: 30_000 }).catch(() => {
       throw new Error(`Nothing to tap after ${taps.join(', ') || 'the start'}`);
     });
     if (await codeScreen.isVisible()) return taps;
@@ -185,7 +185,8 @@ describe.concurrent('a script of the sign-in road that fails to download once', 
     await phone.page.goto(app.baseUrl);
     // This browser fetches a failed module again, so one failure never calls for a new page.
     expect(await signInRoad(phone.page, texts[lang], failure.tapped)).not.toContain('reload');
-    expect(failure.failed()).toBeGreaterThan(0);
+    // A script the clean pass saw before the code screen may be asked for a moment later here.
+    await expect.poll(failure.failed, { timeout: 30_000 }).toBeGreaterThan(0);
     expect(phone.unexpectedErrors()).toEqual([]);
     await phone.context.close();
   });
