@@ -1,9 +1,9 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
-import { appForTests, startApp, type Phone } from './support/app';
+import { appForTests, startApp, type AppUnderTest, type Phone } from './support/app';
 import { DEMO_HOST, NEW_HOST } from './support/hosts';
 
 // Nothing here changes what another test reads, so the rows can run side by side.
@@ -45,15 +45,21 @@ function recordScripts(page: Page): Set<string> {
   return files;
 }
 
+/** The two notices of the app's loader (src/app/route_error_page.tsx), in both languages. */
+const NOTICE = /^(Part of the app could not be loaded|The app cannot be loaded now|تعذر تحميل جزء من التطبيق|تعذر تحميل التطبيق الآن)$/;
+
 /**
  * Walks the sign-in road the way a host would, from the start address to the
  * code screen: skip the onboarding, "Login", type the number and "Enter", and
- * on the way tap whatever the app offers to get past a failure. Nothing is
- * waited for by time: each step waits for what the screen shows. Gives what it tapped.
+ * on the way tap whatever the app offers to get past a failure: the loader's
+ * notice ('notice'), the first frame's "Try again" ('start'), or a retry in the
+ * screen ('retry'). Nothing is waited for by time: each step waits for what the
+ * screen shows. Gives what it tapped.
  */
 async function signInRoad(page: Page, t: (typeof texts)[Lang], beforeTap: () => void = () => undefined): Promise<string[]> {
   const codeScreen = page.locator(shown('/confirmOtpViewRoute'));
-  const reload = page.getByRole('button', { name: t === texts.en ? 'Load the app again' : 'إعادة تحميل التطبيق' });
+  const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+  const start = page.locator('#boot-failure').getByRole('button');
   const retry = page.getByRole('button', { name: t === texts.en ? /^(Try again|Update)$/ : /^(إعادة المحاولة|تحديث)$/ });
   const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
   const field = phoneScreen.getByRole('textbox', { name: t.phoneNumber });
@@ -63,35 +69,62 @@ async function signInRoad(page: Page, t: (typeof texts)[Lang], beforeTap: () => 
   const tap = async (what: string, target: Locator) => {
     beforeTap();
     taps.push(what);
-    await target.click();
+    // The loader's notice may come over the screen at any moment: the next step then taps it.
+    await target.click({ timeout: 5_000 }).catch(() => undefined);
     // The next step starts once this control has gone or the screen shows something else to do.
     await target.waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => undefined);
   };
-  for (let step = 0; step < 12; step++) {
-    const next = codeScreen.or(reload).or(retry).or(field).or(login).or(skip).first();
+  for (let step = 0; step < 14; step++) {
+    const next = codeScreen.or(notice).or(start).or(retry).or(field).or(login).or(skip).first();
     await next.waitFor({ timeout: 30_000 }).catch(() => {
       throw new Error(`Nothing to tap after ${taps.join(', ') || 'the start'}`);
     });
     if (await codeScreen.isVisible()) return taps;
-    if (await reload.isVisible()) await tap('reload', reload);
+    // The notice lies over the screen, whose own controls may still show under it.
+    if (await notice.isVisible()) await tap('notice', notice);
+    else if (await start.isVisible()) await tap('start', start);
     else if (await retry.first().isVisible()) await tap('retry', retry.first());
     else if (await field.isVisible()) {
       // A number the host typed before a failure is still there: only "Enter" is tapped again.
       beforeTap();
       if ((await field.inputValue()) === '') await field.fill('0501234567');
       taps.push('enter');
-      await phoneScreen.getByRole('button', { name: t.enter }).click();
-      await codeScreen.or(retry).or(reload).first().waitFor({ timeout: 5_000 }).catch(() => undefined);
+      await phoneScreen.getByRole('button', { name: t.enter }).click({ timeout: 5_000 }).catch(() => undefined);
+      await codeScreen.or(retry).or(notice).first().waitFor({ timeout: 5_000 }).catch(() => undefined);
     } else if (await login.isVisible()) await tap('login', login);
     else await tap('skip', skip);
   }
   throw new Error(`The code screen did not come after ${taps.join(', ')}`);
 }
 
-/** The on-demand script files of the sign-in road, recorded in a clean pass of each language. */
-async function recordRoad(): Promise<{ lang: Lang; file: string }[]> {
+/**
+ * Whether this Chromium keeps a failed module download for the page's life:
+ * a module whose every request fails is imported three times, and the requests
+ * that reach the network are counted.
+ */
+async function browserKeepsFailures(running: AppUnderTest): Promise<boolean> {
+  const context = await running.browser.newContext();
+  const page = await context.newPage();
+  let asked = 0;
+  await page.route('**/kind-check.js', (route) => {
+    asked++;
+    return route.abort('failed');
+  });
+  await page.goto(`${running.baseUrl}/favicon.svg`);
+  // As text: the test runner would rewrite an import() in a function.
+  await page.evaluate(`(async () => {
+    for (let i = 0; i < 3; i++) await import(location.origin + '/kind-check.js').catch(() => undefined);
+  })()`);
+  await context.close();
+  if (asked !== 1 && asked !== 3) throw new Error(`The kind check asked ${asked} times`);
+  return asked === 1;
+}
+
+/** The on-demand script files of the sign-in road, recorded in a clean pass of each language, and the browser's kind. */
+async function recordRoad(): Promise<{ rows: { lang: Lang; file: string }[]; keeps: boolean }> {
   const running = await startApp();
   try {
+    const keeps = await browserKeepsFailures(running);
     const startUp = startUpFiles();
     const rows: { lang: Lang; file: string }[] = [];
     const taken = new Set<string>();
@@ -107,7 +140,7 @@ async function recordRoad(): Promise<{ lang: Lang; file: string }[]> {
         rows.push({ lang, file });
       }
     }
-    return rows;
+    return { rows, keeps };
   } finally {
     await running.close();
   }
@@ -130,24 +163,43 @@ function importersOf(file: string): string[] {
 }
 
 /**
- * Fails every request of `file`, whoever asks for it, until the host next taps
- * something after a failure (`tapped`): one failed download as the host sees
- * it, also when a preload of the file and its import share the failure.
+ * Fails every request of `file`, whoever asks for it, until the host has
+ * tapped something after a failure `taps` times (`tapped`): one failed
+ * download as the host sees it, also when a preload of the file and its import
+ * share the failure; with `taps` 2, a failure that outlasts the first way out.
+ * With `check`, the check of the address (a HEAD) is answered with that status
+ * while the file fails, and only the file's own requests fail.
  */
-async function failOnce(phone: Phone, file: string): Promise<{ failed: () => number; tapped: () => void }> {
+async function failFor(phone: Phone, file: string, { taps = 1, check }: { taps?: number; check?: number } = {}): Promise<{ failed: () => number; tapped: () => void }> {
   let failed = 0;
-  let over = false;
+  let tapsAfter = 0;
   // The import that fails names the module asked for, which may be one that imports this file.
   for (const f of [file, ...importersOf(file)]) phone.provokes('net::ERR_FAILED', `/${f}`);
+  if (check && check >= 400) phone.provokes(check, `/${file}`);
   await phone.page.route(`**/${file}`, (route) => {
-    if (over) return route.continue();
+    if (tapsAfter >= taps) return route.continue();
+    if (check && route.request().method() === 'HEAD') return route.fulfill({ status: check });
     failed++;
     return route.abort('failed');
   });
-  return { failed: () => failed, tapped: () => (over ||= failed > 0) };
+  return { failed: () => failed, tapped: () => void (failed > 0 && tapsAfter++) };
 }
 
-const road = await recordRoad();
+const failOnce = (phone: Phone, file: string) => failFor(phone, file);
+
+const { rows: road, keeps } = await recordRoad();
+
+/**
+ * What one failed download may ask of the host: where the browser fetches it
+ * again, the screen's own retry and never a new page; where it keeps the
+ * failure, the notice at once (no retry that cannot work) and once at most.
+ */
+function expectOneWayOut(taps: string[], expect: ExpectStatic): void {
+  if (keeps) {
+    expect(taps).not.toContain('retry');
+    expect(taps.filter((t) => t === 'notice').length).toBeLessThanOrEqual(1);
+  } else expect(taps).not.toContain('notice');
+}
 
 /** `keys` and every script they import, as files, less the start-up download. */
 function withImports(keys: readonly string[]): string[] {
@@ -183,8 +235,7 @@ describe.concurrent('a script of the sign-in road that fails to download once', 
     const phone = await app.newPhone({ lang });
     const failure = await failOnce(phone, file);
     await phone.page.goto(app.baseUrl);
-    // This browser fetches a failed module again, so one failure never calls for a new page.
-    expect(await signInRoad(phone.page, texts[lang], failure.tapped)).not.toContain('reload');
+    expectOneWayOut(await signInRoad(phone.page, texts[lang], failure.tapped), expect);
     // A script the clean pass saw before the code screen may be asked for a moment later here.
     await expect.poll(failure.failed, { timeout: 30_000 }).toBeGreaterThan(0);
     expect(phone.unexpectedErrors()).toEqual([]);
@@ -199,6 +250,19 @@ const PDF = Buffer.from(
     '4 0 obj <</Length 35>> stream\n0.2 0.2 0.5 rg 20 20 160 240 re f\nendstream endobj\ntrailer <</Root 1 0 R>>\n%%EOF\n',
 );
 
+/** The loader's notice (either kind) or the route's "Update", whichever this browser's failure brings, tapped once. */
+async function wayOut(page: Page, lang: Lang): Promise<'notice' | 'retry'> {
+  const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+  const update = page.getByRole('button', { name: texts[lang].update, exact: true });
+  await notice.or(update).first().waitFor();
+  if (await notice.isVisible()) {
+    await notice.click();
+    return 'notice';
+  }
+  await update.click();
+  return 'retry';
+}
+
 describe('code the More tab loads on demand that fails to download once', () => {
   const more = async (phone: Phone) => {
     await phone.page.goto(app.baseUrl);
@@ -206,25 +270,23 @@ describe('code the More tab loads on demand that fails to download once', () => 
     await nav.getByRole('button', { name: ar.more, exact: true }).click();
     return phone.page.getByTestId('more-view').getByRole('button', { name: ar.license });
   };
-  /** The route's error view, then its "Update" (the licence page has a button of that name too). */
-  const update = async (phone: Phone) => {
-    await phone.page.getByRole('alert').getByText('حدث خطأ', { exact: true }).waitFor();
-    return phone.page.getByRole('button', { name: 'تحديث', exact: true });
-  };
 
-  test('a screen opened from the More tab: "Update" downloads it again and the screen opens', async () => {
+  test('a screen opened from the More tab opens after one way out, over the More tab', async () => {
     const phone = await app.newPhone({ lang: 'ar', storage: DEMO_HOST });
+    const { page } = phone;
     const failure = await failOnce(phone, fileOf('src/features/more/presentation/license_page.tsx'));
     await (await more(phone)).click();
-    const again = await update(phone);
     failure.tapped();
-    await again.click();
-    await phone.page.locator(shown('/licensePage')).getByText('اختر ملف الترخيص (pdf أو jpg أو png)').waitFor();
+    expect(await wayOut(page, 'ar')).toBe(keeps ? 'notice' : 'retry');
+    await page.locator(shown('/licensePage')).getByText('اختر ملف الترخيص (pdf أو jpg أو png)').waitFor({ timeout: 15_000 });
     expect(failure.failed()).toBeGreaterThan(0);
+    // Also after the app was loaded again, the page under it is the More tab.
+    await page.goBack();
+    await page.getByTestId('more-view').waitFor();
     await phone.context.close();
   });
 
-  test('the PDF library: "Update" downloads it again and the stored licence shows', async () => {
+  test("the PDF viewer: its failure shows in the document's place, and the stored licence shows after one way out", async () => {
     const phone = await app.newPhone({ lang: 'ar', storage: NEW_HOST });
     const { page } = phone;
     const licence = page.locator('[data-route="/licensePage"]');
@@ -236,43 +298,174 @@ describe('code the More tab loads on demand that fails to download once', () => 
     await licence.waitFor({ state: 'detached' });
     const failure = await failOnce(phone, fileOf('src/features/more/presentation/pdf_view.tsx'));
     await page.getByTestId('more-view').getByRole('button', { name: ar.license }).click();
-    const again = await update(phone);
+    const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+    const partRetry = licence.getByRole('alert').filter({ hasText: 'تعذر التحميل' }).getByRole('button', { name: 'إعادة المحاولة' });
+    await notice.or(partRetry).first().waitFor();
+    // The page stays: only the document's place says that it could not be loaded.
+    if (!keeps) expect(await licence.getByText('اختر ملف الترخيص (pdf أو jpg أو png)').isVisible()).toBe(true);
+    await phone.screenshot(`download-part-failed-ar-${keeps ? 'kept' : 'fetched-again'}`);
     failure.tapped();
-    await again.click();
-    await licence.getByTestId('licence-pdf').locator('canvas').first().waitFor({ timeout: 15_000 });
+    await (keeps ? notice : partRetry).click();
+    await page.locator(shown('/licensePage')).getByTestId('licence-pdf').locator('canvas').first().waitFor({ timeout: 15_000 });
     expect(failure.failed()).toBeGreaterThan(0);
     await phone.context.close();
   });
 });
 
-describe.each(['ar', 'en'] as const)('a browser that keeps a failed download (%s)', (lang) => {
-  test('the host is offered one button that loads the app again on the same screen, and signs in from there', async () => {
-    const t = texts[lang];
+describe.each(['ar', 'en'] as const)('the start-up script that fails to download (%s)', (lang) => {
+  test('the first frame says so, and its button loads the app', async () => {
+    const phone = await app.newPhone({ lang });
+    // The entry is the whole start-up script (it has no static imports).
+    const file = manifest['index.html'].file;
+    const failure = await failOnce(phone, file);
+    await phone.page.goto(app.baseUrl);
+    const alert = phone.page.locator('#boot-failure');
+    await alert.getByText(lang === 'en' ? 'The app could not be loaded. Check your internet connection, then try again.' : 'تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.').waitFor();
+    await phone.screenshot(`download-start-failed-${lang}`);
+    expect(await signInRoad(phone.page, texts[lang], failure.tapped)).toContain('start');
+    expect(failure.failed()).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('a download that fails in other ways', () => {
+  const phoneScreen = () => fileOf('src/features/auth/presentation/phone_auth_view.tsx');
+
+  test.for(['ar', 'en'] as const)('it still fails after the first way out (%s): the host is told to check the connection, and gets in once it is back', async (lang, { expect }) => {
     const phone = await app.newPhone({ lang });
     const { page } = phone;
-    const file = fileOf('src/features/auth/presentation/phone_auth_view.tsx');
-    phone.provokes('net::ERR_FAILED', `/${file}`);
-    // Every module load of the phone screen fails while its address answers other requests: the failure is kept.
-    await page.route(`**/${file}`, (route) => (route.request().resourceType() === 'script' ? route.abort('failed') : route.continue()));
+    // The address answers its check: only the download fails, on this page and on the next.
+    const failure = await failFor(phone, phoneScreen(), { taps: 2, check: 200 });
     await page.goto(app.baseUrl);
-    await page.getByRole('button', { name: t.skip }).click();
-    await page.getByRole('button', { name: t.loginToHostsApp }).click();
-    const reload = page.getByRole('button', { name: lang === 'en' ? 'Load the app again' : 'إعادة تحميل التطبيق' });
-    const update = page.getByRole('button', { name: t.update, exact: true });
-    // "Update" tries again; once the same download has failed twice although its address answers, only a new page helps.
-    await reload.or(update).first().waitFor();
-    if (!(await reload.isVisible())) await update.click();
-    await reload.waitFor();
-    await phone.screenshot(`download-kept-failure-${lang}-375`);
-    await page.setViewportSize({ width: 320, height: 640 });
-    await phone.screenshot(`download-kept-failure-${lang}-320`);
-    await page.setViewportSize({ width: 375, height: 812 });
-    // A new page fetches it again.
-    await page.unroute(`**/${file}`);
-    await reload.click();
-    await page.locator(shown('/phoneAthViewRoute')).getByText('+966').waitFor({ timeout: 15_000 });
-    await phone.screenshot(`download-reopened-${lang}`);
-    await signInRoad(page, t);
+    const t = texts[lang];
+    if (keeps) {
+      await page.getByRole('button', { name: t.skip }).click();
+      await page.getByRole('button', { name: t.loginToHostsApp }).click();
+      const first = page.getByRole('alertdialog', { name: lang === 'en' ? 'Part of the app could not be loaded' : 'تعذر تحميل جزء من التطبيق' });
+      failure.tapped();
+      await first.getByRole('button').click();
+      // Loaded again once, the app does not offer the same thing a second time.
+      const cannot = page.getByRole('alertdialog', { name: lang === 'en' ? 'The app cannot be loaded now' : 'تعذر تحميل التطبيق الآن' });
+      await cannot.getByText(lang === 'en' ? 'Check your internet connection, then try again.' : 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.').waitFor({ timeout: 30_000 });
+      await phone.screenshot(`download-still-failing-${lang}`);
+      failure.tapped();
+      await cannot.getByRole('button', { name: lang === 'en' ? 'Try again' : 'إعادة المحاولة' }).click();
+      expect(await signInRoad(page, t)).not.toContain('notice');
+    } else {
+      const taps = await signInRoad(page, t, failure.tapped);
+      expect(taps.filter((tap) => tap === 'retry').length).toBeGreaterThanOrEqual(2);
+      expect(taps).not.toContain('notice');
+    }
+    expect(failure.failed()).toBeGreaterThan(1);
+    await phone.context.close();
+  });
+
+  test.for(['ar', 'en'] as const)('its address answers the check with a server error (%s): the host is told to check the connection', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const failure = await failFor(phone, phoneScreen(), { check: 503 });
+    await phone.page.goto(app.baseUrl);
+    const t = texts[lang];
+    await phone.page.getByRole('button', { name: t.skip }).click();
+    await phone.page.getByRole('button', { name: t.loginToHostsApp }).click();
+    const hint = phone.page.getByText(lang === 'en' ? 'Check your internet connection, then try again.' : 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.');
+    await hint.waitFor();
+    if (keeps) expect(await phone.page.getByRole('alertdialog', { name: lang === 'en' ? 'The app cannot be loaded now' : 'تعذر تحميل التطبيق الآن' }).isVisible()).toBe(true);
+    await phone.screenshot(`download-check-failed-${lang}-${keeps ? 'kept' : 'fetched-again'}`);
+    const taps = await signInRoad(phone.page, t, failure.tapped);
+    expectOneWayOut(taps, expect);
+    expect(taps.length).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+
+  test("the phone field's country picker: its failure shows in its own place, before the host types, and what they typed stays", async ({ expect }) => {
+    const phone = await app.newPhone({ lang: 'ar' });
+    const { page } = phone;
+    const failure = await failOnce(phone, fileOf('src/core/widgets/custom_country_lib/custom_code_picker.tsx'));
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: ar.skip }).click();
+    await page.getByRole('button', { name: ar.loginToHostsApp }).click();
+    const screen = page.locator(shown('/phoneAthViewRoute'));
+    const field = screen.getByRole('textbox', { name: ar.phoneNumber });
+    const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+    const partRetry = screen.getByRole('alert').filter({ hasText: 'تعذر التحميل' }).getByRole('button', { name: 'إعادة المحاولة' });
+    await notice.or(partRetry).first().waitFor();
+    if (keeps) {
+      // The page loads again before anything was typed.
+      expect(await field.inputValue()).toBe('');
+      failure.tapped();
+      await notice.click();
+      expect(await signInRoad(page, ar)).not.toContain('notice');
+    } else {
+      await field.fill('0501234567');
+      await phone.screenshot('download-picker-failed-ar');
+      failure.tapped();
+      await partRetry.click();
+      await screen.getByText('+966').waitFor();
+      expect(await field.inputValue()).toBe('0501234567');
+      await phone.page.setViewportSize({ width: 320, height: 640 });
+      await phone.screenshot('download-picker-back-ar-320');
+    }
+    expect(failure.failed()).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+describe('the pages a signed-in host was on', () => {
+  test.each(['ar', 'en'] as const)('come back after the app was loaded again, on the tab they were on (%s)', async (lang) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.goto(app.baseUrl);
+    await page.locator(shown('/navigationViewRoute')).waitFor();
+    // What "Load the app again" keeps (its button is the unit tests' part): the More tab and a claim over it.
+    await page.evaluate(() => {
+      const pages = [{ name: '/navigationViewRoute' }, { name: '/claimCenterView' }, { name: '/claimDetailsView', arguments: { id: 701 } }];
+      sessionStorage.setItem('reopenRoute', JSON.stringify({ host: '1024', tab: 4, pages }));
+    });
+    await page.reload();
+    await page.locator(shown('/claimDetailsView')).waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('reopenRoute'))).toBeNull();
+    await page.goBack();
+    await page.locator(shown('/claimCenterView')).waitFor();
+    await page.goBack();
+    await page.getByTestId('more-view').waitFor();
+    await phone.context.close();
+  });
+});
+
+describe('a form that leads to a screen whose code fails to download', () => {
+  test('the failure shows before the host has typed, or what they typed is still there after the way out', async () => {
+    const phone = await app.newPhone({ lang: 'en', storage: NEW_HOST });
+    const { page, context } = phone;
+    await context.grantPermissions(['geolocation'], { origin: app.baseUrl });
+    await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+    const failure = await failOnce(phone, fileOf('src/features/property/presentation/map_view.tsx'));
+    await page.goto(app.baseUrl);
+    // The bottom bar's properties page.
+    await page.getByRole('button', { name: 'Real estate', exact: true }).click();
+    await page.getByRole('button', { name: en.add, exact: true }).click();
+    const form = page.locator(shown('/addPropertyView'));
+    const name = form.getByRole('textbox').first();
+    await name.waitFor();
+    if (keeps) {
+      // The map's download failed as the form opened: the page loads again over an empty form.
+      await page.getByRole('alertdialog', { name: NOTICE }).waitFor();
+      expect(await name.inputValue()).toBe('');
+      failure.tapped();
+      await page.getByRole('alertdialog', { name: NOTICE }).getByRole('button').click();
+      await name.waitFor();
+    }
+    await name.fill('Al Nada chalet');
+    await form.getByTestId('location-card').click();
+    if (!keeps) {
+      failure.tapped();
+      await page.getByRole('button', { name: en.update, exact: true }).click();
+    }
+    const map = page.locator(shown('/mapView'));
+    await map.getByTestId('map-canvas').waitFor();
+    await page.goBack();
+    await map.waitFor({ state: 'detached' });
+    expect(await name.inputValue()).toBe('Al Nada chalet');
+    expect(failure.failed()).toBeGreaterThan(0);
     await phone.context.close();
   });
 });

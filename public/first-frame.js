@@ -1,5 +1,5 @@
 /* global document, window, requestAnimationFrame */
-// The first frame's two needs, in a file of the app's own (the page's security policy runs no inline script).
+// The first frame's needs, in a file of the app's own (the page's security policy runs no inline script).
 
 // A host who chose English sees the first frame in its direction; without script it is Arabic's.
 try {
@@ -11,6 +11,28 @@ try {
 // The built page names the app's script here rather than loading it itself: a script that
 // is there before the first frame is painted may run first and hold that paint back, so
 // the app starts once the splash is on screen (its stylesheet is already on its way).
+/** The first frame's word when the app cannot start, in the stored language, with a button that loads the page again. */
+function startFailed() {
+  const splash = document.getElementById('boot-splash');
+  if (!splash || splash.hidden || document.getElementById('boot-failure')) return;
+  const en = document.documentElement.lang === 'en';
+  const box = document.createElement('div');
+  box.id = 'boot-failure';
+  box.setAttribute('role', 'alert');
+  const text = document.createElement('p');
+  text.textContent = en
+    ? 'The app could not be loaded. Check your internet connection, then try again.'
+    : 'تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = en ? 'Try again' : 'إعادة المحاولة';
+  button.addEventListener('click', () => window.location.reload());
+  box.append(text, button);
+  splash.removeAttribute('aria-hidden');
+  splash.dataset.failed = '';
+  splash.firstElementChild.append(box);
+}
+
 (function startAppAfterFirstFrame() {
   const entry = document.currentScript && document.currentScript.dataset.appEntry;
   if (!entry) return;
@@ -22,8 +44,11 @@ try {
     script.type = 'module';
     script.crossOrigin = '';
     script.src = entry;
+    // The app or a file it starts with could not be fetched: the first frame says so and offers a reload.
+    script.addEventListener('error', startFailed);
     document.head.append(script);
   };
+  document.addEventListener('app-start-failed', startFailed);
   // A hidden page paints nothing until it is shown; it starts at once.
   if (document.visibilityState === 'hidden') {
     start();

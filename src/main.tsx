@@ -27,4 +27,8 @@ async function main(): Promise<void> {
   startSharedClient().catch((e: unknown) => logError('The HTTP client could not be loaded', e));
 }
 
-void main();
+main().catch((e: unknown) => {
+  logError('The app could not start', e);
+  // The first frame is still on screen: it tells the host and offers a reload (public/first-frame.js).
+  document.dispatchEvent(new Event('app-start-failed'));
+});

@@ -67,6 +67,10 @@ export async function reportPolicyViolations(context: BrowserContext): Promise<v
 // Chrome's line for the same refusal; the page's report above stands for it.
 const BROWSER_POLICY_LINE = /violates the following Content Security Policy directive/;
 
+// After a failed download the app asks for an address that does not exist, to learn whether
+// this browser keeps a failed module (src/core/resources/on_demand.ts): its "not found" is the app's own.
+const MODULE_PROBE = '/assets/module-retry-probe.js';
+
 function isProvoked(text: string, url: string, provoked: readonly Provoked[]): boolean {
   const policy = POLICY_VIOLATION.exec(text);
   if (policy) return provoked.some((p) => p.failure === `policy:${policy[1]}`);
@@ -155,6 +159,7 @@ export async function startApp({ development = false } = {}): Promise<AppUnderTe
         unexpectedErrors: () =>
           logged
             .filter((e) => !BROWSER_POLICY_LINE.test(e.text))
+            .filter((e) => !(e.url?.includes(MODULE_PROBE) && FAILED_LOAD.exec(e.text)?.[1] === '404'))
             .filter((e) => e.url === undefined || !isProvoked(e.text, e.url, provoked))
             .map((e) => (e.url && FAILED_LOAD.test(e.text) ? `${e.text} ${e.url}` : e.text)),
         async screenshot(name: string) {

@@ -16,7 +16,8 @@ import { log } from '@/core/resources/logger';
 import { settings } from '@/core/resources/settings';
 import { platform } from '@/platform';
 import { handleDeepLink } from './deep_link_handler';
-import { REOPEN_KEY, ReloadNotice, RouteErrorPage } from './route_error_page';
+import { ReloadNotice, RouteErrorPage, takeKeptPages } from './route_error_page';
+import { onDemand } from '@/core/resources/on_demand';
 
 const isLanguageSwitch = (s: GlobalState) => s.type === 'changeLangSuccessToArabic' || s.type === 'changeLangSuccessToEnglish';
 
@@ -26,6 +27,8 @@ async function checkForUpdate(): Promise<void> {
   log(`current patch number is ${(await ota.currentPatchNumber()) ?? 'null'}`);
   if (await ota.isNewPatchAvailable()) await ota.downloadUpdate();
 }
+
+const openRouteAid = onDemand(() => import('./open_route_aid'));
 
 function useDeepLinks(): void {
   useEffect(() => {
@@ -62,8 +65,10 @@ export function MyApp() {
     loadFeaturesFor(routeHolders('/navigationViewRoute')).catch((e: unknown) => log('Features could not be loaded yet', e));
     if (!navigator.stack.length) {
       // The screen the host was on after "Load the app again", or the sandbox's aid for tests and demos.
-      if (sessionStorage.getItem(REOPEN_KEY) || (settings.isSandbox && new URL(window.location.href).searchParams.has('open'))) {
-        import('./open_route_aid').then((m) => m.takeOpenRouteAid(), (e: unknown) => log('The open aid could not be loaded', e));
+      // The kept pages leave storage before anything can fail, so they are never reopened twice.
+      const kept = takeKeptPages();
+      if (kept !== null || (settings.isSandbox && new URL(window.location.href).searchParams.has('open'))) {
+        openRouteAid().then((m) => m.takeOpenRouteAid(window.location, kept), (e: unknown) => log('The open aid could not be loaded', e));
       }
       void navigator.pushNamed('/splashRoute');
     }

@@ -3,6 +3,7 @@ import { navigator } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { takeOpenRouteAid } from './open_route_aid';
+import { takeKeptPages } from './route_error_page';
 
 const sandbox = settings.isSandbox;
 afterEach(() => {
@@ -68,9 +69,10 @@ describe('the pages kept for "Load the app again"', () => {
     });
     const current = vi.spyOn(navigator, 'currentName', 'get').mockReturnValue('/splashRoute');
     sessionStorage.setItem('reopenRoute', kept);
-    takeOpenRouteAid({ href: 'http://127.0.0.1/' });
-    // Read once: a second start opens nothing of it.
+    // Taken out of storage before anything else runs: a second start opens nothing of it.
+    const taken = takeKeptPages();
     expect(sessionStorage.getItem('reopenRoute')).toBeNull();
+    takeOpenRouteAid({ href: 'http://127.0.0.1/' }, taken);
     listener();
     expect(push).not.toHaveBeenCalled();
     // The splash moves on, having restored the stored host (or nobody).
@@ -85,10 +87,35 @@ describe('the pages kept for "Load the app again"', () => {
     expect(start(JSON.stringify({ host: '1024', pages }), '1024')).toEqual([['/claimDetailsView', { id: 7 }]]);
   });
 
+  it('reopens them up to the first that cannot be reopened, and the navigation screen on the page it was on', () => {
+    const kept = {
+      host: '1024',
+      tab: 4,
+      pages: [...pages, { name: '/offerDetailsView', arguments: { offer: {} } }, { name: '/claimDetailsView', arguments: { id: 8 } }],
+    };
+    expect(start(JSON.stringify(kept), '1024')).toEqual([['/claimDetailsView', { id: 7 }]]);
+    expect(currentValues.bottomBarIndex).toBe(4);
+  });
+
+  it('stops before a page that shows what the page before it handed over', () => {
+    const kept = { host: '1024', pages: [{ name: '/navigationViewRoute' }, { name: '/moneyTransfersViewRoute' }, { name: '/moneyTransfersDetailsViewRoute', arguments: { transferNumber: '88' } }] };
+    expect(start(JSON.stringify(kept), '1024')).toEqual([['/moneyTransfersViewRoute', undefined]]);
+  });
+
+  it.each([
+    ['a page the table does not know', 9],
+    ['not a page number', '4'],
+  ])('keeps the navigation screen on Home for %s', (_, tab) => {
+    expect(start(JSON.stringify({ host: '1024', tab, pages }), '1024')).toHaveLength(1);
+    expect(currentValues.bottomBarIndex).toBe(0);
+  });
+
   it.each([
     ['the host signed out in between', JSON.stringify({ host: '1024', pages }), undefined],
     ['another host signed in', JSON.stringify({ host: '1024', pages }), '1025'],
     ['the pages were kept for nobody and a host signed in', JSON.stringify({ host: '', pages }), '1024'],
+    ['the pages were kept for nobody (the sign-in starts over)', JSON.stringify({ host: '', pages: [{ name: '/mainAuthViewRoute' }] }), undefined],
+    ['the first page is one only its flow opens', JSON.stringify({ host: '1024', pages: [{ name: '/phoneAthViewRoute' }, ...pages] }), '1024'],
     ['a plain map poses as a record', JSON.stringify({ host: '1024', pages: [{ name: '/offerDetailsView', arguments: { offer: {} } }] }), '1024'],
     ['an unknown route is kept', JSON.stringify({ host: '1024', pages: [{ name: '/nowhere' }] }), '1024'],
     ['a list is kept without its owner', JSON.stringify(pages), '1024'],

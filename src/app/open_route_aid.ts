@@ -1,11 +1,11 @@
 import { settings } from '@/core/resources/settings';
 import { navigator, type RouteArguments } from '@/core/resources/navigation';
-import { routeTable } from '@/core/resources/route_table';
+import { homePageTable, routeTable } from '@/core/resources/route_table';
 import { readRouteArguments } from '@/core/resources/route_args';
 import { log } from '@/core/resources/logger';
 import { currentValues } from '@/core/resources/current_values';
 
-import { REOPEN_KEY, type KeptPages } from './route_error_page';
+import type { KeptPages } from './route_error_page';
 
 const CARRIED_BY_SCREENS = new Set(['record', 'listOf', 'callback']);
 
@@ -20,29 +20,39 @@ export const ARGS_PARAM = 'args';
 const NOT_OPENED_ALONE = new Set(['/splashRoute', '/phoneAthViewRoute']);
 
 /**
+ * Pages that show what an earlier page or tap handed them through their holder,
+ * not what they read themselves: reopened alone they would be hollow, so the
+ * kept pages are reopened only up to the page before them.
+ */
+const NEEDS_PAGE_BEFORE = new Set<string>([
+  // The tapped transfer, statement or advertisement, whose id only the list had.
+  '/moneyTransfersDetailsViewRoute',
+  '/accountsStatementDetailsViewRoute',
+  '/advertiseDetailsViewRoute',
+  // The price the add page checked; the change request the list handed over.
+  '/payAdvertiseViewRoute',
+  '/changeRequestDetailsView',
+  // The week the calendar showed, the day and unit tapped, the photos and the city the form held.
+  '/editWeekViewRoute',
+  '/addOccupancyView',
+  '/propertyImagesView',
+  '/editDistrictView',
+  // The code sent and the number it was sent to.
+  '/confirmOtpViewRoute',
+  '/userAuthVIewRoute',
+]);
+
+/**
  * A test and demo aid of sandbox builds only: the start address
  * `/?open=<route name>` opens that route as soon as the splash screen has
  * moved on, so a screen whose way in is not built yet can still be reached.
  * A route that reads texts, numbers or yes/no values takes them as a JSON map
  * in `&args=` (records and callbacks only come through the screens); any other
- * build ignores both parameters.
+ * build ignores both parameters. After "Load the app again" (route_error_page)
+ * the app hands over the pages it kept instead, taken out of storage already.
  */
-export function takeOpenRouteAid(location: { href: string } = window.location): void {
-  // After "Load the app again" (route_error_page), the pages the host was on, in any build;
-  // read once, and only for the host they were kept for.
-  const reopen = sessionStorage.getItem(REOPEN_KEY);
-  if (reopen !== null) {
-    sessionStorage.removeItem(REOPEN_KEY);
-    let kept: Partial<KeptPages> | null = null;
-    try {
-      kept = JSON.parse(reopen) as Partial<KeptPages> | null;
-    } catch {
-      // Nothing usable was kept.
-    }
-    if (typeof kept?.host !== 'string' || !Array.isArray(kept.pages)) return;
-    const host = kept.host;
-    return openOnceStarted(kept.pages, () => (currentValues.currentToken ? currentValues.currentUserId : '') === host);
-  }
+export function takeOpenRouteAid(location: { href: string } = window.location, kept: string | null = null): void {
+  if (kept !== null) return reopenKeptPages(kept);
   if (!settings.isSandbox) return;
   const url = new URL(location.href);
   const name = url.searchParams.get(OPEN_PARAM);
@@ -53,36 +63,67 @@ export function takeOpenRouteAid(location: { href: string } = window.location): 
   history.replaceState(history.state, '', url.pathname + url.search + url.hash);
   let args: unknown;
   try {
-    if (NOT_OPENED_ALONE.has(name)) throw new Error('only opened by its flow');
     args = given === null ? undefined : JSON.parse(given);
   } catch {
     log(`open: ${name} cannot be opened with these arguments`);
     return;
   }
-  openOnceStarted([{ name, arguments: args }]);
+  const opened = openable([{ name, arguments: args }]);
+  if (opened.length !== 1) return void log(`open: ${name} cannot be opened with these arguments`);
+  openOnceStarted(opened);
 }
 
 /**
- * Opens routes by name, in order, as soon as the splash screen has moved on (one
- * that is already on top is not opened again); a name or arguments the table
- * refuses open nothing.
+ * The pages kept for "Load the app again", for the host they were kept for
+ * only (a page kept for nobody signed in is part of the sign-in, which starts
+ * over), up to the first that cannot be reopened, and the navigation screen's
+ * page they were on.
  */
-export function openOnceStarted(routes: readonly { name: string; arguments?: unknown }[], stillMeant: () => boolean = () => true): void {
-  const opened: { name: string; args?: RouteArguments }[] = [];
+function reopenKeptPages(raw: string): void {
+  let kept: Partial<KeptPages> | null = null;
   try {
-    for (const { name, arguments: given } of routes) {
-      const def = typeof name === 'string' ? routeTable.find((d) => d.name === name) : undefined;
-      const args = (given ?? {}) as RouteArguments;
-      if (!def) throw new Error('no such route');
-      // Records and callbacks only come through the screens: a plain map cannot pose as one.
-      if (def.args.some((a) => CARRIED_BY_SCREENS.has(a.type.kind) && typeof args === 'object' && args !== null && a.key in args)) throw new Error('not from outside');
-      readRouteArguments(def, args);
-      opened.push({ name, args: def.args.length ? args : undefined });
-    }
+    kept = JSON.parse(raw) as Partial<KeptPages> | null;
   } catch {
-    log(`open: ${routes.map((r) => r.name).join(', ')} cannot be opened with these arguments`);
-    return;
+    // Nothing usable was kept.
   }
+  if (typeof kept?.host !== 'string' || kept.host === '' || !Array.isArray(kept.pages)) return;
+  const { host, tab } = kept;
+  const opened = openable(kept.pages.filter((p): p is { name: string; arguments?: unknown } => typeof p === 'object' && p !== null), { reopening: true });
+  if (opened.length < kept.pages.length) log(`open: the kept pages are reopened up to ${opened.at(-1)?.name ?? 'none'}`);
+  openOnceStarted(opened, () => {
+    if ((currentValues.currentToken ? currentValues.currentUserId : '') !== host) return false;
+    if (Number.isInteger(tab) && tab! >= 0 && tab! < homePageTable.length) currentValues.bottomBarIndex = tab!;
+    return true;
+  });
+}
+
+type Opened = { name: string; args?: RouteArguments };
+
+/** The routes, in order, up to the first whose name or arguments the table refuses. */
+function openable(routes: readonly { name: string; arguments?: unknown }[], { reopening = false } = {}): Opened[] {
+  const opened: Opened[] = [];
+  for (const { name, arguments: given } of routes) {
+    const def = typeof name === 'string' ? routeTable.find((d) => d.name === name) : undefined;
+    const args = (given ?? {}) as RouteArguments;
+    if (!def || NOT_OPENED_ALONE.has(name) || (reopening && NEEDS_PAGE_BEFORE.has(name))) break;
+    // Records and callbacks only come through the screens: a plain map cannot pose as one.
+    if (def.args.some((a) => CARRIED_BY_SCREENS.has(a.type.kind) && typeof args === 'object' && args !== null && a.key in args)) break;
+    try {
+      readRouteArguments(def, args);
+    } catch {
+      break;
+    }
+    opened.push({ name, args: def.args.length ? args : undefined });
+  }
+  return opened;
+}
+
+/**
+ * Opens routes in order as soon as the splash screen has moved on (one that is
+ * already on top is not opened again), if they are still meant by then.
+ */
+function openOnceStarted(opened: readonly Opened[], stillMeant: () => boolean = () => true): void {
+  if (!opened.length) return;
   const stop = navigator.subscribe(() => {
     const current = navigator.currentName;
     if (current === undefined || current === '/splashRoute') return;

@@ -1,36 +1,96 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { currentValues } from '@/core/resources/current_values';
-import { navigator } from '@/core/resources/navigation';
-import { downloadFailed } from '@/core/resources/on_demand';
-import { ReloadNotice } from './route_error_page';
+import { downloadFailed, setKeepsFailedModulesProbe } from '@/core/resources/on_demand';
+import { RouteErrorPage } from './route_error_page';
+
+// The loader's state is page-wide: each test is a page of its own.
+const page = async () => {
+  vi.resetModules();
+  const [loader, view, values, navigation] = await Promise.all([
+    import('@/core/resources/on_demand'),
+    import('./route_error_page'),
+    import('@/core/resources/current_values'),
+    import('@/core/resources/navigation'),
+  ]);
+  values.currentValues.currentLanguage = 'en';
+  vi.spyOn(navigation.navigator, 'stack', 'get').mockReturnValue([
+    { key: 1, settings: { name: '/navigationViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined },
+    { key: 2, settings: { name: '/claimDetailsView', arguments: { id: 7 } }, route: { kind: 'page', build: () => null }, complete: () => undefined },
+    { key: 3, settings: { name: '/someDialog' }, route: { kind: 'dialog', build: () => null }, complete: () => undefined },
+  ]);
+  return { ...loader, ...view, currentValues: values.currentValues };
+};
+
+const failure = new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/screen.js');
 
 describe('ReloadNotice', () => {
+  const reload = vi.fn();
+  const head = vi.fn(() => Promise.resolve(new Response(null, { status: 200 })));
+  beforeEach(() => {
+    reload.mockClear();
+    vi.stubGlobal('fetch', head);
+    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
+  });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    sessionStorage.clear();
   });
 
-  it('once a download cannot be fetched again, offers one button that loads the app again on the same pages', async () => {
-    currentValues.currentLanguage = 'en';
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
-    const reload = vi.fn();
-    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
-    vi.spyOn(navigator, 'stack', 'get').mockReturnValue([
-      { key: 1, settings: { name: '/onBoardingViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined },
-      { key: 2, settings: { name: '/phoneAthViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined },
-      { key: 3, settings: { name: '/someDialog' }, route: { kind: 'dialog', build: () => null }, complete: () => undefined },
-    ]);
+  it('on a browser that keeps a failed download, the first failure offers one button that loads the app again on the same pages and tab', async () => {
+    const { ReloadNotice, downloadFailed, setKeepsFailedModulesProbe, currentValues } = await page();
+    setKeepsFailedModulesProbe(async () => true);
+    Object.assign(currentValues, { currentToken: 't', currentUserId: '1024', bottomBarIndex: 4 });
     render(<ReloadNotice />);
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    const kept = new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/screen.js');
-    await act(async () => {
-      downloadFailed(kept);
-      downloadFailed(kept);
-    });
+    await act(() => downloadFailed(failure));
     const notice = await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
     expect(notice.querySelectorAll('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Load the app again' }));
-    expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual({ host: '', pages: [{ name: '/onBoardingViewRoute' }, { name: '/phoneAthViewRoute' }] });
+    expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual({
+      host: '1024',
+      pages: [{ name: '/navigationViewRoute' }, { name: '/claimDetailsView', arguments: { id: 7 } }],
+      tab: 4,
+    });
+    // The next page is told which download failed, to tell a failure that outlasts the reload.
+    expect(JSON.parse(sessionStorage.getItem('reloadedForDownloads')!)).toEqual(['http://app.test/assets/screen.js']);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the address does not answer, says the app cannot be loaded now, and loads it again only once the connection is back', async () => {
+    const { ReloadNotice, downloadFailed, setKeepsFailedModulesProbe } = await page();
+    setKeepsFailedModulesProbe(async () => true);
+    head.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    render(<ReloadNotice />);
+    await act(() => downloadFailed(failure));
+    await screen.findByRole('alertdialog', { name: 'The app cannot be loaded now' });
+    expect(screen.getByText('Check your internet connection, then try again.')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Still no connection. Check your internet connection, then try again.')).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
+    head.mockImplementation(() => Promise.resolve(new Response(null, { status: 200 })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(sessionStorage.getItem('reopenRoute')).not.toBeNull();
+  });
+});
+
+describe('RouteErrorPage', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setKeepsFailedModulesProbe(undefined);
+  });
+
+  it.each([
+    ['answers', 200, false],
+    ['does not answer', 503, true],
+  ])('after a download whose address %s, asks to check the connection: %s', async (_, status, hint) => {
+    currentValues.currentLanguage = 'ar';
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status }))));
+    setKeepsFailedModulesProbe(async () => false);
+    await downloadFailed(new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/x${status}.js`));
+    render(<RouteErrorPage retry={() => undefined} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('حدث خطأ');
+    expect(screen.queryByText('تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.') !== null).toBe(hint);
   });
 });

@@ -1,19 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ErrorScreen } from '@/core/widgets/error_screen';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { currentValues } from '@/core/resources/current_values';
 import { tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
-import { appNeedsReload, onAppNeedsReload } from '@/core/resources/on_demand';
+import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared } from '@/core/resources/on_demand';
 import styles from './route_error_page.module.css';
 
 // Texts of their own, not the catalogue's: the catalogue's download may be what failed.
 
+const checkConnection = () => tr('تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.', 'Check your internet connection, then try again.');
+
 /** What a route shows when its screen could not be loaded or failed: the error and a retry. */
 export function RouteErrorPage({ retry }: { retry: () => void }) {
+  // Read as the view appears: a download whose address did not answer either points at the connection.
+  const [offline] = useState(lastDownloadUnreachable);
   return (
     <div className={styles.page}>
-      <ErrorScreen message={tr('حدث خطأ', 'An error occurred')} />
+      <ErrorScreen message={tr('حدث خطأ', 'An error occurred')} detail={offline ? checkConnection() : undefined} />
       <div className={styles.action}>
         <DefaultButton text={tr('تحديث', 'Update')} onTap={retry} />
       </div>
@@ -21,33 +25,71 @@ export function RouteErrorPage({ retry }: { retry: () => void }) {
   );
 }
 
-/** Where the page on top is kept while the app loads again. */
+/** Where the pages are kept while the app loads again. */
 export const REOPEN_KEY = 'reopenRoute';
 
-/** What is kept: whose pages they are ('' for nobody signed in) and the pages, bottom first. */
+/** What is kept: whose pages they are ('' for nobody signed in), the pages, bottom first, and the navigation screen's page. */
 export interface KeptPages {
   host: string;
   pages: { name: string; arguments?: unknown }[];
+  tab?: number;
+}
+
+/** The pages kept by the last "Load the app again", taken out of storage at once; null when none. */
+export function takeKeptPages(): string | null {
+  try {
+    const kept = sessionStorage.getItem(REOPEN_KEY);
+    sessionStorage.removeItem(REOPEN_KEY);
+    return kept;
+  } catch {
+    return null;
+  }
 }
 
 /** Loads the app again on the same pages (the dialogs over them are not reopened). */
 function reloadOnThisScreen(): void {
   const pages = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute').map((e) => e.settings);
-  const kept: KeptPages = { host: currentValues.currentToken ? currentValues.currentUserId : '', pages };
-  sessionStorage.setItem(REOPEN_KEY, JSON.stringify(kept));
+  const kept: KeptPages = { host: currentValues.currentToken ? currentValues.currentUserId : '', pages, tab: currentValues.bottomBarIndex };
+  try {
+    sessionStorage.setItem(REOPEN_KEY, JSON.stringify(kept));
+  } catch {
+    // Pages that cannot be kept (no storage): the app starts afresh.
+  }
+  rememberFailuresForReload();
   location.reload();
 }
 
-/** Over every screen once this page cannot download a part of the app again: one button loads the app again. */
+/**
+ * Over every screen once this page cannot download a part of the app again:
+ * one button loads the app again on the same pages. When the part's address
+ * does not answer, or it failed again after a reload, the notice says that the
+ * app cannot be loaded now, and its button checks the connection before it
+ * loads the app again.
+ */
 export function ReloadNotice() {
-  const stuck = useSyncExternalStore(onAppNeedsReload, appNeedsReload, appNeedsReload);
-  if (!stuck) return null;
-  const message = tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded');
+  const trouble = useSyncExternalStore(onLoadTrouble, loadTrouble, loadTrouble);
+  const [checking, setChecking] = useState(false);
+  const [stillDown, setStillDown] = useState(false);
+  if (trouble === 'none') return null;
+  const reload = trouble === 'reload';
+  const message = reload ? tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded') : tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
+  const tryAgain = () => {
+    setChecking(true);
+    void troubleCleared().then((cleared) => {
+      if (cleared) return reloadOnThisScreen();
+      setChecking(false);
+      setStillDown(true);
+    });
+  };
   return (
     <div className={styles.page} style={{ zIndex: 10 }} role="alertdialog" aria-modal="true" aria-label={message}>
-      <ErrorScreen message={message} />
+      <ErrorScreen message={message} detail={reload ? undefined : stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection()} />
       <div className={styles.action}>
-        <DefaultButton text={tr('إعادة تحميل التطبيق', 'Load the app again')} onTap={reloadOnThisScreen} />
+        {reload ? (
+          <DefaultButton text={tr('إعادة تحميل التطبيق', 'Load the app again')} onTap={reloadOnThisScreen} />
+        ) : (
+          <DefaultButton text={tr('إعادة المحاولة', 'Try again')} isLoading={checking} onTap={tryAgain} />
+        )}
       </div>
     </div>
   );

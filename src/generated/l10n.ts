@@ -10,6 +10,7 @@
  */
 import { use, useSyncExternalStore } from 'react';
 import { onRetry } from '@/core/resources/lazy_screen';
+import { onDemand } from '@/core/resources/on_demand';
 import {
   MessageLookup,
   addLocale,
@@ -48,44 +49,34 @@ const ENGLISH_ONLY = {
 const englishDefaults = new Map<string, string>(Object.entries(ENGLISH_ONLY));
 
 let arabicTable: MessageLookup | null = null;
-let arabicLoading: Promise<void> | null = null;
 let englishTable: MessageLookup | null = null;
-let englishLoading: Promise<void> | null = null;
+
+// Through the shared loader: a failed download is fetched again by the next
+// load, and where the browser keeps the failure the page offers to load anew.
+const arabicChunk = onDemand(() => import('./intl_ar.json'));
+const englishChunk = onDemand(() => import('./intl_en.json'));
 
 // Arabic, the default, is fetched in parallel with the splash screen (which
 // shows no text), so it is not part of the download the first paint waits for.
 function loadArabic(): Promise<void> | void {
   if (arabicTable) return;
-  arabicLoading ??= import('./intl_ar.json').then(
-    (module) => {
-      const entries: Readonly<Record<string, string>> = module.default;
-      arabicTable = new MessageLookup('ar', entries);
-      defineKeys(arabicTable.messages.keys());
-    },
-    (error: unknown) => {
-      arabicLoading = null;
-      throw error;
-    },
-  );
-  return arabicLoading;
+  return arabicChunk().then((module) => {
+    if (arabicTable) return;
+    const entries: Readonly<Record<string, string>> = module.default;
+    arabicTable = new MessageLookup('ar', entries);
+    defineKeys(arabicTable.messages.keys());
+  });
 }
 
 function loadEnglish(): Promise<void> | void {
   if (englishTable) return;
-  englishLoading ??= import('./intl_en.json').then(
-    (module) => {
-      const entries: Readonly<Record<string, string>> = module.default;
-      englishTable = new MessageLookup('en', entries);
-      for (const [key, text] of englishTable.messages) englishDefaults.set(key, text);
-      defineKeys(englishTable.messages.keys());
-    },
-    (error: unknown) => {
-      // Let a later load try again (e.g. once the connection is back).
-      englishLoading = null;
-      throw error;
-    },
-  );
-  return englishLoading;
+  return englishChunk().then((module) => {
+    if (englishTable) return;
+    const entries: Readonly<Record<string, string>> = module.default;
+    englishTable = new MessageLookup('en', entries);
+    for (const [key, text] of englishTable.messages) englishDefaults.set(key, text);
+    defineKeys(englishTable.messages.keys());
+  });
 }
 
 /** Loaders of the locales that have a table, in this order. */

@@ -43,11 +43,12 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
         Object.assign(pending!, { status: 'fulfilled', value: screen });
         return screen;
       },
-      (error: unknown) => {
-        downloadFailed(error);
+      async (error: unknown) => {
         retries.add(() => {
           pending = undefined;
         });
+        // The error view waits until the page knows whether its retry can work.
+        await downloadFailed(error);
         throw error;
       },
     ));

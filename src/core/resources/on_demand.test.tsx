@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 
 // The loader keeps page-wide state (failed addresses, the stuck page): each test takes a fresh copy.
 const fresh = async () => {
@@ -23,38 +23,86 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  const ok = () => Promise.resolve(new Response(null, { status: 200 }));
+  const down = () => Promise.reject(new TypeError('Failed to fetch'));
+  const serverError = () => Promise.resolve(new Response(null, { status: 503 }));
+
   it.each([
-    ['answers', true, () => Promise.resolve(new Response(null, { status: 200 }))],
-    ['is unreachable too (the network is down)', false, () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('a second failure of an address that %s: the page needs a reload, %s', async (_, stuck, head) => {
-    const fetch = vi.fn(head);
-    vi.stubGlobal('fetch', fetch);
-    const { onDemand, appNeedsReload, onAppNeedsReload } = await fresh();
-    const heard = vi.fn();
-    onAppNeedsReload(heard);
+    // browser's kind, the address's answer, failures in a row, what the page needs after each
+    ['fetches again', 'answers', ok, 2, ['none', 'none']],
+    ['fetches again', 'does not answer', down, 2, ['none', 'none']],
+    ['keeps the failure', 'answers', ok, 1, ['reload']],
+    ['keeps the failure', 'does not answer', down, 1, ['unreachable']],
+    ['keeps the failure', 'answers with a server error', serverError, 1, ['unreachable']],
+    ['cannot be told', 'answers', ok, 2, ['none', 'reload']],
+    ['cannot be told', 'does not answer', down, 2, ['none', 'none']],
+  ] as const)('a browser that %s, an address that %s: after each failure the page needs %j', async (kind, _, head, times, needs) => {
+    vi.stubGlobal('fetch', vi.fn(head));
+    const { onDemand, loadTrouble, setKeepsFailedModulesProbe, lastDownloadUnreachable } = await fresh();
+    const probe = vi.fn(async () => (kind === 'keeps the failure' ? true : kind === 'fetches again' ? false : undefined));
+    setKeepsFailedModulesProbe(probe);
     const get = onDemand(() => Promise.reject(failure('b.js')));
-    await get().catch(() => undefined);
-    // One failure is ordinary on a weak network: nothing is probed.
-    expect(fetch).not.toHaveBeenCalled();
-    await get().catch(() => undefined);
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith(`${location.origin}/assets/b.js`, expect.objectContaining({ method: 'HEAD' })));
-    await vi.waitFor(() => expect(appNeedsReload()).toBe(stuck));
-    expect(heard).toHaveBeenCalledTimes(stuck ? 1 : 0);
+    const seen: string[] = [];
+    for (let i = 0; i < times; i++) {
+      // The failure reaches its caller once the page knows what it needs.
+      await get().catch(() => seen.push(loadTrouble()));
+    }
+    expect(seen).toEqual(needs);
+    expect(lastDownloadUnreachable()).toBe(head !== ok);
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+
+  it('an address that failed before the page was loaded again for it and fails again: the app cannot be loaded now', async () => {
+    vi.stubGlobal('fetch', vi.fn(ok));
+    const page = async () => {
+      const loader = await fresh();
+      loader.setKeepsFailedModulesProbe(async () => true);
+      return loader;
+    };
+    const first = await page();
+    await first.onDemand(() => Promise.reject(failure('d.js')))().catch(() => undefined);
+    expect(first.loadTrouble()).toBe('reload');
+    first.rememberFailuresForReload();
+    let { onDemand, loadTrouble } = first;
+    // The page loaded again: another address is a new failure, the same one is the connection.
+    ({ onDemand, loadTrouble } = await page());
+    await onDemand(() => Promise.reject(failure('e.js')))().catch(() => undefined);
+    expect(loadTrouble()).toBe('reload');
+    await onDemand(() => Promise.reject(failure('d.js')))().catch(() => undefined);
+    expect(loadTrouble()).toBe('reload');
+    ({ onDemand, loadTrouble } = await page());
+    // Read once: the page after that knows nothing of it.
+    await onDemand(() => Promise.reject(failure('d.js')))().catch(() => undefined);
+    expect(loadTrouble()).toBe('reload');
+  });
+
+  it("the notice's check clears only once the address answers", async () => {
+    const head = vi.fn<() => Promise<Response>>(down);
+    vi.stubGlobal('fetch', head);
+    const { onDemand, troubleCleared, troubleAt, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => true);
+    await onDemand(() => Promise.reject(failure('f.js')))().catch(() => undefined);
+    expect(troubleAt()).toBe(`${location.origin}/assets/f.js`);
+    await expect(troubleCleared()).resolves.toBe(false);
+    head.mockImplementation(ok);
+    await expect(troubleCleared()).resolves.toBe(true);
   });
 
   it.each([
     ['an error that is not a download', new Error('the adapter could not start')],
     ['a script of another site', failure('c.js', 'https://elsewhere.test')],
-  ])('%s failing twice probes nothing and keeps the page', async (_, error) => {
-    const fetch = vi.fn(() => Promise.resolve(new Response(null, { status: 200 })));
+  ])('%s failing twice checks nothing and keeps the page', async (_, error) => {
+    const fetch = vi.fn(ok);
     vi.stubGlobal('fetch', fetch);
-    const { onDemand, appNeedsReload } = await fresh();
+    const { onDemand, loadTrouble, setKeepsFailedModulesProbe } = await fresh();
+    const probe = vi.fn(async () => true);
+    setKeepsFailedModulesProbe(probe);
     const get = onDemand(() => Promise.reject(error));
     await get().catch(() => undefined);
     await get().catch(() => undefined);
-    await Promise.resolve();
     expect(fetch).not.toHaveBeenCalled();
-    expect(appNeedsReload()).toBe(false);
+    expect(probe).not.toHaveBeenCalled();
+    expect(loadTrouble()).toBe('none');
   });
 });
 
@@ -80,25 +128,52 @@ class Boundary extends Component<{ children: ReactNode; retry: () => void }, { f
 }
 
 describe('lazyPart', () => {
-  it('shows the failure to the error view, whose retry downloads the part again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { lazyPart, retryFailedScreens } = await fresh();
-    const load = vi
-      .fn<() => Promise<(p: { who: string }) => ReactNode>>()
-      .mockRejectedValueOnce(failure('part.js'))
-      .mockResolvedValue(({ who }) => <p>part of {who}</p>);
-    const Part = lazyPart(load);
+  const mount = async (Part: ComponentType<{ who: string }>) => {
+    const retry = vi.fn();
     await act(async () => {
       render(
-        <Boundary retry={retryFailedScreens}>
+        <Boundary retry={retry}>
+          <p>the form</p>
           <Suspense fallback={<p>loading</p>}>
             <Part who="host" />
           </Suspense>
         </Boundary>,
       );
     });
-    await act(async () => screen.getByRole('button', { name: 'retry' }).click());
+    return retry;
+  };
+
+  it('a part that cannot be downloaded says so in its own place, the screen around it stays, and its retry downloads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { lazyPart, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => false);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
+    const load = vi
+      .fn<() => Promise<(p: { who: string }) => ReactNode>>()
+      .mockRejectedValueOnce(failure('part.js'))
+      .mockResolvedValue(({ who }) => <p>part of {who}</p>);
+    const Part = lazyPart(load);
+    const routeRetry = await mount(Part);
+    expect(await screen.findByRole('alert')).toHaveTextContent('تعذر التحميل');
+    expect(screen.getByText('the form')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
     expect(await screen.findByText('part of host')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(routeRetry).not.toHaveBeenCalled();
+  });
+
+  it("a part preloaded when its screen opens renders at once; a fault of its own is for the route's error view", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { lazyPart } = await fresh();
+    const Part = lazyPart(async () => ({ who }: { who: string }) => <p>part of {who}</p>);
+    Part.preload();
+    await act(async () => undefined);
+    await mount(Part);
+    expect(screen.getByText('part of host')).toBeInTheDocument();
+    const Broken = lazyPart<{ who: string }>(async () => () => {
+      throw new Error('a bug');
+    });
+    await mount(Broken);
+    expect(screen.getAllByRole('button', { name: 'retry' })).toHaveLength(1);
   });
 });

@@ -1,49 +1,171 @@
 /**
  * The one loader of code downloaded on demand. A download that fails is not
  * kept: the next call fetches it again. Some browsers keep a failed module for
- * the page's life; when the same address fails again although it answers, only
- * a new page can load it, and `appNeedsReload` turns true for the notice that
- * loads the app again on the same screen.
+ * the page's life, and there only a new page can load it: the first failure
+ * finds out which kind of browser this is, and on one that keeps it raises the
+ * notice that loads the app again on the same screen (`loadTrouble`).
  */
+
+/**
+ * What the page needs after a failed download: nothing ('none': the next use
+ * fetches again), a new page ('reload'), or the connection back first
+ * ('unreachable': the address does not answer, or it still failed after a reload).
+ */
+export type LoadTrouble = 'none' | 'reload' | 'unreachable';
+
 const failed = new Set<string>();
 const listeners = new Set<() => void>();
-let stuck = false;
+let trouble: LoadTrouble = 'none';
+let troubleAddress = '';
+let lastUnreachable = false;
 
-export const appNeedsReload = (): boolean => stuck;
+export const loadTrouble = (): LoadTrouble => trouble;
+/** The address whose failure raised the trouble: the notice checks it before loading the page again. */
+export const troubleAt = (): string => troubleAddress;
+/** Whether the newest failed download's address did not answer either (the connection is likely down). */
+export const lastDownloadUnreachable = (): boolean => lastUnreachable;
 
-export function onAppNeedsReload(listener: () => void): () => void {
+export function onLoadTrouble(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+function raise(next: LoadTrouble, address: string): void {
+  if (trouble === next && troubleAddress === address) return;
+  trouble = next;
+  troubleAddress = address;
+  for (const l of [...listeners]) l();
+}
+
+// The addresses that failed before the page was loaded again for them, kept across that reload once.
+const RELOADED_FOR = 'reloadedForDownloads';
+const failedBeforeReload = new Set<string>(readReloadedFor());
+
+function readReloadedFor(): string[] {
+  try {
+    const kept = sessionStorage.getItem(RELOADED_FOR);
+    sessionStorage.removeItem(RELOADED_FOR);
+    const list: unknown = kept === null ? [] : JSON.parse(kept);
+    return Array.isArray(list) ? list.filter((a): a is string => typeof a === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Keeps this page's failed addresses for the page that loads next, which says so if they fail again. */
+export function rememberFailuresForReload(): void {
+  try {
+    sessionStorage.setItem(RELOADED_FOR, JSON.stringify([...new Set([...failedBeforeReload, ...failed])]));
+  } catch {
+    // No storage: the next page simply does not know.
+  }
 }
 
 // How browsers word a module that could not be fetched; other errors are not downloads.
 const FAILED_MODULE = /dynamically imported module|module script failed/i;
 
-/** Notes a failed download; the second failure of an address of this app that answers marks the page as stuck. */
-export function downloadFailed(error: unknown): void {
-  const text = String(error);
-  if (!FAILED_MODULE.test(text)) return;
-  const address = new URL(/https?:\/\/[^\s'"]+/.exec(text)?.[0] ?? location.href, location.href);
-  // Only the app's own scripts are probed.
-  if (address.origin !== location.origin) return;
-  if (!failed.has(address.href)) return void failed.add(address.href);
-  fetch(address.href, { method: 'HEAD', cache: 'no-store' }).then(
-    (reply) => {
-      if (!reply.ok || stuck) return;
-      stuck = true;
-      for (const l of [...listeners]) l();
-    },
-    () => undefined,
+/** Whether an error is a module that could not be fetched. */
+export const isDownloadFailure = (error: unknown): boolean => FAILED_MODULE.test(String(error));
+
+/** The longest a check of the network may take; a stalled one tells nothing. */
+const CHECK_MS = 10_000;
+
+const within = <T>(check: Promise<T>, otherwise: T): Promise<T> =>
+  Promise.race([check, new Promise<T>((resolve) => setTimeout(() => resolve(otherwise), CHECK_MS))]);
+
+/** Whether the address answers at all now (a server error counts as no answer). */
+export function addressAnswers(address: string): Promise<boolean> {
+  return within(
+    fetch(address, { method: 'HEAD', cache: 'no-store' }).then(
+      (reply) => reply.ok,
+      () => false,
+    ),
+    false,
   );
+}
+
+/**
+ * Whether this browser keeps a failed module download for the page's life
+ * (undefined when it cannot tell). An address that does not exist is imported
+ * twice, and the browser's own record of its requests says whether the second
+ * import asked the server again. A response the browser may have kept in its
+ * cache would look like a kept failure, so only a "not found" is trusted.
+ */
+async function probeKeepsFailures(): Promise<boolean | undefined> {
+  if (typeof performance?.getEntriesByName !== 'function') return undefined;
+  const address = new URL(`${import.meta.env.BASE_URL}assets/module-retry-probe.js?${Math.random().toString(36).slice(2)}`, location.href).href;
+  // A full record of requests takes no new ones; room is made for these two.
+  performance.setResourceTimingBufferSize?.(performance.getEntriesByType('resource').length + 50);
+  const requests = async () => {
+    const loaded = await import(/* @vite-ignore */ address).then(
+      () => true,
+      () => false,
+    );
+    return loaded ? undefined : (performance.getEntriesByName(address) as PerformanceResourceTiming[]);
+  };
+  const first = await requests();
+  if (!first?.length) return undefined;
+  const status = first[0].responseStatus;
+  if (status !== undefined && status !== 0 && status < 400) return undefined;
+  const second = await requests();
+  return second === undefined ? undefined : second.length === first.length;
+}
+
+let probe: Promise<boolean | undefined> | undefined;
+let probeForTests: (() => Promise<boolean | undefined>) | undefined;
+
+/** Asked once a page: whether a failed download can only be fetched by a new page. */
+export function keepsFailedModules(): Promise<boolean | undefined> {
+  return (probe ??= within((probeForTests ?? probeKeepsFailures)().catch(() => undefined), undefined));
+}
+
+/** Tests stand in for the browser's answer. */
+export function setKeepsFailedModulesProbe(answer: (() => Promise<boolean | undefined>) | undefined): void {
+  probeForTests = answer;
+  probe = undefined;
+}
+
+const settled = Promise.resolve();
+
+/**
+ * Notes a failed download; settles once the page knows what it needs. On a
+ * browser that keeps failures, or when an address of this app that answers
+ * fails a second time, the page needs a reload; after a reload, the same
+ * address failing again means the app cannot be loaded now.
+ */
+export function downloadFailed(error: unknown): Promise<void> {
+  if (!isDownloadFailure(error)) return settled;
+  const text = String(error);
+  const address = new URL(/https?:\/\/[^\s'"]+/.exec(text)?.[0] ?? location.href, location.href);
+  // Only the app's own scripts are checked.
+  if (address.origin !== location.origin) return settled;
+  const again = failed.has(address.href);
+  failed.add(address.href);
+  return Promise.all([addressAnswers(address.href), keepsFailedModules()]).then(([answers, keeps]) => {
+    lastUnreachable = !answers;
+    if (trouble !== 'none') return;
+    if (failedBeforeReload.has(address.href)) return raise('unreachable', address.href);
+    if (keeps === false) return;
+    if (!answers) return void (keeps && raise('unreachable', address.href));
+    if (keeps || again) raise('reload', address.href);
+  });
+}
+
+/**
+ * After the notice's retry: the address answers again, so the page can be
+ * loaded anew (true); else the notice stays, saying the connection is still down.
+ */
+export async function troubleCleared(): Promise<boolean> {
+  return troubleAddress !== '' && (await addressAnswers(troubleAddress));
 }
 
 /** `load` once while it runs and once it has succeeded; after a failure the next call loads again. */
 export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;
   return () =>
-    (pending ??= load().catch((error: unknown) => {
+    (pending ??= load().catch(async (error: unknown) => {
       pending = undefined;
-      downloadFailed(error);
+      await downloadFailed(error);
       throw error;
     }));
 }

@@ -138,7 +138,9 @@ onFeatureArrival(() => RouteGenerator.takeHolders());
 
 /**
  * Starts downloading a route's screen before it is pushed, so that it opens
- * without a blank page in between (for the screen that follows the splash).
+ * without a blank page in between (the screen that follows the splash), or so
+ * that its failure shows before the host has typed anything into the form that
+ * leads to it.
  */
 export function preloadRoute(name: string): Promise<void> {
   const def = byName.get(name);

@@ -31,12 +31,12 @@ export function composeScreensLater(load: () => Promise<Record<string, LazyScree
         composeScreens(screens);
         arriving = undefined;
       },
-      (error: unknown) => {
-        downloadFailed(error);
+      async (error: unknown) => {
         onRetry(() => {
           arriving = fetchScreens();
           arriving.catch(() => undefined);
         });
+        await downloadFailed(error);
         throw error;
       },
     );

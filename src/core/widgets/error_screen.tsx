@@ -1,5 +1,5 @@
 import { ColorManager } from '@/core/resources/color_manager';
-import { getBoldStyle } from '@/core/resources/styles_manager';
+import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { commonTexts } from '@/core/resources/local_text';
 import { CircularProgressIndicator } from './progress';
@@ -19,15 +19,18 @@ export function LoadingIndicator() {
 
 export interface ErrorScreenProps {
   message: string;
+  /** A line under the message: what the host can do about it. */
+  detail?: string;
   /** Offers "Try again" when given; every view whose load can fail passes one. */
   onRetry?: () => void;
 }
 
 /** Shown in place of content whose request failed. */
-export function ErrorScreen({ message, onRetry }: ErrorScreenProps) {
+export function ErrorScreen({ message, detail, onRetry }: ErrorScreenProps) {
   return (
     <div className={styles.error} role="alert">
       <p style={getBoldStyle({ fontSize: sp(22), color: ColorManager.primary })}>{message}</p>
+      {detail && <p style={getRegularStyle({ fontSize: sp(16), color: ColorManager.primary })}>{detail}</p>}
       {onRetry && (
         <button type="button" className={styles.retry} onClick={onRetry} style={getBoldStyle({ fontSize: sp(16), color: ColorManager.white })}>
           {commonTexts.tryAgain()}

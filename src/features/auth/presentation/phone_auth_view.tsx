@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { navigator } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
@@ -44,6 +45,8 @@ export function PhoneAuthView() {
   // The picker opens on Saudi Arabia; a country picked on an earlier phone screen must not check this number.
   useEffect(() => {
     currentValues.currentCountryCode = 'SA';
+    // The code screen's download fails now, if it fails, not after the number is typed and the code sent.
+    void preloadRoute('/confirmOtpViewRoute');
   }, []);
 
   useBlocListener(authCubit, (state) => {

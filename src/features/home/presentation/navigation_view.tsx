@@ -67,7 +67,8 @@ export function NavigationView() {
   const s = useS();
   const globalCubit = useBloc(GlobalCubit);
   const profileCubit = useBloc(PersonalProfileCubit);
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // The page the host was on, once the app was loaded again for them; else Home (both reset to 0 elsewhere).
+  const [currentIndex, setCurrentIndex] = useState(() => (currentValues.bottomBarIndex < NOTIFICATIONS_PAGE ? currentValues.bottomBarIndex : 0));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {

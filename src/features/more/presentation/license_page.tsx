@@ -77,6 +77,10 @@ function StoredLicense({ address }: { address: string }) {
   const [doc, setDoc] = useState<Doc>({ kind: kind === 'pdf' ? 'loading' : kind });
   const [attempt, setAttempt] = useState(0);
   const failed = useCallback(() => setDoc({ kind: 'failed' }), []);
+  // The viewer's code comes with the document, so a failed download of it shows as the page opens.
+  useEffect(() => {
+    if (kind === 'pdf') PdfView.preload();
+  }, [kind]);
 
   useEffect(() => {
     if (kind !== 'pdf') return;

@@ -6,6 +6,7 @@ import { ImageAssets } from '@/core/resources/assets_manager';
 import { log, logError } from '@/core/resources/logger';
 import { MenuIcons } from '@/core/resources/menu_icons';
 import { navigator } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { getAppTheme } from '@/core/resources/theme_manager';
 import { heightFactor, MySizedBox, sp } from '@/core/resources/values_manager';
@@ -211,6 +212,8 @@ export function PropertyLocationSection() {
   const s = useS();
   const [position, setPosition] = useState<GeoPosition>();
   const [busy, setBusy] = useState(false);
+  // The map's download fails now, if it fails, not after the host has filled in the form.
+  useEffect(() => void preloadRoute('/mapView'), []);
   const goToMapView = (p: GeoPosition) => void navigator.pushNamed('/mapView', { lat: p.latitude, lng: p.longitude });
   const getLocation = async () => {
     if (busy) return;
