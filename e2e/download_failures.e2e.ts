@@ -56,18 +56,27 @@ const NOTICE = /^(Part of the app could not be loaded|The app cannot be loaded n
  * screen ('retry'). Nothing is waited for by time: each step waits for what the
  * screen shows. Gives what it tapped.
  */
-async function signInRoad(page: Page, t: (typeof texts)[Lang], beforeTap: () => void = () => undefined): Promise<string[]> {
+async function signInRoad(
+  page: Page,
+  t: (typeof texts)[Lang],
+  beforeTap: (what: string) => void = () => undefined,
+  onNotice: (dialog: Locator) => Promise<void> = async () => undefined,
+): Promise<string[]> {
   const codeScreen = page.locator(shown('/confirmOtpViewRoute'));
-  const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+  const dialog = page.getByRole('alertdialog', { name: NOTICE });
+  const notice = dialog.getByRole('button');
   const start = page.locator('#boot-failure').getByRole('button');
-  const retry = page.getByRole('button', { name: t === texts.en ? /^(Try again|Update)$/ : /^(إعادة المحاولة|تحديث)$/ });
+  // A retry of the screen's own, not the notice's "Try again" (which may come while this step looks).
+  const retry = page
+    .getByRole('button', { name: t === texts.en ? /^(Try again|Update)$/ : /^(إعادة المحاولة|تحديث)$/ })
+    .and(page.locator(':not([role="alertdialog"] *)'));
   const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
   const field = phoneScreen.getByRole('textbox', { name: t.phoneNumber });
   const login = page.getByRole('button', { name: t.loginToHostsApp });
   const skip = page.getByRole('button', { name: t.skip });
   const taps: string[] = [];
   const tap = async (what: string, target: Locator) => {
-    beforeTap();
+    beforeTap(what);
     taps.push(what);
     // The loader's notice may come over the screen at any moment: the next step then taps it.
     await target.click({ timeout: 5_000 }).catch(() => undefined);
@@ -81,12 +90,15 @@ async function signInRoad(page: Page, t: (typeof texts)[Lang], beforeTap: () => 
     });
     if (await codeScreen.isVisible()) return taps;
     // The notice lies over the screen, whose own controls may still show under it.
-    if (await notice.isVisible()) await tap('notice', notice);
+    if (await notice.isVisible()) {
+      await onNotice(dialog);
+      await tap('notice', notice);
+    }
     else if (await start.isVisible()) await tap('start', start);
     else if (await retry.first().isVisible()) await tap('retry', retry.first());
     else if (await field.isVisible()) {
       // A number the host typed before a failure is still there: only "Enter" is tapped again.
-      beforeTap();
+      beforeTap('enter');
       if ((await field.inputValue()) === '') await field.fill('0501234567');
       taps.push('enter');
       await phoneScreen.getByRole('button', { name: t.enter }).click({ timeout: 5_000 }).catch(() => undefined);
@@ -195,10 +207,11 @@ const { rows: road, keeps } = await recordRoad();
  * failure, the notice at once (no retry that cannot work) and once at most.
  */
 function expectOneWayOut(taps: string[], expect: ExpectStatic): void {
+  const said = `taps: ${taps.join(', ')}`;
   if (keeps) {
-    expect(taps).not.toContain('retry');
-    expect(taps.filter((t) => t === 'notice').length).toBeLessThanOrEqual(1);
-  } else expect(taps).not.toContain('notice');
+    expect(taps, said).not.toContain('retry');
+    expect(taps.filter((t) => t === 'notice').length, said).toBeLessThanOrEqual(1);
+  } else expect(taps, said).not.toContain('notice');
 }
 
 /** `keys` and every script they import, as files, less the start-up download. */
@@ -338,23 +351,24 @@ describe.concurrent('a download that fails in other ways', () => {
     const failure = await failFor(phone, phoneScreen(), { taps: 2, check: 200 });
     await page.goto(app.baseUrl);
     const t = texts[lang];
+    const notices: string[] = [];
+    // Only a way out counts: the failure lasts until the host has tried the second one.
+    const wayOutTapped = (what: string) => void ((what === 'notice' || what === 'retry') && failure.tapped());
+    const taps = await signInRoad(page, t, wayOutTapped, async (dialog) => {
+      notices.push((await dialog.getAttribute('aria-label')) ?? '');
+      const shot = notices.length === 1 ? `download-kept-failure-${lang}` : `download-still-failing-${lang}`;
+      await phone.screenshot(`${shot}-375`);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await phone.screenshot(`${shot}-320`);
+      await page.setViewportSize({ width: 375, height: 812 });
+    });
     if (keeps) {
-      await page.getByRole('button', { name: t.skip }).click();
-      await page.getByRole('button', { name: t.loginToHostsApp }).click();
-      const first = page.getByRole('alertdialog', { name: lang === 'en' ? 'Part of the app could not be loaded' : 'تعذر تحميل جزء من التطبيق' });
-      failure.tapped();
-      await first.getByRole('button').click();
-      // Loaded again once, the app does not offer the same thing a second time.
-      const cannot = page.getByRole('alertdialog', { name: lang === 'en' ? 'The app cannot be loaded now' : 'تعذر تحميل التطبيق الآن' });
-      await cannot.getByText(lang === 'en' ? 'Check your internet connection, then try again.' : 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.').waitFor({ timeout: 30_000 });
-      await phone.screenshot(`download-still-failing-${lang}`);
-      failure.tapped();
-      await cannot.getByRole('button', { name: lang === 'en' ? 'Try again' : 'إعادة المحاولة' }).click();
-      expect(await signInRoad(page, t)).not.toContain('notice');
+      // Loaded again once, the app does not offer the same thing a second time: it points at the connection.
+      expect(notices).toEqual(lang === 'en' ? ['Part of the app could not be loaded', 'The app cannot be loaded now'] : ['تعذر تحميل جزء من التطبيق', 'تعذر تحميل التطبيق الآن']);
+      expect(taps).not.toContain('retry');
     } else {
-      const taps = await signInRoad(page, t, failure.tapped);
       expect(taps.filter((tap) => tap === 'retry').length).toBeGreaterThanOrEqual(2);
-      expect(taps).not.toContain('notice');
+      expect(notices).toEqual([]);
     }
     expect(failure.failed()).toBeGreaterThan(1);
     await phone.context.close();
