@@ -8,31 +8,26 @@ try {
   // No storage: the first frame keeps Arabic's direction.
 }
 
-// The built page names the app's script here rather than loading it itself: a script that
-// is there before the first frame is painted may run first and hold that paint back, so
-// the app starts once the splash is on screen (its stylesheet is already on its way).
-/** The first frame's word when the app cannot start, in the stored language, with a button that loads the page again. */
+/** When the app cannot start, the first frame says so in the stored language and offers to load the page again. */
 function startFailed() {
   const splash = document.getElementById('boot-splash');
-  if (!splash || splash.hidden || document.getElementById('boot-failure')) return;
-  const en = document.documentElement.lang === 'en';
+  if (!splash || splash.hidden || splash.dataset.failed !== undefined) return;
   const box = document.createElement('div');
   box.id = 'boot-failure';
   box.setAttribute('role', 'alert');
-  const text = document.createElement('p');
-  text.textContent = en
-    ? 'The app could not be loaded. Check your internet connection, then try again.'
-    : 'تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = en ? 'Try again' : 'إعادة المحاولة';
-  button.addEventListener('click', () => window.location.reload());
-  box.append(text, button);
+  box.innerHTML =
+    document.documentElement.lang === 'en'
+      ? '<p>The app could not be loaded. Check your internet connection, then try again.</p><button type="button">Try again</button>'
+      : '<p>تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.</p><button type="button">إعادة المحاولة</button>';
+  box.lastChild.addEventListener('click', () => window.location.reload());
   splash.removeAttribute('aria-hidden');
   splash.dataset.failed = '';
   splash.firstElementChild.append(box);
 }
 
+// The built page names the app's script here rather than loading it itself: a script that
+// is there before the first frame is painted may run first and hold that paint back, so
+// the app starts once the splash is on screen (its stylesheet is already on its way).
 (function startAppAfterFirstFrame() {
   const entry = document.currentScript && document.currentScript.dataset.appEntry;
   if (!entry) return;
@@ -44,7 +39,6 @@ function startFailed() {
     script.type = 'module';
     script.crossOrigin = '';
     script.src = entry;
-    // The app or a file it starts with could not be fetched: the first frame says so and offers a reload.
     script.addEventListener('error', startFailed);
     document.head.append(script);
   };

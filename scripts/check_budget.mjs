@@ -7,8 +7,10 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// 101: the one loader of code on demand and its "Load the app again" notice must be here, since they are what shows when a download fails.
-const BUDGET_KB = 101;
+// 102: the one loader of code on demand, its check of whether the browser keeps a failed download, its two
+// notices, and the first frame's own word when the app's script cannot be fetched must be here, since they are
+// what shows when a download fails.
+const BUDGET_KB = 102;
 const SPLASH_MODULES = ['src/features/splash/presentation/splash_view.tsx'];
 /** Modules cheaper than this are summed on one line. */
 const LIST_FROM_KB = 0.25;
