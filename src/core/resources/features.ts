@@ -67,9 +67,10 @@ function register(block: FeatureBlock, module: FeatureRows): boolean {
  * Downloads and registers the features that provide `fields` (each once;
  * downloaded together, registered in block order). The same set of fields
  * gets the same promise, so a suspended screen can wait on it; a failed
- * download is tried again after the route's retry.
+ * download is tried again after the route's retry. A `quiet` load runs in the
+ * background and leaves the loader's notice to the first use.
  */
-export function loadFeaturesFor(fields: readonly HolderField[]): Promise<void> {
+export function loadFeaturesFor(fields: readonly HolderField[], { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
   const key = [...fields].sort().join(',');
   let gate = gates.get(key);
   if (!gate) {
@@ -80,9 +81,11 @@ export function loadFeaturesFor(fields: readonly HolderField[]): Promise<void> {
         const arrived = wanted.filter((block, i) => register(block, modules[i]));
         if (arrived.length) for (const listener of [...arrivals]) listener();
       },
-      (error: unknown) => {
-        downloadFailed(error);
+      async (error: unknown) => {
         onRetry(() => gates.delete(key));
+        // The error view waits until the page knows whether its retry can work; a
+        // download in the background leaves the loader's notice to the first use.
+        if (!quiet) await downloadFailed(error);
         throw error;
       },
     );

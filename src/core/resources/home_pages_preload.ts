@@ -10,9 +10,10 @@ import { routeScreens, screensArriving } from './screen_registry';
 /** The longest the other pages wait for the shown page's reads. */
 const READS_CAP_MS = 10_000;
 
-const pageCode = (page: (typeof homePageTable)[number]): Promise<unknown>[] => [
-  Promise.resolve(screensArriving()).then(() => routeScreens[page.screen]?.preload?.()),
-  loadFeaturesFor(page.holders),
+// In the background, while the host may be typing on another screen: a failure here raises no notice.
+const pageCode = (page: (typeof homePageTable)[number], quiet = true): Promise<unknown>[] => [
+  Promise.resolve(screensArriving()).then(() => routeScreens[page.screen]?.preload?.({ quiet })),
+  loadFeaturesFor(page.holders, { quiet }),
 ];
 
 /**
@@ -38,12 +39,12 @@ export function preloadHomePagesWhenIdle(): () => void {
     });
   const shown = homePageTable[currentValues.bottomBarIndex] ?? homePageTable[0];
   const run = () => {
-    const loads = homePageTable.flatMap(pageCode);
+    const loads = homePageTable.flatMap((page) => pageCode(page));
     // A failed download is not kept (a screen's preload hides its failure): the page's first show downloads it again.
     void Promise.allSettled(loads).then(() => retryFailedScreens());
   };
   // The shown page's code, then (once it has drawn and sent its reads) those reads, then an idle moment.
-  void Promise.allSettled(pageCode(shown))
+  void Promise.allSettled(pageCode(shown, false))
     .then(idle)
     .then(() => (cancelled ? undefined : startSharedClient().then((client) => client.whenRequestsSettle(READS_CAP_MS))))
     .catch(() => undefined)

@@ -23,8 +23,12 @@ export function retryFailedScreens(): void {
 
 /** A screen whose code downloads on first use, or earlier through `preload`. */
 export type LazyScreenComponent = Screen & {
-  /** Starts the download ahead of the first render; a failure waits for the route's retry. */
-  preload(): Promise<void>;
+  /**
+   * Starts the download ahead of the first render; a failure waits for the
+   * route's retry. A `quiet` one (in the background, while the host may be
+   * typing elsewhere) does not raise the loader's notice: the first show does.
+   */
+  preload(options?: { quiet?: boolean }): Promise<void>;
 };
 
 /**
@@ -35,7 +39,7 @@ export type LazyScreenComponent = Screen & {
  */
 export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
   let pending: Promise<Screen> | undefined;
-  const start = (): Promise<Screen> =>
+  const start = (quiet = false): Promise<Screen> =>
     (pending ??= load().then(
       (screen) => {
         // Marked the way React reads a settled promise, so even the first render
@@ -48,7 +52,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
           pending = undefined;
         });
         // The error view waits until the page knows whether its retry can work.
-        await downloadFailed(error);
+        if (!quiet) await downloadFailed(error);
         throw error;
       },
     ));
@@ -57,6 +61,6 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
     // promise at once, and a render that skipped it would break the hook order.
     return createElement(use(start()), props);
   }
-  LazyScreen.preload = () => start().then(noop, noop);
+  LazyScreen.preload = ({ quiet = false } = {}) => start(quiet).then(noop, noop);
   return LazyScreen;
 }

@@ -106,6 +106,22 @@ describe('onDemand', () => {
   });
 });
 
+describe('lazyScreen', () => {
+  it('a download in the background that fails raises no notice, since the host may be typing elsewhere; the first show does', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
+    const { lazyScreen, retryFailedScreens, loadTrouble, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => true);
+    const load = vi.fn(() => Promise.reject(failure('tab.js')));
+    const Tab = lazyScreen(load);
+    await Tab.preload({ quiet: true });
+    expect(loadTrouble()).toBe('none');
+    retryFailedScreens();
+    await Tab.preload();
+    expect(loadTrouble()).toBe('reload');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 class Boundary extends Component<{ children: ReactNode; retry: () => void }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
