@@ -381,9 +381,9 @@ describe.concurrent('a download that fails in other ways', () => {
     const t = texts[lang];
     await phone.page.getByRole('button', { name: t.skip }).click();
     await phone.page.getByRole('button', { name: t.loginToHostsApp }).click();
-    const hint = phone.page.getByText(lang === 'en' ? 'Check your internet connection, then try again.' : 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.');
-    await hint.waitFor();
-    if (keeps) expect(await phone.page.getByRole('alertdialog', { name: lang === 'en' ? 'The app cannot be loaded now' : 'تعذر تحميل التطبيق الآن' }).isVisible()).toBe(true);
+    // Where the browser keeps the failure the notice says it (the error view under it says the same).
+    const where = keeps ? phone.page.getByRole('alertdialog', { name: lang === 'en' ? 'The app cannot be loaded now' : 'تعذر تحميل التطبيق الآن' }) : phone.page;
+    await where.getByText(lang === 'en' ? 'Check your internet connection, then try again.' : 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.').waitFor();
     await phone.screenshot(`download-check-failed-${lang}-${keeps ? 'kept' : 'fetched-again'}`);
     const taps = await signInRoad(phone.page, t, failure.tapped);
     expectOneWayOut(taps, expect);
