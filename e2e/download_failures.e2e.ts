@@ -325,6 +325,46 @@ describe('code the More tab loads on demand that fails to download once', () => 
   });
 });
 
+describe('a page of the navigation screen whose download in the background fails', () => {
+  test('tapped while that download runs, it asks for one way out, and the host lands on it', async () => {
+    const phone = await app.newPhone({ lang: 'ar', storage: DEMO_HOST });
+    const { page } = phone;
+    const file = fileOf('src/features/more/presentation/more_view.tsx');
+    phone.provokes('net::ERR_FAILED', `/${file}`);
+    // The More page's download in the background is held until the host has tapped its tab, then fails;
+    // another page's download is held for as long, so the background's round is not over yet.
+    let tabDrawn!: () => void;
+    const tapped = new Promise<void>((resolve) => (tabDrawn = resolve));
+    let askedFor!: () => void;
+    const asked = new Promise<void>((resolve) => (askedFor = resolve));
+    let requests = 0;
+    await page.route(`**/${file}`, async (route) => {
+      if (route.request().method() !== 'GET' || requests++ > 0) return route.continue();
+      askedFor();
+      await tapped;
+      return route.abort('failed');
+    });
+    let freeOther!: () => void;
+    const otherHeld = new Promise<void>((resolve) => (freeOther = resolve));
+    await page.route(`**/${fileOf('src/features/calendar/presentation/calendar_nav_view.tsx')}`, async (route) => {
+      await otherHeld;
+      return route.continue().catch(() => undefined);
+    });
+    await page.goto(app.baseUrl);
+    await asked;
+    await page.locator('[data-route="/navigationViewRoute"] nav').getByRole('button', { name: ar.more, exact: true }).click();
+    await page.locator('main[data-page="4"]').waitFor({ state: 'attached' });
+    tabDrawn();
+    expect(await wayOut(page, 'ar')).toBe(keeps ? 'notice' : 'retry');
+    freeOther();
+    // Also after the app was loaded again, on the More page.
+    await page.getByTestId('more-view').waitFor();
+    expect(requests).toBeGreaterThan(1);
+    expect(phone.unexpectedErrors()).toEqual([]);
+    await phone.context.close();
+  });
+});
+
 describe.each(['ar', 'en'] as const)('the start-up script that fails to download (%s)', (lang) => {
   test('the first frame says so, and its button loads the app', async () => {
     const phone = await app.newPhone({ lang });
