@@ -46,9 +46,21 @@ export function takeKeptPages(): string | null {
   }
 }
 
-/** Loads the app again on the same pages (the dialogs over them are not reopened). */
+const PLAIN = new Set(['string', 'number', 'boolean', 'undefined']);
+
+/**
+ * Arguments a page can be reopened with: texts, numbers and yes/no values. The
+ * records, lists and callbacks that only a screen hands over cannot be, and
+ * are not kept (they may be large, and hold guests' details).
+ */
+const reopenable = (args: unknown): boolean =>
+  args === undefined || (typeof args === 'object' && args !== null && !Array.isArray(args) && Object.values(args).every((v) => v === null || PLAIN.has(typeof v)));
+
+/** Loads the app again on the same pages (the dialogs over them are not reopened), up to the first that cannot be reopened. */
 function reloadOnThisScreen(): void {
   const pages = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute').map((e) => e.settings);
+  const cut = pages.findIndex((p) => !reopenable(p.arguments));
+  if (cut >= 0) pages.length = cut;
   const kept: KeptPages = { host: currentValues.currentToken ? currentValues.currentUserId : '', pages, tab: currentValues.bottomBarIndex };
   try {
     sessionStorage.setItem(REOPEN_KEY, JSON.stringify(kept));
