@@ -44,11 +44,19 @@ describe('ReloadNotice', () => {
     const { ReloadNotice, downloadFailed, setKeepsFailedModulesProbe, currentValues } = await page();
     setKeepsFailedModulesProbe(async () => true);
     Object.assign(currentValues, { currentToken: 't', currentUserId: '1024', bottomBarIndex: 4 });
-    render(<ReloadNotice />);
+    render(
+      <>
+        <input aria-label="the field under it" />
+        <ReloadNotice />
+      </>,
+    );
+    screen.getByRole('textbox').focus();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await act(() => downloadFailed(failure));
     const notice = await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
     expect(notice.querySelectorAll('button')).toHaveLength(1);
+    // It takes the focus: what the host goes on typing does not land in the screen under it.
+    expect(notice).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: 'Load the app again' }));
     expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual({
       host: '1024',

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorScreen } from '@/core/widgets/error_screen';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { currentValues } from '@/core/resources/current_values';
@@ -82,6 +82,11 @@ export function ReloadNotice() {
   const trouble = useSyncExternalStore(onLoadTrouble, loadTrouble, loadTrouble);
   const [checking, setChecking] = useState(false);
   const [stillDown, setStillDown] = useState(false);
+  const dialog = useRef<HTMLDivElement>(null);
+  // The notice takes the focus, so nothing typed goes on into the screen under it.
+  useEffect(() => {
+    if (trouble !== 'none') dialog.current?.focus();
+  }, [trouble]);
   if (trouble === 'none') return null;
   const reload = trouble === 'reload';
   const message = reload ? tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded') : tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
@@ -94,7 +99,7 @@ export function ReloadNotice() {
     });
   };
   return (
-    <div className={styles.page} style={{ zIndex: 10 }} role="alertdialog" aria-modal="true" aria-label={message}>
+    <div ref={dialog} tabIndex={-1} className={styles.page} style={{ zIndex: 10 }} role="alertdialog" aria-modal="true" aria-label={message}>
       <ErrorScreen message={message} detail={reload ? undefined : stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection()} />
       <div className={styles.action}>
         {reload ? (
