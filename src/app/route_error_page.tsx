@@ -99,7 +99,7 @@ export function ReloadNotice() {
     });
   };
   return (
-    <div ref={dialog} tabIndex={-1} className={styles.page} style={{ zIndex: 10 }} role="alertdialog" aria-modal="true" aria-label={message}>
+    <div ref={dialog} tabIndex={-1} className={styles.page} style={{ zIndex: 10, outline: 'none' }} role="alertdialog" aria-modal="true" aria-label={message}>
       <ErrorScreen message={message} detail={reload ? undefined : stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection()} />
       <div className={styles.action}>
         {reload ? (
