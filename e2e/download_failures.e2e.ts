@@ -486,6 +486,99 @@ describe('the pages a signed-in host was on', () => {
   });
 });
 
+/** A form, what is typed into it, and the control that leads on to a screen whose code may fail. */
+interface FormRow {
+  form: string;
+  lang: Lang;
+  storage: Record<string, string>;
+  source: string;
+  target: string;
+  /** Opens the form; gives the field the host types into. */
+  reach(page: Page): Promise<Locator>;
+  link(page: Page): Locator;
+}
+
+const FORM_ROWS: FormRow[] = [
+  {
+    form: "the property form's city",
+    lang: 'en',
+    storage: NEW_HOST,
+    source: 'src/features/property/presentation/location_pickers.tsx',
+    target: '/editCityView',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Real estate', exact: true }).click();
+      await page.getByRole('button', { name: en.add, exact: true }).click();
+      return page.locator(shown('/addPropertyView')).getByRole('textbox').first();
+    },
+    link: (page) => page.locator(shown('/addPropertyView')).getByRole('button', { name: new RegExp(en.chooseCity) }),
+  },
+  {
+    form: "the unit form's payout account",
+    lang: 'ar',
+    storage: DEMO_HOST,
+    source: 'src/features/property/presentation/unit_payout_view.tsx',
+    target: '/unitMethodOfReceivingFundsView',
+    reach: async (page) => {
+      // The bottom bar's properties page, a property, and its "add a unit".
+      await page.getByRole('button', { name: 'العقارات', exact: true }).click();
+      await page.getByRole('button', { name: /شاليه الورود/ }).first().click();
+      await page.locator(shown('/propertyDetailsView')).getByRole('button', { name: 'اضف وحدة عقار جديدة' }).click();
+      return page.locator(shown('/addUnitView')).getByRole('textbox').first();
+    },
+    link: (page) => page.locator(shown('/addUnitView')).getByRole('button', { name: /اختر البنك/ }),
+  },
+  {
+    form: "the support chat's short messages",
+    lang: 'en',
+    storage: DEMO_HOST,
+    source: 'src/features/chat/presentation/screens/brief_messages_view.tsx',
+    target: '/briefMessagesView',
+    reach: async (page) => {
+      await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
+      return page.locator(shown('/chatWithSupportView')).getByRole('textbox', { name: en.writeYourMessage });
+    },
+    link: (page) => page.locator(shown('/chatWithSupportView')).getByRole('button', { name: 'Brief messages' }),
+  },
+];
+
+describe.concurrent('a screen a form leads to, whose code fails to download once', () => {
+  test.for(FORM_ROWS)('$form: the failure shows before the host types, or what they typed is still there after the way out', async (row, { expect }) => {
+    const phone = await app.newPhone({ lang: row.lang, storage: row.storage });
+    const { page } = phone;
+    const failure = await failOnce(phone, fileOf(row.source));
+    await page.goto(app.baseUrl);
+    await page.locator(shown('/navigationViewRoute')).waitFor();
+    const field = await row.reach(page);
+    await field.waitFor();
+    const notice = page.getByRole('alertdialog', { name: NOTICE });
+    if (keeps) {
+      // The screen's download failed as the form opened: the app loads again over an empty form, on it.
+      await notice.waitFor();
+      expect(await field.inputValue()).toBe('');
+      failure.tapped();
+      await notice.getByRole('button').click();
+      // The form is back from the kept pages.
+      await field.waitFor();
+    }
+    await field.fill('Al Nada 12');
+    await row.link(page).click();
+    const target = page.locator(shown(row.target));
+    // Where the browser fetches again, the route's own retry (if its failure is still there) and no notice.
+    const update = page.getByRole('button', { name: texts[row.lang].update, exact: true });
+    failure.tapped();
+    await target.or(update).first().waitFor();
+    if (await update.isVisible()) await update.click();
+    await target.waitFor();
+    expect(await notice.isVisible()).toBe(false);
+    await page.goBack();
+    await target.waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('Al Nada 12');
+    expect(failure.failed()).toBeGreaterThan(0);
+    expect(phone.unexpectedErrors()).toEqual([]);
+    await phone.context.close();
+  });
+});
+
 describe('a form that leads to a screen whose code fails to download', () => {
   test('the failure shows before the host has typed, or what they typed is still there after the way out', async () => {
     const phone = await app.newPhone({ lang: 'en', storage: NEW_HOST });
