@@ -493,6 +493,8 @@ interface FormRow {
   storage: Record<string, string>;
   source: string;
   target: string;
+  /** The heading of the screen it leads to. */
+  title: string;
   /** Opens the form; gives the field the host types into. */
   reach(page: Page): Promise<Locator>;
   link(page: Page): Locator;
@@ -505,6 +507,7 @@ const FORM_ROWS: FormRow[] = [
     storage: NEW_HOST,
     source: 'src/features/property/presentation/location_pickers.tsx',
     target: '/editCityView',
+    title: en.theCity,
     reach: async (page) => {
       await page.getByRole('button', { name: 'Real estate', exact: true }).click();
       await page.getByRole('button', { name: en.add, exact: true }).click();
@@ -518,6 +521,7 @@ const FORM_ROWS: FormRow[] = [
     storage: DEMO_HOST,
     source: 'src/features/property/presentation/unit_payout_view.tsx',
     target: '/unitMethodOfReceivingFundsView',
+    title: ar.methodOfReceivingFunds,
     reach: async (page) => {
       // The bottom bar's properties page, a property, and its "add a unit".
       await page.getByRole('button', { name: 'العقارات', exact: true }).click();
@@ -533,6 +537,7 @@ const FORM_ROWS: FormRow[] = [
     storage: DEMO_HOST,
     source: 'src/features/chat/presentation/screens/brief_messages_view.tsx',
     target: '/briefMessagesView',
+    title: en.briefMessage,
     reach: async (page) => {
       await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
       return page.locator(shown('/chatWithSupportView')).getByRole('textbox', { name: en.writeYourMessage });
@@ -563,12 +568,15 @@ describe.concurrent('a screen a form leads to, whose code fails to download once
     await field.fill('Al Nada 12');
     await row.link(page).click();
     const target = page.locator(shown(row.target));
+    const arrived = target.getByRole('heading', { name: row.title, exact: true });
     // Where the browser fetches again, the route's own retry (if its failure is still there) and no notice.
     const update = page.getByRole('button', { name: texts[row.lang].update, exact: true });
+    // The failure has happened (on a busy machine the form's fetch may still be on its way) before the way out ends it.
+    await expect.poll(failure.failed).toBeGreaterThan(0);
     failure.tapped();
-    await target.or(update).first().waitFor();
+    await arrived.or(update).first().waitFor();
     if (await update.isVisible()) await update.click();
-    await target.waitFor();
+    await arrived.waitFor();
     expect(await notice.isVisible()).toBe(false);
     await page.goBack();
     await target.waitFor({ state: 'detached' });
@@ -603,11 +611,15 @@ describe('a form that leads to a screen whose code fails to download', () => {
     }
     await name.fill('Al Nada chalet');
     await form.getByTestId('location-card').click();
-    if (!keeps) {
-      failure.tapped();
-      await page.getByRole('button', { name: en.update, exact: true }).click();
-    }
     const map = page.locator(shown('/mapView'));
+    if (!keeps) {
+      await expect.poll(failure.failed).toBeGreaterThan(0);
+      failure.tapped();
+      // The route's retry, unless a retry of the background downloads let the map's be fetched again already.
+      const update = page.getByRole('button', { name: en.update, exact: true });
+      await map.getByTestId('map-canvas').or(update).first().waitFor();
+      if (await update.isVisible()) await update.click();
+    }
     await map.getByTestId('map-canvas').waitFor();
     await page.goBack();
     await map.waitFor({ state: 'detached' });
