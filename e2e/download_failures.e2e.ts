@@ -289,6 +289,8 @@ describe('code the More tab loads on demand that fails to download once', () => 
     const { page } = phone;
     const failure = await failOnce(phone, fileOf('src/features/more/presentation/license_page.tsx'));
     await (await more(phone)).click();
+    // The failure has happened (on a busy machine the request may still be on its way) before the way out ends it.
+    await expect.poll(failure.failed).toBeGreaterThan(0);
     failure.tapped();
     expect(await wayOut(page, 'ar')).toBe(keeps ? 'notice' : 'retry');
     await page.locator(shown('/licensePage')).getByText('اختر ملف الترخيص (pdf أو jpg أو png)').waitFor({ timeout: 15_000 });
