@@ -563,8 +563,8 @@ describe.concurrent('a screen a form leads to, whose code fails to download once
       await notice.waitFor();
       expect(await field.inputValue()).toBe('');
       failure.tapped();
-      await notice.getByRole('button').click();
-      // The form is back from the kept pages.
+      // The form is back from the kept pages, on the page loaded anew (not the one going away).
+      await Promise.all([page.waitForEvent('load'), notice.getByRole('button').click()]);
       await field.waitFor();
     }
     await field.fill('Al Nada 12');
@@ -608,7 +608,7 @@ describe('a form that leads to a screen whose code fails to download', () => {
       await page.getByRole('alertdialog', { name: NOTICE }).waitFor();
       expect(await name.inputValue()).toBe('');
       failure.tapped();
-      await page.getByRole('alertdialog', { name: NOTICE }).getByRole('button').click();
+      await Promise.all([page.waitForEvent('load'), page.getByRole('alertdialog', { name: NOTICE }).getByRole('button').click()]);
       await name.waitFor();
     }
     await name.fill('Al Nada chalet');
