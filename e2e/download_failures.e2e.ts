@@ -289,6 +289,8 @@ describe('code the More tab loads on demand that fails to download once', () => 
     const { page } = phone;
     const failure = await failOnce(phone, fileOf('src/features/more/presentation/license_page.tsx'));
     await (await more(phone)).click();
+    // The failure has happened (on a busy machine the request may still be on its way) before the way out ends it.
+    await expect.poll(failure.failed).toBeGreaterThan(0);
     failure.tapped();
     expect(await wayOut(page, 'ar')).toBe(keeps ? 'notice' : 'retry');
     await page.locator(shown('/licensePage')).getByText('اختر ملف الترخيص (pdf أو jpg أو png)').waitFor({ timeout: 15_000 });
@@ -321,6 +323,46 @@ describe('code the More tab loads on demand that fails to download once', () => 
     await (keeps ? notice : partRetry).click();
     await page.locator(shown('/licensePage')).getByTestId('licence-pdf').locator('canvas').first().waitFor({ timeout: 15_000 });
     expect(failure.failed()).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+describe('a page of the navigation screen whose download in the background fails', () => {
+  test('tapped while that download runs, it asks for one way out, and the host lands on it', async () => {
+    const phone = await app.newPhone({ lang: 'ar', storage: DEMO_HOST });
+    const { page } = phone;
+    const file = fileOf('src/features/more/presentation/more_view.tsx');
+    phone.provokes('net::ERR_FAILED', `/${file}`);
+    // The More page's download in the background is held until the host has tapped its tab, then fails;
+    // another page's download is held for as long, so the background's round is not over yet.
+    let tabDrawn!: () => void;
+    const tapped = new Promise<void>((resolve) => (tabDrawn = resolve));
+    let askedFor!: () => void;
+    const asked = new Promise<void>((resolve) => (askedFor = resolve));
+    let requests = 0;
+    await page.route(`**/${file}`, async (route) => {
+      if (route.request().method() !== 'GET' || requests++ > 0) return route.continue();
+      askedFor();
+      await tapped;
+      return route.abort('failed');
+    });
+    let freeOther!: () => void;
+    const otherHeld = new Promise<void>((resolve) => (freeOther = resolve));
+    await page.route(`**/${fileOf('src/features/calendar/presentation/calendar_nav_view.tsx')}`, async (route) => {
+      await otherHeld;
+      return route.continue().catch(() => undefined);
+    });
+    await page.goto(app.baseUrl);
+    await asked;
+    await page.locator('[data-route="/navigationViewRoute"] nav').getByRole('button', { name: ar.more, exact: true }).click();
+    await page.locator('main[data-page="4"]').waitFor({ state: 'attached' });
+    tabDrawn();
+    expect(await wayOut(page, 'ar')).toBe(keeps ? 'notice' : 'retry');
+    freeOther();
+    // Also after the app was loaded again, on the More page.
+    await page.getByTestId('more-view').waitFor();
+    expect(requests).toBeGreaterThan(1);
+    expect(phone.unexpectedErrors()).toEqual([]);
     await phone.context.close();
   });
 });
@@ -446,6 +488,107 @@ describe('the pages a signed-in host was on', () => {
   });
 });
 
+/** A form, what is typed into it, and the control that leads on to a screen whose code may fail. */
+interface FormRow {
+  form: string;
+  lang: Lang;
+  storage: Record<string, string>;
+  source: string;
+  target: string;
+  /** The heading of the screen it leads to. */
+  title: string;
+  /** Opens the form; gives the field the host types into. */
+  reach(page: Page): Promise<Locator>;
+  link(page: Page): Locator;
+}
+
+const FORM_ROWS: FormRow[] = [
+  {
+    form: "the property form's city",
+    lang: 'en',
+    storage: NEW_HOST,
+    source: 'src/features/property/presentation/location_pickers.tsx',
+    target: '/editCityView',
+    title: en.theCity,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Real estate', exact: true }).click();
+      await page.getByRole('button', { name: en.add, exact: true }).click();
+      return page.locator(shown('/addPropertyView')).getByRole('textbox').first();
+    },
+    link: (page) => page.locator(shown('/addPropertyView')).getByRole('button', { name: new RegExp(en.chooseCity) }),
+  },
+  {
+    form: "the unit form's payout account",
+    lang: 'ar',
+    storage: DEMO_HOST,
+    source: 'src/features/property/presentation/unit_payout_view.tsx',
+    target: '/unitMethodOfReceivingFundsView',
+    title: ar.methodOfReceivingFunds,
+    reach: async (page) => {
+      // The bottom bar's properties page, a property, and its "add a unit".
+      await page.getByRole('button', { name: 'العقارات', exact: true }).click();
+      await page.getByRole('button', { name: /شاليه الورود/ }).first().click();
+      await page.locator(shown('/propertyDetailsView')).getByRole('button', { name: 'اضف وحدة عقار جديدة' }).click();
+      return page.locator(shown('/addUnitView')).getByRole('textbox').first();
+    },
+    link: (page) => page.locator(shown('/addUnitView')).getByRole('button', { name: /اختر البنك/ }),
+  },
+  {
+    form: "the support chat's short messages",
+    lang: 'en',
+    storage: DEMO_HOST,
+    source: 'src/features/chat/presentation/screens/brief_messages_view.tsx',
+    target: '/briefMessagesView',
+    title: en.briefMessage,
+    reach: async (page) => {
+      await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
+      return page.locator(shown('/chatWithSupportView')).getByRole('textbox', { name: en.writeYourMessage });
+    },
+    link: (page) => page.locator(shown('/chatWithSupportView')).getByRole('button', { name: 'Brief messages' }),
+  },
+];
+
+describe.concurrent('a screen a form leads to, whose code fails to download once', () => {
+  test.for(FORM_ROWS)('$form: the failure shows before the host types, or what they typed is still there after the way out', async (row, { expect }) => {
+    const phone = await app.newPhone({ lang: row.lang, storage: row.storage });
+    const { page } = phone;
+    const failure = await failOnce(phone, fileOf(row.source));
+    await page.goto(app.baseUrl);
+    await page.locator(shown('/navigationViewRoute')).waitFor();
+    const field = await row.reach(page);
+    await field.waitFor();
+    const notice = page.getByRole('alertdialog', { name: NOTICE });
+    if (keeps) {
+      // The screen's download failed as the form opened: the app loads again over an empty form, on it.
+      await notice.waitFor();
+      expect(await field.inputValue()).toBe('');
+      failure.tapped();
+      // The form is back from the kept pages, on the page loaded anew (not the one going away).
+      await Promise.all([page.waitForEvent('load'), notice.getByRole('button').click()]);
+      await field.waitFor();
+    }
+    await field.fill('Al Nada 12');
+    await row.link(page).click();
+    const target = page.locator(shown(row.target));
+    const arrived = target.getByRole('heading', { name: row.title, exact: true });
+    // Where the browser fetches again, the route's own retry (if its failure is still there) and no notice.
+    const update = page.getByRole('button', { name: texts[row.lang].update, exact: true });
+    // The failure has happened (on a busy machine the form's fetch may still be on its way) before the way out ends it.
+    await expect.poll(failure.failed).toBeGreaterThan(0);
+    failure.tapped();
+    await arrived.or(update).first().waitFor();
+    if (await update.isVisible()) await update.click();
+    await arrived.waitFor();
+    expect(await notice.isVisible()).toBe(false);
+    await page.goBack();
+    await target.waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('Al Nada 12');
+    expect(failure.failed()).toBeGreaterThan(0);
+    expect(phone.unexpectedErrors()).toEqual([]);
+    await phone.context.close();
+  });
+});
+
 describe('a form that leads to a screen whose code fails to download', () => {
   test('the failure shows before the host has typed, or what they typed is still there after the way out', async () => {
     const phone = await app.newPhone({ lang: 'en', storage: NEW_HOST });
@@ -465,16 +608,20 @@ describe('a form that leads to a screen whose code fails to download', () => {
       await page.getByRole('alertdialog', { name: NOTICE }).waitFor();
       expect(await name.inputValue()).toBe('');
       failure.tapped();
-      await page.getByRole('alertdialog', { name: NOTICE }).getByRole('button').click();
+      await Promise.all([page.waitForEvent('load'), page.getByRole('alertdialog', { name: NOTICE }).getByRole('button').click()]);
       await name.waitFor();
     }
     await name.fill('Al Nada chalet');
     await form.getByTestId('location-card').click();
-    if (!keeps) {
-      failure.tapped();
-      await page.getByRole('button', { name: en.update, exact: true }).click();
-    }
     const map = page.locator(shown('/mapView'));
+    if (!keeps) {
+      await expect.poll(failure.failed).toBeGreaterThan(0);
+      failure.tapped();
+      // The route's retry, unless a retry of the background downloads let the map's be fetched again already.
+      const update = page.getByRole('button', { name: en.update, exact: true });
+      await map.getByTestId('map-canvas').or(update).first().waitFor();
+      if (await update.isVisible()) await update.click();
+    }
     await map.getByTestId('map-canvas').waitFor();
     await page.goBack();
     await map.waitFor({ state: 'detached' });

@@ -97,6 +97,11 @@ describe('the pages kept for "Load the app again"', () => {
     expect(currentValues.bottomBarIndex).toBe(4);
   });
 
+  it('stops at an entry that is not a page', () => {
+    const kept = { host: '1024', pages: [{ name: '/navigationViewRoute' }, { name: '/claimCenterView' }, 7, { name: '/claimDetailsView', arguments: { id: 8 } }] };
+    expect(start(JSON.stringify(kept), '1024')).toEqual([['/claimCenterView', undefined]]);
+  });
+
   it('stops before a page that shows what the page before it handed over', () => {
     const kept = { host: '1024', pages: [{ name: '/navigationViewRoute' }, { name: '/moneyTransfersViewRoute' }, { name: '/moneyTransfersDetailsViewRoute', arguments: { transferNumber: '88' } }] };
     expect(start(JSON.stringify(kept), '1024')).toEqual([['/moneyTransfersViewRoute', undefined]]);

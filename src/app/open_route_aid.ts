@@ -88,7 +88,9 @@ function reopenKeptPages(raw: string): void {
   }
   if (typeof kept?.host !== 'string' || kept.host === '' || !Array.isArray(kept.pages)) return;
   const { host, tab } = kept;
-  const opened = openable(kept.pages.filter((p): p is { name: string; arguments?: unknown } => typeof p === 'object' && p !== null), { reopening: true });
+  // Anything but a page's entry stops the pages there, like a page that cannot be reopened.
+  const entries = kept.pages.map((p: unknown) => (typeof p === 'object' && p !== null ? (p as { name: string; arguments?: unknown }) : { name: '' }));
+  const opened = openable(entries, { reopening: true });
   if (opened.length < kept.pages.length) log(`open: the kept pages are reopened up to ${opened.at(-1)?.name ?? 'none'}`);
   openOnceStarted(opened, () => {
     if ((currentValues.currentToken ? currentValues.currentUserId : '') !== host) return false;

@@ -17,6 +17,9 @@ const page = async () => {
     { key: 1, settings: { name: '/navigationViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined },
     { key: 2, settings: { name: '/claimDetailsView', arguments: { id: 7 } }, route: { kind: 'page', build: () => null }, complete: () => undefined },
     { key: 3, settings: { name: '/someDialog' }, route: { kind: 'dialog', build: () => null }, complete: () => undefined },
+    // A record only its screen hands over, and a page over it: neither can be reopened.
+    { key: 4, settings: { name: '/offerDetailsView', arguments: { offer: { guest: 'نورة', phone: '+966551112233' } } }, route: { kind: 'page', build: () => null }, complete: () => undefined },
+    { key: 5, settings: { name: '/addOfferView', arguments: { edit: true, offerId: '3' } }, route: { kind: 'page', build: () => null }, complete: () => undefined },
   ]);
   return { ...loader, ...view, currentValues: values.currentValues };
 };
@@ -37,15 +40,23 @@ describe('ReloadNotice', () => {
     sessionStorage.clear();
   });
 
-  it('on a browser that keeps a failed download, the first failure offers one button that loads the app again on the same pages and tab', async () => {
+  it('on a browser that keeps a failed download, the first failure offers one button that loads the app again on the same pages and tab, up to the first that cannot be reopened', async () => {
     const { ReloadNotice, downloadFailed, setKeepsFailedModulesProbe, currentValues } = await page();
     setKeepsFailedModulesProbe(async () => true);
     Object.assign(currentValues, { currentToken: 't', currentUserId: '1024', bottomBarIndex: 4 });
-    render(<ReloadNotice />);
+    render(
+      <>
+        <input aria-label="the field under it" />
+        <ReloadNotice />
+      </>,
+    );
+    screen.getByRole('textbox').focus();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     await act(() => downloadFailed(failure));
     const notice = await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
     expect(notice.querySelectorAll('button')).toHaveLength(1);
+    // It takes the focus: what the host goes on typing does not land in the screen under it.
+    expect(notice).toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: 'Load the app again' }));
     expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toEqual({
       host: '1024',

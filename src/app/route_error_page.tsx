@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorScreen } from '@/core/widgets/error_screen';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { currentValues } from '@/core/resources/current_values';
@@ -46,9 +46,21 @@ export function takeKeptPages(): string | null {
   }
 }
 
-/** Loads the app again on the same pages (the dialogs over them are not reopened). */
+const PLAIN = new Set(['string', 'number', 'boolean', 'undefined']);
+
+/**
+ * Arguments a page can be reopened with: texts, numbers and yes/no values. The
+ * records, lists and callbacks that only a screen hands over cannot be, and
+ * are not kept (they may be large, and hold guests' details).
+ */
+const reopenable = (args: unknown): boolean =>
+  args === undefined || (typeof args === 'object' && args !== null && !Array.isArray(args) && Object.values(args).every((v) => v === null || PLAIN.has(typeof v)));
+
+/** Loads the app again on the same pages (the dialogs over them are not reopened), up to the first that cannot be reopened. */
 function reloadOnThisScreen(): void {
   const pages = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute').map((e) => e.settings);
+  const cut = pages.findIndex((p) => !reopenable(p.arguments));
+  if (cut >= 0) pages.length = cut;
   const kept: KeptPages = { host: currentValues.currentToken ? currentValues.currentUserId : '', pages, tab: currentValues.bottomBarIndex };
   try {
     sessionStorage.setItem(REOPEN_KEY, JSON.stringify(kept));
@@ -70,6 +82,11 @@ export function ReloadNotice() {
   const trouble = useSyncExternalStore(onLoadTrouble, loadTrouble, loadTrouble);
   const [checking, setChecking] = useState(false);
   const [stillDown, setStillDown] = useState(false);
+  const dialog = useRef<HTMLDivElement>(null);
+  // The notice takes the focus, so nothing typed goes on into the screen under it.
+  useEffect(() => {
+    if (trouble !== 'none') dialog.current?.focus();
+  }, [trouble]);
   if (trouble === 'none') return null;
   const reload = trouble === 'reload';
   const message = reload ? tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded') : tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
@@ -82,7 +99,7 @@ export function ReloadNotice() {
     });
   };
   return (
-    <div className={styles.page} style={{ zIndex: 10 }} role="alertdialog" aria-modal="true" aria-label={message}>
+    <div ref={dialog} tabIndex={-1} className={styles.page} style={{ zIndex: 10, outline: 'none' }} role="alertdialog" aria-modal="true" aria-label={message}>
       <ErrorScreen message={message} detail={reload ? undefined : stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection()} />
       <div className={styles.action}>
         {reload ? (

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Auth } from 'firebase/auth';
 import { FirebasePhoneAuth, toPhoneAuthError, type FirebaseLoader } from './firebase_phone_auth';
 import { PhoneAuthError, type VerifyPhoneNumberOptions } from './phone_auth';
@@ -105,5 +105,25 @@ describe('the adapter that downloads with the first verification', () => {
     expect(sdk.signOut).toHaveBeenCalledTimes(1);
     expect(auth.currentUser).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the SDK whose download fails', () => {
+  afterEach(() => {
+    vi.doUnmock('firebase/app');
+    vi.unstubAllGlobals();
+  });
+
+  it('goes through the shared loader: where the browser keeps the failure, the page offers to load the app again', async () => {
+    vi.resetModules();
+    vi.doMock('firebase/app', () => ({ getApps: () => [{}], initializeApp: vi.fn() }));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 200 })));
+    const loader = await import('@/core/resources/on_demand');
+    loader.setKeepsFailedModulesProbe(async () => true);
+    const { FirebasePhoneAuth: Fresh, sdkLoader } = await import('./firebase_phone_auth');
+    const failure = new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/auth.js`);
+    const auth = new Fresh(config, sdkLoader(() => Promise.reject(failure)));
+    await expect(auth.verifyPhoneNumber(callbacks())).rejects.toBe(failure);
+    expect(loader.loadTrouble()).toBe('reload');
   });
 });

@@ -6,6 +6,7 @@
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 import { activeLanguage } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
+import { onDemand } from '@/core/resources/on_demand';
 import { PhoneAuthError, type PhoneAuth, type PhoneAuthCredential, type PhoneAuthUser, type VerifyPhoneNumberOptions } from './phone_auth';
 
 import { firebaseApp, type FirebaseWebConfig } from './firebase_app';
@@ -22,11 +23,20 @@ interface Loaded {
 /** How the SDK is reached; tests hand in their own. */
 export type FirebaseLoader = (config: FirebaseWebConfig) => Promise<Loaded>;
 
-const loadSdk: FirebaseLoader = async (config) => {
-  const [app, sdk] = await Promise.all([firebaseApp(config), import('firebase/auth')]);
-  const auth = sdk.getAuth(app);
-  return { auth, sdk };
-};
+/**
+ * The SDK, downloaded through the shared loader: where the browser keeps a
+ * failed download, the page offers to load the app again. Tests hand in the import.
+ */
+export function sdkLoader(importSdk: () => Promise<AuthModule> = () => import('firebase/auth')): FirebaseLoader {
+  const authSdk = onDemand(importSdk);
+  return async (config) => {
+    const [app, sdk] = await Promise.all([firebaseApp(config), authSdk()]);
+    const auth = sdk.getAuth(app);
+    return { auth, sdk };
+  };
+}
+
+const loadSdk = sdkLoader();
 
 /** The SDK's error as the app's: "auth/invalid-verification-code" becomes the code "invalid-verification-code". */
 export function toPhoneAuthError(error: unknown): PhoneAuthError {

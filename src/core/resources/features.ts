@@ -22,7 +22,8 @@ let blocks: readonly FeatureBlock[] = [];
 /** Loaded features in the order they arrived; the registry is refilled in this order after a sign-out. */
 const loaded = new Map<string, FeatureRows>();
 const pending = new Map<string, Promise<FeatureRows>>();
-const gates = new Map<string, Promise<void>>();
+// Per set of fields; `told` once a failure of the gate reaches the loader (a quiet load's does not until a use joins it).
+const gates = new Map<string, { gate: Promise<void>; told: boolean }>();
 const arrivals = new Set<() => void>();
 
 /** The app root hands over its feature blocks once, before the first route is resolved. */
@@ -68,30 +69,37 @@ function register(block: FeatureBlock, module: FeatureRows): boolean {
  * downloaded together, registered in block order). The same set of fields
  * gets the same promise, so a suspended screen can wait on it; a failed
  * download is tried again after the route's retry. A `quiet` load runs in the
- * background and leaves the loader's notice to the first use.
+ * background and leaves the loader's notice to the first use, also one that
+ * joins it while it runs.
  */
 export function loadFeaturesFor(fields: readonly HolderField[], { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
   const key = [...fields].sort().join(',');
-  let gate = gates.get(key);
-  if (!gate) {
+  let entry = gates.get(key);
+  if (!entry) {
     const wanted = blocksFor(fields);
-    gate = Promise.all(wanted.map(importBlock)).then(
+    const gate = Promise.all(wanted.map(importBlock)).then(
       (modules) => {
         // The whole batch is registered before the route table takes its holders, so they are created in its order.
         const arrived = wanted.filter((block, i) => register(block, modules[i]));
         if (arrived.length) for (const listener of [...arrivals]) listener();
       },
-      async (error: unknown) => {
+      (error: unknown) => {
         onRetry(() => gates.delete(key));
-        // The error view waits until the page knows whether its retry can work; a
-        // download in the background leaves the loader's notice to the first use.
-        if (!quiet) await downloadFailed(error);
         throw error;
       },
     );
-    gates.set(key, gate);
+    entry = { gate, told: false };
+    gates.set(key, entry);
   }
-  return gate;
+  if (!quiet && !entry.told) {
+    entry.told = true;
+    // The error view waits until the page knows whether its retry can work.
+    entry.gate = entry.gate.catch(async (error: unknown) => {
+      await downloadFailed(error);
+      throw error;
+    });
+  }
+  return entry.gate;
 }
 
 /** Every composed feature (tests, and a warm start where everything is wanted). */

@@ -26,7 +26,8 @@ export type LazyScreenComponent = Screen & {
   /**
    * Starts the download ahead of the first render; a failure waits for the
    * route's retry. A `quiet` one (in the background, while the host may be
-   * typing elsewhere) does not raise the loader's notice: the first show does.
+   * typing elsewhere) does not raise the loader's notice: the first show does,
+   * also one that joins it while it runs.
    */
   preload(options?: { quiet?: boolean }): Promise<void>;
 };
@@ -39,23 +40,37 @@ export type LazyScreenComponent = Screen & {
  */
 export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
   let pending: Promise<Screen> | undefined;
-  const start = (quiet = false): Promise<Screen> =>
-    (pending ??= load().then(
-      (screen) => {
-        // Marked the way React reads a settled promise, so even the first render
-        // after a preload shows the screen without suspending.
-        Object.assign(pending!, { status: 'fulfilled', value: screen });
-        return screen;
-      },
-      async (error: unknown) => {
-        retries.add(() => {
-          pending = undefined;
-        });
-        // The error view waits until the page knows whether its retry can work.
-        if (!quiet) await downloadFailed(error);
+  // Whether a failure of `pending` reaches the loader: one in the background stays quiet until a show joins it.
+  let told = false;
+  const start = (quiet = false): Promise<Screen> => {
+    if (!pending) {
+      told = false;
+      pending = load().then(
+        (screen) => {
+          // Marked the way React reads a settled promise, so even the first render
+          // after a preload shows the screen without suspending.
+          Object.assign(pending!, { status: 'fulfilled', value: screen });
+          told = true;
+          return screen;
+        },
+        (error: unknown) => {
+          retries.add(() => {
+            pending = undefined;
+          });
+          throw error;
+        },
+      );
+    }
+    if (!quiet && !told) {
+      told = true;
+      // The error view waits until the page knows whether its retry can work.
+      pending = pending.catch(async (error: unknown) => {
+        await downloadFailed(error);
         throw error;
-      },
-    ));
+      });
+    }
+    return pending;
+  };
   function LazyScreen(props: AnyProps) {
     // `use` on every render, also once the code is here: React answers a settled
     // promise at once, and a render that skipped it would break the hook order.

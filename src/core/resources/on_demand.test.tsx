@@ -28,15 +28,16 @@ describe('onDemand', () => {
   const serverError = () => Promise.resolve(new Response(null, { status: 503 }));
 
   it.each([
-    // browser's kind, the address's answer, failures in a row, what the page needs after each
-    ['fetches again', 'answers', ok, 2, ['none', 'none']],
-    ['fetches again', 'does not answer', down, 2, ['none', 'none']],
-    ['keeps the failure', 'answers', ok, 1, ['reload']],
-    ['keeps the failure', 'does not answer', down, 1, ['unreachable']],
-    ['keeps the failure', 'answers with a server error', serverError, 1, ['unreachable']],
-    ['cannot be told', 'answers', ok, 2, ['none', 'reload']],
-    ['cannot be told', 'does not answer', down, 2, ['none', 'none']],
-  ] as const)('a browser that %s, an address that %s: after each failure the page needs %j', async (kind, _, head, times, needs) => {
+    // browser's kind, the address's answer, what the page needs after each failure in a row, the check's answer
+    ['fetches again', 'answers', ['none', 'none'], ok],
+    ['fetches again', 'does not answer', ['none', 'none'], down],
+    ['keeps the failure', 'answers', ['reload'], ok],
+    ['keeps the failure', 'does not answer', ['unreachable'], down],
+    ['keeps the failure', 'answers with a server error', ['unreachable'], serverError],
+    ['cannot be told', 'answers', ['none', 'reload'], ok],
+    ['cannot be told', 'does not answer', ['none', 'none'], down],
+  ] as const)('a browser that %s, an address that %s: after each failure the page needs %j', async (kind, _, needs, head) => {
+    const times = needs.length;
     vi.stubGlobal('fetch', vi.fn(head));
     const { onDemand, loadTrouble, setKeepsFailedModulesProbe, lastDownloadUnreachable } = await fresh();
     const probe = vi.fn(async () => (kind === 'keeps the failure' ? true : kind === 'fetches again' ? false : undefined));
@@ -119,6 +120,40 @@ describe('lazyScreen', () => {
     await Tab.preload();
     expect(loadTrouble()).toBe('reload');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  // The tab tapped while its download in the background runs: its error view must not come before the notice.
+  it.each([
+    [
+      'a screen',
+      async (load: () => Promise<never>) => {
+        const { lazyScreen } = await import('./lazy_screen');
+        const Tab = lazyScreen(load);
+        return { background: () => Tab.preload({ quiet: true }), shown: () => Tab.preload() };
+      },
+    ],
+    [
+      "a feature's rows",
+      async (load: () => Promise<never>) => {
+        const features = await import('./features');
+        features.composeFeatures([{ name: 'settings', holders: ['settingsCubit'], rows: load }]);
+        return { background: () => features.loadFeaturesFor(['settingsCubit'], { quiet: true }), shown: () => features.loadFeaturesFor(['settingsCubit']) };
+      },
+    ],
+  ])('%s shown while its background download runs: when it fails, the show gets the notice, with no second download', async (_, make) => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
+    const { loadTrouble, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => true);
+    let fail!: () => void;
+    const load = vi.fn(() => new Promise<never>((_, reject) => (fail = () => reject(failure('tab.js')))));
+    const { background, shown } = await make(load);
+    const quiet = background().catch(() => undefined);
+    const show = shown().then(loadTrouble, loadTrouble);
+    fail();
+    await quiet;
+    // The show's failure reaches it once the page knows what it needs; the background's told nobody.
+    await expect(show).resolves.toBe('reload');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

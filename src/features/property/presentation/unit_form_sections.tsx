@@ -7,6 +7,7 @@ import { Commons } from '@/core/resources/commons';
 import { councilsTypeList, depositList } from '@/core/resources/constants';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { navigator } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp, w } from '@/core/resources/values_manager';
 import { CheckIcon, CustomCachedImage, CustomHeadline, CustomTextCard, GlobalSelectWidget, LoadingIndicator, SelectWidget } from '@/core/widgets';
@@ -292,6 +293,8 @@ export function UnitMethodOfReceiveFundsSection() {
   const s = useS();
   const cubit = useBloc(PropertiesCubit);
   const [shown, setShown] = useState<string | null>(null);
+  // The payout methods' download fails now, if it fails, not after the host has filled in the form.
+  useEffect(() => void preloadRoute('/unitMethodOfReceivingFundsView'), []);
   useBlocListener(
     cubit,
     (state) => {

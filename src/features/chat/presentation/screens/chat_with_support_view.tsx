@@ -4,6 +4,7 @@ import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { useS } from '@/generated/l10n';
 import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { currentValues } from '@/core/resources/current_values';
 import { CustomAppBar } from '@/core/widgets/app_bars';
 import { ErrorScreen, LoadingIndicator } from '@/core/widgets/status_views';
@@ -59,6 +60,9 @@ export function ChatWithSupportView() {
     setLoading(true);
     void chatCubit.getSupportChatData();
   };
+
+  // The short messages' download fails now, if it fails, not after the host has typed a message.
+  useEffect(() => void preloadRoute('/briefMessagesView'), []);
 
   useEffect(() => {
     fetchMessages();

@@ -136,6 +136,10 @@ export function PropertyAddressSection() {
   const city = useBlocState(cubit, on('selectedCitySuccess'));
   useBlocState(cubit, on('selectedNeighborhoodSuccess'));
   const direction = useBlocState(cubit, on('selectedDirectionSuccess'));
+  // The pickers' download fails now, if it fails, not after the host has filled in the form.
+  useEffect(() => {
+    for (const picker of ['/editCityView', '/editDistrictView', '/editDirectionView']) void preloadRoute(picker);
+  }, []);
 
   const cityOnState = city.type === 'selectedCitySuccess' ? city.city : undefined;
   const cityText = cityOnState ?? notEmpty(cubit.cityName) ?? (cubit.selectedCity ? (cubit.selectedCity.name ?? '') : s.chooseCity);
