@@ -386,7 +386,7 @@ describe.each(['ar', 'en'] as const)('the start-up script that fails to download
 describe.concurrent('a download that fails in other ways', () => {
   const phoneScreen = () => fileOf('src/features/auth/presentation/phone_auth_view.tsx');
 
-  test.for(['ar', 'en'] as const)('it still fails after the first way out (%s): the host is told to check the connection, and gets in once it is back', async (lang, { expect }) => {
+  test.for(['ar', 'en'] as const)('it still fails after the first way out (%s): the host is not offered the same way out again, and gets in once it is back', async (lang, { expect }) => {
     const phone = await app.newPhone({ lang });
     const { page } = phone;
     // The address answers its check: only the download fails, on this page and on the next.
@@ -409,6 +409,7 @@ describe.concurrent('a download that fails in other ways', () => {
       expect(notices).toEqual(lang === 'en' ? ['Part of the app could not be loaded', 'The app cannot be loaded now'] : ['تعذر تحميل جزء من التطبيق', 'تعذر تحميل التطبيق الآن']);
       expect(taps).not.toContain('retry');
     } else {
+      // The browser fetches it again at each retry.
       expect(taps.filter((tap) => tap === 'retry').length).toBeGreaterThanOrEqual(2);
       expect(notices).toEqual([]);
     }

@@ -26,10 +26,16 @@ describe('onDemand', () => {
   const ok = () => Promise.resolve(new Response(null, { status: 200 }));
   const down = () => Promise.reject(new TypeError('Failed to fetch'));
   const serverError = () => Promise.resolve(new Response(null, { status: 503 }));
+  const gone = () => Promise.resolve(new Response(null, { status: 404 }));
+  const page = () => Promise.resolve(new Response(null, { status: 200, headers: { 'content-type': 'text/html' } }));
 
   it.each([
     // browser's kind, the address's answer, what the page needs after each failure in a row, the check's answer
     ['fetches again', 'answers', ['none', 'none'], ok],
+    // Gone from the server: this page is older than the app it asks for.
+    ['fetches again', 'is gone', ['reload'], gone],
+    ['fetches again', 'is answered by a page in its place', ['reload'], page],
+    ['keeps the failure', 'is gone', ['reload'], gone],
     ['fetches again', 'does not answer', ['none', 'none'], down],
     ['keeps the failure', 'answers', ['reload'], ok],
     ['keeps the failure', 'does not answer', ['unreachable'], down],
@@ -49,7 +55,7 @@ describe('onDemand', () => {
       await get().catch(() => seen.push(loadTrouble()));
     }
     expect(seen).toEqual(needs);
-    expect(lastDownloadUnreachable()).toBe(head !== ok);
+    expect(lastDownloadUnreachable()).toBe(head === down || head === serverError);
     expect(probe).toHaveBeenCalledTimes(1);
   });
 

@@ -73,14 +73,25 @@ const CHECK_MS = 10_000;
 const within = <T>(check: Promise<T>, otherwise: T): Promise<T> =>
   Promise.race([check, new Promise<T>((resolve) => setTimeout(() => resolve(otherwise), CHECK_MS))]);
 
-/** Whether the address answers at all now (a server error counts as no answer). */
-export function addressAnswers(address: string): Promise<boolean> {
-  return within(
+/**
+ * What the server says of an address now: there it is; gone, answered by "not
+ * found" or by a page in the script's place (the app was updated since this
+ * page loaded); or nothing (a server error counts).
+ */
+type Answer = 'answers' | 'gone' | 'silent';
+
+const NOT_A_SCRIPT = /^text\/html/i;
+
+function addressAnswer(address: string): Promise<Answer> {
+  return within<Answer>(
     fetch(address, { method: 'HEAD', cache: 'no-store' }).then(
-      (reply) => reply.ok,
-      () => false,
+      (reply) => {
+        if (reply.ok) return NOT_A_SCRIPT.test(reply.headers.get('content-type') ?? '') ? 'gone' : 'answers';
+        return reply.status === 404 || reply.status === 410 ? 'gone' : 'silent';
+      },
+      () => 'silent',
     ),
-    false,
+    'silent',
   );
 }
 
@@ -129,9 +140,10 @@ const settled = Promise.resolve();
 
 /**
  * Notes a failed download; settles once the page knows what it needs. On a
- * browser that keeps failures, or when an address of this app that answers
- * fails a second time, the page needs a reload; after a reload, the same
- * address failing again means the app cannot be loaded now.
+ * browser that keeps failures, when the address is gone from the server, or
+ * (where the browser's kind is not known) when an address of this app that
+ * answers fails a second time, the page needs a reload; after a reload, the same address failing again means the app cannot
+ * be loaded now.
  */
 export function downloadFailed(error: unknown): Promise<void> {
   if (!isDownloadFailure(error)) return settled;
@@ -141,12 +153,15 @@ export function downloadFailed(error: unknown): Promise<void> {
   if (address.origin !== location.origin) return settled;
   const again = failed.has(address.href);
   failed.add(address.href);
-  return Promise.all([addressAnswers(address.href), keepsFailedModules()]).then(([answers, keeps]) => {
-    lastUnreachable = !answers;
+  return Promise.all([addressAnswer(address.href), keepsFailedModules()]).then(([answer, keeps]) => {
+    lastUnreachable = answer === 'silent';
     if (trouble !== 'none') return;
     if (failedBeforeReload.has(address.href)) return raise('unreachable', address.href);
+    // Only the app loaded anew has the files of its new version.
+    if (answer === 'gone') return raise('reload', address.href);
+    if (answer === 'silent') return void (keeps && raise('unreachable', address.href));
+    // It answers: where the browser fetches again, the next use can load it.
     if (keeps === false) return;
-    if (!answers) return void (keeps && raise('unreachable', address.href));
     if (keeps || again) raise('reload', address.href);
   });
 }
@@ -156,7 +171,7 @@ export function downloadFailed(error: unknown): Promise<void> {
  * loaded anew (true); else the notice stays, saying the connection is still down.
  */
 export async function troubleCleared(): Promise<boolean> {
-  return troubleAddress !== '' && (await addressAnswers(troubleAddress));
+  return troubleAddress !== '' && (await addressAnswer(troubleAddress)) !== 'silent';
 }
 
 /** `load` once while it runs and once it has succeeded; after a failure the next call loads again. */

@@ -4,6 +4,7 @@ import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { navigator } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { AdsDateCard, CustomAppBar, CustomBottomButton, CustomExpansionCard, CustomHeadline, CustomInfoCard, LoadingIndicator } from '@/core/widgets';
 import { CheckIcon } from '@/core/widgets/icons';
 import { UnitSmallWidget } from '@/core/widgets/small_cards';
@@ -93,6 +94,8 @@ export function AddAdvertiseView() {
   const [checking, setChecking] = useState(false);
   const pending = useRef<{ placeId: number; start: Date; end: Date; price: string; onlyNeighborhood: boolean } | null>(null);
   const [, setTick] = useState(0);
+  // The pay screen's download fails now, if it fails, not after the host has chosen the unit and dates.
+  useEffect(() => void preloadRoute('/payAdvertiseViewRoute'), []);
 
   useBlocListener(dates, () => setTick((n) => n + 1));
   useBlocListener(cubit, (state) => {
