@@ -287,11 +287,16 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
-  test('a host without weekly reports reads that there are none', async () => {
-    const phone = await signedIn(lang, '?open=%2FweeklyReportsViewRoute', host(1025));
+  test.each([
+    ['weekly reports', '/weeklyReportsViewRoute', {}, 'youHaveNoReports', 'weekly-reports'],
+    ['the properties of the referral links', '/referralLinkAndDiscountCodesNavView', {}, 'there_are_no_properties_yet', 'referral-links'],
+    ['units for a new offer', '/addOfferView', { edit: false, offerId: '' }, 'noUnits', 'offer-units'],
+  ] as const)('a host without %s reads that there are none', async (_, route, args, key, shot) => {
+    const given = Object.keys(args).length ? `&args=${encodeURIComponent(JSON.stringify(args))}` : '';
+    const phone = await signedIn(lang, `?open=${encodeURIComponent(route)}${given}`, host(1025));
     const { page } = phone;
-    await top(page, '/weeklyReportsViewRoute').getByText(t.youHaveNoReports).waitFor({ timeout: 15_000 });
-    await phone.screenshot(`mends-weekly-reports-empty-${lang}`);
+    await top(page, route).getByText(t[key], { exact: true }).waitFor({ timeout: 15_000 });
+    await phone.screenshot(`mends-${shot}-empty-${lang}`);
     await phone.context.close();
   });
 });
