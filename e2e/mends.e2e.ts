@@ -263,7 +263,7 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
-  test('the transfer schedule shows its whole value, and search text starts at the start side', async () => {
+  test('the transfer schedule shows its whole value, the transfers\' search its whole hint, and search text starts at the start side', async () => {
     const phone = await signedIn(lang, '?open=%2FdurationToTransferViewRoute');
     const { page } = phone;
     const schedule = top(page, '/durationToTransferViewRoute');
@@ -276,6 +276,26 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     const titleTops = await values.evaluateAll((all) => all.map((p) => Math.round(p.parentElement!.previousElementSibling!.getBoundingClientRect().top)));
     expect(new Set(titleTops).size).toBe(1);
     await phone.screenshot(`mends-transfer-schedule-${lang}`);
+
+    await page.goto(`${app.baseUrl}/?open=%2FmoneyTransfersViewRoute`);
+    const search = top(page, '/moneyTransfersViewRoute').getByRole('searchbox');
+    await search.waitFor({ timeout: 15_000 });
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      // The hint in its own font, against the room the field gives its text.
+      const room = () =>
+        search.evaluate(async (field: HTMLInputElement) => {
+          await document.fonts.ready;
+          const style = getComputedStyle(field);
+          const hint = getComputedStyle(field, '::placeholder');
+          const pen = document.createElement('canvas').getContext('2d')!;
+          pen.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+          return field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - pen.measureText(field.placeholder).width;
+        });
+      await expect.poll(room).toBeGreaterThan(0);
+      await phone.screenshot(`mends-transfer-search-${width}-${lang}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
 
     await page.goto(`${app.baseUrl}/`);
     await page.getByRole('button', { name: say(lang, 'الحجوزات', 'Bookings'), exact: true }).click({ timeout: 15_000 });
