@@ -307,6 +307,39 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
+  test('a guest\'s long name in the chat\'s bar keeps the label whole and its own first word in sight, at 375 and 320 px', async () => {
+    const chat = (await (await fetch(`${app.baseUrl}/api/__sandbox/chat/long`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"count":5}' })).json()) as Record<string, string>;
+    const phone = await signedIn(lang, `?open=%2FchatWithGuestsView&args=${encodeURIComponent(JSON.stringify(chat))}`);
+    const { page } = phone;
+    const name = 'سارة بنت عبدالعزيز بن فهد الدوسري';
+    const title = top(page, '/chatWithGuestsView').getByRole('heading', { level: 1 });
+    await title.getByText(name).waitFor({ timeout: 15_000 });
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      // Each text drawn inside the bar's title and inside the box that clips it.
+      const shown = () =>
+        title.evaluate((bar, texts) => {
+          const nodes: Text[] = [];
+          const walk = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode(); n; n = walk.nextNode()) nodes.push(n as Text);
+          const within = (r: DOMRect, box: DOMRect) => r.width > 0 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+          return texts.map((text) => {
+            const node = nodes.find((n) => n.data.includes(text));
+            if (!node) return false;
+            const range = document.createRange();
+            range.setStart(node, node.data.indexOf(text));
+            range.setEnd(node, node.data.indexOf(text) + text.length);
+            const r = range.getBoundingClientRect();
+            return within(r, bar.getBoundingClientRect()) && within(r, node.parentElement!.getBoundingClientRect());
+          });
+        }, [`${t.tenant} /`, name.split(' ')[0]]);
+      await expect.poll(shown).toEqual([true, true]);
+      await phone.screenshot(`mends-chat-long-name-${width}-${lang}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
+    await phone.context.close();
+  });
+
   test.each([
     ['weekly reports', '/weeklyReportsViewRoute', {}, 'youHaveNoReports', 'weekly-reports'],
     ['the properties of the referral links', '/referralLinkAndDiscountCodesNavView', {}, 'there_are_no_properties_yet', 'referral-links'],
