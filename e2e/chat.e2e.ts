@@ -227,7 +227,7 @@ describe('guest messaging', () => {
     const phone = await signedIn('ar');
     const { page } = phone;
     await page.getByRole('button', { name: t.ar.messages, exact: true }).click();
-    await page.getByText('سارة الدوسري').first().click();
+    await page.getByText('سارة بنت عبدالعزيز بن فهد الدوسري').first().click();
     const chat = chatScreen(page);
     await chat.getByText('(5000)').waitFor({ timeout: 15_000 });
     // Only the rows on screen are drawn.

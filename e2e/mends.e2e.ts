@@ -263,7 +263,7 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
-  test('the transfer schedule shows its whole value, and search text starts at the start side', async () => {
+  test('the transfer schedule shows its whole value, the transfers\' search its whole hint, and search text starts at the start side', async () => {
     const phone = await signedIn(lang, '?open=%2FdurationToTransferViewRoute');
     const { page } = phone;
     const schedule = top(page, '/durationToTransferViewRoute');
@@ -277,6 +277,26 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     expect(new Set(titleTops).size).toBe(1);
     await phone.screenshot(`mends-transfer-schedule-${lang}`);
 
+    await page.goto(`${app.baseUrl}/?open=%2FmoneyTransfersViewRoute`);
+    const search = top(page, '/moneyTransfersViewRoute').getByRole('searchbox');
+    await search.waitFor({ timeout: 15_000 });
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      // The hint in its own font, against the room the field gives its text.
+      const room = () =>
+        search.evaluate(async (field: HTMLInputElement) => {
+          await document.fonts.ready;
+          const style = getComputedStyle(field);
+          const hint = getComputedStyle(field, '::placeholder');
+          const pen = document.createElement('canvas').getContext('2d')!;
+          pen.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+          return field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - pen.measureText(field.placeholder).width;
+        });
+      await expect.poll(room).toBeGreaterThan(0);
+      await phone.screenshot(`mends-transfer-search-${width}-${lang}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
+
     await page.goto(`${app.baseUrl}/`);
     await page.getByRole('button', { name: say(lang, 'الحجوزات', 'Bookings'), exact: true }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: say(lang, 'ابحث باسم العميل او رقم الحجز', 'Search by customer name or reservation number') }).click();
@@ -287,11 +307,49 @@ describe.each(['ar', 'en'] as const)('screens that looked broken (%s)', (lang) =
     await phone.context.close();
   });
 
-  test('a host without weekly reports reads that there are none', async () => {
-    const phone = await signedIn(lang, '?open=%2FweeklyReportsViewRoute', host(1025));
+  test('a guest\'s long name in the chat\'s bar keeps the label whole and its own first word in sight, at 375 and 320 px', async () => {
+    const chat = (await (await fetch(`${app.baseUrl}/api/__sandbox/chat/long`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"count":5}' })).json()) as Record<string, string>;
+    const phone = await signedIn(lang, `?open=%2FchatWithGuestsView&args=${encodeURIComponent(JSON.stringify(chat))}`);
     const { page } = phone;
-    await top(page, '/weeklyReportsViewRoute').getByText(t.youHaveNoReports).waitFor({ timeout: 15_000 });
-    await phone.screenshot(`mends-weekly-reports-empty-${lang}`);
+    const name = 'سارة بنت عبدالعزيز بن فهد الدوسري';
+    const title = top(page, '/chatWithGuestsView').getByRole('heading', { level: 1 });
+    await title.getByText(name).waitFor({ timeout: 15_000 });
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      // Each text drawn inside the bar's title and inside the box that clips it.
+      const shown = () =>
+        title.evaluate((bar, texts) => {
+          const nodes: Text[] = [];
+          const walk = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode(); n; n = walk.nextNode()) nodes.push(n as Text);
+          const within = (r: DOMRect, box: DOMRect) => r.width > 0 && r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+          return texts.map((text) => {
+            const node = nodes.find((n) => n.data.includes(text));
+            if (!node) return false;
+            const range = document.createRange();
+            range.setStart(node, node.data.indexOf(text));
+            range.setEnd(node, node.data.indexOf(text) + text.length);
+            const r = range.getBoundingClientRect();
+            return within(r, bar.getBoundingClientRect()) && within(r, node.parentElement!.getBoundingClientRect());
+          });
+        }, [`${t.tenant} /`, name.split(' ')[0]]);
+      await expect.poll(shown).toEqual([true, true]);
+      await phone.screenshot(`mends-chat-long-name-${width}-${lang}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
+    await phone.context.close();
+  });
+
+  test.each([
+    ['weekly reports', '/weeklyReportsViewRoute', {}, 'youHaveNoReports', 'weekly-reports'],
+    ['the properties of the referral links', '/referralLinkAndDiscountCodesNavView', {}, 'there_are_no_properties_yet', 'referral-links'],
+    ['units for a new offer', '/addOfferView', { edit: false, offerId: '' }, 'noUnits', 'offer-units'],
+  ] as const)('a host without %s reads that there are none', async (_, route, args, key, shot) => {
+    const given = Object.keys(args).length ? `&args=${encodeURIComponent(JSON.stringify(args))}` : '';
+    const phone = await signedIn(lang, `?open=${encodeURIComponent(route)}${given}`, host(1025));
+    const { page } = phone;
+    await top(page, route).getByText(t[key], { exact: true }).waitFor({ timeout: 15_000 });
+    await phone.screenshot(`mends-${shot}-empty-${lang}`);
     await phone.context.close();
   });
 });

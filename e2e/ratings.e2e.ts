@@ -39,6 +39,28 @@ describe('ratings', () => {
     await screen.getByTestId('statics-tile').first().waitFor();
     await phone.screenshot(`ratings-guests-${lang}`);
 
+    // A guest's long name and the place each keep room on the card's first line, clear of each other and of the date.
+    const longName = screen.getByRole('article', { name: 'سارة بنت عبدالعزيز بن فهد الدوسري' }).first();
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      const firstLine = () =>
+        longName.evaluate((card) => {
+          const [name, place, date] = [...card.firstElementChild!.children].map((e) => e.getBoundingClientRect());
+          const label = document.createRange();
+          label.selectNodeContents(card.firstElementChild!.children[1].firstChild!);
+          const parts = [label.getBoundingClientRect(), card.firstElementChild!.children[1].lastElementChild!.getBoundingClientRect()];
+          const boxes = [name, place, date].sort((a, b) => a.left - b.left);
+          return {
+            name: name.width > 40,
+            place: parts[1].width > 20 && parts.every((p) => p.left >= place.left - 0.5 && p.right <= place.right + 0.5),
+            apart: boxes.every((b, i) => i === 0 || boxes[i - 1].right <= b.left + 0.5),
+          };
+        });
+      await expect.poll(firstLine).toEqual({ name: true, place: true, apart: true });
+      await phone.screenshot(`ratings-long-name-${width}-${lang}`);
+    }
+    await page.setViewportSize({ width: 375, height: 812 });
+
     // Scrolled to its end, the windowed list still shows cards, the last of them fully.
     // Scrolled again while the rows drawn there are measured and the list's length settles.
     const lastBottom = async () => {

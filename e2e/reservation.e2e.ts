@@ -85,7 +85,7 @@ describe('reservations', () => {
     await rows(top(page)).first().waitFor();
     const names = await rows(top(page)).allTextContents();
     expect(names.length).toBeGreaterThan(0);
-    expect(names.every((n) => n.includes('سارة الدوسري'))).toBe(true);
+    expect(names.every((n) => n.includes('سارة بنت عبدالعزيز بن فهد الدوسري'))).toBe(true);
     await phone.screenshot(`reservations-search-${lang}`);
     await field.fill('٢٤٠٥٢');
     await expect.poll(() => rows(top(page)).allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('KS-240521')]));

@@ -100,7 +100,7 @@ describe('property settings', () => {
     const { page } = phone;
     await route(page, '/settingsViewRoute').getByRole('button', { name: t(lang, 'reservationManagers') }).click();
     const list = route(page, '/reservationsManagersView');
-    await list.getByText('سارة الدوسري').waitFor();
+    await list.getByText('سارة بنت عبدالعزيز بن فهد الدوسري').waitFor();
     await list.getByRole('button', { name: t(lang, 'addAnotherReservationsManager'), exact: true }).click();
 
     const form = route(page, '/addManagerView');

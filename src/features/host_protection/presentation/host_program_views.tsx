@@ -5,12 +5,14 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/screen_util';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline } from '@/core/widgets';
+import { DialogCloseMark } from '@/core/widgets/dialog_close_mark';
+import { CheckIcon } from '@/core/widgets/icons';
 import type { SelectModel } from '@/core/widgets/select_model';
 import { useS } from '@/generated/l10n';
 import { hostProtectionTexts } from './host_protection_texts';
 import { VideoSection } from './widgets/video_section';
 import styles from './host_protection.module.css';
-import { commonTexts, withColon } from '@/core/resources/local_text';
+import { withColon } from '@/core/resources/local_text';
 
 // The answer lists live for the run, so a mark stays for the next visit.
 let lists: { one: SelectModel[]; two: SelectModel[]; three: SelectModel[]; four: SelectModel[] } | undefined;
@@ -24,7 +26,7 @@ export function AnswerItem({ option, onTap }: { option: SelectModel; onTap: (opt
   return (
     <div className={styles.answer}>
       <button type="button" className={styles.checkBox} role="checkbox" aria-checked={on} aria-label={option.name ?? ''} onClick={() => onTap(option)}>
-        {on ? '✓' : ''}
+        {on && <CheckIcon size={16} />}
       </button>
       <span className={styles.text} style={getRegularStyle({ fontSize: sp(14), color: ColorManager.black })}>
         {option.name ?? ''}
@@ -95,9 +97,7 @@ function CompletionDialog() {
   const s = useS();
   return (
     <div className={styles.claimCard} style={{ cursor: 'default', position: 'relative', textAlign: 'center' }}>
-      <button type="button" aria-label={commonTexts.close()} onClick={() => navigator.pop()} style={{ position: 'absolute', insetInlineEnd: 8, top: 8, border: 'none', background: 'none', fontSize: 20, cursor: 'pointer' }}>
-        ×
-      </button>
+      <DialogCloseMark />
       <h2 style={{ ...getBoldStyle({ fontSize: sp(20), color: ColorManager.primary }), margin: 0 }}>{s.thankYou}</h2>
       <CustomDivider />
       <p style={{ ...getBoldStyle({ fontSize: sp(16), color: 'var(--color-secondary)' }), margin: 0 }}>{s.aThousandBlessings}</p>

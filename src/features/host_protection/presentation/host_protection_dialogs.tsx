@@ -4,6 +4,7 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/screen_util';
 import { BulletText, CustomDivider, DefaultButton } from '@/core/widgets';
+import { CheckIcon } from '@/core/widgets/icons';
 import { S } from '@/generated/l10n';
 import type { HostProtectionCubit } from '../business_logic/host_protection_cubit';
 import styles from './host_protection.module.css';
@@ -126,7 +127,7 @@ export function showUndertakingToVerifyTheDataDialog(): Promise<void> {
       <CustomDivider />
       <div className={styles.answer}>
         <span className={styles.checkBox} role="checkbox" aria-checked="true" aria-readonly="true">
-          ✓
+          <CheckIcon size={16} />
         </span>
         <span style={getRegularStyle({ fontSize: sp(13), color: ColorManager.black })}>{s.iCertifyThatAllInformationThatIWillProvideInTheClaimIsCorrect}</span>
       </div>

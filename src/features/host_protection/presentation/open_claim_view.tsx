@@ -8,10 +8,11 @@ import { loadFeaturesFor } from '@/core/resources/features';
 import { logError } from '@/core/resources/logger';
 import { MenuIcons } from '@/core/resources/menu_icons';
 import { getBoldStyle } from '@/core/resources/styles_manager';
-import { sp } from '@/core/resources/screen_util';
+import { sp, w } from '@/core/resources/screen_util';
 import { customValidate } from '@/core/resources/utils';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomExpansionCard, CustomHeadline, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { Form, useFormState, type FormState } from '@/core/widgets/form';
+import { CheckIcon } from '@/core/widgets/icons';
 import { PropertySmallWidget, UnitSmallWidget } from '@/core/widgets/small_cards';
 import { CustomTextFieldCard } from '@/core/widgets/text_fields';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
@@ -149,7 +150,7 @@ export function ReservationSmallWidget({ entry, onTap }: { entry: ReservationEnt
       <span style={{ flex: 1, ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }) }}>
         <bdi>{entry.title}</bdi>
       </span>
-      {entry.isSelected && <span style={{ color: 'var(--color-secondary)', fontWeight: 700 }}>✓</span>}
+      {entry.isSelected && <CheckIcon size={w(18)} color={ColorManager.secondary} />}
     </button>
   );
 }

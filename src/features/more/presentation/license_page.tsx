@@ -7,8 +7,9 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
-import { sp } from '@/core/resources/values_manager';
+import { sp, w } from '@/core/resources/values_manager';
 import { AssetImage, CustomAppBar, CustomBottomButton, CustomHeadline, DefaultButton, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { CloseIcon } from '@/core/widgets/icons';
 import binIcon from '@/core/widgets/icons/bin.png';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { SettingsCubit } from '@/features/settings';
@@ -61,7 +62,7 @@ function LicensePickerSection({ global }: { global: GlobalCubit }) {
         </button>
         {file && (
           <button type="button" className={styles.iconButton} aria-label={moreTexts.removeLicenseFile()} style={{ color: '#e61f34' }} onClick={() => global.deleteLicense()}>
-            ✕
+            <CloseIcon size={w(18)} />
           </button>
         )}
       </div>

@@ -141,6 +141,7 @@ export function UnitSelectWidget({ unit, onTap }: { unit: UnitModel; onTap: (uni
 const unitCases = (s: PricesState) => s.type === 'getAllUnitsLoading' || s.type === 'getAllUnitsSuccess' || s.type === 'getAllUnitsFailure';
 
 export function OfferUnitSection({ title }: { title: string }) {
+  const s = useS();
   const cubit = useBloc(PricesCubit);
   const state = useBlocState(cubit, (_, next) => unitCases(next));
   const [, redraw] = useState(0);
@@ -163,6 +164,8 @@ export function OfferUnitSection({ title }: { title: string }) {
       ) : state.type === 'getAllUnitsFailure' && !units.length ? (
         // Without units nothing can be chosen: say why and let the host ask again.
         <ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getAllUnits()} />
+      ) : cubit.allUnits && !units.length ? (
+        <p className={styles.emptyNote}>{s.noUnits}</p>
       ) : (
         <div className={styles.grid}>
           {units.map((u, i) => (

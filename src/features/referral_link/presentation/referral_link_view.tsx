@@ -4,7 +4,7 @@ import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { referralLinkFeatures } from '@/core/resources/constants';
 import { navigator } from '@/core/resources/navigation';
-import { CustomDivider, CustomHeadline, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { CustomDivider, CustomHeadline, CustomInfoContainer, EmptyScreen, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { copyText } from '@/platform';
@@ -17,6 +17,7 @@ import { CopyGlyph, EditGlyph, failureText, Line } from './referral_widgets';
 import { referralLinkOf, shortLinkBase } from './short_link';
 import styles from './referral.module.css';
 import { withColon } from '@/core/resources/local_text';
+import { h } from '@/core/resources/values_manager';
 
 /** Copies a link; "Copied" only once it really is, else the link is shown to copy by hand. */
 export async function copyLink(link: ReferralLinkModel): Promise<void> {
@@ -96,6 +97,7 @@ export function ReferralLinkView() {
         <ReferralLinkFeatureWidget key={f.number} number={f.number} text={f.description} />
       ))}
       <CustomHeadline text={withColon(s.theProperties)} />
+      {links.length === 0 && <EmptyScreen text={s.there_are_no_properties_yet} imageHeight={h(120)} verticalPadding={h(20)} />}
     </div>
   );
   return (

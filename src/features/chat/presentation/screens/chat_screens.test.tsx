@@ -32,6 +32,8 @@ const messages = {
     { message: '', user_id: 1024, is_sender: true, created_at: '2026-12-26 10:08:00', attachments: [{ file_path: 'https://files.test/guide.pdf' }] },
   ],
 };
+/** The app bar's first line, whose label and name are apart so the name is cut at its own end. */
+const titled = (text: string) => (_: string, el: Element | null) => el?.tagName === 'SPAN' && el.textContent === text && [...el.children].every((c) => c.textContent !== text);
 const live = (text: string, id: number) => ({ message: { id, user_id: 9004, message: text, created_at: '2026-12-26 11:00:00' } });
 
 beforeAll(async () => {
@@ -60,7 +62,7 @@ function guestChat(over: Parameters<typeof fakeRepository>[0] = {}, props: { cha
 describe('guest chat', () => {
   it('shows the guest, the place and the messages on their sides, and live ones of its own channel once', async () => {
     const { mem, chatCubit } = guestChat();
-    await screen.findByText('Tenant / Ahmed');
+    await screen.findByText(titled('Tenant / Ahmed'));
     expect(screen.getByText('Connected')).toBeInTheDocument();
     expect(screen.getByTestId('booking-details').textContent).toContain('شاليه الورود');
     // The place's title and description are the server's: each in its own direction.
@@ -119,13 +121,13 @@ describe('guest chat', () => {
     const getUserChatInfo = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(ChatUserInfoModel.fromJson, info));
     guestChat({ getUserChatInfo });
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    await screen.findByText('Tenant / Ahmed');
+    await screen.findByText(titled('Tenant / Ahmed'));
   });
 
   it('offers a retry when the messages fail, and shows them once they come', async () => {
     const getUserChatData = vi.fn().mockResolvedValueOnce(failed()).mockResolvedValueOnce(ok(MessageModel.fromJson, messages));
     guestChat({ getUserChatData });
-    await screen.findByText('Tenant / Ahmed');
+    await screen.findByText(titled('Tenant / Ahmed'));
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     await screen.findByText('السلام عليكم');
     expect(getUserChatData).toHaveBeenLastCalledWith('5521', '4101');
@@ -138,7 +140,7 @@ describe('guest chat', () => {
     let answer: (v: ApiResult<ErrorModel>) => void = () => undefined;
     const blockUser = vi.fn(() => new Promise<ApiResult<ErrorModel>>((r) => (answer = r)));
     const { chatCubit } = guestChat({ blockUser });
-    await screen.findByText('Tenant / Ahmed');
+    await screen.findByText(titled('Tenant / Ahmed'));
     void chatCubit.blockUser('9004');
     void chatCubit.blockUser('9004');
     await act(async () => answer(failed()));
@@ -188,7 +190,7 @@ describe('guest chat', () => {
       let answer = () => undefined as void;
       const held = new Promise<void>((r) => (answer = r));
       const repo = chatOverList({ [call]: () => held.then(() => ApiResult.success(new ErrorModel('done'))) });
-      await screen.findByText('Tenant / Ahmed');
+      await screen.findByText(titled('Tenant / Ahmed'));
       row('Chat settings');
       row(name);
       expect(await screen.findByText(question)).toBeInTheDocument();
@@ -219,7 +221,7 @@ describe('guest chat', () => {
       let answer = () => undefined as void;
       const held = new Promise<void>((r) => (answer = r));
       chatOverList({ reportChat: () => held.then(() => ApiResult.success(new ErrorModel('reported'))) });
-      await screen.findByText('Tenant / Ahmed');
+      await screen.findByText(titled('Tenant / Ahmed'));
       row('Chat settings');
       row('Report');
       fireEvent.keyDown(window, { key: 'Escape' });
@@ -233,7 +235,7 @@ describe('guest chat', () => {
 
     it('Contact customer service closes the settings and opens the support chat', async () => {
       chatOverList({});
-      await screen.findByText('Tenant / Ahmed');
+      await screen.findByText(titled('Tenant / Ahmed'));
       row('Chat settings');
       fireEvent.click(await screen.findByRole('button', { name: 'Contact customer service' }));
       await waitFor(() => expect(routeNames()).toEqual(['/list', '/chat', '/chatWithSupportView']));

@@ -195,7 +195,16 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   const name = info?.userName;
   const title = (
     <span className={styles.titleLines}>
-      <span>{name ? `${s.tenant} / ${name}` : chatTexts.guestChat()}</span>
+      {name ? (
+        <span className={styles.titleName}>
+          {`${s.tenant} / `}
+          <span className={styles.guestName} dir="auto">
+            {name}
+          </span>
+        </span>
+      ) : (
+        <span>{chatTexts.guestChat()}</span>
+      )}
       <span className={styles.status}>{info?.userStatus === true ? s.connected : s.disconnected}</span>
     </span>
   );

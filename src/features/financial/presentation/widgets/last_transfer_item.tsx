@@ -45,7 +45,8 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
       <CustomDivider />
       <div className={styles.spread}>
         <DateColumn label={s.dateCreated} date={transfer.createdDate ?? ''} />
-        <DateColumn label={s.dateOfStarting} date={transfer.executionDate ?? ''} />
+        {/* A transfer still in progress has no starting date yet. */}
+        <DateColumn label={s.dateOfStarting} date={transfer.executionDate || '-'} />
       </div>
       <div className={`${styles.spread} ${styles.transferDetails}`} style={{ backgroundColor: cssColor(detailsColor) }}>
         <span className={styles.transferTitle}>{s.reservationsDetails}</span>

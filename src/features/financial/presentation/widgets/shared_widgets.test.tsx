@@ -25,14 +25,15 @@ describe('shared finance widgets', () => {
   });
 
   test.each([
-    // The status colours' readable shades (#1bc16a, #00b9d1 darkened within their hues).
-    ['منفذ', 'rgb(16, 114, 63)'],
-    ['قيد التنفيذ', 'rgb(0, 109, 123)'],
-  ])('a transfer with the status %s shows it in its colour, and a tap runs the action', async (status, color) => {
+    // The status colours' readable shades (#1bc16a, #00b9d1 darkened within their hues); one in progress has no starting date yet.
+    ['منفذ', 'rgb(16, 114, 63)', '03-12-2026', '03-12-2026'],
+    ['قيد التنفيذ', 'rgb(0, 109, 123)', null, '-'],
+  ])('a transfer with the status %s shows it in its colour and its starting date, and a tap runs the action', async (status, color, executed, shown) => {
     await useLanguage('en');
     const onTap = vi.fn();
-    render(<LastTransferItem transfer={new Transfers(1, 'TRX-1', null, status, '10.00', '01-12-2026', null, 2)} color={0xfff5f5f8} detailsColor={0xffffffff} onTap={onTap} />);
+    render(<LastTransferItem transfer={new Transfers(1, 'TRX-1', null, status, '10.00', '01-12-2026', executed, 2)} color={0xfff5f5f8} detailsColor={0xffffffff} onTap={onTap} />);
     expect(screen.getByText(status)).toHaveStyle({ color });
+    expect(screen.getByText('Starting date').nextElementSibling).toHaveTextContent(shown);
     fireEvent.click(screen.getByTestId('transfer-card'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
 import { LoadingIndicator } from '@/core/widgets';
+import { LineIcon } from '@/core/widgets/icons';
 import { hostProtectionTexts } from '../host_protection_texts';
 import styles from '../host_protection.module.css';
 
@@ -122,7 +123,9 @@ export function VideoSection({ src = hostProgramVideoUrl() }: { src?: string }) 
             else void play();
           }}
         >
-          {phase === 'playing' ? '❚❚' : '▶'}
+          <LineIcon size={24} filled>
+            <path d={phase === 'playing' ? 'M7 5h3.5v14H7zM13.5 5H17v14h-3.5z' : 'M9 6v12l9.5-6z'} />
+          </LineIcon>
         </button>
       )}
     </div>

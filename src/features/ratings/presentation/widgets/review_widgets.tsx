@@ -240,7 +240,7 @@ export function GuestReviewWidget({ review, drafts, position }: { review: Review
   return (
     <Card label={review.userName ?? undefined}>
       <div className={styles.topRow}>
-        <span className={styles.name}>{review.userName ?? ''}</span>
+        <span className={styles.name} dir="auto">{review.userName ?? ''}</span>
         <span className={styles.place}>
           {ratingsTexts.rated()}
           <span className={styles.placeName} dir="auto">
@@ -276,7 +276,7 @@ export function PropertyGuestReviewWidget({ comment, drafts, position }: { comme
   return (
     <Card label={comment.userName ?? undefined}>
       <div className={styles.topRow}>
-        <span className={styles.name}>{comment.userName ?? ''}</span>
+        <span className={styles.name} dir="auto">{comment.userName ?? ''}</span>
         <DateLine text={comment.createdAt} />
       </div>
       <div className={styles.ratingRow}>
@@ -317,7 +317,7 @@ export function YourReplyWidget({ review }: { review: MyReviewModel }) {
   return (
     <Card label={review.guestName ?? undefined}>
       <div className={styles.topRow}>
-        <span className={styles.name}>{review.guestName ?? ''}</span>
+        <span className={styles.name} dir="auto">{review.guestName ?? ''}</span>
         <span className={styles.place}>
           {ratingsTexts.unit()}
           <span className={styles.placeName} dir="auto">

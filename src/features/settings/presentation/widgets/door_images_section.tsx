@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Commons } from '@/core/resources/commons';
 import { logError } from '@/core/resources/logger';
 import { CustomHeadline } from '@/core/widgets';
+import { CloseIcon } from '@/core/widgets/icons';
+import { w } from '@/core/resources/values_manager';
 import { platform } from '@/platform';
 import type { Pickers } from '@/platform/pickers';
 import { useS } from '@/generated/l10n';
@@ -93,7 +95,7 @@ export function DoorAddImagesSection({ images, onChange, pickers = () => platfor
                 <img src={stored ? image : previews.url(image)} alt={label} decoding="async" />
                 {!stored && (
                   <button type="button" className={styles.removePhoto} aria-label={`${settingsTexts.removePhoto()} ${i + 1}`} onClick={() => remove(i)}>
-                    ×
+                    <CloseIcon size={w(14)} />
                   </button>
                 )}
               </li>
