@@ -1,5 +1,8 @@
 export {
   AppNavigator,
+  holdTiming,
+  type HoldPhase,
+  type LeftHeld,
   navigator,
   RouteArgumentError,
   type RouteArguments,
@@ -9,4 +12,4 @@ export {
   type RouteSettings,
   type ResolvedRoute,
 } from './navigator';
-export { NavigatorView, useHoldBack, useRouteArguments, useRouteEntry } from './navigator_view';
+export { NavigatorView, setHoldNotice, useHoldBack, useReload, useRouteArguments, useRouteEntry } from './navigator_view';

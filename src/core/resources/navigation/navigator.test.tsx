@@ -1,7 +1,10 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest';
+import { afterEach, describe, expect, it, beforeEach, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, RouteArgumentError, NavigatorView, navigator, useHoldBack, useRouteArguments } from '.';
+import { AppNavigator, RouteArgumentError, NavigatorView, holdTiming, navigator, useHoldBack, useReload, useRouteArguments, type LeftHeld } from '.';
+import { REQUEST_TIMEOUT_MS } from '@/core/web_services/request_scheme';
+import { holdNotice } from './hold_notice';
+import { setHoldNotice } from './navigator_view';
 import { setLogSink } from '../logger';
 
 function Counter({ name }: { name: string }) {
@@ -281,6 +284,114 @@ describe('dialogs and sheets for keyboard and screen reader', () => {
     render(<NavigatorView nav={nav} />);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(nav.currentName).toBe('/b');
+  });
+});
+
+describe('a hold on back has a bound', () => {
+  afterEach(() => vi.useRealTimers());
+  const Busy = () => (
+    <button type="button" aria-busy="true">
+      save
+    </button>
+  );
+  function setUp(routes: (nav: AppNavigator) => void) {
+    vi.useFakeTimers();
+    setHoldNotice(holdNotice);
+    const nav = new AppNavigator();
+    nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/form' ? <Busy /> : <Counter name={name} />) }));
+    routes(nav);
+    const left: LeftHeld[] = [];
+    nav.onLeaveHeld = (l) => left.push(l);
+    render(<NavigatorView nav={nav} />);
+    const names = () => nav.stack.map((e) => e.settings.name);
+    const notice = () => screen.queryByRole('status')?.textContent ?? '';
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    return { nav, left, names, notice, wait };
+  }
+
+  it('lasts one request\'s time-out', () => {
+    expect(holdTiming.boundMs).toBe(REQUEST_TIMEOUT_MS);
+  });
+
+  it.each([
+    ['a sending screen', (nav: AppNavigator) => void nav.pushNamed('/form'), ['/a'], ['/form']],
+    ['the loading dialog over its screen, which leaves with it', (nav: AppNavigator) => {
+      void nav.pushNamed('/form');
+      void nav.showDialog({ builder: () => <p>wait</p>, refusesBack: true, barrierDismissible: false, name: '/loadingDialog' });
+    }, ['/a'], ['/form', '/loadingDialog']],
+  ])('%s says it still sends after a few seconds, and lets back through once the hold has lasted its bound', (_, open, after, gone) => {
+    const t = setUp((nav) => {
+      void nav.pushNamed('/a');
+      open(nav);
+    });
+    const before = t.names();
+    t.wait(holdTiming.noticeMs - 10);
+    act(() => void t.nav.handleBack());
+    expect([t.names(), t.notice()]).toEqual([before, '']);
+    t.wait(20);
+    expect(t.notice()).toBe('Still sending, please wait…');
+    act(() => void t.nav.handleBack());
+    expect(t.names()).toEqual(before);
+    t.wait(holdTiming.boundMs - holdTiming.noticeMs);
+    expect(t.notice()).toMatch(/^Still sending\. You can go back/);
+    act(() => void t.nav.handleBack());
+    expect(t.names()).toEqual(after);
+    expect(t.left.map((l) => [l.left.map((e) => e.settings.name), l.below?.settings.name])).toEqual([[gone, '/a']]);
+    expect(t.notice()).toBe('');
+  });
+
+  it('the loading dialog over the first screen leaves that screen in place', () => {
+    const t = setUp((nav) => {
+      void nav.pushNamed('/a');
+      void nav.showDialog({ builder: () => <p>wait</p>, refusesBack: true, barrierDismissible: false, name: '/loadingDialog' });
+    });
+    t.wait(holdTiming.boundMs);
+    act(() => void t.nav.handleBack());
+    expect(t.names()).toEqual(['/a']);
+  });
+
+  it('a hold that ends and begins again counts from its new start', async () => {
+    let setBusy!: (busy: boolean) => void;
+    function Sending() {
+      const [busy, set] = useState(true);
+      setBusy = set;
+      return <button type="button" aria-busy={busy || undefined}>save</button>;
+    }
+    const t = setUp((nav) => {
+      nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/form' ? <Sending /> : <p>{name}</p>) }));
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/form');
+    });
+    t.wait(holdTiming.boundMs - 1000);
+    await act(async () => setBusy(false));
+    await act(async () => setBusy(true));
+    t.wait(holdTiming.boundMs - 1000);
+    act(() => void t.nav.handleBack());
+    expect([t.names(), t.left]).toEqual([['/a', '/form'], []]);
+    t.wait(1000);
+    act(() => void t.nav.handleBack());
+    expect(t.names()).toEqual(['/a']);
+  });
+
+  it('a reload builds a route anew, or runs what it registered; the first route only the latter', () => {
+    const reloaded = vi.fn();
+    function Own() {
+      useReload(reloaded);
+      return <Counter name="own" />;
+    }
+    const t = setUp((nav) => {
+      nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/own' ? <Own /> : <Counter name={name} />) }));
+      void nav.pushNamed('/root');
+      void nav.pushNamed('/b');
+      void nav.pushNamed('/own');
+    });
+    const [root, b, own] = t.nav.stack;
+    for (const name of ['/root', '/b', 'own']) fireEvent.click(screen.getByText(`${name}:0`, { ignore: false }));
+    act(() => [root, b, own].forEach((e) => t.nav.reload(e)));
+    expect(screen.getByText('/root:1', { ignore: false })).toBeInTheDocument();
+    expect(screen.getByText('/b:0', { ignore: false })).toBeInTheDocument();
+    expect(screen.getByText('own:1')).toBeInTheDocument();
+    expect(reloaded).toHaveBeenCalledTimes(1);
   });
 });
 

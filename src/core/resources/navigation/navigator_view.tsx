@@ -1,11 +1,18 @@
-import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
-import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
+import { Fragment, Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
+import { navigator as appNavigator, type AppNavigator, type HoldPhase, type RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary';
 import { releaseBootSplash } from '../boot_splash';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
-const HoldsContext = createContext<Set<object> | undefined>(undefined);
+
+/** The route's holds on back (`useHoldBack`), what to tell when they change, and its navigator. */
+interface Holds {
+  tokens: Set<object>;
+  changed: () => void;
+  nav: AppNavigator;
+}
+const HoldsContext = createContext<Holds | undefined>(undefined);
 
 /** The route entry a component is rendered in (for dialogs that close themselves). */
 export function useRouteEntry(): RouteEntry | undefined {
@@ -21,9 +28,27 @@ export function useHoldBack(active: boolean): void {
   useLayoutEffect(() => {
     if (!active || !holds) return;
     const token = {};
-    holds.add(token);
-    return () => void holds.delete(token);
+    holds.tokens.add(token);
+    holds.changed();
+    return () => {
+      holds.tokens.delete(token);
+      holds.changed();
+    };
   }, [active, holds]);
+}
+
+/**
+ * How the route a component is rendered in loads again when work the host left on a screen above
+ * it ends (see `AppNavigator.reload`); without one, the route is built anew.
+ */
+export function useReload(reload: () => void): void {
+  const entry = useContext(EntryContext);
+  const holds = useContext(HoldsContext);
+  const latest = useRef(reload);
+  useLayoutEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => (entry && holds ? holds.nav.setReloader(entry, () => latest.current()) : undefined), [holds, entry]);
 }
 
 /** The arguments of the route a component is rendered in. */
@@ -70,7 +95,23 @@ function focusables(root: HTMLElement): HTMLElement[] {
 }
 
 /** A button showing its progress: the route's request is running (a read's spinner is no button, so it never holds a screen). */
-const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]';
+const BUSY_ACTION = 'button[aria-busy="true"]:not([data-read]), [role="button"][aria-busy="true"]:not([data-read])';
+
+/** Tells the navigator whether the route holds back (a hold, a busy control in `box`), and again on every change of either. */
+function useHoldWatch(nav: AppNavigator, entry: RouteEntry, box: { current: HTMLElement | null }, holds: Holds) {
+  useEffect(() => {
+    const stop = nav.watchBusy(entry, () => holds.tokens.size > 0 || box.current?.querySelector(BUSY_ACTION) != null);
+    const changed = (holds.changed = () => nav.holdChanged(entry));
+    changed();
+    const watch = new MutationObserver(changed);
+    if (box.current) watch.observe(box.current, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
+    return () => {
+      watch.disconnect();
+      stop();
+      changed();
+    };
+  }, [nav, entry, box, holds]);
+}
 
 /**
  * The box of a dialog or sheet: named by its first heading, it takes focus
@@ -78,12 +119,12 @@ const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]
  * back to the control that opened it when it closes. While one of its buttons
  * shows progress, back, Escape and a tap outside leave it open.
  */
-function DialogBox({ className, top, nav, entry, holds, children }: { className: string; top: boolean; nav: AppNavigator; entry: RouteEntry; holds: Set<object>; children: ReactNode }) {
+function DialogBox({ className, top, nav, entry, holds, children }: { className: string; top: boolean; nav: AppNavigator; entry: RouteEntry; holds: Holds; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const fallbackId = useId();
   const opener = useRef<Element | null>(null);
 
-  useEffect(() => nav.watchBusy(entry, () => holds.size > 0 || box.current?.querySelector(BUSY_ACTION) != null), [nav, entry, holds]);
+  useHoldWatch(nav, entry, box, holds);
 
   useLayoutEffect(() => {
     opener.current = document.activeElement;
@@ -152,6 +193,12 @@ function DialogBox({ className, top, nav, entry, holds, children }: { className:
   );
 }
 
+/** A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it. */
+function PageHolds(props: { nav: AppNavigator; entry: RouteEntry; box: { current: HTMLElement | null }; holds: Holds }) {
+  useHoldWatch(props.nav, props.entry, props.box, props.holds);
+  return null;
+}
+
 function Entry({
   entry,
   hidden,
@@ -168,17 +215,22 @@ function Entry({
   nav: AppNavigator;
   fallback: RouteErrorView;
 }) {
+  // Mounted anew when a reload asks for it.
+  const generation = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.generation(entry),
+    () => nav.generation(entry),
+  );
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
   const page = useRef<HTMLDivElement>(null);
-  const [holds] = useState(() => new Set<object>());
-  // A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it.
-  useEffect(() => (kind === 'page' ? nav.watchBusy(entry, () => holds.size > 0 || page.current?.querySelector(BUSY_ACTION) != null) : undefined), [nav, entry, kind, holds]);
+  const [holds] = useState<Holds>(() => ({ tokens: new Set(), changed: () => undefined, nav }));
   let body: ReactNode;
   if (kind === 'page') {
     body = (
       <div ref={page} className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
-        {content}
+        <PageHolds nav={nav} entry={entry} box={page} holds={holds} />
+        <Fragment key={generation}>{content}</Fragment>
         <FirstFrameGone />
       </div>
     );
@@ -189,11 +241,11 @@ function Entry({
           className={styles.barrier}
           aria-hidden="true"
           onClick={() => {
-            if (entry.route.barrierDismissible && !nav.isBusy(entry)) nav.remove(entry);
+            if (entry.route.barrierDismissible && nav.tryLeave(entry) === 'free') nav.remove(entry);
           }}
         />
         <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top} nav={nav} entry={entry} holds={holds}>
-          {content}
+          <Fragment key={generation}>{content}</Fragment>
         </DialogBox>
       </div>
     );
@@ -240,6 +292,21 @@ const defaultFallback: RouteErrorView = (retry) => (
   </div>
 );
 
+/** What the top route says once its hold has lasted a while; drawn by the HTTP client's chunk, as holds are its requests (hold_notice.tsx). */
+let holdNotice: ((phase: Exclude<HoldPhase, 'holding'>) => ReactNode) | undefined;
+export function setHoldNotice(view: typeof holdNotice): void {
+  holdNotice = view;
+}
+
+function HoldNotice({ nav, top }: { nav: AppNavigator; top: RouteEntry | undefined }) {
+  const shown = () => {
+    const phase = nav.holdPhase(top);
+    return phase === 'slow' || phase === 'released' ? phase : null;
+  };
+  const phase = useSyncExternalStore((l) => nav.subscribe(l), shown, shown);
+  return phase && holdNotice?.(phase);
+}
+
 export function NavigatorView({ nav = appNavigator, errorView = defaultFallback }: { nav?: AppNavigator; errorView?: RouteErrorView }) {
   const stack = useStack(nav);
   useBackButton(nav);
@@ -263,6 +330,7 @@ export function NavigatorView({ nav = appNavigator, errorView = defaultFallback 
           top={i === last}
         />
       ))}
+      <HoldNotice nav={nav} top={stack.at(-1)} />
     </div>
   );
 }

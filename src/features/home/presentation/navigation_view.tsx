@@ -5,7 +5,7 @@ import type { GlobalState } from '@/core/business_logic/global_state';
 import { Commons } from '@/core/resources/commons';
 import { currentValues } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, useReload } from '@/core/resources/navigation';
 import { preloadHomePagesWhenIdle } from '@/core/resources/home_pages_preload';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { h } from '@/core/resources/values_manager';
@@ -69,6 +69,9 @@ export function NavigationView() {
   const profileCubit = useBloc(PersonalProfileCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Work the host left on a screen above ends: the page shown loads again, on the same tab.
+  const [reloads, reload] = useReducer((n: number) => n + 1, 0);
+  useReload(reload);
 
   useEffect(() => {
     void profileCubit.updateFcmToken();
@@ -122,7 +125,7 @@ export function NavigationView() {
         () => showPage(NOTIFICATIONS_PAGE),
         () => showPage(ACCOUNT_PAGE),
       )}
-      <main className={styles.body} key={page} data-page={page}>
+      <main className={styles.body} key={`${page}:${reloads}`} data-page={page}>
         {pages[page] ?? pages[0]}
       </main>
       {page === PROPERTIES_PAGE && (
