@@ -6,8 +6,8 @@
  */
 import { ColorManager } from '@/core/resources/color_manager';
 import { tr } from '@/core/resources/local_text';
-import { navigator, setHoldNotice, type RouteEntry } from '@/core/resources/navigation';
-import { holdNotice } from '@/core/resources/navigation/hold_notice';
+import { navigator, type RouteEntry } from '@/core/resources/navigation';
+import { watchHolds } from '@/core/resources/navigation/hold_notice';
 import { toast } from '@/core/widgets/toast_host';
 import { S } from '@/generated/l10n';
 import { DioExceptionType } from './network_exceptions';
@@ -21,7 +21,7 @@ interface Write {
 
 const onTheirWay = new Set<Write>();
 
-setHoldNotice(holdNotice);
+watchHolds();
 
 navigator.onLeaveHeld = ({ left, below }) => {
   for (const write of onTheirWay) {

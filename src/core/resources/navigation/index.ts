@@ -12,4 +12,4 @@ export {
   type RouteSettings,
   type ResolvedRoute,
 } from './navigator';
-export { NavigatorView, setHoldNotice, useHoldBack, useReload, useRouteArguments, useRouteEntry } from './navigator_view';
+export { NavigatorView, useHoldBack, useReload, useRouteArguments, useRouteEntry } from './navigator_view';

@@ -3,8 +3,7 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, RouteArgumentError, NavigatorView, holdTiming, navigator, useHoldBack, useReload, useRouteArguments, type LeftHeld } from '.';
 import { REQUEST_TIMEOUT_MS } from '@/core/web_services/request_scheme';
-import { holdNotice } from './hold_notice';
-import { setHoldNotice } from './navigator_view';
+import { HoldNotice } from './hold_notice';
 import { setLogSink } from '../logger';
 
 function Counter({ name }: { name: string }) {
@@ -296,13 +295,17 @@ describe('a hold on back has a bound', () => {
   );
   function setUp(routes: (nav: AppNavigator) => void) {
     vi.useFakeTimers();
-    setHoldNotice(holdNotice);
     const nav = new AppNavigator();
     nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/form' ? <Busy /> : <Counter name={name} />) }));
     routes(nav);
     const left: LeftHeld[] = [];
     nav.onLeaveHeld = (l) => left.push(l);
-    render(<NavigatorView nav={nav} />);
+    render(
+      <>
+        <NavigatorView nav={nav} />
+        <HoldNotice nav={nav} />
+      </>,
+    );
     const names = () => nav.stack.map((e) => e.settings.name);
     const notice = () => screen.queryByRole('status')?.textContent ?? '';
     const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));

@@ -78,7 +78,6 @@ export class AppNavigator {
   private readonly busyProbes = new WeakMap<RouteEntry, () => boolean>();
   private readonly clocks = new WeakMap<RouteEntry, HoldClock>();
   private readonly reloaders = new WeakMap<RouteEntry, () => void>();
-  private readonly generations = new WeakMap<RouteEntry, number>();
 
   /** Hears every leave of a route that still held back (the writes on their way, which tell their outcome elsewhere). */
   onLeaveHeld: ((left: LeftHeld) => void) | undefined;
@@ -162,20 +161,15 @@ export class AppNavigator {
     return 'left';
   }
 
-  /** Loads the route again: through what it registered (`useReload`), or, but for the first route, by mounting it anew. */
+  /**
+   * Loads the route again: through what it registered (`useReload`), or, but for the first route,
+   * by mounting it anew (its entry is new, and its push still completes when it is popped).
+   */
   reload(entry: RouteEntry): void {
-    if (!this.entries.includes(entry)) return;
+    const at = this.entries.indexOf(entry);
     const own = this.reloaders.get(entry);
-    if (own) own();
-    else if (this.entries[0] !== entry) {
-      this.generations.set(entry, this.generation(entry) + 1);
-      this.notify();
-    }
-  }
-
-  /** How often `reload` mounted the route anew. */
-  generation(entry: RouteEntry): number {
-    return this.generations.get(entry) ?? 0;
+    if (at >= 0 && own) own();
+    else if (at > 0) this.set(this.entries.with(at, { ...entry, key: this.nextKey++ }));
   }
 
   /** The route's own way to load again; returns the stop. */

@@ -1,5 +1,5 @@
-import { Fragment, Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
-import { navigator as appNavigator, type AppNavigator, type HoldPhase, type RouteEntry } from './navigator';
+import { Suspense, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
+import { navigator as appNavigator, type AppNavigator, type RouteEntry } from './navigator';
 import styles from './navigator_view.module.css';
 import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary';
 import { releaseBootSplash } from '../boot_splash';
@@ -215,12 +215,6 @@ function Entry({
   nav: AppNavigator;
   fallback: RouteErrorView;
 }) {
-  // Mounted anew when a reload asks for it.
-  const generation = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.generation(entry),
-    () => nav.generation(entry),
-  );
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
   const page = useRef<HTMLDivElement>(null);
@@ -230,7 +224,7 @@ function Entry({
     body = (
       <div ref={page} className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
         <PageHolds nav={nav} entry={entry} box={page} holds={holds} />
-        <Fragment key={generation}>{content}</Fragment>
+        {content}
         <FirstFrameGone />
       </div>
     );
@@ -245,7 +239,7 @@ function Entry({
           }}
         />
         <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top} nav={nav} entry={entry} holds={holds}>
-          <Fragment key={generation}>{content}</Fragment>
+          {content}
         </DialogBox>
       </div>
     );
@@ -292,21 +286,6 @@ const defaultFallback: RouteErrorView = (retry) => (
   </div>
 );
 
-/** What the top route says once its hold has lasted a while; drawn by the HTTP client's chunk, as holds are its requests (hold_notice.tsx). */
-let holdNotice: ((phase: Exclude<HoldPhase, 'holding'>) => ReactNode) | undefined;
-export function setHoldNotice(view: typeof holdNotice): void {
-  holdNotice = view;
-}
-
-function HoldNotice({ nav, top }: { nav: AppNavigator; top: RouteEntry | undefined }) {
-  const shown = () => {
-    const phase = nav.holdPhase(top);
-    return phase === 'slow' || phase === 'released' ? phase : null;
-  };
-  const phase = useSyncExternalStore((l) => nav.subscribe(l), shown, shown);
-  return phase && holdNotice?.(phase);
-}
-
 export function NavigatorView({ nav = appNavigator, errorView = defaultFallback }: { nav?: AppNavigator; errorView?: RouteErrorView }) {
   const stack = useStack(nav);
   useBackButton(nav);
@@ -330,7 +309,6 @@ export function NavigatorView({ nav = appNavigator, errorView = defaultFallback 
           top={i === last}
         />
       ))}
-      <HoldNotice nav={nav} top={stack.at(-1)} />
     </div>
   );
 }
