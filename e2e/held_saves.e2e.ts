@@ -7,7 +7,8 @@ import { DEMO_HOST } from './support/hosts';
 import { reservationFixtures, unitsOfHost } from '../sandbox/fixtures/world';
 
 // Back pressed while a screen sends: the screen stays until its answer lands, and the answer
-// shows, the screen below shows the new state, and the back end holds the record once.
+// shows, the screen below shows the new state, and the back end holds the record once. The hold
+// lasts no longer than one request's time-out, and a read never holds back.
 
 const app = appForTests();
 

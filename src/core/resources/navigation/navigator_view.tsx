@@ -39,7 +39,7 @@ export function useHoldBack(active: boolean): void {
 
 /**
  * How the route a component is rendered in loads again when work the host left on a screen above
- * it ends (see `AppNavigator.reload`); without one, the route is built anew.
+ * it ends (see `AppNavigator.reload`); without one, the route is mounted anew.
  */
 export function useReload(reload: () => void): void {
   const entry = useContext(EntryContext);
@@ -193,7 +193,7 @@ function DialogBox({ className, top, nav, entry, holds, children }: { className:
   );
 }
 
-/** A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it. */
+/** A screen sending its form stays on back, within the hold's bound: its toast, its next step and the reload of the screen below live in it. */
 function PageHolds(props: { nav: AppNavigator; entry: RouteEntry; box: { current: HTMLElement | null }; holds: Holds }) {
   useHoldWatch(props.nav, props.entry, props.box, props.holds);
   return null;
