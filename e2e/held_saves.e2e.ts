@@ -54,12 +54,12 @@ async function calendarTab(page: Page, lang: Lang) {
 }
 
 /**
- * The app bar's back arrow (unless the loading dialog covers it), then the system back twice;
- * all refused while the screen sends, and the browser's history neither grows nor shrinks.
+ * The app bar's back arrow (unless the loading dialog covers it or the first screen has none), then
+ * the system back twice; all refused while the screen sends, and the browser's history neither grows nor shrinks.
  */
-async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang, covered = false) {
+async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang, covered = false, arrow = !covered) {
   const before = await page.evaluate(() => history.length);
-  if (!covered) await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+  if (arrow) await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
   for (let i = 0; i < 2; i++) {
     await page.goBack();
     // The app has taken the system back once it has put its spare history entry back.
@@ -171,6 +171,8 @@ interface Row {
   sender: string;
   /** The loading dialog lies over it while it sends. */
   covered?: boolean;
+  /** The first screen: it has no back arrow. */
+  first?: boolean;
   send: (page: Page) => Promise<void>;
   /** The outcome once the request is let go: its answer, then the screen below in its new state. */
   outcome: (page: Page) => Promise<void>;
@@ -451,6 +453,23 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    // The first screen: nothing to go back to, so back would leave the app.
+    'the profile saved on the account page',
+    {
+      below: async (page) => {
+        await page.goto(app.baseUrl);
+        await button(page, 'Account Details').click();
+        await route(page, '/navigationViewRoute').locator('[data-page="7"]').getByRole('button', { name: inEn('save') }).waitFor({ timeout: 15_000 });
+      },
+      fill: async () => {},
+      held: '/realestate/profile/update',
+      sender: '/navigationViewRoute',
+      first: true,
+      send: (page) => button(page, inEn('save'), route(page, '/navigationViewRoute').locator('[data-page="7"]')).click(),
+      outcome: (page) => page.getByRole('status').getByText('Your profile was updated', { exact: true }).waitFor(),
+    },
+  ],
+  [
     'the account deleted',
     {
       below: '/profileView',
@@ -487,7 +506,7 @@ describe('while a screen sends, back waits for its outcome', () => {
     await held.first;
     // The question that sent has closed: the screen below it (or the loading dialog) holds the progress.
     await page.getByRole('dialog').filter({ hasNot: page.getByRole('progressbar') }).waitFor({ state: 'detached' });
-    await pressBothBacks(page, route(page, row.sender), 'en', row.covered);
+    await pressBothBacks(page, route(page, row.sender), 'en', row.covered, !row.covered && !row.first);
     held.release();
     await row.outcome(page);
     expect(held.count()).toBe(1);

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { holdTiming, navigator, NavigatorView } from '@/core/resources/navigation';
+import { navigator, NavigatorView } from '@/core/resources/navigation';
+import { holdTiming } from '@/core/resources/navigation/hold_bound';
 import { clearToasts, ToastHost } from '@/core/widgets/toast_host';
 import { useLanguage } from '@/core/widgets/test_support';
 import { createAndSetupDio } from './dio_helper';
@@ -82,8 +83,11 @@ function open(reply: () => Response) {
   return { release, sent: () => sent };
 }
 
-const pause = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
-const toastText = () => screen.getAllByRole('status').map((s) => s.textContent).join('');
+const toastText = () => screen.getAllByRole('status').filter((s) => !s.hasAttribute('data-hold')).map((s) => s.textContent).join('');
+/** The hold has lasted its bound: the notice says back leaves it. */
+const pastTheBound = () => waitFor(() => expect(document.querySelector('[data-hold="released"]')).not.toBeNull());
+/** The request has ended: the button no longer shows progress. */
+const ended = () => waitFor(() => expect(screen.getByRole('button', { name: 'send' })).not.toHaveAttribute('aria-busy'));
 
 describe('a write whose screen was left', () => {
   it.each([
@@ -93,13 +97,12 @@ describe('a write whose screen was left', () => {
   ])('%s: tells it in a toast and loads the screen below again, sent once', async (_, reply, told) => {
     const t = open(reply);
     await act(async () => screen.getByRole('button', { name: 'send' }).click());
-    await pause(60);
+    await pastTheBound();
     act(() => void navigator.handleBack());
     expect(navigator.currentName).toBe('/list');
     expect(screen.getByText('below, load 1')).toBeInTheDocument();
     await act(async () => t.release());
-    await pause(20);
-    expect(toastText()).toBe(told);
+    await waitFor(() => expect(toastText()).toBe(told));
     expect(screen.getByText('below, load 2')).toBeInTheDocument();
     expect(t.sent()).toBe(1);
   });
@@ -107,9 +110,9 @@ describe('a write whose screen was left', () => {
   it('tells nothing more when the host waited for it', async () => {
     const t = open(() => HttpResponse.json({ message: 'Tax number saved' }));
     await act(async () => screen.getByRole('button', { name: 'send' }).click());
-    await pause(60);
+    await pastTheBound();
     await act(async () => t.release());
-    await pause(20);
+    await ended();
     expect(navigator.currentName).toBe('/form');
     expect(toastText()).toBe('');
     expect(screen.getByText('below, load 1', { ignore: false })).toBeInTheDocument();

@@ -7,7 +7,9 @@
 import { ColorManager } from '@/core/resources/color_manager';
 import { tr } from '@/core/resources/local_text';
 import { navigator, type RouteEntry } from '@/core/resources/navigation';
+import { boundHolds } from '@/core/resources/navigation/hold_bound';
 import { watchHolds } from '@/core/resources/navigation/hold_notice';
+import { prepareReload } from '@/core/resources/navigation/reload';
 import { toast } from '@/core/widgets/toast_host';
 import { S } from '@/generated/l10n';
 import { DioExceptionType } from './network_exceptions';
@@ -15,19 +17,22 @@ import { DioExceptionType } from './network_exceptions';
 interface Write {
   /** The routes there were when it was sent: leaving one of them leaves it. */
   readonly stack: readonly RouteEntry[];
-  /** Once left, the page that showed then (null: none). */
-  below?: RouteEntry | null;
+  /** Once left, what loads the page that showed then again (null: there was none). */
+  reload?: (() => void) | null;
 }
 
 const onTheirWay = new Set<Write>();
 
-watchHolds();
-
-navigator.onLeaveHeld = ({ left, below }) => {
+// The holds on back are these requests': they are bounded once the client is here.
+const clocks = boundHolds(navigator, ({ left, below }) => {
+  let reload: (() => void) | null | undefined;
   for (const write of onTheirWay) {
-    if (write.below === undefined && left.some((e) => write.stack.includes(e))) write.below = below ?? null;
+    if (write.reload !== undefined || !left.some((e) => write.stack.includes(e))) continue;
+    reload ??= below ? prepareReload(navigator, below) : null;
+    write.reload = reload;
   }
-};
+});
+watchHolds(navigator, clocks);
 
 function said(body: unknown): string | undefined {
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
@@ -35,9 +40,9 @@ function said(body: unknown): string | undefined {
 }
 
 function tell(write: Write, text: () => string, failed: boolean): void {
-  if (write.below === undefined) return;
+  if (write.reload === undefined) return;
   toast(text(), failed ? ColorManager.error : ColorManager.primary);
-  if (write.below) navigator.reload(write.below);
+  write.reload?.();
 }
 
 /** Runs one write; `send` gives the reply's body and the caller's result. */

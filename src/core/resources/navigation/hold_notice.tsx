@@ -1,24 +1,27 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { tr } from '../local_text';
-import { navigator as appNavigator, type AppNavigator } from './navigator';
+import type { HoldClocks } from './hold_bound';
+import type { AppNavigator } from './navigator';
 import styles from './hold_notice.module.css';
 
 /** The top route's hold once it has lasted a while ('slow'), and once back leaves it ('released'). */
-function shownPhase(nav: AppNavigator): 'slow' | 'released' | null {
-  const phase = nav.holdPhase(nav.stack.at(-1));
-  return phase === 'slow' || phase === 'released' ? phase : null;
+function shownPhase(nav: AppNavigator, clocks: HoldClocks): 'slow' | 'released' | null {
+  const top = nav.stack.at(-1);
+  const phase = clocks.phase(top);
+  if (phase === 'released') return top && nav.stack.indexOf(top) === 0 && top.route.kind === 'page' ? 'slow' : 'released';
+  return phase === 'slow' ? phase : null;
 }
 
 let drawn = 0;
 
-/** Over every route, in the phone frame: the top route still sends, and, past its bound, back leaves it. */
-export function HoldNotice({ nav = appNavigator }: { nav?: AppNavigator }) {
-  const phase = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => shownPhase(nav),
-    () => shownPhase(nav),
-  );
+/** Over every route, in the phone frame: the top route still sends, and, past its bound, back leaves it (but the first route, which back never leaves). */
+export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClocks }) {
+  const subscribe = (l: () => void) => {
+    const stops = [nav.subscribe(l), clocks.subscribe(l)];
+    return () => stops.forEach((stop) => stop());
+  };
+  const phase = useSyncExternalStore(subscribe, () => shownPhase(nav, clocks), () => shownPhase(nav, clocks));
   useEffect(() => {
     drawn++;
     return () => void drawn--;
@@ -36,18 +39,14 @@ export function HoldNotice({ nav = appNavigator }: { nav?: AppNavigator }) {
   );
 }
 
-/**
- * Draws the notice of the app's navigator, in a layer of its own, from its first hold that lasts
- * a while on (unless one is drawn already). It comes with the HTTP client's chunk, as holds are
- * its requests, and stays out of the start-up download.
- */
-export function watchHolds(nav: AppNavigator = appNavigator): void {
+/** Draws the notice of `nav`, in a layer of its own, from its first hold that lasts a while on (unless one is drawn already). */
+export function watchHolds(nav: AppNavigator, clocks: HoldClocks): void {
   if (typeof document === 'undefined') return;
-  const stop = nav.subscribe(() => {
-    if (drawn > 0 || !shownPhase(nav)) return;
+  const stop = clocks.subscribe(() => {
+    if (drawn > 0 || !shownPhase(nav, clocks)) return;
     stop();
     const host = document.createElement('div');
     document.body.appendChild(host);
-    createRoot(host).render(<HoldNotice nav={nav} />);
+    createRoot(host).render(<HoldNotice nav={nav} clocks={clocks} />);
   });
 }

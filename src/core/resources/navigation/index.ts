@@ -1,8 +1,6 @@
 export {
   AppNavigator,
-  holdTiming,
-  type HoldPhase,
-  type LeftHeld,
+  type HoldBound,
   navigator,
   RouteArgumentError,
   type RouteArguments,
@@ -12,4 +10,4 @@ export {
   type RouteSettings,
   type ResolvedRoute,
 } from './navigator';
-export { NavigatorView, useHoldBack, useReload, useRouteArguments, useRouteEntry } from './navigator_view';
+export { NavigatorView, useHoldBack, useRouteArguments, useRouteEntry } from './navigator_view';

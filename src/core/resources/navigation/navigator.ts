@@ -45,20 +45,13 @@ export class RouteArgumentError extends Error {
 
 type Listener = () => void;
 
-/** How long a hold on back lasts: it says it still sends after `noticeMs`, and back leaves it after `boundMs` (one request's time-out). Tests shorten them. */
-export const holdTiming = { noticeMs: 4000, boundMs: 30_000 };
-
-export type HoldPhase = 'holding' | 'slow' | 'released';
-
-interface HoldClock {
-  phase: HoldPhase;
-  timers: ReturnType<typeof setTimeout>[];
-}
-
-/** Routes the host left while they held back, and the page that then showed. */
-export interface LeftHeld {
-  left: readonly RouteEntry[];
-  below: RouteEntry | undefined;
+/**
+ * What bounds the holds on back: it comes with the HTTP client, whose requests they wait for, and
+ * is told when a hold may have begun or ended. Back on a route that holds is `leave`'s to answer.
+ */
+export interface HoldBound {
+  changed(): void;
+  leave(entry: RouteEntry): 'free' | 'refused' | 'left';
 }
 
 /**
@@ -75,12 +68,10 @@ export class AppNavigator {
   /** While false the system back button changes nothing (the offline screen). */
   backEnabled = true;
 
-  private readonly busyProbes = new WeakMap<RouteEntry, () => boolean>();
-  private readonly clocks = new WeakMap<RouteEntry, HoldClock>();
-  private readonly reloaders = new WeakMap<RouteEntry, () => void>();
+  private readonly busyProbes = new Map<RouteEntry, () => boolean>();
 
-  /** Hears every leave of a route that still held back (the writes on their way, which tell their outcome elsewhere). */
-  onLeaveHeld: ((left: LeftHeld) => void) | undefined;
+  /** Without one a hold lasts until its request ends. */
+  bound: HoldBound | undefined;
 
   /** The system back button: pops when allowed; says whether the app handled it. */
   handleBack(): boolean {
@@ -97,87 +88,27 @@ export class AppNavigator {
    */
   watchBusy(entry: RouteEntry, busy: () => boolean): () => void {
     this.busyProbes.set(entry, busy);
+    this.bound?.changed();
     return () => {
       if (this.busyProbes.get(entry) === busy) this.busyProbes.delete(entry);
+      this.bound?.changed();
     };
   }
 
-  /** Whether the route holds back now: it sends (or is the loading dialog), and its hold has not yet lasted its bound. */
-  isBusy(entry: RouteEntry): boolean {
-    return this.held(entry) && this.clocks.get(entry)?.phase !== 'released';
-  }
-
-  private held(entry: RouteEntry): boolean {
+  /** Whether the route holds back: it sends, or it is the loading dialog. */
+  holds(entry: RouteEntry): boolean {
     return (entry.route.kind !== 'page' && entry.route.refusesBack === true) || this.busyProbes.get(entry)?.() === true;
   }
 
-  /**
-   * The route's progress may have begun or ended (its view tells on every change): a hold that
-   * begins starts its clock, which says so after `holdTiming.noticeMs` and lets back through after
-   * `holdTiming.boundMs`; the navigator's listeners hear each step.
-   */
-  holdChanged(entry: RouteEntry): void {
-    const clock = this.clocks.get(entry);
-    if ((this.entries.includes(entry) && this.held(entry)) === !!clock) return;
-    if (clock) {
-      clock.timers.forEach(clearTimeout);
-      this.clocks.delete(entry);
-    } else {
-      const next: HoldClock = { phase: 'holding', timers: [] };
-      const step = (phase: HoldPhase) => () => {
-        next.phase = phase;
-        this.notify();
-      };
-      next.timers = [setTimeout(step('slow'), holdTiming.noticeMs), setTimeout(step('released'), holdTiming.boundMs)];
-      this.clocks.set(entry, next);
-    }
-    this.notify();
-  }
-
-  /** How long the route has held back: 'none', 'holding', 'slow' (it says it still sends) or 'released' (back leaves it). */
-  holdPhase(entry: RouteEntry | undefined): HoldPhase | 'none' {
-    return (entry && this.clocks.get(entry)?.phase) ?? 'none';
-  }
-
-  /**
-   * Back on `entry` (the system back, its back arrow, a tap outside it): 'free' when it does not hold,
-   * 'refused' while it holds within its bound. Past the bound the host leaves it, and a dialog takes
-   * the page it lies on along (its outcome would land there): 'left', told to `onLeaveHeld`.
-   */
+  /** Back on `entry` (the system back, its back arrow, a tap outside it): 'free' when it holds nothing, else as its bound says. */
   tryLeave(entry: RouteEntry): 'free' | 'refused' | 'left' {
-    const at = this.entries.indexOf(entry);
-    if (at <= 0 || !this.held(entry)) return 'free';
-    if (this.isBusy(entry)) return 'refused';
-    let cut = at;
-    if (entry.route.kind !== 'page') {
-      let page = at - 1;
-      while (page > 0 && this.entries[page].route.kind !== 'page') page--;
-      if (page > 0) cut = page;
-    }
-    const left = this.entries.slice(cut);
-    this.set(this.entries.slice(0, cut));
-    for (const e of [...left].reverse()) e.complete(undefined);
-    this.onLeaveHeld?.({ left, below: this.entries.findLast((e) => e.route.kind === 'page') });
-    return 'left';
+    return this.holds(entry) ? (this.bound?.leave(entry) ?? 'refused') : 'free';
   }
 
-  /**
-   * Loads the route again: through what it registered (`useReload`), or, but for the first route,
-   * by mounting it anew (its entry is new, and its push still completes when it is popped).
-   */
-  reload(entry: RouteEntry): void {
+  /** Mounts a route but the first anew, as a new entry whose push still completes when it is popped. */
+  remount(entry: RouteEntry): void {
     const at = this.entries.indexOf(entry);
-    const own = this.reloaders.get(entry);
-    if (at >= 0 && own) own();
-    else if (at > 0) this.set(this.entries.with(at, { ...entry, key: this.nextKey++ }));
-  }
-
-  /** The route's own way to load again; returns the stop. */
-  setReloader(entry: RouteEntry, reload: () => void): () => void {
-    this.reloaders.set(entry, reload);
-    return () => {
-      if (this.reloaders.get(entry) === reload) this.reloaders.delete(entry);
-    };
+    if (at > 0) this.set(this.entries.with(at, { ...entry, key: this.nextKey++ }));
   }
 
   setResolver(resolver: RouteResolver): void {
@@ -202,10 +133,6 @@ export class AppNavigator {
 
   private set(next: readonly RouteEntry[]): void {
     this.entries = next;
-    this.notify();
-  }
-
-  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 

@@ -5,13 +5,8 @@ import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary'
 import { releaseBootSplash } from '../boot_splash';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
-
-/** The route's holds on back (`useHoldBack`), what to tell when they change, and its navigator. */
-interface Holds {
-  tokens: Set<object>;
-  changed: () => void;
-  nav: AppNavigator;
-}
+/** A route's holds on back (`useHoldBack`), with its navigator, whose bound hears of each change. */
+type Holds = Set<object> & { nav: AppNavigator };
 const HoldsContext = createContext<Holds | undefined>(undefined);
 
 /** The route entry a component is rendered in (for dialogs that close themselves). */
@@ -28,27 +23,13 @@ export function useHoldBack(active: boolean): void {
   useLayoutEffect(() => {
     if (!active || !holds) return;
     const token = {};
-    holds.tokens.add(token);
-    holds.changed();
+    holds.add(token);
+    holds.nav.bound?.changed();
     return () => {
-      holds.tokens.delete(token);
-      holds.changed();
+      holds.delete(token);
+      holds.nav.bound?.changed();
     };
   }, [active, holds]);
-}
-
-/**
- * How the route a component is rendered in loads again when work the host left on a screen above
- * it ends (see `AppNavigator.reload`); without one, the route is mounted anew.
- */
-export function useReload(reload: () => void): void {
-  const entry = useContext(EntryContext);
-  const holds = useContext(HoldsContext);
-  const latest = useRef(reload);
-  useLayoutEffect(() => {
-    latest.current = reload;
-  });
-  useEffect(() => (entry && holds ? holds.nav.setReloader(entry, () => latest.current()) : undefined), [holds, entry]);
 }
 
 /** The arguments of the route a component is rendered in. */
@@ -94,24 +75,8 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[inert], [hidden], [aria-hidden="true"]'));
 }
 
-/** A button showing its progress: the route's request is running (a read's spinner is no button, so it never holds a screen). */
-const BUSY_ACTION = 'button[aria-busy="true"]:not([data-read]), [role="button"][aria-busy="true"]:not([data-read])';
-
-/** Tells the navigator whether the route holds back (a hold, a busy control in `box`), and again on every change of either. */
-function useHoldWatch(nav: AppNavigator, entry: RouteEntry, box: { current: HTMLElement | null }, holds: Holds) {
-  useEffect(() => {
-    const stop = nav.watchBusy(entry, () => holds.tokens.size > 0 || box.current?.querySelector(BUSY_ACTION) != null);
-    const changed = (holds.changed = () => nav.holdChanged(entry));
-    changed();
-    const watch = new MutationObserver(changed);
-    if (box.current) watch.observe(box.current, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
-    return () => {
-      watch.disconnect();
-      stop();
-      changed();
-    };
-  }, [nav, entry, box, holds]);
-}
+/** A button showing its progress: the route's request is running. A read's (`data-read`) never holds a screen. */
+const BUSY_ACTION = ':is(button, [role="button"])[aria-busy="true"]:not([data-read])';
 
 /**
  * The box of a dialog or sheet: named by its first heading, it takes focus
@@ -124,7 +89,7 @@ function DialogBox({ className, top, nav, entry, holds, children }: { className:
   const fallbackId = useId();
   const opener = useRef<Element | null>(null);
 
-  useHoldWatch(nav, entry, box, holds);
+  useEffect(() => nav.watchBusy(entry, () => holds.size > 0 || box.current?.querySelector(BUSY_ACTION) != null), [nav, entry, holds]);
 
   useLayoutEffect(() => {
     opener.current = document.activeElement;
@@ -193,12 +158,6 @@ function DialogBox({ className, top, nav, entry, holds, children }: { className:
   );
 }
 
-/** A screen sending its form stays on back, within the hold's bound: its toast, its next step and the reload of the screen below live in it. */
-function PageHolds(props: { nav: AppNavigator; entry: RouteEntry; box: { current: HTMLElement | null }; holds: Holds }) {
-  useHoldWatch(props.nav, props.entry, props.box, props.holds);
-  return null;
-}
-
 function Entry({
   entry,
   hidden,
@@ -218,12 +177,13 @@ function Entry({
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
   const page = useRef<HTMLDivElement>(null);
-  const [holds] = useState<Holds>(() => ({ tokens: new Set(), changed: () => undefined, nav }));
+  const [holds] = useState<Holds>(() => Object.assign(new Set<object>(), { nav }));
+  // A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it.
+  useEffect(() => (kind === 'page' ? nav.watchBusy(entry, () => holds.size > 0 || page.current?.querySelector(BUSY_ACTION) != null) : undefined), [nav, entry, kind, holds]);
   let body: ReactNode;
   if (kind === 'page') {
     body = (
       <div ref={page} className={styles.page} hidden={hidden} aria-hidden={hidden || undefined} inert={covered || undefined} data-route={entry.settings.name}>
-        <PageHolds nav={nav} entry={entry} box={page} holds={holds} />
         {content}
         <FirstFrameGone />
       </div>

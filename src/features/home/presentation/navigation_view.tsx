@@ -5,7 +5,8 @@ import type { GlobalState } from '@/core/business_logic/global_state';
 import { Commons } from '@/core/resources/commons';
 import { currentValues } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
-import { navigator, useReload } from '@/core/resources/navigation';
+import { navigator } from '@/core/resources/navigation';
+import { useReload } from '@/core/resources/navigation/reload';
 import { preloadHomePagesWhenIdle } from '@/core/resources/home_pages_preload';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { h } from '@/core/resources/values_manager';
@@ -69,9 +70,15 @@ export function NavigationView() {
   const profileCubit = useBloc(PersonalProfileCubit);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Work the host left on a screen above ends: the page shown loads again, on the same tab.
+  // Work the host left on a screen above has ended: the page it was opened from loads again, unless
+  // the host has since gone to another (which loaded as it opened); the tab's own state goes with it.
   const [reloads, reload] = useReducer((n: number) => n + 1, 0);
-  useReload(reload);
+  useReload(() => {
+    const left = currentValues.bottomBarIndex;
+    return () => {
+      if (currentValues.bottomBarIndex === left) reload();
+    };
+  });
 
   useEffect(() => {
     void profileCubit.updateFcmToken();
