@@ -48,7 +48,6 @@ export const retryTiming = {
 /** A retry of a write is worth sending only with at least this much of its time left. */
 const LEAST_ATTEMPT_MS = 1000;
 
-
 export function isRetryable(error: unknown): error is AxiosError & { config: InternalAxiosRequestConfig } {
   if (!axios.isAxiosError(error) || !error.config) return false;
   const kind = failureKind(error);
