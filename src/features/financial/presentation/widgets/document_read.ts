@@ -36,7 +36,9 @@ export function useDocumentRead(): DocumentRead {
       // Aborted without a time-out: the host left the screen.
       if (controller.signal.aborted && !timedOut) return;
       logError('Error starting download', e);
-      Commons.showToast(timedOut ? financialTexts.readTimedOut() : failed(), { color: ColorManager.error });
+      // Only the read is timed: a share sheet left open that long fails for its own reason.
+      const readTimedOut = timedOut && e instanceof DOMException && e.name === 'AbortError';
+      Commons.showToast(readTimedOut ? financialTexts.readTimedOut() : failed(), { color: ColorManager.error });
     } finally {
       clearTimeout(timer);
       running.current = null;
