@@ -83,8 +83,14 @@ export function boundHolds(nav: AppNavigator, onLeft: (left: LeftHeld) => void):
     },
   };
   const unsubscribe = nav.subscribe(sync);
-  // A busy button comes and goes with the screen's own rendering.
-  const watch = typeof MutationObserver === 'undefined' || typeof document === 'undefined' ? undefined : new MutationObserver(sync);
+  // A busy button comes and goes with the screen's own rendering; only what may carry one is looked at (a list scrolled is not).
+  const busyIn = (node: Node) => node instanceof Element && (node.hasAttribute('aria-busy') || node.querySelector('[aria-busy]') !== null);
+  const watch =
+    typeof MutationObserver === 'undefined' || typeof document === 'undefined'
+      ? undefined
+      : new MutationObserver((records) => {
+          if (records.some((r) => r.type === 'attributes' || [...r.addedNodes, ...r.removedNodes].some(busyIn))) sync();
+        });
   watch?.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
   sync();
 
