@@ -178,7 +178,7 @@ function Entry({
   const kind = entry.route.kind;
   const page = useRef<HTMLDivElement>(null);
   const [holds] = useState<Holds>(() => Object.assign(new Set<object>(), { nav }));
-  // A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it.
+  // A screen sending its form stays on back, within its bound: its toast, its next step and the reload of the screen below live in it.
   useEffect(() => (kind === 'page' ? nav.watchBusy(entry, () => holds.size > 0 || page.current?.querySelector(BUSY_ACTION) != null) : undefined), [nav, entry, kind, holds]);
   let body: ReactNode;
   if (kind === 'page') {
