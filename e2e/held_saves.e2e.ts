@@ -7,7 +7,8 @@ import { DEMO_HOST } from './support/hosts';
 import { reservationFixtures, unitsOfHost } from '../sandbox/fixtures/world';
 
 // Back pressed while a screen sends: the screen stays until its answer lands, and the answer
-// shows, the screen below shows the new state, and the back end holds the record once.
+// shows, the screen below shows the new state, and the back end holds the record once. The hold
+// lasts no longer than one request's time-out, and a read never holds back.
 
 const app = appForTests();
 
@@ -53,12 +54,12 @@ async function calendarTab(page: Page, lang: Lang) {
 }
 
 /**
- * The app bar's back arrow (unless the loading dialog covers it), then the system back twice;
- * all refused while the screen sends, and the browser's history neither grows nor shrinks.
+ * The app bar's back arrow (unless the loading dialog covers it or the first screen has none), then
+ * the system back twice; all refused while the screen sends, and the browser's history neither grows nor shrinks.
  */
-async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang, covered = false) {
+async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang: Lang, covered = false, arrow = !covered) {
   const before = await page.evaluate(() => history.length);
-  if (!covered) await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+  if (arrow) await screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
   for (let i = 0; i < 2; i++) {
     await page.goBack();
     // The app has taken the system back once it has put its spare history entry back.
@@ -68,6 +69,39 @@ async function pressBothBacks(page: Page, screen: ReturnType<typeof route>, lang
   expect(await screen.count()).toBe(1);
   const progress = covered ? route(page, '/loadingDialog') : screen.locator('button[aria-busy="true"]');
   expect(await progress.count()).toBeGreaterThan(0);
+}
+
+/** The claim form opened from the claim centre and filled, photos included (an upload), just before its send. */
+async function fillClaim(page: Page, lang: Lang) {
+  await page.goto(`${app.baseUrl}/?open=/claimCenterView`);
+  const centre = route(page, '/claimCenterView');
+  await centre.getByText('كسر طاولة الطعام').waitFor({ timeout: 20_000 });
+  const claims = async () => {
+    const res = await fetch(`${app.baseUrl}/api/realestate/getclaim`, { headers: { Authorization: `Bearer ${DEMO_HOST.token}` } });
+    return ((await res.json()) as { data: unknown[] }).data.length;
+  };
+  const before = await claims();
+
+  await centre.getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+  for (let i = 0; i < 2; i++) await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
+  const form = route(page, '/openClaimView');
+  await form.getByRole('button', { name: new RegExp(t(lang, 'theProperty')) }).first().click();
+  await form.getByRole('option').getByText('شاليه الورود').click();
+  await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
+  await form.getByRole('option').getByText('الشاليه الكامل').click();
+  await form.getByRole('button', { name: new RegExp(t(lang, 'reservationNumber')) }).first().click();
+  const unit = unitsOfHost(1024).find((u) => u.title === 'الشاليه الكامل' && u.propertyTitle === 'شاليه الورود')!;
+  const chosen = reservationFixtures().find((r) => r.unitId === unit.id)!.number;
+  await form.getByRole('option', { name: chosen }).click();
+  await form.getByRole('textbox', { name: t(lang, 'claimAmount') }).fill('850');
+  await form.getByRole('textbox', { name: t(lang, 'lossType') }).fill('تلف ستائر');
+  await form.getByRole('textbox', { name: t(lang, 'descriptionOfTheLoss') }).fill('تمزقت ستائر الصالة');
+  for (const label of ['chooseDamagePhotos', 'chooseInvoiceImages']) {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: t(lang, label) }).click()]);
+    await chooser.setFiles([photo(`${label}.png`)]);
+  }
+  await expect.poll(() => form.getByTestId('image-item').count()).toBe(2);
+  return { centre, form, claims, before };
 }
 
 describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lang) => {
@@ -103,34 +137,7 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
   test('the claim form', async () => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
-    await page.goto(`${app.baseUrl}/?open=/claimCenterView`);
-    const centre = route(page, '/claimCenterView');
-    await centre.getByText('كسر طاولة الطعام').waitFor({ timeout: 20_000 });
-    const claims = async () => {
-      const res = await fetch(`${app.baseUrl}/api/realestate/getclaim`, { headers: { Authorization: `Bearer ${DEMO_HOST.token}` } });
-      return ((await res.json()) as { data: unknown[] }).data.length;
-    };
-    const before = await claims();
-
-    await centre.getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
-    for (let i = 0; i < 2; i++) await dialog(page).getByRole('button', { name: t(lang, 'openNewClaim'), exact: true }).click();
-    const form = route(page, '/openClaimView');
-    await form.getByRole('button', { name: new RegExp(t(lang, 'theProperty')) }).first().click();
-    await form.getByRole('option').getByText('شاليه الورود').click();
-    await form.getByRole('button', { name: new RegExp(t(lang, 'theUnit')) }).click();
-    await form.getByRole('option').getByText('الشاليه الكامل').click();
-    await form.getByRole('button', { name: new RegExp(t(lang, 'reservationNumber')) }).first().click();
-    const unit = unitsOfHost(1024).find((u) => u.title === 'الشاليه الكامل' && u.propertyTitle === 'شاليه الورود')!;
-    const chosen = reservationFixtures().find((r) => r.unitId === unit.id)!.number;
-    await form.getByRole('option', { name: chosen }).click();
-    await form.getByRole('textbox', { name: t(lang, 'claimAmount') }).fill('850');
-    await form.getByRole('textbox', { name: t(lang, 'lossType') }).fill('تلف ستائر');
-    await form.getByRole('textbox', { name: t(lang, 'descriptionOfTheLoss') }).fill('تمزقت ستائر الصالة');
-    for (const label of ['chooseDamagePhotos', 'chooseInvoiceImages']) {
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: t(lang, label) }).click()]);
-      await chooser.setFiles([photo(`${label}.png`)]);
-    }
-    await expect.poll(() => form.getByTestId('image-item').count()).toBe(2);
+    const { centre, form, claims, before } = await fillClaim(page, lang);
 
     const held = await hold(page, '/realestate/sendclaim');
     await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();
@@ -164,6 +171,8 @@ interface Row {
   sender: string;
   /** The loading dialog lies over it while it sends. */
   covered?: boolean;
+  /** The first screen: it has no back arrow. */
+  first?: boolean;
   send: (page: Page) => Promise<void>;
   /** The outcome once the request is let go: its answer, then the screen below in its new state. */
   outcome: (page: Page) => Promise<void>;
@@ -444,6 +453,23 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    // The first screen: nothing to go back to, so back would leave the app.
+    'the profile saved on the account page',
+    {
+      below: async (page) => {
+        await page.goto(app.baseUrl);
+        await button(page, 'Account Details').click();
+        await route(page, '/navigationViewRoute').locator('[data-page="7"]').getByRole('button', { name: inEn('save') }).waitFor({ timeout: 15_000 });
+      },
+      fill: async () => {},
+      held: '/realestate/profile/update',
+      sender: '/navigationViewRoute',
+      first: true,
+      send: (page) => button(page, inEn('save'), route(page, '/navigationViewRoute').locator('[data-page="7"]')).click(),
+      outcome: (page) => page.getByRole('status').getByText('Your profile was updated', { exact: true }).waitFor(),
+    },
+  ],
+  [
     'the account deleted',
     {
       below: '/profileView',
@@ -480,7 +506,7 @@ describe('while a screen sends, back waits for its outcome', () => {
     await held.first;
     // The question that sent has closed: the screen below it (or the loading dialog) holds the progress.
     await page.getByRole('dialog').filter({ hasNot: page.getByRole('progressbar') }).waitFor({ state: 'detached' });
-    await pressBothBacks(page, route(page, row.sender), 'en', row.covered);
+    await pressBothBacks(page, route(page, row.sender), 'en', row.covered, !row.covered && !row.first);
     held.release();
     await row.outcome(page);
     expect(held.count()).toBe(1);
@@ -551,5 +577,106 @@ describe.each<Lang>(['ar', 'en'])('a deleted card scrolled out of its list (%s)'
     await page.getByRole('dialog').getByText(say(lang, 'تم حذف الخصم بنجاح', 'The discount has been deleted')).waitFor();
     await button(page, t(lang, 'accept'), page.getByRole('dialog')).click();
     expect(held.count()).toBe(1);
+  });
+});
+
+describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
+  const notice = (page: Page) => page.locator('p[role="status"][data-hold]');
+  const backArrow = (screen: ReturnType<typeof route>) => screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true });
+
+  test('a save the server never answers says it still sends, and ends at one time-out', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    phone.provokes(404, 'realestate/gettax');
+    // The page's clock runs as usual; the test moves it ahead where it waits for the bound.
+    await page.clock.install();
+    await page.goto(`${app.baseUrl}/?open=/valueAddedTaxViewRoute`);
+    const list = route(page, '/valueAddedTaxViewRoute');
+    await button(page, t(lang, 'addTaxNumberToProperty'), list).click();
+    const form = route(page, '/addATaxNumberForThePropertyView');
+    await button(page, t(lang, 'yes_subject_to_it'), form).click();
+    await form.getByRole('textbox').fill('300123456700003');
+    const held = await hold(page, '/realestate/addupdatetax');
+    await button(page, t(lang, 'addATaxNumberForTheProperty'), form).click();
+    await held.first;
+
+    await page.clock.fastForward(5_000);
+    await notice(page).getByText(say(lang, 'ما زال الإرسال جاريًا، انتظر قليلًا…', 'Still sending, please wait…')).waitFor();
+    await pressBothBacks(page, form, lang);
+    await phone.screenshot(`held-save-still-sending-${lang}`);
+
+    await page.clock.fastForward(25_500);
+    await page.getByRole('status').getByText(say(lang, 'انتهت مهلة طلب الاتصال', 'Connection request timeout')).waitFor();
+    await notice(page).waitFor({ state: 'detached' });
+    await backArrow(form).click();
+    await form.waitFor({ state: 'detached' });
+    expect(held.count()).toBe(1);
+  });
+
+  test('an upload past the bound: back leaves it, and its outcome still arrives where the host is', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.clock.install();
+    const { centre, form, claims, before } = await fillClaim(page, lang);
+    const held = await hold(page, '/realestate/sendclaim');
+    await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();
+    await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+    await held.first;
+
+    await page.clock.fastForward(30_500);
+    await notice(page).getByText(say(lang, 'يمكنك الرجوع', 'You can go back')).waitFor();
+    await phone.screenshot(`held-save-bound-${lang}`);
+    await backArrow(form).click();
+    await form.waitFor({ state: 'detached' });
+    await notice(page).waitFor({ state: 'detached' });
+
+    held.release();
+    await page.getByRole('status').getByText(say(lang, 'تم ارسال المطالبة بنجاح وهي قيد المراجعة', 'Your claim has been sent and is under review')).waitFor();
+    await expect.poll(() => centre.getByRole('button').filter({ hasText: 'تلف ستائر' }).count()).toBe(1);
+    await phone.screenshot(`held-save-left-outcome-${lang}`);
+    expect(held.count()).toBe(1);
+    expect(await claims()).toBe(before + 1);
+  });
+});
+
+describe.each<Lang>(['ar', 'en'])('a document read while the connection stalls (%s)', (lang) => {
+  test('never holds back, and ends at the shared time-out saying so', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.clock.install();
+    await page.goto(`${app.baseUrl}/?open=/financialTransactionViewRoute`);
+    const hub = page.getByTestId('financial-hub');
+    const open = async (name: string, rowId: string, nth = 0) => {
+      await hub.getByRole('button', { name: new RegExp(name) }).click();
+      await page.getByTestId(rowId).nth(nth).click();
+    };
+    await hub.waitFor({ timeout: 20_000 });
+    // Every document address stalls: taken, never answered.
+    await page.route('**/api/__sandbox/documents/**', () => new Promise<void>(() => undefined));
+    await open(say(lang, 'الفواتير', 'Invoices'), 'invoice-row');
+    const invoice = route(page, '/invoiceDetailsViewRoute');
+    await invoice.getByTestId('invoice-money').waitFor();
+
+    await button(page, say(lang, '\u2067مشاركة ك PDF\u2069', 'Share as PDF'), invoice).click();
+    await invoice.locator('button[aria-busy="true"]').waitFor();
+    await page.clock.fastForward(30_000);
+    await page.getByRole('status').getByText(say(lang, 'انتهت مهلة تنزيل الملف، تحقق من الاتصال وحاول مرة أخرى', 'The file took too long to download; check your connection and try again')).waitFor();
+    await invoice.locator('button[aria-busy="true"]').waitFor({ state: 'detached' });
+    await phone.screenshot(`document-read-timed-out-${lang}`);
+
+    // Read again, and the host goes: the system back and the back arrow leave at once.
+    await button(page, say(lang, 'تنزيل PDF', 'Download PDF'), invoice).click();
+    await invoice.locator('button[aria-busy="true"]').waitFor();
+    await page.goBack();
+    await invoice.waitFor({ state: 'detached' });
+    await route(page, '/invoicesViewRoute').locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+    await open(say(lang, 'كشوفات الحساب', 'Account statements'), 'statement-row', 1);
+    const statement = route(page, '/accountsStatementDetailsViewRoute');
+    await statement.getByTestId('activity-line').first().waitFor();
+    await button(page, t(lang, 'exportAsPdf'), statement).click();
+    await statement.locator('button[aria-busy="true"]').waitFor();
+    await statement.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+    await statement.waitFor({ state: 'detached' });
+    await route(page, '/accountsStatementsViewRoute').getByTestId('statement-row').first().waitFor();
   });
 });

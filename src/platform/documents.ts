@@ -73,10 +73,10 @@ export function setDocumentsDeps(next: DocumentsDeps | undefined): void {
 
 const current = () => deps ?? browserDeps();
 
-/** Fetches the PDF at `link` as bytes; a failed fetch, an error status or a reply that is no PDF throw. */
-export async function fetchPdf(link: string): Promise<Blob> {
+/** Fetches the PDF at `link` as bytes; a failed fetch, an error status or a reply that is no PDF throw, and so does an abort of `signal`. */
+export async function fetchPdf(link: string, signal?: AbortSignal): Promise<Blob> {
   const url = documentAddress(link);
-  const reply = await current().fetch(url.href, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer' });
+  const reply = await current().fetch(url.href, { method: 'GET', credentials: 'omit', referrerPolicy: 'no-referrer', signal });
   if (!reply.ok) throw new DocumentError(`the document answered ${reply.status}`);
   const bytes = await reply.arrayBuffer();
   const head = new TextDecoder().decode(bytes.slice(0, 5));
@@ -89,14 +89,14 @@ export async function fetchPdf(link: string): Promise<Blob> {
  * fetch from here (another site that does not allow it) opens in a new tab,
  * whose viewer saves it.
  */
-export async function savePdf(link: string, title: string): Promise<SaveOutcome> {
+export async function savePdf(link: string, title: string, signal?: AbortSignal): Promise<SaveOutcome> {
   const url = documentAddress(link);
   let blob: Blob;
   try {
-    blob = await fetchPdf(url.href);
+    blob = await fetchPdf(url.href, signal);
   } catch (e) {
     // fetch rejects with a TypeError when the browser refuses the cross-site read.
-    if (e instanceof TypeError && url.origin !== globalThis.location?.origin) {
+    if (e instanceof TypeError && !signal?.aborted && url.origin !== globalThis.location?.origin) {
       current().open(url.href);
       return 'opened';
     }

@@ -1,12 +1,15 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse, delay, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { setLogSink } from '@/core/resources/logger';
 import { onSessionRefused } from '@/core/resources/session';
 import { RETRY_STATUSES, createAndSetupDio, isRetryable, retryTiming, whenRequestsSettle } from './dio_helper';
 import { DioExceptionType } from './network_exceptions';
+import { failureKind } from './http_failure';
 import { ApiResult, apiResultOf } from './api_result';
 import { sendRequest, type HttpMethod } from './request_scheme';
 import { decodeNothing, decodeRecord } from './rest_client';
@@ -238,6 +241,67 @@ describe('retry stage', () => {
       .catch((e: unknown) => e);
     expect(axios.isAxiosError(error) && error.code).toBe('ECONNREFUSED');
     expect(waits).toEqual([1000, 2000, 3000, 4000]);
+  });
+});
+
+describe('a write holds its screen no longer than one time-out', () => {
+  // The clock moves only by the waits between attempts, so the figures do not depend on the machine.
+  let clock = 0;
+  const realNow = retryTiming.now;
+  beforeEach(() => {
+    clock = 0;
+    retryTiming.now = () => clock;
+    retryTiming.wait = async (ms) => {
+      waits.push(ms);
+      clock += ms;
+    };
+  });
+  afterEach(() => {
+    retryTiming.now = realNow;
+  });
+
+  /** Sends `method` with a time-out of `timeout`; each attempt's time-out is recorded. */
+  async function send(method: string, timeout: number) {
+    const dio = createAndSetupDio();
+    const timeouts: (number | undefined)[] = [];
+    const probe = dio.interceptors.request.use((c) => (timeouts.push(c.timeout), c));
+    const error = await dio.request({ method, url: 'realestate/x', data: '{}', timeout }).catch((e: unknown) => e);
+    dio.interceptors.request.eject(probe);
+    return { error, timeouts };
+  }
+
+  it.each<[string, number, number[], number[]]>([
+    // Answered 503 at once: every retry fits in 30 s, each with the time that is left.
+    ['PUT', 30_000, [1000, 2000, 3000, 4000], [30_000, 29_000, 27_000, 24_000, 20_000]],
+    // In 5 s only two retries fit; the next would start after the time-out.
+    ['DELETE', 5000, [1000, 2000], [5000, 4000, 2000]],
+    // A read holds nothing: all its retries, each with the full time-out.
+    ['GET', 5000, [1000, 2000, 3000, 4000], [5000, 5000, 5000, 5000, 5000]],
+  ])('%s answered 503 with a time-out of %i ms waits %j', async (method, timeout, expectedWaits, expectedTimeouts) => {
+    const seen = answer(() => new HttpResponse(null, { status: 503 }));
+    const { error, timeouts } = await send(method, timeout);
+    expect(axios.isAxiosError(error) && error.response?.status).toBe(503);
+    expect(waits).toEqual(expectedWaits);
+    expect(timeouts).toEqual(expectedTimeouts);
+    expect(seen).toHaveLength(expectedTimeouts.length);
+  });
+
+  it('a write to a server that never answers is sent once and fails at its time-out', async () => {
+    retryTiming.now = realNow;
+    // A server that takes the connection and never answers.
+    const silent = createServer(() => undefined);
+    await new Promise<void>((done) => silent.listen(0, '127.0.0.1', done));
+    const { port } = silent.address() as AddressInfo;
+    server.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
+    let attempts = 0;
+    silent.on('request', () => attempts++);
+    const error = await createAndSetupDio()
+      .request({ method: 'put', url: `http://127.0.0.1:${port}/api/x`, adapter: 'http', data: '{}', timeout: 300 })
+      .catch((e: unknown) => e);
+    silent.closeAllConnections();
+    silent.close();
+    expect(axios.isAxiosError(error) && failureKind(error)).toBe('connectionTimeout');
+    expect([attempts, waits]).toEqual([1, []]);
   });
 });
 

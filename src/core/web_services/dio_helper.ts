@@ -9,7 +9,7 @@ import { settings } from '@/core/resources/settings';
 import { sessionRefused } from '@/core/resources/session';
 import { failureKind, isFormatFailure, neverReachedServer } from './http_failure';
 import { sessionEndedText } from './network_exceptions';
-import { REQUEST_TIMEOUT_MS } from './request_scheme';
+import { REQUEST_TIMEOUT_MS, isWrite } from './request_scheme';
 import { defaultHeaders } from './default_headers';
 
 export { defaultHeaders };
@@ -18,6 +18,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Retries made so far; travels with the request, never sent. */
     retryAttempt?: number;
+    /** When the first attempt went out (`retryTiming.now`); travels with the request, never sent. */
+    firstSentAt?: number;
+    /** The first attempt's time-out: a write's attempts and waits together never last longer. */
+    budgetMs?: number;
   }
 }
 
@@ -34,11 +38,15 @@ export const RETRY_STATUSES: ReadonlySet<number> = new Set([
  */
 const REPEATABLE_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
 
-/** The wait before retry n is n seconds; tests swap `wait`. */
+/** The wait before retry n is n seconds; tests swap `wait` and `now`. */
 export const retryTiming = {
   delayMs: (retry: number): number => retry * 1000,
   wait: (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: (): number => Date.now(),
 };
+
+/** A retry of a write is worth sending only with at least this much of its time left. */
+const LEAST_ATTEMPT_MS = 1000;
 
 export function isRetryable(error: unknown): error is AxiosError & { config: InternalAxiosRequestConfig } {
   if (!axios.isAxiosError(error) || !error.config) return false;
@@ -54,15 +62,28 @@ export function isRetryable(error: unknown): error is AxiosError & { config: Int
 }
 
 function installRetryStage(dio: AxiosInstance): void {
+  dio.interceptors.request.use((config) => {
+    config.firstSentAt ??= retryTiming.now();
+    config.budgetMs ??= config.timeout;
+    return config;
+  });
   dio.interceptors.response.use(undefined, async (error: unknown) => {
     if (!isRetryable(error)) throw error;
-    const attempt = error.config.retryAttempt ?? 0;
+    const config = error.config;
+    const attempt = config.retryAttempt ?? 0;
     if (attempt >= MAX_RETRIES) throw error;
     const retry = attempt + 1;
-    await retryTiming.wait(retryTiming.delayMs(retry));
-    log(`retry ${retry} of ${error.config.method?.toUpperCase()} ${error.config.url}`);
+    const delay = retryTiming.delayMs(retry);
+    // A write holds its screen until it ends (a read never does), so all its attempts share one time-out.
+    const write = isWrite(config.method) && !!config.budgetMs;
+    const left = () => config.budgetMs! - (retryTiming.now() - (config.firstSentAt ?? retryTiming.now()));
+    // The screen that sent a write waits for it: past its one time-out the failure is the answer.
+    if (write && left() - delay < LEAST_ATTEMPT_MS) throw error;
+    await retryTiming.wait(delay);
+    if (write && left() < LEAST_ATTEMPT_MS) throw error;
+    log(`retry ${retry} of ${config.method?.toUpperCase()} ${config.url}`);
     // Sent through the whole chain again; its outcome becomes this request's.
-    return dio.request({ ...error.config, retryAttempt: retry });
+    return dio.request({ ...config, retryAttempt: retry, ...(write ? { timeout: left() } : {}) });
   });
 }
 

@@ -25,6 +25,7 @@ import {
   type Method,
 } from 'axios';
 import { decodeJson } from './json_decoder';
+import { watchWrite } from './left_writes';
 import { JsonNumber } from './json_readers';
 
 // The REST clients' base class and decoders are in rest_client.ts, so the start-up download holds them without the library.
@@ -63,6 +64,10 @@ export interface RequestOptions<T> extends RequestBase {
   /** Builds the result from the decoded reply body; see `decodeRecord` and `decodeList`. */
   readonly decode: (body: unknown) => T;
 }
+
+/** Only these leave the back end as it was; any other method is a write. */
+const READ_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS']);
+export const isWrite = (method: string | undefined): boolean => !READ_METHODS.has((method ?? 'GET').toUpperCase());
 
 /** Requests without files give up after 30 s; uploads get 10 minutes. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -218,6 +223,10 @@ export async function sendRequest<T>(
   baseUrl: string | undefined,
   options: RequestOptions<T>,
 ): Promise<T> {
-  const reply = await dio.request<unknown>(composeRequest(dio, baseUrl, options));
-  return options.decode(reply.data);
+  const config = composeRequest(dio, baseUrl, options);
+  if (!isWrite(options.method)) return options.decode((await dio.request<unknown>(config)).data);
+  return watchWrite(async () => {
+    const reply = await dio.request<unknown>(config);
+    return { body: reply.data, result: options.decode(reply.data) };
+  });
 }

@@ -13,10 +13,10 @@ import styles from './buttons.module.css';
 export { DefaultButton, cssLength, type DefaultButtonProps, type Length } from './default_button';
 
 /** The white action panel at the bottom of a form screen. */
-export function CustomBottomButton({ text, onTap, isLoading }: { text: string; onTap: () => void; isLoading?: boolean }) {
+export function CustomBottomButton({ text, onTap, isLoading, reads }: { text: string; onTap: () => void; isLoading?: boolean; reads?: boolean }) {
   return (
     <div className={styles.bottomPanel}>
-      <DefaultButton text={text} isLoading={isLoading} onTap={() => onTap()} />
+      <DefaultButton text={text} isLoading={isLoading} reads={reads} onTap={() => onTap()} />
     </div>
   );
 }
@@ -52,9 +52,8 @@ export function BackButtonWidget({ onTap }: { onTap?: () => void }) {
       className={styles.backButton}
       aria-label={S.current.back}
       onClick={() => {
-        // Refused as the system back is while the screen sends.
-        if (entry && navigator.isBusy(entry)) return;
-        (onTap ?? pop)();
+        // As the system back: refused while the screen sends, leaving it once its hold has lasted its bound.
+        if (!entry || navigator.tryLeave(entry) === 'free') (onTap ?? pop)();
       }}
     >
       <span className={[styles.tappable, styles.backSquare].join(' ')}>

@@ -27,6 +27,8 @@ export interface DefaultButtonProps {
   /** Shown greyed out while its action cannot run yet; screen readers hear it as unavailable. */
   inactive?: boolean;
   isLoading?: boolean;
+  /** Its progress is a read (a download): it never holds the screen on back. */
+  reads?: boolean;
 }
 
 /** The primary button. While it shows its progress it ignores taps, so a request is never sent twice. */
@@ -39,6 +41,7 @@ export function DefaultButton({
   textStyle,
   isLoading,
   inactive,
+  reads,
 }: DefaultButtonProps) {
   const loading = isLoading === true;
   // White reads too faintly on the secondary fill; its dark shade does.
@@ -50,6 +53,7 @@ export function DefaultButton({
       className={[styles.tappable, styles.defaultButton, loading ? styles.loading : ''].join(' ')}
       style={{ width: cssLength(width) ?? '100%', backgroundColor: cssColor(color), borderColor: cssColor(borderColor) }}
       aria-busy={loading || undefined}
+      data-read={reads || undefined}
       aria-disabled={loading || inactive || undefined}
       aria-label={loading ? text : undefined}
       onClick={() => {

@@ -1,5 +1,6 @@
 export {
   AppNavigator,
+  type HoldBound,
   navigator,
   RouteArgumentError,
   type RouteArguments,

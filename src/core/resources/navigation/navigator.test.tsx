@@ -1,7 +1,11 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest';
+import { afterEach, describe, expect, it, beforeEach, vi } from 'vitest';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, RouteArgumentError, NavigatorView, navigator, useHoldBack, useRouteArguments } from '.';
+import { boundHolds, holdTiming, type LeftHeld } from './hold_bound';
+import { prepareReload, useReload } from './reload';
+import { REQUEST_TIMEOUT_MS } from '@/core/web_services/request_scheme';
+import { HoldNotice } from './hold_notice';
 import { setLogSink } from '../logger';
 
 function Counter({ name }: { name: string }) {
@@ -281,6 +285,126 @@ describe('dialogs and sheets for keyboard and screen reader', () => {
     render(<NavigatorView nav={nav} />);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(nav.currentName).toBe('/b');
+  });
+});
+
+describe('a hold on back has a bound', () => {
+  let stop = () => undefined as void;
+  afterEach(() => {
+    stop();
+    vi.useRealTimers();
+  });
+  const Busy = () => (
+    <button type="button" aria-busy="true">
+      save
+    </button>
+  );
+  const loadingDialog = (nav: AppNavigator) => void nav.showDialog({ builder: () => <p>wait</p>, refusesBack: true, barrierDismissible: false, name: '/loadingDialog' });
+  function setUp(routes: (nav: AppNavigator) => void) {
+    vi.useFakeTimers();
+    const nav = new AppNavigator();
+    nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/form' ? <Busy /> : <Counter name={name} />) }));
+    routes(nav);
+    const left: LeftHeld[] = [];
+    const clocks = boundHolds(nav, (l) => left.push(l));
+    stop = clocks.stop;
+    render(
+      <>
+        <NavigatorView nav={nav} />
+        <HoldNotice nav={nav} clocks={clocks} />
+      </>,
+    );
+    const names = () => nav.stack.map((e) => e.settings.name);
+    const notice = () => screen.queryByRole('status')?.textContent ?? '';
+    const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    const told = () => left.map((l) => [l.left.map((e) => e.settings.name), l.below?.settings.name]);
+    return { nav, names, notice, wait, told };
+  }
+
+  it("lasts one request's time-out", () => {
+    expect(holdTiming.boundMs).toBe(REQUEST_TIMEOUT_MS);
+  });
+
+  it.each<[string, (nav: AppNavigator) => void, string[], unknown[]]>([
+    ['a sending screen', (nav) => void nav.pushNamed('/form'), ['/a'], [[['/form'], '/a']]],
+    ['the loading dialog over its screen, which leaves with it', (nav) => (void nav.pushNamed('/form'), loadingDialog(nav)), ['/a'], [[['/form', '/loadingDialog'], '/a']]],
+    // The first screen stays, and tells its outcome itself.
+    ['the loading dialog over the first screen, which stays', loadingDialog, ['/a'], []],
+  ])('%s says it still sends after a few seconds, and lets back through once the hold has lasted its bound', (_, open, after, told) => {
+    const t = setUp((nav) => {
+      void nav.pushNamed('/a');
+      open(nav);
+    });
+    const before = t.names();
+    t.wait(holdTiming.noticeMs - 10);
+    act(() => void t.nav.handleBack());
+    expect([t.names(), t.notice()]).toEqual([before, '']);
+    t.wait(20);
+    expect(t.notice()).toBe('Still sending, please wait…');
+    act(() => void t.nav.handleBack());
+    expect(t.names()).toEqual(before);
+    t.wait(holdTiming.boundMs - holdTiming.noticeMs);
+    expect(t.notice()).toMatch(/^Still sending\. You can go back/);
+    act(() => void t.nav.handleBack());
+    expect([t.names(), t.told(), t.notice()]).toEqual([after, told, '']);
+  });
+
+  it('the first screen, sending, refuses back within the bound; past it back is the browser\'s, and the screen stays', () => {
+    const t = setUp((nav) => void nav.pushNamed('/form'));
+    t.wait(holdTiming.boundMs - 10);
+    expect(t.nav.handleBack()).toBe(true);
+    t.wait(20);
+    expect([t.nav.handleBack(), t.names(), t.told(), t.notice()]).toEqual([false, ['/form'], [], 'Still sending, please wait…']);
+  });
+
+  it('a hold that ends and begins again counts from its new start', async () => {
+    let setHeld!: (held: boolean) => void;
+    // A hold with no busy button on screen (its card scrolled away).
+    function Sending() {
+      const [held, set] = useState(true);
+      setHeld = set;
+      useHoldBack(held);
+      return <p>form</p>;
+    }
+    const t = setUp((nav) => {
+      nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/form' ? <Sending /> : <p>{name}</p>) }));
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/form');
+    });
+    t.wait(holdTiming.boundMs - 1000);
+    await act(async () => setHeld(false));
+    expect(t.notice()).toBe('');
+    await act(async () => setHeld(true));
+    t.wait(holdTiming.boundMs - 1000);
+    act(() => void t.nav.handleBack());
+    expect([t.names(), t.told()]).toEqual([['/a', '/form'], []]);
+    t.wait(1000);
+    act(() => void t.nav.handleBack());
+    expect(t.names()).toEqual(['/a']);
+  });
+
+  it('a reload builds a route anew, or runs what it registered; the first route only the latter', () => {
+    const reloaded = vi.fn();
+    const prepared = vi.fn(() => reloaded);
+    function Own() {
+      useReload(prepared);
+      return <Counter name="own" />;
+    }
+    const t = setUp((nav) => {
+      nav.setResolver(({ name }) => ({ kind: 'page', build: () => (name === '/own' ? <Own /> : <Counter name={name} />) }));
+      void nav.pushNamed('/root');
+      void nav.pushNamed('/b');
+      void nav.pushNamed('/own');
+    });
+    const [root, b, own] = t.nav.stack;
+    for (const name of ['/root', '/b', 'own']) fireEvent.click(screen.getByText(`${name}:0`, { ignore: false }));
+    const later = [root, b, own].map((e) => prepareReload(t.nav, e));
+    expect([prepared.mock.calls.length, reloaded.mock.calls.length]).toEqual([1, 0]);
+    act(() => later.forEach((reload) => reload()));
+    expect(screen.getByText('/root:1', { ignore: false })).toBeInTheDocument();
+    expect(screen.getByText('/b:0', { ignore: false })).toBeInTheDocument();
+    expect(screen.getByText('own:1')).toBeInTheDocument();
+    expect(reloaded).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -46,6 +46,15 @@ export class RouteArgumentError extends Error {
 type Listener = () => void;
 
 /**
+ * What bounds the holds on back: it comes with the HTTP client, whose requests they wait for, and
+ * is told when a hold may have begun or ended. Back on a route that holds is `leave`'s to answer.
+ */
+export interface HoldBound {
+  changed(): void;
+  leave(entry: RouteEntry): 'free' | 'refused' | 'left';
+}
+
+/**
  * A stack of named routes. Dialogs and bottom sheets are routes on the same
  * stack, so screens close them by popping; every push gives a future of the
  * popped result.
@@ -61,11 +70,14 @@ export class AppNavigator {
 
   private readonly busyProbes = new Map<RouteEntry, () => boolean>();
 
+  /** Without one a hold lasts until its request ends. */
+  bound: HoldBound | undefined;
+
   /** The system back button: pops when allowed; says whether the app handled it. */
   handleBack(): boolean {
     if (!this.backEnabled) return true;
     const top = this.entries.at(-1);
-    if (top && (this.isBusy(top) || (top.route.kind !== 'page' && top.route.refusesBack))) return true;
+    if (top && this.tryLeave(top) !== 'free') return true;
     return this.maybePop();
   }
 
@@ -76,13 +88,27 @@ export class AppNavigator {
    */
   watchBusy(entry: RouteEntry, busy: () => boolean): () => void {
     this.busyProbes.set(entry, busy);
+    this.bound?.changed();
     return () => {
       if (this.busyProbes.get(entry) === busy) this.busyProbes.delete(entry);
+      this.bound?.changed();
     };
   }
 
-  isBusy(entry: RouteEntry): boolean {
-    return this.busyProbes.get(entry)?.() === true;
+  /** Whether the route holds back: it sends, or it is the loading dialog. */
+  holds(entry: RouteEntry): boolean {
+    return (entry.route.kind !== 'page' && entry.route.refusesBack === true) || this.busyProbes.get(entry)?.() === true;
+  }
+
+  /** Back on `entry` (the system back, its back arrow, a tap outside it): 'free' when it holds nothing, else as its bound says. */
+  tryLeave(entry: RouteEntry): 'free' | 'refused' | 'left' {
+    return this.holds(entry) ? (this.bound?.leave(entry) ?? 'refused') : 'free';
+  }
+
+  /** Mounts a route but the first anew, as a new entry whose push still completes when it is popped. */
+  remount(entry: RouteEntry): void {
+    const at = this.entries.indexOf(entry);
+    if (at > 0) this.set(this.entries.with(at, { ...entry, key: this.nextKey++ }));
   }
 
   setResolver(resolver: RouteResolver): void {

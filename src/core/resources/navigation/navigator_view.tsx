@@ -5,7 +5,9 @@ import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary'
 import { releaseBootSplash } from '../boot_splash';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
-const HoldsContext = createContext<Set<object> | undefined>(undefined);
+/** A route's holds on back (`useHoldBack`), with its navigator, whose bound hears of each change. */
+type Holds = Set<object> & { nav: AppNavigator };
+const HoldsContext = createContext<Holds | undefined>(undefined);
 
 /** The route entry a component is rendered in (for dialogs that close themselves). */
 export function useRouteEntry(): RouteEntry | undefined {
@@ -22,7 +24,11 @@ export function useHoldBack(active: boolean): void {
     if (!active || !holds) return;
     const token = {};
     holds.add(token);
-    return () => void holds.delete(token);
+    holds.nav.bound?.changed();
+    return () => {
+      holds.delete(token);
+      holds.nav.bound?.changed();
+    };
   }, [active, holds]);
 }
 
@@ -69,8 +75,8 @@ function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => !e.closest('[inert], [hidden], [aria-hidden="true"]'));
 }
 
-/** A button showing its progress: the route's request is running (a read's spinner is no button, so it never holds a screen). */
-const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]';
+/** A button showing its progress: the route's request is running. A read's (`data-read`) never holds a screen. */
+const BUSY_ACTION = ':is(button, [role="button"])[aria-busy="true"]:not([data-read])';
 
 /**
  * The box of a dialog or sheet: named by its first heading, it takes focus
@@ -78,7 +84,7 @@ const BUSY_ACTION = 'button[aria-busy="true"], [role="button"][aria-busy="true"]
  * back to the control that opened it when it closes. While one of its buttons
  * shows progress, back, Escape and a tap outside leave it open.
  */
-function DialogBox({ className, top, nav, entry, holds, children }: { className: string; top: boolean; nav: AppNavigator; entry: RouteEntry; holds: Set<object>; children: ReactNode }) {
+function DialogBox({ className, top, nav, entry, holds, children }: { className: string; top: boolean; nav: AppNavigator; entry: RouteEntry; holds: Holds; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const fallbackId = useId();
   const opener = useRef<Element | null>(null);
@@ -171,8 +177,8 @@ function Entry({
   const content = useMemo(() => entry.route.build(), [entry]);
   const kind = entry.route.kind;
   const page = useRef<HTMLDivElement>(null);
-  const [holds] = useState(() => new Set<object>());
-  // A screen sending its form stays on back: its toast, its next step and the reload of the screen below live in it.
+  const [holds] = useState<Holds>(() => Object.assign(new Set<object>(), { nav }));
+  // A screen sending its form stays on back, within its bound: its toast, its next step and the reload of the screen below live in it.
   useEffect(() => (kind === 'page' ? nav.watchBusy(entry, () => holds.size > 0 || page.current?.querySelector(BUSY_ACTION) != null) : undefined), [nav, entry, kind, holds]);
   let body: ReactNode;
   if (kind === 'page') {
@@ -189,7 +195,7 @@ function Entry({
           className={styles.barrier}
           aria-hidden="true"
           onClick={() => {
-            if (entry.route.barrierDismissible && !nav.isBusy(entry)) nav.remove(entry);
+            if (entry.route.barrierDismissible && nav.tryLeave(entry) === 'free') nav.remove(entry);
           }}
         />
         <DialogBox className={kind === 'sheet' ? styles.sheet : styles.dialog} top={top} nav={nav} entry={entry} holds={holds}>

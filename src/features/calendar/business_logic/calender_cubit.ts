@@ -47,6 +47,13 @@ export class CalenderCubit extends Cubit<CalenderState> {
     return this.running.has(kind);
   }
 
+  private markingAs: 'works' | 'available' = 'works';
+
+  /** Which of Works and Availability is on its way, while one is. */
+  get marking(): 'works' | 'available' | null {
+    return this.running.has('markDays') ? this.markingAs : null;
+  }
+
   getMyMonthCalender(fromDate: string): Promise<void> {
     return this.load('month', CalenderState.getMonthCalenderLoading(), () => this.repository.getMonthCalender(31, fromDate), (items) => {
       this.emit(CalenderState.getMonthCalenderSuccess(Object.freeze([...items])));
@@ -87,12 +94,14 @@ export class CalenderCubit extends Cubit<CalenderState> {
   }
 
   addAvailableDays(unitId: number): Promise<void> {
+    if (!this.running.has('markDays')) this.markingAs = 'available';
     return this.write('markDays', CalenderState.addAvailableDaysLoading(), () =>
       this.repository.addAvailableDays(this.selectedDateTexts(), unitId),
     (m) => CalenderState.addAvailableDaysSuccess(m), (e) => CalenderState.addAvailableDaysError(e));
   }
 
   addWorkDays(unitId: number): Promise<void> {
+    if (!this.running.has('markDays')) this.markingAs = 'works';
     return this.write('markDays', CalenderState.addWorkDaysLoading(), () =>
       this.repository.addWorkedDays(this.selectedDateTexts(), unitId),
     (m) => CalenderState.addWorkDaysSuccess(m), (e) => CalenderState.addWorkDaysError(e));

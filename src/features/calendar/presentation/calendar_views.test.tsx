@@ -221,6 +221,45 @@ describe('unit calendar', () => {
     expect(t.repo.addWorkedDays.mock.calls[0]).toEqual([expect.any(Array), 12]);
   });
 
+  it.each([
+    ['Works', () => S.current.works, () => S.current.availability, 'addWorkedDays'],
+    ['Availability', () => S.current.availability, () => S.current.works, 'addAvailableDays'],
+  ] as const)('while %s sends, only it spins, and the days, Cancel and the other button wait', async (_, tapped, other, call) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 26, 12));
+    const t = show();
+    await t.answer(ok(unit(12, 'A1')));
+    let answer!: (r: ApiResult<ErrorModel>) => void;
+    t.repo[call].mockImplementation(() => new Promise((res) => (answer = res)));
+    const dayCell = (d: number) => document.querySelector(`[data-slot="current"] [data-date="2026-12-${d}"]`)!;
+    // The picker takes a tap by where it lands: the middle of the day's cell.
+    const tapDay = (d: number) => {
+      const cell = dayCell(d).closest<HTMLElement>('[role="button"]')!;
+      const view = cell.closest<HTMLElement>('[data-slot="current"] > div')!;
+      const [col, row, weekdays] = [parseInt(cell.style.gridColumn) - 1, parseInt(cell.style.gridRow) - 1, 32];
+      const cellHeight = (parseFloat(view.style.height) - weekdays) / 6;
+      fireEvent.click(view, { clientX: (col + 0.5) * (1024 / 7), clientY: weekdays + (row + 0.5) * cellHeight });
+    };
+    tapDay(30);
+    expect(dayCell(30)).toHaveAttribute('data-style', 'picked');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: tapped() })));
+    fireEvent.click(screen.getByRole('button', { name: S.current.cancel }));
+    tapDay(22);
+    fireEvent.click(screen.getByRole('button', { name: other() }));
+    expect(screen.getByRole('heading', { name: `${S.current.has_been_determined} 1 ${S.current.nights}` })).toBeTruthy();
+    expect(dayCell(30)).toHaveAttribute('data-style', 'picked');
+    expect(dayCell(22)).toHaveAttribute('data-style', 'plain');
+    expect(screen.getByRole('button', { name: tapped() })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: other() })).not.toHaveAttribute('aria-busy');
+    expect(screen.getByRole('button', { name: other() })).toHaveAttribute('aria-disabled', 'true');
+    expect(t.repo.addWorkedDays.mock.calls.length + t.repo.addAvailableDays.mock.calls.length).toBe(1);
+    expect(t.repo[call].mock.calls[0]).toEqual([['2026-12-30 00:00:00.000Z'], 12]);
+    await act(async () => answer(ApiResult.failure(DioExceptionType.internalServerError())));
+    // The answer has landed: the days can change again.
+    tapDay(22);
+    expect(dayCell(22)).toHaveAttribute('data-style', 'picked');
+  });
+
   it('does nothing with no day picked', async () => {
     const t = show();
     await t.answer(ok(unit(12, 'A1')));

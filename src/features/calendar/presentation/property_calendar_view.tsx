@@ -51,31 +51,34 @@ interface UnitView {
   missing: boolean;
 }
 
-/** Works and Availability for the picked days; inactive while none is picked. */
+/** Works and Availability for the picked days; inactive while none is picked, and the one not tapped while the other sends. */
 export function CalendarBottomNavigation({ inactive, unitId }: { inactive: boolean; unitId: number }) {
   const s = useS();
   const cubit = useBloc(CalenderCubit);
-  const sending = cubit.isRunning('markDays');
-  const tone = inactive ? ColorManager.darkGrey : ColorManager.primary;
+  const marking = cubit.marking;
+  const idle = (mark: 'works' | 'available') => inactive || (marking !== null && marking !== mark);
+  const tone = (mark: 'works' | 'available') => (idle(mark) ? ColorManager.darkGrey : ColorManager.primary);
   return (
     <div className={styles.bottomPanel}>
       <DefaultButton
         text={s.works}
-        color={tone}
-        borderColor={tone}
-        isLoading={sending}
+        color={tone('works')}
+        borderColor={tone('works')}
+        isLoading={marking === 'works'}
+        inactive={idle('works')}
         onTap={() => {
-          if (!inactive) void cubit.addWorkDays(unitId);
+          if (!idle('works')) void cubit.addWorkDays(unitId);
         }}
       />
       <DefaultButton
         text={s.availability}
         color={ColorManager.white}
-        borderColor={tone}
-        isLoading={sending}
-        textStyle={getBoldStyle({ fontSize: sp(14), color: tone })}
+        borderColor={tone('available')}
+        isLoading={marking === 'available'}
+        inactive={idle('available')}
+        textStyle={getBoldStyle({ fontSize: sp(14), color: tone('available') })}
         onTap={() => {
-          if (!inactive) void cubit.addAvailableDays(unitId);
+          if (!idle('available')) void cubit.addAvailableDays(unitId);
         }}
       />
     </div>
@@ -148,8 +151,11 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
   const selectedKey = selected.map((d) => d.getTime()).join(',');
   const bookedKey = unit.booked.map(keyOf).join(',');
 
+  // While Works or Availability sends, the days it sends and the buttons that change them wait.
+  const sending = cubit.marking !== null;
   const toggle = useCallback(
     (date: Date) => {
+      if (cubit.marking !== null) return;
       const day = utcMidnightOf(date);
       const at = cubit.selectedDates.findIndex((d) => d.getTime() === day.getTime());
       cubit.selectedDates = at >= 0 ? cubit.selectedDates.filter((_, i) => i !== at) : [...cubit.selectedDates, day];
@@ -180,7 +186,9 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
         key="cancel"
         type="button"
         className={styles.textAction}
+        aria-disabled={sending || undefined}
         onClick={() => {
+          if (cubit.marking !== null) return;
           cubit.selectedDates = [];
           redraw();
           load(shownMonth);
@@ -193,7 +201,9 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
         key="all"
         type="button"
         className={styles.textAction}
+        aria-disabled={sending || undefined}
         onClick={() => {
+          if (cubit.marking !== null) return;
           cubit.selectedDates = daysOfMonth(shownMonth);
           redraw();
         }}

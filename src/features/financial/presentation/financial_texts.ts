@@ -19,6 +19,7 @@ export const financialTexts = {
   saved: () => tr('تم حفظ الملف', 'The file was saved'),
   openedInNewTab: () => tr('فتح الملف في نافذة جديدة، احفظه من هناك', 'The file opened in a new tab; save it from there'),
   saveFailed: () => tr('تعذر حفظ الملف، حاول مرة أخرى', 'The file could not be saved; try again'),
+  readTimedOut: () => tr('انتهت مهلة تنزيل الملف، تحقق من الاتصال وحاول مرة أخرى', 'The file took too long to download; check your connection and try again'),
   shareFailed: () => tr('تعذرت مشاركة الملف، حاول مرة أخرى', 'The file could not be shared; try again'),
   documentNotReady: () => tr('الملف غير متاح بعد، انتظر اكتمال التحميل', 'The file is not ready yet; wait for the details to load'),
   submit: () => tr('تأكيد', 'Confirm'),

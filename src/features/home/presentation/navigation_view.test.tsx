@@ -6,7 +6,8 @@ import { GlobalState } from '@/core/business_logic/global_state';
 import { cssColor } from '@/core/resources/color_manager';
 import { Commons } from '@/core/resources/commons';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
-import { navigator } from '@/core/resources/navigation';
+import { navigator, NavigatorView } from '@/core/resources/navigation';
+import { prepareReload } from '@/core/resources/navigation/reload';
 import { ApiResult } from '@/core/web_services/api_result';
 import { UnreadCountResponse, UnreadMessageCountResponse } from '@/features/notification/data/unread_counts';
 import type { NotificationsRepository } from '@/features/notification/data/notifications_repository';
@@ -43,7 +44,8 @@ const ICON_ON = (() => {
   return probe.style.backgroundColor;
 })();
 
-async function setUp(userId = '1024', realtime?: RealtimeChannels) {
+/** The screen drawn alone, or as the first route of the app's navigator. */
+async function setUp(userId = '1024', realtime?: RealtimeChannels, asRoute = false) {
   currentValues.currentUserId = userId;
   if (realtime) setPlatform({ realtime });
   const repo = {
@@ -59,11 +61,17 @@ async function setUp(userId = '1024', realtime?: RealtimeChannels) {
   };
   const profile = new PersonalProfileCubit({} as PersonalProfileRepository);
   const fcm = vi.spyOn(profile, 'updateFcmToken').mockResolvedValue(undefined);
-  const view = render(
+  const screenTree = (
     <BlocProvider value={[global, profile]}>
       <NavigationView />
-    </BlocProvider>,
+    </BlocProvider>
   );
+  if (asRoute) {
+    navigator.reset();
+    navigator.setResolver(() => ({ kind: 'page', build: () => screenTree }));
+    void navigator.pushNamed('/navigationViewRoute');
+  }
+  const view = render(asRoute ? <NavigatorView /> : screenTree);
   // The counters the screen asks for on mount land before the test looks.
   await act(async () => undefined);
   return { global, spies, fcm, view };
@@ -170,6 +178,23 @@ describe('NavigationView pages', () => {
     expect(addButton()).toBeNull();
     expect(entry('Real estate')).toHaveAttribute('aria-current', 'page');
     expect(tintedIcons()).toEqual([]);
+  });
+
+  it('loads the page again once work left on a screen above it ends, but not another page the host went to since', async () => {
+    await setUp('1024', undefined, true);
+    fireEvent.click(entry('Real estate'));
+    const [home] = navigator.stack;
+    const shown = screen.getByText('page 2');
+    const reload = prepareReload(navigator, home);
+    act(() => reload());
+    const anew = screen.getByText('page 2');
+    expect(anew).not.toBe(shown);
+    const later = prepareReload(navigator, home);
+    fireEvent.click(entry('Calendar'));
+    const calendar = screen.getByText('page 3');
+    act(() => later());
+    expect(screen.getByText('page 3')).toBe(calendar);
+    act(() => navigator.reset());
   });
 
   it('follows a page jump of the global holder', async () => {

@@ -6,6 +6,7 @@ import { Commons } from '@/core/resources/commons';
 import { currentValues } from '@/core/resources/current_values';
 import { log } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
+import { useReload } from '@/core/resources/navigation/reload';
 import { preloadHomePagesWhenIdle } from '@/core/resources/home_pages_preload';
 import { RouteGenerator } from '@/core/resources/route_manager';
 import { h } from '@/core/resources/values_manager';
@@ -70,6 +71,15 @@ export function NavigationView() {
   // The page the host was on, once the app was loaded again for them; else Home (both reset to 0 elsewhere).
   const [currentIndex, setCurrentIndex] = useState(() => (currentValues.bottomBarIndex < NOTIFICATIONS_PAGE ? currentValues.bottomBarIndex : 0));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Work the host left on a screen above has ended: the page it was opened from loads again, unless
+  // the host has since gone to another (which loaded as it opened); the tab's own state goes with it.
+  const [reloads, reload] = useReducer((n: number) => n + 1, 0);
+  useReload(() => {
+    const left = currentValues.bottomBarIndex;
+    return () => {
+      if (currentValues.bottomBarIndex === left) reload();
+    };
+  });
 
   useEffect(() => {
     void profileCubit.updateFcmToken();
@@ -123,7 +133,7 @@ export function NavigationView() {
         () => showPage(NOTIFICATIONS_PAGE),
         () => showPage(ACCOUNT_PAGE),
       )}
-      <main className={styles.body} key={page} data-page={page}>
+      <main className={styles.body} key={`${page}:${reloads}`} data-page={page}>
         {pages[page] ?? pages[0]}
       </main>
       {page === PROPERTIES_PAGE && (

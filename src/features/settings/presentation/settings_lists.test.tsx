@@ -129,6 +129,28 @@ describe('settings lists', () => {
     expect(screen.queryByText('الجناح الكبير')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['deleted elsewhere: the no-number reply reloads to the no-number view', DioExceptionType.notFound('no_tax_id'), false],
+    ['refused: the number stays and the failure is told', DioExceptionType.internalServerError(), true],
+  ])('a tax number delete %s', async (_, failure, stays) => {
+    const answers = [ApiResult.success(new AddedTaxModel('300123456700003', 1)), ApiResult.failure<never>(DioExceptionType.notFound('no_tax_id'))];
+    const answer = deferred<ApiResult<never>>();
+    const repo = fakeSettingsRepository({ getTaxInfo: async () => answers.shift()!, deleteAddedTax: () => answer.promise });
+    renderSettingsScreens(holders(repo), { '/valueAddedTaxViewRoute': ValueAddedTaxView }, '/valueAddedTaxViewRoute');
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: S.current.deletionOfValueAddedTax }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: S.current.yes }));
+    await settle();
+    await act(async () => answer.resolve(ApiResult.failure<never>(failure)));
+    await settle();
+    expect(repo.deleteAddedTax).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('300123456700003') !== null).toBe(stays);
+    expect(screen.queryByText(/You have not added your tax number yet/) !== null).toBe(!stays);
+    expect(screen.queryByText(/no_tax_id/)).not.toBeInTheDocument();
+    expect(screen.getByRole('status').textContent).toBe(stays ? DioExceptionType.getErrorMessage(failure) : '');
+    act(() => clearToasts());
+  });
+
   it('offers no delete for a manager or instruction record without its id', async () => {
     const repo = fakeSettingsRepository({ getAllMangers: async () => ApiResult.success(new GetAllManagersResponse([new Managers({ name: 'بلا رقم' })])) });
     renderSettingsScreens(holders(repo), { '/reservationsManagersView': ReservationsManagersView }, '/reservationsManagersView');

@@ -114,7 +114,8 @@ export function ValueAddedTaxView() {
           setFailure(error);
         }
       },
-      deleteAddedTaxError: (error) => toastFailure(error),
+      // Deleted elsewhere: the back end says there is no number, and the screen shows so as its load does.
+      deleteAddedTaxError: (error) => (isNoTaxNumber(error) ? void cubit.getTaxInfo() : toastFailure(error)),
       deleteAddedTaxSuccess: (model) => {
         setRecord(null);
         void ValueAddedTaxDialog.showConfirmDeletesReservationPeriodDialog(model.message ?? '');

@@ -5,6 +5,8 @@ import { endSession } from '@/core/resources/session';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { BlocProvider } from '@/core/bloc';
 import { currentValues } from '@/core/resources/current_values';
+import { navigator } from '@/core/resources/navigation';
+import { clearToasts } from '@/core/widgets/toast_host';
 import { loadCatalogue } from '@/generated/l10n';
 import { FinancialCubit } from '../../business_logic/cubit/financial_cubit';
 import { FinancialRepository } from '../../data/repository/financial_repository';
@@ -24,7 +26,7 @@ const screens = {
 
 const pdf = () => new Response(new TextEncoder().encode('%PDF-1.4\n%%EOF\n'), { headers: { 'content-type': 'application/pdf' } });
 
-function fakeDocuments(fetcher: () => Promise<Response> = async () => pdf()) {
+function fakeDocuments(fetcher: (...args: Parameters<typeof fetch>) => Promise<Response> = async () => pdf()) {
   const deps = {
     fetch: vi.fn(fetcher),
     open: vi.fn(),
@@ -108,6 +110,22 @@ describe('invoices', () => {
     fail = true;
     fireEvent.click(download);
     await screen.findByText('The file could not be saved; try again');
+  });
+
+  test('a read still running when the host goes back ends with the screen, without a word', async () => {
+    act(() => clearToasts());
+    const signals: AbortSignal[] = [];
+    fakeDocuments((_, init) => {
+      const signal = init!.signal!;
+      signals.push(signal);
+      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+    });
+    await openFinance('/invoiceDetailsViewRoute', screens, { args: { invoiceId: '7300', invoiceTitle: 'INV-2026001' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Download PDF' }));
+    await waitFor(() => expect(signals).toHaveLength(1));
+    act(() => void navigator.handleBack());
+    await act(async () => undefined);
+    expect([routeNames(), signals[0].aborted, document.querySelector('[role="status"]')?.textContent ?? '']).toEqual([['/opener'], true, '']);
   });
 });
 

@@ -1,9 +1,8 @@
 import { useBlocState } from '@/core/bloc/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
-import { logError } from '@/core/resources/logger';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
@@ -14,6 +13,7 @@ import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
 import type { AccountStatmentDetailsModel, History, MainAccInfo } from '../../../data/model/account_statements_details_model';
 import { financialTexts } from '../../financial_texts';
 import { buildOn, failureText } from '../../widgets/use_financial';
+import { useDocumentRead } from '../../widgets/document_read';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from '../../financial.module.css';
 import { withColon } from '@/core/resources/local_text';
@@ -90,36 +90,20 @@ function ActivityRecordItem({ line }: { line: History }) {
 export function AccountStatmentDetailsView({ title }: { title: string }) {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const read = useDocumentRead();
   const shown = useRef<AccountStatmentDetailsModel | undefined>(undefined);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const state = useBlocState(cubit, buildOn('getAccountStatmentDetailsLoading', 'getAccountStatmentDetailsSuccess', 'getAccountStatmentDetailsError'));
   if (state.type === 'getAccountStatmentDetailsSuccess') shown.current = state.accountStatmentDetailsModel;
 
-  const exportPdf = async () => {
-    if (busyRef.current) return;
+  const exportPdf = () => {
+    if (read.busy) return;
     const link = shown.current?.pdfUrl;
     // Until the details have arrived there is nothing to export.
     if (!link || state.type !== 'getAccountStatmentDetailsSuccess') return Commons.showToast(financialTexts.documentNotReady());
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const outcome = await savePdf(link, title);
+    void read.run(async (signal) => {
+      const outcome = await savePdf(link, title, signal);
       Commons.showToast(outcome === 'saved' ? financialTexts.saved() : financialTexts.openedInNewTab());
-    } catch (e) {
-      logError('Error starting download', e);
-      Commons.showToast(financialTexts.saveFailed(), { color: ColorManager.error });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    }, financialTexts.saveFailed);
   };
 
   const retry = () => {
@@ -158,7 +142,7 @@ export function AccountStatmentDetailsView({ title }: { title: string }) {
     <div className={styles.screen}>
       <CustomAppBar title={`${s.accountStatement} ${title}`} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-      <CustomBottomButton text={s.exportAsPdf} isLoading={busy} onTap={() => void exportPdf()} />
+      <CustomBottomButton text={s.exportAsPdf} isLoading={read.busy} reads onTap={exportPdf} />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useBlocState } from '@/core/bloc/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
-import { logError } from '@/core/resources/logger';
 import { onSessionEnd } from '@/core/resources/session';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
@@ -17,6 +16,7 @@ import type { InvoiceModel, InvoiceOwners, InvoicePropertyInfo, InvoiceMainInfo 
 import { financialTexts } from '../../financial_texts';
 import { MoneyAmountItem } from '../../widgets/money_amount_item';
 import { buildOn, failureText } from '../../widgets/use_financial';
+import { useDocumentRead } from '../../widgets/document_read';
 import styles from '../../financial.module.css';
 import { withColon } from '@/core/resources/local_text';
 
@@ -25,11 +25,11 @@ const sharedPdfs = new Map<string, Blob>();
 onSessionEnd(() => sharedPdfs.clear());
 
 /** The bytes of an invoice's PDF, fetched once per host and invoice. */
-export async function invoicePdf(invoiceId: string, link: string): Promise<Blob> {
+export async function invoicePdf(invoiceId: string, link: string, signal?: AbortSignal): Promise<Blob> {
   const key = `${currentValues.currentUserId}:${invoiceId}`;
   const cached = sharedPdfs.get(key);
   if (cached) return cached;
-  const blob = await fetchPdf(link);
+  const blob = await fetchPdf(link, signal);
   sharedPdfs.set(key, blob);
   return blob;
 }
@@ -93,57 +93,32 @@ function CompanyItem({ owners }: { owners: InvoiceOwners | null }) {
 export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: string; invoiceTitle: string }) {
   const s = useS();
   const cubit = useBloc(FinancialCubit);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const read = useDocumentRead();
   useEffect(() => {
-    mounted.current = true;
     void cubit.getInvoiceDetails(invoiceId);
-    return () => {
-      mounted.current = false;
-    };
   }, [cubit, invoiceId]);
   const built = useBlocState(cubit, buildOn('getInvoiceDetailsLoading', 'getInvoiceDetailsSuccess', 'getInvoiceDetailsError'));
   // The case present before this screen asked is another invoice's: it waits for its own.
   const [before] = useState(() => cubit.state);
   const state = built === before ? FinancialState.getInvoiceDetailsLoading() : built;
 
-  /** One document operation at a time; taps while one runs are ignored. */
-  const guarded = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  const download = (model: InvoiceModel) => {
+    if (!model.pdfUrl) return Commons.showToast(financialTexts.documentNotReady());
+    const link = model.pdfUrl;
+    void read.run(async (signal) => {
+      const outcome = await savePdf(link, invoiceTitle, signal);
+      Commons.showToast(outcome === 'saved' ? financialTexts.saved() : financialTexts.openedInNewTab());
+    }, financialTexts.saveFailed);
   };
 
-  const download = (model: InvoiceModel) =>
-    guarded(async () => {
-      if (!model.pdfUrl) return Commons.showToast(financialTexts.documentNotReady());
-      try {
-        const outcome = await savePdf(model.pdfUrl, invoiceTitle);
-        Commons.showToast(outcome === 'saved' ? financialTexts.saved() : financialTexts.openedInNewTab());
-      } catch (e) {
-        logError('Error starting download', e);
-        Commons.showToast(financialTexts.saveFailed(), { color: ColorManager.error });
-      }
-    });
-
-  const share = (model: InvoiceModel) =>
-    guarded(async () => {
-      if (!model.pdfUrl) return Commons.showToast(financialTexts.documentNotReady());
-      try {
-        const outcome = await sharePdf(await invoicePdf(invoiceId, model.pdfUrl), invoiceTitle);
-        if (outcome === 'saved') Commons.showToast(financialTexts.saved());
-      } catch (e) {
-        logError('Error starting download', e);
-        Commons.showToast(financialTexts.shareFailed(), { color: ColorManager.error });
-      }
-    });
+  const share = (model: InvoiceModel) => {
+    if (!model.pdfUrl) return Commons.showToast(financialTexts.documentNotReady());
+    const link = model.pdfUrl;
+    void read.run(async (signal) => {
+      const outcome = await sharePdf(await invoicePdf(invoiceId, link, signal), invoiceTitle);
+      if (outcome === 'saved') Commons.showToast(financialTexts.saved());
+    }, financialTexts.shareFailed);
+  };
 
   let body = null;
   if (state.type === 'getInvoiceDetailsLoading') body = <LoadingIndicator />;
@@ -174,9 +149,9 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
       {state.type === 'getInvoiceDetailsSuccess' && (
         <div className={styles.bottomBar}>
           <div className={styles.grow}>
-            <DefaultButton text={financialTexts.shareAsPdf()} isLoading={busy} onTap={() => void share(state.invoiceModel)} />
+            <DefaultButton text={financialTexts.shareAsPdf()} isLoading={read.busy} reads onTap={() => share(state.invoiceModel)} />
           </div>
-          <button type="button" className={styles.iconButton} style={{ color: ColorManager.primary, background: 'var(--color-background)', width: 48, height: 48 }} aria-label={financialTexts.download()} onClick={() => void download(state.invoiceModel)}>
+          <button type="button" className={styles.iconButton} style={{ color: ColorManager.primary, background: 'var(--color-background)', width: 48, height: 48 }} aria-label={financialTexts.download()} onClick={() => download(state.invoiceModel)}>
             <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
               <path d="M11 3h2v9l3-3 1.4 1.4L12 15.8l-5.4-5.4L8 9l3 3V3zM5 18h14v2H5z" />
             </svg>

@@ -1,0 +1,52 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { tr } from '../local_text';
+import type { HoldClocks } from './hold_bound';
+import type { AppNavigator } from './navigator';
+import styles from './hold_notice.module.css';
+
+/** The top route's hold once it has lasted a while ('slow'), and once back leaves it ('released'). */
+function shownPhase(nav: AppNavigator, clocks: HoldClocks): 'slow' | 'released' | null {
+  const top = nav.stack.at(-1);
+  const phase = clocks.phase(top);
+  if (phase === 'released') return top && nav.stack.indexOf(top) === 0 && top.route.kind === 'page' ? 'slow' : 'released';
+  return phase === 'slow' ? phase : null;
+}
+
+let drawn = 0;
+
+/** Over every route, in the phone frame: the top route still sends, and, past its bound, back leaves it (but the first route, which back never leaves). */
+export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClocks }) {
+  const subscribe = (l: () => void) => {
+    const stops = [nav.subscribe(l), clocks.subscribe(l)];
+    return () => stops.forEach((stop) => stop());
+  };
+  const phase = useSyncExternalStore(subscribe, () => shownPhase(nav, clocks), () => shownPhase(nav, clocks));
+  useEffect(() => {
+    drawn++;
+    return () => void drawn--;
+  }, []);
+  return (
+    <div className={styles.layer}>
+      {phase && (
+        <p className={styles.notice} role="status" data-hold={phase}>
+          {phase === 'slow'
+            ? tr('ما زال الإرسال جاريًا، انتظر قليلًا…', 'Still sending, please wait…')
+            : tr('ما زال الإرسال جاريًا. يمكنك الرجوع، وستصلك النتيجة.', 'Still sending. You can go back; you will be told how it ends.')}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** Draws the notice of `nav`, in a layer of its own, from its first hold that lasts a while on (unless one is drawn already). */
+export function watchHolds(nav: AppNavigator, clocks: HoldClocks): void {
+  if (typeof document === 'undefined') return;
+  const stop = clocks.subscribe(() => {
+    if (drawn > 0 || !shownPhase(nav, clocks)) return;
+    stop();
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    createRoot(host).render(<HoldNotice nav={nav} clocks={clocks} />);
+  });
+}
