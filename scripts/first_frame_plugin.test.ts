@@ -2,7 +2,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { appFilesAfterFirstFrame, inlineFirstFrame } from './first_frame_plugin';
+import { readFileSync } from 'node:fs';
+import { appFilesAfterFirstFrame, inlineFirstFrame, minifiedFirstFrameScript } from './first_frame_plugin';
 
 describe('the first frame of the built page', () => {
   it('holds the marked stylesheet and logo inline', () => {
@@ -37,5 +38,12 @@ describe('the first frame of the built page', () => {
   it('refuses a page without the first-frame script or with other than one app script', () => {
     expect(() => appFilesAfterFirstFrame('<html><head><script type="module" src="/assets/main-1.js"></script></head><body></body></html>')).toThrow();
     expect(() => appFilesAfterFirstFrame('<html><head><script src="/first-frame.js"></script></head><body></body></html>')).toThrow();
+  });
+
+  it('gets the first-frame script without its comments, its texts and its start intact', async () => {
+    const script = await minifiedFirstFrameScript(readFileSync('public/first-frame.js', 'utf8'));
+    expect(script).not.toMatch(/\/\/ |\/\*\*/);
+    expect(script).toContain('تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.');
+    expect(script).toContain('first-contentful-paint');
   });
 });

@@ -4,10 +4,10 @@
  * into the page (no request stands between the page and its first frame with
  * the logo), and nothing else the app downloads holds that paint back.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { transform } from 'lightningcss';
-import type { Plugin } from 'vite';
+import { minify, type Plugin } from 'vite';
 
 const INLINE_LINK = /<link rel="stylesheet" href="([^"]+)" data-inline\s*\/?>/g;
 const APP_STYLESHEET = /\s*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+\.css"[^>]*>/g;
@@ -53,9 +53,29 @@ export function appFilesAfterFirstFrame(html: string): string {
   return page.replace('</body>', `${sheets.map((tag) => `  ${tag}\n`).join('')}  </body>`);
 }
 
+/** The first frame's script as the built page gets it: it runs before the first paint, so without its comments. */
+export async function minifiedFirstFrameScript(source: string): Promise<string> {
+  const { code, errors } = await minify('first-frame.js', source);
+  if (errors.length) throw new Error(`The first-frame script does not minify: ${errors.map((e) => e.message).join('; ')}`);
+  return code;
+}
+
 export function firstFramePlugins(): Plugin[] {
   let root = process.cwd();
+  let outDir = resolve(root, 'dist');
   return [
+    {
+      name: 'host-first-frame-script',
+      apply: 'build',
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+      // The public folder is copied before the bundle is written, and the service worker's list is made after.
+      async writeBundle() {
+        const file = resolve(outDir, 'first-frame.js');
+        if (existsSync(file)) writeFileSync(file, await minifiedFirstFrameScript(readFileSync(file, 'utf8')));
+      },
+    },
     {
       name: 'host-first-frame-style',
       configResolved(config) {
