@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => {
       // The pages' pass adds to the app's build and keeps the app's manifest, which the budget check reads.
       manifest: pages ? '.vite/pages-manifest.json' : true,
       emptyOutDir: !pages,
+      // The app's pass has put the public files in place (the first-frame script minified); copied again, they would undo that.
+      copyPublicDir: !pages,
       rolldownOptions: {
         input: pages
           ? {
