@@ -66,21 +66,22 @@ describe('onDemand', () => {
       loader.setKeepsFailedModulesProbe(async () => true);
       return loader;
     };
+    const failIn = async (loader: Awaited<ReturnType<typeof page>>, file: string) => {
+      await loader.onDemand(() => Promise.reject(failure(file)))().catch(() => undefined);
+      return loader.loadTrouble();
+    };
     const first = await page();
-    await first.onDemand(() => Promise.reject(failure('d.js')))().catch(() => undefined);
-    expect(first.loadTrouble()).toBe('reload');
+    expect(await failIn(first, 'd.js')).toBe('reload');
     first.rememberFailuresForReload();
-    let { onDemand, loadTrouble } = first;
-    // The page loaded again: another address is a new failure, the same one is the connection.
-    ({ onDemand, loadTrouble } = await page());
-    await onDemand(() => Promise.reject(failure('e.js')))().catch(() => undefined);
-    expect(loadTrouble()).toBe('reload');
-    await onDemand(() => Promise.reject(failure('d.js')))().catch(() => undefined);
-    expect(loadTrouble()).toBe('reload');
-    ({ onDemand, loadTrouble } = await page());
+    // The page loaded again: the same download failing again points at the connection.
+    expect(await failIn(await page(), 'd.js')).toBe('unreachable');
     // Read once: the page after that knows nothing of it.
-    await onDemand(() => Promise.reject(failure('d.js')))().catch(() => undefined);
-    expect(loadTrouble()).toBe('reload');
+    expect(await failIn(await page(), 'd.js')).toBe('reload');
+    // Another download failing on the page loaded again is a failure of its own.
+    const again = await page();
+    await failIn(again, 'd.js');
+    again.rememberFailuresForReload();
+    expect(await failIn(await page(), 'e.js')).toBe('reload');
   });
 
   it("the notice's check clears only once the address answers", async () => {
