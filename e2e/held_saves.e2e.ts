@@ -122,6 +122,9 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
     await unitScreen.getByRole('button', { name: say(lang, 'الاعمال', 'Works'), exact: true }).click();
     await held.first;
     await pressBothBacks(page, page.locator('[data-route="/propertyCalendarView"]'), lang);
+    // The days wait for the answer, and say so.
+    const days = unitScreen.locator('[data-slot="current"] [role="button"]');
+    expect(await days.evaluateAll((list) => [...new Set(list.map((d) => d.getAttribute('aria-disabled')))])).toEqual(['true']);
     await phone.screenshot(`held-save-calendar-${lang}`);
 
     held.release();
@@ -737,16 +740,22 @@ describe.each<Lang>(['ar', 'en'])('a document read while the connection stalls (
     const invoice = route(page, '/invoiceDetailsViewRoute');
     await invoice.getByTestId('invoice-money').waitFor();
 
-    await button(page, say(lang, '\u2067مشاركة ك PDF\u2069', 'Share as PDF'), invoice).click();
-    await invoice.locator('button[aria-busy="true"]').waitFor();
+    const [share, download] = [say(lang, '\u2067مشاركة ك PDF\u2069', 'Share as PDF'), say(lang, 'تنزيل PDF', 'Download PDF')];
+    // The control tapped shows the progress; the other waits.
+    const looks = () => Promise.all([share, download].map((name) => button(page, name, invoice).evaluate((b) => [b.getAttribute('aria-busy'), b.getAttribute('aria-disabled')])));
+    await button(page, share, invoice).click();
+    await expect.poll(looks).toEqual([['true', 'true'], [null, 'true']]);
     await page.clock.fastForward(30_000);
     await page.getByRole('status').getByText(say(lang, 'انتهت مهلة تنزيل الملف، تحقق من الاتصال وحاول مرة أخرى', 'The file took too long to download; check your connection and try again')).waitFor();
     await invoice.locator('button[aria-busy="true"]').waitFor({ state: 'detached' });
     await phone.screenshot(`document-read-timed-out-${lang}`);
 
     // Read again, and the host goes: the system back and the back arrow leave at once.
-    await button(page, say(lang, 'تنزيل PDF', 'Download PDF'), invoice).click();
-    await invoice.locator('button[aria-busy="true"]').waitFor();
+    await button(page, download, invoice).click();
+    await expect.poll(looks).toEqual([[null, 'true'], ['true', 'true']]);
+    await phone.screenshot(`document-read-download-${lang}-375`);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await phone.screenshot(`document-read-download-${lang}-320`);
     await page.goBack();
     await invoice.waitFor({ state: 'detached' });
     await route(page, '/invoicesViewRoute').locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
@@ -754,7 +763,7 @@ describe.each<Lang>(['ar', 'en'])('a document read while the connection stalls (
     const statement = route(page, '/accountsStatementDetailsViewRoute');
     await statement.getByTestId('activity-line').first().waitFor();
     await button(page, t(lang, 'exportAsPdf'), statement).click();
-    await statement.locator('button[aria-busy="true"]').waitFor();
+    await button(page, t(lang, 'exportAsPdf'), statement).and(page.locator('[aria-busy="true"]')).waitFor();
     await statement.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
     await statement.waitFor({ state: 'detached' });
     await route(page, '/accountsStatementsViewRoute').getByTestId('statement-row').first().waitFor();

@@ -120,6 +120,7 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
     }, financialTexts.shareFailed, 'share');
   };
 
+  const waitsForDownload = read.reading === 'download';
   let body = null;
   if (state.type === 'getInvoiceDetailsLoading') body = <LoadingIndicator />;
   else if (state.type === 'getInvoiceDetailsError')
@@ -149,7 +150,15 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
       {state.type === 'getInvoiceDetailsSuccess' && (
         <div className={styles.bottomBar}>
           <div className={styles.grow}>
-            <DefaultButton text={financialTexts.shareAsPdf()} isLoading={read.reading === 'share'} inactive={read.reading === 'download'} reads onTap={() => share(state.invoiceModel)} />
+            <DefaultButton
+              text={financialTexts.shareAsPdf()}
+              color={waitsForDownload ? ColorManager.darkGrey : ColorManager.primary}
+              borderColor={waitsForDownload ? ColorManager.darkGrey : ColorManager.primary}
+              isLoading={read.reading === 'share'}
+              inactive={waitsForDownload}
+              reads
+              onTap={() => share(state.invoiceModel)}
+            />
           </div>
           {/* The control tapped shows the progress; the other waits for it. */}
           <button
