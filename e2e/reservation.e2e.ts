@@ -116,7 +116,10 @@ describe('reservations', () => {
     const day = (d: string) => (lang === 'en' ? d : d.split('-').reverse().join('-'));
     await invoice.getByText(`${day(stay.checkIn)} - ${day(stay.checkOut)}`).waitFor();
     expect(await invoice.getByRole('heading', { level: 1 }).textContent()).toContain(own.number);
-    await phone.screenshot(`reservation-invoice-${lang}`);
+    await phone.screenshot(`reservation-invoice-${lang}-375`);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await phone.screenshot(`reservation-invoice-${lang}-320`);
+    await page.setViewportSize({ width: 375, height: 812 });
     await page.goBack();
     await invoice.waitFor({ state: 'detached' });
 
