@@ -17,6 +17,8 @@ let drawn = 0;
 
 /** The room the notice takes at the frame's bottom, which the routes' stack leaves to it (navigator_view.module.css). */
 const ROOM = '--hold-room';
+/** How long the stack takes to leave that room: as long as the notice takes to rise into it; given back at once. */
+const EASE = '--hold-ease';
 
 /** At the foot of the phone frame, in a room of its own: the top route still sends, and, past its bound, back leaves it (but the first route, which back never leaves). */
 export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClocks }) {
@@ -37,12 +39,14 @@ export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClo
     if (!shown || !box) return;
     const root = document.documentElement;
     const take = () => root.style.setProperty(ROOM, `${box.offsetHeight}px`);
+    root.style.setProperty(EASE, '0.2s');
     take();
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(take);
     resized?.observe(box);
     return () => {
       resized?.disconnect();
       root.style.removeProperty(ROOM);
+      root.style.removeProperty(EASE);
     };
   }, [shown]);
   return (
