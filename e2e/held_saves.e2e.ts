@@ -610,6 +610,8 @@ function coveredByNotice(): string[] {
 async function noticeClear(phone: Phone, shot: string) {
   for (const [width, height] of [[375, 812], [320, 640]]) {
     await phone.page.setViewportSize({ width, height });
+    // Once the notice has risen and the screens have made its room: halfway, it covers nothing either way.
+    await phone.page.evaluate(() => Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished)));
     await expect.poll(async () => ({ width, covered: await phone.page.evaluate(coveredByNotice) })).toEqual({ width, covered: [] });
     await phone.screenshot(`${shot}-${width}`);
   }
