@@ -119,8 +119,12 @@ describe('invoices', () => {
     fakeDocuments((_, init) => new Promise((_, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason))));
     await openFinance('/invoiceDetailsViewRoute', screens, { args: { invoiceId: '7300', invoiceTitle: 'INV-2026001' } });
     fireEvent.click(await screen.findByRole('button', { name: tapped }));
-    const look = (name: string) => ['aria-busy', 'aria-disabled'].map((a) => screen.getByRole('button', { name }).getAttribute(a));
-    await waitFor(() => expect([look(tapped), look(other)]).toEqual([['true', 'true'], [null, 'true']]));
+    // What it says, and whether it draws the spinner.
+    const look = (name: string) => {
+      const control = screen.getByRole('button', { name });
+      return [control.getAttribute('aria-busy'), control.getAttribute('aria-disabled'), control.querySelector('[role="progressbar"]') !== null];
+    };
+    await waitFor(() => expect([look(tapped), look(other)]).toEqual([['true', 'true', true], [null, 'true', false]]));
   });
 
   test('a read still running when the host goes back ends with the screen, without a word', async () => {
