@@ -117,14 +117,19 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
 
     await card.locator('button').click();
     const unitScreen = page.locator('[data-screen="unit-calendar"]');
+    // What the month's days say, and whether they are drawn faded.
+    const days = () =>
+      unitScreen
+        .locator('[data-slot="current"] [role="button"]:has([data-date])')
+        .evaluateAll((list) => [...new Set(list.map((d) => JSON.stringify([d.getAttribute('aria-disabled'), Number(getComputedStyle(d.querySelector('[data-date]')!).opacity) < 1])))]);
     await unitScreen.locator('[data-date="2026-12-30"]').click();
+    expect(await days()).toEqual([JSON.stringify([null, false])]);
     const held = await hold(page, '/realestate/works_days/');
     await unitScreen.getByRole('button', { name: say(lang, 'الاعمال', 'Works'), exact: true }).click();
     await held.first;
     await pressBothBacks(page, page.locator('[data-route="/propertyCalendarView"]'), lang);
-    // The days wait for the answer, and say so.
-    const days = unitScreen.locator('[data-slot="current"] [role="button"]');
-    expect(await days.evaluateAll((list) => [...new Set(list.map((d) => d.getAttribute('aria-disabled')))])).toEqual(['true']);
+    // The days wait for the answer, and show it.
+    expect(await days()).toEqual([JSON.stringify(['true', true])]);
     await phone.screenshot(`held-save-calendar-${lang}`);
 
     held.release();
