@@ -590,6 +590,27 @@ describe.concurrent('a screen a form leads to, whose code fails to download once
   });
 });
 
+/** A screen opened by its start address, and the sources of the screens it leads to. */
+const LEADS_ON: { screen: string; args?: Record<string, string>; leadsTo: string[] }[] = [
+  { screen: '/addAdvertiseViewRoute', leadsTo: ['src/features/advertisment/presentation/pay_advertise_view.tsx'] },
+  { screen: '/chatWithSupportView', leadsTo: ['src/features/chat/presentation/screens/brief_messages_view.tsx'] },
+  { screen: '/addUnitView', args: { propertyId: '301' }, leadsTo: ['src/features/property/presentation/unit_payout_view.tsx'] },
+  { screen: '/addPropertyView', leadsTo: ['src/features/property/presentation/map_view.tsx', 'src/features/property/presentation/location_pickers.tsx'] },
+];
+
+describe.concurrent('a screen that leads to others', () => {
+  test.for(LEADS_ON)('$screen fetches their code as it opens, before any tap', async ({ screen, args, leadsTo }, { expect }) => {
+    const phone = await app.newPhone({ lang: 'en', storage: DEMO_HOST });
+    const asked = recordScripts(phone.page);
+    const query = args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : '';
+    await phone.page.goto(`${app.baseUrl}/?open=${encodeURIComponent(screen)}${query}`);
+    await phone.page.locator(shown(screen)).waitFor();
+    await expect.poll(() => leadsTo.map(fileOf).filter((file) => !asked.has(file))).toEqual([]);
+    expect(phone.unexpectedErrors()).toEqual([]);
+    await phone.context.close();
+  });
+});
+
 describe('a form that leads to a screen whose code fails to download', () => {
   test('the failure shows before the host has typed, or what they typed is still there after the way out', async () => {
     const phone = await app.newPhone({ lang: 'en', storage: NEW_HOST });
