@@ -77,6 +77,21 @@ describe('CacheHelper', () => {
     expect(CacheHelper.getData('lang')).toBeUndefined();
   });
 
+  it("keeps a sign-in link's values in the tab's own store only, and removes them with every key", async () => {
+    await CacheHelper.init(new LocalStorageStore(localStorage), new LocalStorageStore(sessionStorage));
+    await CacheHelper.saveData('qr_uid', 'u-1');
+    await CacheHelper.saveData('qr_phone', '+966500000001');
+    await CacheHelper.saveData('token', 't');
+    expect({ ...localStorage }).toEqual({ 'host.token': '"t"' });
+    expect({ ...sessionStorage }).toEqual({ 'host.qr_uid': '"u-1"', 'host.qr_phone': '"+966500000001"' });
+    // A new page of the same tab still has the link.
+    await CacheHelper.init(new LocalStorageStore(localStorage), new LocalStorageStore(sessionStorage));
+    expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('qr_phone')]).toEqual(['u-1', '+966500000001']);
+    await CacheHelper.removeAll();
+    expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('token')]).toEqual([undefined, undefined]);
+    expect({ ...localStorage, ...sessionStorage }).toEqual({});
+  });
+
   it('ignores foreign and broken entries in the device store', async () => {
     localStorage.setItem('other', '"x"');
     localStorage.setItem('host.token', '{not json');

@@ -34,6 +34,12 @@ function readStoredHost(): StoredHost {
 
 const replaceAllWith = (name: string) => void navigator.pushNamedAndRemoveUntil(name, () => false);
 
+/** A link is tried once: once its sign-in has an answer, or it was refused, it is gone (so it cannot hold later starts here). */
+function forgetSignInLink(): void {
+  void CacheHelper.saveData('qr_uid', '');
+  void CacheHelper.saveData('qr_phone', '');
+}
+
 /**
  * The first screen of every start: after 3 seconds it opens the navigation
  * screen for a stored host, signs in silently with a sign-in link's values
@@ -45,6 +51,8 @@ export function SplashView() {
   const dialog = useLoadingDialog();
   // Only the sign-in started here is this screen's business.
   const signingIn = useRef(false);
+  // The link's code could not be downloaded: the route shows it, and its retry (or the app loaded again) tries the kept link.
+  const [linkFailure, setLinkFailure] = useState<{ error: unknown }>();
 
   const choose = useRef(() => {});
   choose.current = () => {
@@ -52,14 +60,11 @@ export function SplashView() {
       const uid = CacheHelper.getData('qr_uid') ?? '';
       const phone = CacheHelper.getData('qr_phone') ?? '';
       if (uid || phone) {
-        // One attempt per link: a failing link must not hold every later start here.
-        void CacheHelper.saveData('qr_uid', '');
-        void CacheHelper.saveData('qr_phone', '');
-        void signInLinkPhone(uid, phone)
-          .catch(() => undefined)
-          .then((e164) => {
+        void signInLinkPhone(uid, phone).then(
+          (e164) => {
             if (!e164) {
               // Refused before any request, as a failed link ends.
+              forgetSignInLink();
               Commons.showToast(DioExceptionType.getErrorMessage(DioExceptionType.unableToProcess()));
               replaceAllWith('/onBoardingViewRoute');
               return;
@@ -68,7 +73,9 @@ export function SplashView() {
             currentValues.currentUid = uid;
             signingIn.current = true;
             void authCubit.login();
-          });
+          },
+          (error: unknown) => setLinkFailure({ error }),
+        );
         return;
       }
       replaceAllWith('/onBoardingViewRoute');
@@ -97,11 +104,13 @@ export function SplashView() {
       loginLoading: () => dialog.show(),
       loginSuccess: () => {
         signingIn.current = false;
+        forgetSignInLink();
         dialog.close();
         replaceAllWith('/navigationViewRoute');
       },
       loginError: (failure) => {
         signingIn.current = false;
+        forgetSignInLink();
         dialog.close();
         const message = DioExceptionType.getErrorMessage(failure);
         if (message === 'User not found') {
@@ -115,5 +124,6 @@ export function SplashView() {
     });
   });
 
+  if (linkFailure) throw linkFailure.error;
   return <SplashBody />;
 }
