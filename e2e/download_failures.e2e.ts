@@ -312,7 +312,8 @@ describe('code the More tab loads on demand that fails to download once', () => 
     await licence.getByRole('button', { name: ar.update, exact: true }).click();
     await licence.waitFor({ state: 'detached' });
     const failure = await failOnce(phone, fileOf('src/features/more/presentation/pdf_view.tsx'));
-    await page.getByTestId('more-view').getByRole('button', { name: ar.license }).click();
+    // A new page, which has not downloaded the viewer yet (the licence page fetched it as it opened).
+    await (await more(phone)).click();
     const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
     const partRetry = licence.getByRole('alert').filter({ hasText: 'تعذر التحميل' }).getByRole('button', { name: 'إعادة المحاولة' });
     await notice.or(partRetry).first().waitFor();
@@ -762,13 +763,22 @@ describe.concurrent('the first-frame script that cannot be fetched', () => {
     fails = false;
     await Promise.all([page.waitForEvent('load'), stalled(page).getByRole('link', { name: /إعادة المحاولة.*Try again/ }).click()]);
     await page.locator(shown('/onBoardingViewRoute')).waitFor();
-    expect(await stalled(page).evaluate((box) => getComputedStyle(box).display)).toBe('none');
+    expect(await stalled(page).count()).toBe(0);
     await phone.context.close();
   });
 
-  test('arriving late, it still hides the word: the page is not read on until it has run', async ({ expect }) => {
+  test('arriving late, it still hides the word: the page is not read on until it has run, and the word is hidden as it is read', async ({ expect }) => {
     const phone = await app.newPhone({ lang: 'ar' });
     const { page } = phone;
+    // How the word is drawn the moment the page's reading puts it there.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const word = document.getElementById('boot-stalled');
+        if (!word) return;
+        observer.disconnect();
+        Object.assign(window, { __wordAsRead: getComputedStyle(word).display });
+      }).observe(document, { childList: true, subtree: true });
+    });
     let asked!: () => void;
     const askedFor = new Promise<void>((resolve) => (asked = resolve));
     let release!: () => void;
@@ -783,7 +793,8 @@ describe.concurrent('the first-frame script that cannot be fetched', () => {
     expect(await page.evaluate(() => ({ reading: document.readyState, word: document.getElementById('boot-stalled') !== null }))).toEqual({ reading: 'loading', word: false });
     release();
     await page.locator(shown('/onBoardingViewRoute')).waitFor();
-    expect(await stalled(page).evaluate((box) => getComputedStyle(box).display)).toBe('none');
+    expect(await page.evaluate(() => (window as unknown as { __wordAsRead?: string }).__wordAsRead)).toBe('none');
+    expect(await stalled(page).count()).toBe(0);
     await phone.context.close();
   });
 });
