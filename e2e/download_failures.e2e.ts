@@ -695,6 +695,9 @@ describe.concurrent('a sign-in link whose code fails to download once', () => {
     await expect.poll(failure.failed, { timeout: 15_000 }).toBeGreaterThan(0);
     // Not used yet: in this tab only, never in the device's store.
     expect(await kept(page)).toEqual({ tab: ['"sandbox-uid-966501234567-host"', '"0501234567"'], device: [null, null] });
+    await page.getByRole('alertdialog', { name: NOTICE }).or(page.getByRole('button', { name: texts[lang].update, exact: true })).first().waitFor();
+    if (lang === 'ar') await page.setViewportSize({ width: 320, height: 640 });
+    await phone.screenshot(`download-sign-in-link-${lang}-${keeps ? 'kept' : 'fetched-again'}`);
     failure.tapped();
     expect(await wayOut(page, lang)).toBe(keeps ? 'notice' : 'retry');
     await page.locator(shown('/navigationViewRoute')).waitFor({ timeout: 15_000 });
