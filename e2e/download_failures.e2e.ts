@@ -451,7 +451,8 @@ describe.concurrent('a download that fails in other ways', () => {
       // The page loads again before anything was typed.
       expect(await field.inputValue()).toBe('');
       failure.tapped();
-      await notice.click();
+      // The button checks the address before it loads the page again: until then the notice is still there.
+      await Promise.all([page.waitForEvent('load'), notice.click()]);
       expect(await signInRoad(page, ar)).not.toContain('notice');
     } else {
       await field.fill('0501234567');

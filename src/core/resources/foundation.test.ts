@@ -78,11 +78,15 @@ describe('CacheHelper', () => {
   });
 
   it("keeps a sign-in link's values in the tab's own store only, and removes them with every key", async () => {
+    // What an earlier build kept of a link in the device's store is never read as one, and goes at sign-out.
+    const earlier = { 'host.qr_uid': '"old-uid"', 'host.qr_phone': '"+966500000009"' };
+    Object.entries(earlier).forEach(([k, v]) => localStorage.setItem(k, v));
     await CacheHelper.init(new LocalStorageStore(localStorage), new LocalStorageStore(sessionStorage));
+    expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('qr_phone')]).toEqual([undefined, undefined]);
     await CacheHelper.saveData('qr_uid', 'u-1');
     await CacheHelper.saveData('qr_phone', '+966500000001');
     await CacheHelper.saveData('token', 't');
-    expect({ ...localStorage }).toEqual({ 'host.token': '"t"' });
+    expect({ ...localStorage }).toEqual({ ...earlier, 'host.token': '"t"' });
     expect({ ...sessionStorage }).toEqual({ 'host.qr_uid': '"u-1"', 'host.qr_phone': '"+966500000001"' });
     // A new page of the same tab still has the link.
     await CacheHelper.init(new LocalStorageStore(localStorage), new LocalStorageStore(sessionStorage));

@@ -1,7 +1,7 @@
 import { onDemand } from '@/core/resources/on_demand';
 
 /** What other features use of this one: the sign-in holder, its loading dialog and the check of a sign-in link. Import from here, never from the feature's internals. */
-export { AuthCubit } from './business_logic/auth_cubit';
+export { AuthCubit, forgetSignInLink } from './business_logic/auth_cubit';
 export { useLoadingDialog } from './presentation/widgets/loading_dialog';
 
 const signInLink = onDemand(() => import('./sign_in_link'));

@@ -8,7 +8,7 @@ import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { AuthCubit } from '@/features/auth';
-import { signInLinkPhone, useLoadingDialog } from '@/features/auth';
+import { forgetSignInLink, signInLinkPhone, useLoadingDialog } from '@/features/auth';
 import { SplashBody } from './widgets/splash_body';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -34,12 +34,6 @@ function readStoredHost(): StoredHost {
 
 const replaceAllWith = (name: string) => void navigator.pushNamedAndRemoveUntil(name, () => false);
 
-/** A link is tried once: once its sign-in has an answer, or it was refused, it is gone (so it cannot hold later starts here). */
-function forgetSignInLink(): void {
-  void CacheHelper.saveData('qr_uid', '');
-  void CacheHelper.saveData('qr_phone', '');
-}
-
 /**
  * The first screen of every start: after 3 seconds it opens the navigation
  * screen for a stored host, signs in silently with a sign-in link's values
@@ -63,8 +57,8 @@ export function SplashView() {
         void signInLinkPhone(uid, phone).then(
           (e164) => {
             if (!e164) {
-              // Refused before any request, as a failed link ends.
-              forgetSignInLink();
+              // Refused before any request, as a failed link ends; a link is tried once, so it cannot hold later starts here.
+              void forgetSignInLink();
               Commons.showToast(DioExceptionType.getErrorMessage(DioExceptionType.unableToProcess()));
               replaceAllWith('/onBoardingViewRoute');
               return;
@@ -103,14 +97,14 @@ export function SplashView() {
     state.whenOrNull({
       loginLoading: () => dialog.show(),
       loginSuccess: () => {
+        // The sign-in kept the host and let the link go.
         signingIn.current = false;
-        forgetSignInLink();
         dialog.close();
         replaceAllWith('/navigationViewRoute');
       },
       loginError: (failure) => {
         signingIn.current = false;
-        forgetSignInLink();
+        void forgetSignInLink();
         dialog.close();
         const message = DioExceptionType.getErrorMessage(failure);
         if (message === 'User not found') {
