@@ -1,6 +1,7 @@
 import { describe, expect, test, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 import { appForTests, startApp, type AppUnderTest, type Phone } from './support/app';
@@ -763,6 +764,9 @@ describe.concurrent('the first-frame script that cannot be fetched', () => {
     }
     // Nothing spins on as if the app were coming.
     expect(await page.locator('#boot-splash .splash-ring').isVisible()).toBe(false);
+    // Its texts and link pass the accessibility rules (contrast over the first frame, the link's name, the languages).
+    const { violations } = await new AxeBuilder({ page }).include('#boot-stalled').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     await phone.screenshot(`download-first-frame-script-failed-${lang}-${width}`);
     fails = false;
     await Promise.all([page.waitForEvent('load'), stalled(page).getByRole('link', { name: /إعادة المحاولة.*Try again/ }).click()]);
