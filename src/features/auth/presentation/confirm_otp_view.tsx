@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
@@ -38,6 +39,8 @@ export function ConfirmOtpView() {
   // The resend text turns green with the end of the countdown, a second after its last tick.
   const [countdownOver, setCountdownOver] = useState(() => authCubit.countdownSeconds <= 0);
   useBlocState(authCubit, (_, next) => next.type === 'timerTick' || next.type === 'timerCompleted');
+  // A new host goes on to the registration screen: its download fails now, if it fails, not after the code was typed.
+  useEffect(() => void preloadRoute('/userAuthVIewRoute'), []);
 
   useBlocListener(authCubit, (state) => {
     state.whenOrNull({
