@@ -13,8 +13,8 @@ const t = (lang: Lang, key: string) => catalogue[lang][key];
 const say = (lang: Lang, arText: string, enText: string) => (lang === 'en' ? enText : arText);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
-async function open(lang: Lang, name: string, args?: Record<string, string>): Promise<Phone> {
-  const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+async function open(lang: Lang, name: string, args?: Record<string, unknown>, storage: Record<string, string> = DEMO_HOST): Promise<Phone> {
+  const phone = await app.newPhone({ lang, storage });
   const query = args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : '';
   await phone.page.goto(`${app.baseUrl}/?open=${encodeURIComponent(name)}${query}`);
   await route(phone.page, name).waitFor({ timeout: 20_000 });
@@ -48,6 +48,27 @@ async function drawnPictures(scope: Locator): Promise<boolean[]> {
   );
 }
 
+/** Whether the "+" of the phone number written in `scope` is drawn before its digits, reading left to right. */
+async function plusLeads(scope: Locator): Promise<boolean> {
+  return scope.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node: Text | null;
+    while ((node = walker.nextNode() as Text | null) && !/\+\d/.test(node.data));
+    if (!node) return false;
+    const at = node.data.search(/\+\d/);
+    const box = (from: number) => {
+      const range = document.createRange();
+      range.setStart(node!, from);
+      range.setEnd(node!, from + 1);
+      return range.getBoundingClientRect();
+    };
+    return box(at).right <= box(at + 1).left + 0.5;
+  });
+}
+
+/** A field's text and the direction it is laid out in. */
+const fieldText = (field: Locator) => field.evaluate((e: HTMLInputElement | HTMLTextAreaElement) => [e.value, getComputedStyle(e).direction]);
+
 describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
   test('the programme\'s items and the category tiles show drawings, the deposit a banknote and the language row a globe', async () => {
     const phone = await open(lang, '/hostProtectionProgram');
@@ -77,6 +98,51 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await row.waitFor();
     expect(await row.locator('img, [style*="mask"]').count()).toBeGreaterThan(0);
     await bothWidths(profile, `polish-profile-${lang}`);
+  });
+
+  test('a phone number reads with its plus in front in the agreement, the access instructions and the managers', async () => {
+    const agreement = await open(lang, '/usageAgreementView', { signed: true });
+    const sentence = route(agreement.page, '/usageAgreementView').locator('p').filter({ hasText: 'abdullah@example.sa' });
+    await sentence.waitFor();
+    expect(await sentence.locator('bdi').filter({ hasText: '+966501234567' }).evaluate((e) => e.textContent)).toBe('+966501234567');
+    expect(await plusLeads(sentence)).toBe(true);
+    await bothWidths(agreement, `polish-agreement-phone-${lang}`);
+
+    const managers = await open(lang, '/reservationsManagersView');
+    const manager = route(managers.page, '/reservationsManagersView').getByText('+966553334455', { exact: true });
+    await manager.waitFor();
+    expect(await plusLeads(manager)).toBe(true);
+    await bothWidths(managers, `polish-managers-phone-${lang}`);
+    const added = await open(lang, '/addManagerView');
+    const newManager = route(added.page, '/addManagerView').getByRole('textbox', { name: t(lang, 'reservationsManagerNo') });
+    await newManager.fill('+966551239876');
+    expect(await fieldText(newManager)).toEqual(['+966551239876', 'ltr']);
+
+    const instructions = await open(lang, '/accessInstructionsView');
+    const list = route(instructions.page, '/accessInstructionsView');
+    const card = list.getByRole('article').first();
+    await card.getByText('+966501234567', { exact: true }).waitFor();
+    expect(await plusLeads(card.getByText('+966501234567', { exact: true }))).toBe(true);
+    await card.getByRole('button', { name: new RegExp(`^${t(lang, 'update')}`) }).click();
+    const other = route(instructions.page, '/addAccessInstructionsView').getByRole('textbox', { name: new RegExp(t(lang, 'theOtherMobileNumber')) });
+    await expect.poll(() => fieldText(other)).toEqual(['+966501234567', 'ltr']);
+    await bothWidths(instructions, `polish-instruction-phone-${lang}`);
+  });
+
+  test('the number typed on the phone screen reads with its plus in front there and on the code screen', async () => {
+    const phone = await open(lang, '/mainAuthViewRoute', undefined, {});
+    const { page } = phone;
+    await route(page, '/mainAuthViewRoute').getByRole('button', { name: t(lang, 'loginToHostsApp') }).click();
+    const entry = route(page, '/phoneAthViewRoute');
+    const field = entry.getByRole('textbox', { name: t(lang, 'phoneNumber') });
+    await field.fill('+966501234567');
+    expect(await fieldText(field)).toEqual(['+966501234567', 'ltr']);
+    await bothWidths(phone, `polish-phone-entry-${lang}`);
+    await entry.getByRole('button', { name: t(lang, 'enter') }).click();
+    const sent = route(page, '/confirmOtpViewRoute').getByText('+966501234567', { exact: true });
+    await sent.waitFor();
+    expect(await plusLeads(sent)).toBe(true);
+    await bothWidths(phone, `polish-phone-code-${lang}`);
   });
 
   test('the server\'s Arabic rules read right to left in either language', async () => {

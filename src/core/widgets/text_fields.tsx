@@ -32,6 +32,7 @@ import {
 import type { CountryCodeL } from '@/features/auth/data/country_code_l';
 import styles from './text_fields.module.css';
 import { commonTexts, withColon } from '@/core/resources/local_text';
+import { activeLanguage } from '@/core/resources/current_values';
 
 export { TextEditingController } from './text_editing_controller';
 export type { KeyboardType } from './text_input_rules';
@@ -48,6 +49,15 @@ export interface EdgeInsets {
 }
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
+
+/** A field's text laid out left to right in either language: a phone number, whose "+" stays in front. */
+export type OwnTextDirection = 'ltr';
+
+/** The alignment of a field with its own text direction: "start" and "end" stay the screen's sides. */
+function screenSide(align: TextAlign, own: OwnTextDirection | undefined): TextAlign {
+  if (own === undefined || (align !== 'start' && align !== 'end')) return align;
+  return (align === 'start') === (activeLanguage() === 'ar') ? 'right' : 'left';
+}
 
 const len = (v: string | number) => (typeof v === 'number' ? `${v}px` : v);
 
@@ -141,6 +151,7 @@ export interface DefaultTextFieldProps {
   /** Filters applied to every edit, in order. */
   inputFormatters?: ReadonlyArray<(text: string) => string>;
   textAlign?: TextAlign;
+  textDirection?: OwnTextDirection;
   /** Names the field for screen readers when no visible label does. */
   label?: string;
 }
@@ -156,6 +167,7 @@ export function DefaultTextField({
   keyboardType = 'text',
   inputFormatters,
   textAlign = 'start',
+  textDirection,
   label,
 }: DefaultTextFieldProps) {
   const controller = useOwnController(given);
@@ -184,6 +196,7 @@ export function DefaultTextField({
           onSelect={bound.onSelect}
           onClick={bound.onClick}
           placeholder={hint}
+          dir={textDirection}
           aria-label={label ?? hint}
           aria-invalid={error ? true : undefined}
           type={keyboard.type}
@@ -193,7 +206,7 @@ export function DefaultTextField({
           style={
             {
               ...getBoldStyle({ fontSize: sp(18), color: ColorManager.darkGrey }),
-              textAlign,
+              textAlign: screenSide(textAlign, textDirection),
               padding: `${len(contentPadding.top)} ${len(contentPadding.right)} ${len(contentPadding.bottom)} ${len(contentPadding.left)}`,
               '--hint-color': theme.hintStyle.color,
               '--hint-size': theme.hintStyle.fontSize,
@@ -216,6 +229,7 @@ interface TitledCommon {
   onSaved?: (text: string) => void;
   keyboardType?: KeyboardType;
   textAlign?: TextAlign;
+  textDirection?: OwnTextDirection;
 }
 
 /** Without a `suffix` the field ends in the country-code picker, which then needs its countries. */
@@ -227,7 +241,7 @@ export type CustomDefaultTextFieldWithTitleProps = TitledCommon &
 
 /** A titled plain field; phone numbers by default, with the country-code picker at the end. */
 export function CustomDefaultTextFieldWithTitle(props: CustomDefaultTextFieldWithTitleProps) {
-  const { controller, title, hint = S.current.phoneNumber, contentPadding, validator, onSaved, keyboardType = 'number', textAlign = 'left' } = props;
+  const { controller, title, hint = S.current.phoneNumber, contentPadding, validator, onSaved, keyboardType = 'number', textAlign = 'left', textDirection } = props;
   const suffix =
     props.suffix === undefined ? (
       <Suspense fallback={<span style={{ width: 72, display: 'inline-block' }} />}>
@@ -250,6 +264,7 @@ export function CustomDefaultTextFieldWithTitle(props: CustomDefaultTextFieldWit
         onSaved={onSaved}
         keyboardType={keyboardType}
         textAlign={textAlign}
+        textDirection={textDirection}
         suffix={suffix}
       />
     </div>
@@ -275,6 +290,7 @@ export interface CustomTextFieldCardProps {
   maxLength?: number;
   enabled?: boolean;
   textAlign?: TextAlign;
+  textDirection?: OwnTextDirection;
   hintStyle?: CSSProperties;
   suffix?: string;
   /** `suffix` is the start of an address that the typed text completes: the row reads left to right, address first. */
@@ -345,6 +361,7 @@ export function CustomTextFieldCard({
   maxLength,
   enabled = true,
   textAlign = 'start',
+  textDirection,
   hintStyle,
   suffix,
   addressSuffix = false,
@@ -401,6 +418,7 @@ export function CustomTextFieldCard({
                 onClick={bound.onClick}
                 onKeyDown={onKeyDown}
                 placeholder={hint}
+                dir={addressSuffix ? undefined : textDirection}
                 rows={minLines}
                 maxLength={maxLength}
                 disabled={!enabled}
@@ -413,7 +431,7 @@ export function CustomTextFieldCard({
                   {
                     ...getBoldStyle({ fontSize: fieldSize, color: enabled ? ColorManager.primary : ColorManager.darkGrey, height: LINE_HEIGHT }),
                     background: fill,
-                    textAlign: addressSuffix ? 'left' : textAlign,
+                    textAlign: addressSuffix ? 'left' : screenSide(textAlign, textDirection),
                     '--hint-color': effectiveHint.color,
                   } as CSSProperties
                 }
