@@ -129,6 +129,24 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await bothWidths(instructions, `polish-instruction-phone-${lang}`);
   });
 
+  test('a chosen answer on the access instructions form shows its whole label at 320 px', async () => {
+    const phone = await open(lang, '/accessInstructionsView');
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 700 });
+    await route(page, '/accessInstructionsView').getByRole('button', { name: t(lang, 'addAccessInstructions'), exact: true }).click();
+    const form = route(page, '/addAccessInstructionsView');
+    const answers = [say(lang, 'نعم ، تتطابق', 'Yes, they match'), say(lang, 'لا ، لا تتطابق', 'No, they do not match'), say(lang, 'رقم المضيف', "The host's number"), say(lang, 'رقم اخر', 'Another number')];
+    for (const answer of answers) {
+      const tile = form.getByRole('button', { name: answer, exact: true });
+      await tile.click();
+      await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+      // Neither cut at the end of its line nor below its last line (a pixel of rounding aside).
+      const whole = await tile.locator('span[title]').evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1);
+      expect(whole, answer).toBe(true);
+    }
+    await phone.screenshot(`polish-instruction-answers-${lang}-320`);
+  });
+
   test('the number typed on the phone screen reads with its plus in front there and on the code screen', async () => {
     const phone = await open(lang, '/mainAuthViewRoute', undefined, {});
     const { page } = phone;
