@@ -66,6 +66,32 @@ async function plusLeads(scope: Locator): Promise<boolean> {
   });
 }
 
+/** How many pixels wide the drawing within `clip` is: the columns with a pixel far from the colour of its top-left corner. */
+async function inkWidth(phone: Phone, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = await phone.page.screenshot({ clip });
+  const probe = await app.browser.newPage();
+  try {
+    return await probe.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(image, 0, 0);
+      const { data } = g.getImageData(0, 0, image.width, image.height);
+      const inked = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) {
+        const far = Math.abs(data[i] - data[0]) + Math.abs(data[i + 1] - data[1]) + Math.abs(data[i + 2] - data[2]);
+        if (far > 150) inked.add((i / 4) % image.width);
+      }
+      return inked.size;
+    }, `data:image/png;base64,${png.toString('base64')}`);
+  } finally {
+    await probe.close();
+  }
+}
+
 /** A field's text and the direction it is laid out in. */
 const fieldText = (field: Locator) => field.evaluate((e: HTMLInputElement | HTMLTextAreaElement) => [e.value, getComputedStyle(e).direction]);
 
@@ -145,6 +171,25 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
       expect(whole, answer).toBe(true);
     }
     await phone.screenshot(`polish-instruction-answers-${lang}-320`);
+  });
+
+  test('a transfer in progress shows its missing starting date as a dash at least as wide as a figure of the date beside it', async () => {
+    const phone = await open(lang, '/moneyTransfersViewRoute');
+    const card = route(phone.page, '/moneyTransfersViewRoute').getByTestId('transfer-card').first();
+    await card.waitFor();
+    // The boxes of the first figure of the created date and of the whole starting date.
+    const [figure, starting] = await card.evaluate(
+      (c, labels) => {
+        const [created, start] = labels.map((label) => [...c.querySelectorAll('span')].find((e) => e.textContent === label)!.nextElementSibling!);
+        const range = document.createRange();
+        range.setStart(created.firstChild!, 0);
+        range.setEnd(created.firstChild!, 1);
+        return [range.getBoundingClientRect(), start.getBoundingClientRect()].map(({ x, y, width, height }) => ({ x, y, width, height }));
+      },
+      [t(lang, 'dateCreated'), t(lang, 'dateOfStarting')],
+    );
+    expect(await inkWidth(phone, starting)).toBeGreaterThanOrEqual(await inkWidth(phone, figure));
+    await bothWidths(phone, `polish-transfer-dash-${lang}`);
   });
 
   test('the number typed on the phone screen reads with its plus in front there and on the code screen', async () => {
