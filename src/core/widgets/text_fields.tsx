@@ -32,7 +32,6 @@ import {
 import type { CountryCodeL } from '@/features/auth/data/country_code_l';
 import styles from './text_fields.module.css';
 import { commonTexts, withColon } from '@/core/resources/local_text';
-import { activeLanguage } from '@/core/resources/current_values';
 
 export { TextEditingController } from './text_editing_controller';
 export type { KeyboardType } from './text_input_rules';
@@ -52,12 +51,6 @@ export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
 /** A field's text laid out left to right in either language: a phone number, whose "+" stays in front. */
 export type OwnTextDirection = 'ltr';
-
-/** The alignment of a field with its own text direction: "start" and "end" stay the screen's sides. */
-function screenSide(align: TextAlign, own: OwnTextDirection | undefined): TextAlign {
-  if (own === undefined || (align !== 'start' && align !== 'end')) return align;
-  return (align === 'start') === (activeLanguage() === 'ar') ? 'right' : 'left';
-}
 
 const len = (v: string | number) => (typeof v === 'number' ? `${v}px` : v);
 
@@ -206,7 +199,7 @@ export function DefaultTextField({
           style={
             {
               ...getBoldStyle({ fontSize: sp(18), color: ColorManager.darkGrey }),
-              textAlign: screenSide(textAlign, textDirection),
+              textAlign,
               padding: `${len(contentPadding.top)} ${len(contentPadding.right)} ${len(contentPadding.bottom)} ${len(contentPadding.left)}`,
               '--hint-color': theme.hintStyle.color,
               '--hint-size': theme.hintStyle.fontSize,
@@ -431,7 +424,7 @@ export function CustomTextFieldCard({
                   {
                     ...getBoldStyle({ fontSize: fieldSize, color: enabled ? ColorManager.primary : ColorManager.darkGrey, height: LINE_HEIGHT }),
                     background: fill,
-                    textAlign: addressSuffix ? 'left' : screenSide(textAlign, textDirection),
+                    textAlign: addressSuffix ? 'left' : textAlign,
                     '--hint-color': effectiveHint.color,
                   } as CSSProperties
                 }
