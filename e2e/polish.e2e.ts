@@ -155,20 +155,25 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await bothWidths(instructions, `polish-instruction-phone-${lang}`);
   });
 
-  test('a chosen answer on the access instructions form shows its whole label at 320 px', async () => {
+  test('a chosen answer on the access instructions form shows its whole label at 320 px, and choosing moves nothing', async () => {
     const phone = await open(lang, '/accessInstructionsView');
     const { page } = phone;
     await page.setViewportSize({ width: 320, height: 700 });
     await route(page, '/accessInstructionsView').getByRole('button', { name: t(lang, 'addAccessInstructions'), exact: true }).click();
     const form = route(page, '/addAccessInstructionsView');
     const answers = [say(lang, 'نعم ، تتطابق', 'Yes, they match'), say(lang, 'لا ، لا تتطابق', 'No, they do not match'), say(lang, 'رقم المضيف', "The host's number"), say(lang, 'رقم اخر', 'Another number')];
-    for (const answer of answers) {
-      const tile = form.getByRole('button', { name: answer, exact: true });
+    const tiles = answers.map((answer) => form.getByRole('button', { name: answer, exact: true }));
+    const boxes = () => Promise.all(tiles.map((tile) => tile.evaluate((e) => e.getBoundingClientRect()).then(({ top, height }) => [Math.round(top), Math.round(height)])));
+    await tiles[0].waitFor();
+    const unchosen = await boxes();
+    for (const [i, tile] of tiles.entries()) {
       await tile.click();
       await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
       // Neither cut at the end of its line nor below its last line (a pixel of rounding aside).
       const whole = await tile.locator('span[title]').evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1);
-      expect(whole, answer).toBe(true);
+      expect(whole, answers[i]).toBe(true);
+      // The tick appears in room the tile kept for it: no tile grows and nothing below moves.
+      expect(await boxes(), answers[i]).toEqual(unchosen);
     }
     await phone.screenshot(`polish-instruction-answers-${lang}-320`);
   });
