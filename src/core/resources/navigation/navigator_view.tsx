@@ -238,7 +238,7 @@ function useEscapeCloses(nav: AppNavigator): void {
   }, [nav]);
 }
 
-// The shared icons' circling arrow, drawn here so that their module stays out of the start-up download.
+// A circling arrow in the shared icons' box and stroke, drawn here so that their module stays out of the start-up download.
 const ReloadMark = () => (
   <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false" fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" style={{ display: 'block' }}>
     <path d="M20 12a8 8 0 1 1-2.3-5.7M20 3.5V8h-4.5" />
