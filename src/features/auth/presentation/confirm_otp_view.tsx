@@ -9,6 +9,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { h, sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomButtonWithArrow, CustomFloatingContainer } from '@/core/widgets';
+import { PhoneNumber } from '@/core/widgets/phone_number';
 import { useS } from '@/generated/l10n';
 import { SandboxPhoneAuth } from '@/platform/phone_auth';
 import { AuthCubit } from '../business_logic/auth_cubit';
@@ -104,9 +105,7 @@ export function ConfirmOtpView() {
               {s.we_send_otp}
               <br />
               {s.otp_to}
-              <bdi dir="ltr" className={styles.phone} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>
-                {currentValues.currentPhone ?? ''}
-              </bdi>
+              <PhoneNumber phone={currentValues.currentPhone ?? ''} className={styles.phone} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} />
             </p>
             <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.navigationBar })}>{s.code}</span>
             <div className={styles.pinBox}>

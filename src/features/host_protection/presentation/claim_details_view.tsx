@@ -6,7 +6,8 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/screen_util';
 import { dartString } from '@/core/bloc/value';
-import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomHeadline, CustomInfoContainer, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomHeadline, CustomInfoContainer, CustomLeadingIcon, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { ImageAssets } from '@/core/resources/assets_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { UnitItem, type PropertyInfo, type Units } from '@/features/reservation';
 import { ChevronLeftIcon } from '@/core/widgets/icons';
@@ -59,9 +60,7 @@ function PropertyCard({ realestate, place, propertyId }: { realestate: PropertyI
           if (realestate?.id) void navigator.pushNamed('/propertyDetailsView', { propertyId: realestate.id, propertyTitle: realestate.title ?? '' });
         }}
       >
-        <span className={styles.numberBox} aria-hidden="true">
-          ⌂
-        </span>
+        <CustomLeadingIcon image={ImageAssets.homeFill} color={ColorManager.white} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
           <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{realestate?.title ?? ''}</span>
           <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>

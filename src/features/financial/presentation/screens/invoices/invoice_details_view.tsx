@@ -8,6 +8,7 @@ import { onSessionEnd } from '@/core/resources/session';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CircularProgressIndicator, ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadingIcon, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { LocationIcon } from '@/core/widgets/icons';
 import { fetchPdf, savePdf, sharePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
@@ -83,7 +84,10 @@ function CompanyItem({ owners }: { owners: InvoiceOwners | null }) {
         ) : (
           <span style={{ height: 4 }} />
         )}
-        <span style={{ ...getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey }), whiteSpace: 'pre-wrap' }}>⌖ {owners?.location ?? '  '}</span>
+        <span className={styles.location} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
+          <LocationIcon size="1.2em" />
+          <span style={{ whiteSpace: 'pre-wrap' }}>{owners?.location ?? '  '}</span>
+        </span>
       </div>
     </div>
   );
