@@ -10,7 +10,7 @@ import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomHeadli
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { UnitItem, type PropertyInfo, type Units } from '@/features/reservation';
-import { ChevronLeftIcon } from '@/core/widgets/icons';
+import { ChevronLeftIcon, LocationIcon } from '@/core/widgets/icons';
 import { useS } from '@/generated/l10n';
 import { HostProtectionCubit } from '../business_logic/host_protection_cubit';
 import type { ClaimDetailsResponse, ClaimId, LossImages } from '../data/host_protection_models';
@@ -63,8 +63,11 @@ function PropertyCard({ realestate, place, propertyId }: { realestate: PropertyI
         <CustomLeadingIcon image={ImageAssets.homeFill} color={ColorManager.white} />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
           <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{realestate?.title ?? ''}</span>
-          <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-            {realestate?.location ?? ''} · {`1 ${s.properties}`}
+          <span className={styles.location} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
+            <LocationIcon size="1.2em" />
+            <span>
+              {realestate?.location ?? ''} · {`1 ${s.properties}`}
+            </span>
           </span>
         </span>
         <span className={styles.arrow} aria-hidden="true">
