@@ -626,6 +626,18 @@ async function noticeClear(phone: Phone, shot: string) {
 describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
   const notice = (page: Page) => page.locator('p[role="status"][data-hold]');
   const backArrow = (screen: ReturnType<typeof route>) => screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true });
+  /** Sends a tax number for the property, and waits until its save is held. */
+  const sendTaxNumber = async (page: Page) => {
+    await page.goto(`${app.baseUrl}/?open=/valueAddedTaxViewRoute`);
+    await button(page, t(lang, 'addTaxNumberToProperty'), route(page, '/valueAddedTaxViewRoute')).click();
+    const form = route(page, '/addATaxNumberForThePropertyView');
+    await button(page, t(lang, 'yes_subject_to_it'), form).click();
+    await form.getByRole('textbox').fill('300123456700003');
+    const held = await hold(page, '/realestate/addupdatetax');
+    await button(page, t(lang, 'addATaxNumberForTheProperty'), form).click();
+    await held.first;
+    return { form, held };
+  };
 
   test.each<[string, (page: Page) => Promise<void>]>([
     [
@@ -653,14 +665,7 @@ describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
     [
       'the tax form',
       async (page) => {
-        await page.goto(`${app.baseUrl}/?open=/valueAddedTaxViewRoute`);
-        await button(page, t(lang, 'addTaxNumberToProperty'), route(page, '/valueAddedTaxViewRoute')).click();
-        const form = route(page, '/addATaxNumberForThePropertyView');
-        await button(page, t(lang, 'yes_subject_to_it'), form).click();
-        await form.getByRole('textbox').fill('300123456700003');
-        const held = await hold(page, '/realestate/addupdatetax');
-        await button(page, t(lang, 'addATaxNumberForTheProperty'), form).click();
-        await held.first;
+        await sendTaxNumber(page);
       },
     ],
   ])('the notice of a save that lasts covers nothing on %s', async (name, send) => {
@@ -680,15 +685,7 @@ describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
     phone.provokes(404, 'realestate/gettax');
     // The page's clock runs as usual; the test moves it ahead where it waits for the bound.
     await page.clock.install();
-    await page.goto(`${app.baseUrl}/?open=/valueAddedTaxViewRoute`);
-    const list = route(page, '/valueAddedTaxViewRoute');
-    await button(page, t(lang, 'addTaxNumberToProperty'), list).click();
-    const form = route(page, '/addATaxNumberForThePropertyView');
-    await button(page, t(lang, 'yes_subject_to_it'), form).click();
-    await form.getByRole('textbox').fill('300123456700003');
-    const held = await hold(page, '/realestate/addupdatetax');
-    await button(page, t(lang, 'addATaxNumberForTheProperty'), form).click();
-    await held.first;
+    const { form, held } = await sendTaxNumber(page);
 
     await page.clock.fastForward(5_000);
     await notice(page).getByText(say(lang, 'ما زال الإرسال جاريًا، انتظر قليلًا…', 'Still sending, please wait…')).waitFor();
