@@ -86,6 +86,73 @@ describe('ReloadNotice', () => {
   });
 });
 
+describe('the notice of a part that the page loaded anew still finds gone', () => {
+  const reload = vi.fn();
+  const head = vi.fn(() => Promise.resolve(new Response(null, { status: 404 })));
+  beforeEach(() => {
+    reload.mockClear();
+    vi.stubGlobal('fetch', head);
+    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
+    // The page before this one was loaded again for it.
+    sessionStorage.setItem('reloadedForDownloads', JSON.stringify(['http://app.test/assets/screen.js']));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    sessionStorage.clear();
+  });
+
+  const open = async (names: string[], tab: number) => {
+    vi.resetModules();
+    const [loader, view, values, navigation] = await Promise.all([
+      import('@/core/resources/on_demand'),
+      import('./route_error_page'),
+      import('@/core/resources/current_values'),
+      import('@/core/resources/navigation'),
+    ]);
+    Object.assign(values.currentValues, { currentLanguage: 'en', bottomBarIndex: tab });
+    const nav = navigation.navigator;
+    vi.spyOn(nav, 'stack', 'get').mockReturnValue(names.map((name, key) => ({ key, settings: { name }, route: { kind: 'page', build: () => null }, complete: () => undefined })));
+    vi.spyOn(nav, 'currentName', 'get').mockReturnValue(names.at(-1));
+    const pop = vi.spyOn(nav, 'pop').mockImplementation(() => undefined);
+    const restart = vi.spyOn(nav, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    loader.setKeepsFailedModulesProbe(async () => true);
+    render(<view.ReloadNotice />);
+    await act(() => loader.downloadFailed(failure));
+    await screen.findByRole('alertdialog', { name: 'This part of the app cannot be opened now' });
+    return { pop, restart, values: values.currentValues };
+  };
+
+  it.each([
+    ['the page under it', ['/navigationViewRoute', '/licensePage'], 4, 'pop'],
+    ['Home, from another page of the navigation screen', ['/navigationViewRoute'], 4, 'home'],
+  ] as const)('says so (not the connection), and its one button takes the host back to %s, with no new page', async (_, names, tab, way) => {
+    const { pop, restart, values } = await open([...names], tab);
+    expect(screen.getByText('You can go on using the rest of the app.')).toBeInTheDocument();
+    expect(screen.queryByText(/internet connection/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    if (way === 'pop') {
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(restart).not.toHaveBeenCalled();
+    } else {
+      expect(restart).toHaveBeenCalledWith('/navigationViewRoute', expect.any(Function));
+      expect(values.bottomBarIndex).toBe(0);
+    }
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('with nowhere to go back to, its retry loads the app again only once the part is on the server', async () => {
+    await open(['/navigationViewRoute'], 0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('It still cannot be opened. Please try again later.')).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
+    head.mockImplementation(() => Promise.resolve(new Response(null, { status: 200 })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('RouteErrorPage', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
