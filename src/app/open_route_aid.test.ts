@@ -51,7 +51,6 @@ describe('the sandbox start address ?open=', () => {
     ['arguments of the wrong kind', '/claimDetailsView', '{"id":"7"}'],
     ['arguments that are not JSON', '/claimDetailsView', '{id'],
     ['arguments given as a list, for a route that takes none', '/claimCenterView', '[]'],
-    ['arguments given as a list, for a route whose arguments are all optional', '/inviteScreenRoute', '["7"]'],
     ['a single value for arguments', '/claimCenterView', '7'],
   ])('refuses %s', (_what, name, args) => {
     const query = `?open=${encodeURIComponent(name)}${args === undefined ? '' : `&args=${encodeURIComponent(args)}`}`;

@@ -89,10 +89,10 @@ describe('onDemand', () => {
   });
 
   it.each([
-    ['is gone', gone, 'unavailable'],
-    ['is answered by a page in its place', page, 'unavailable'],
-    ['does not answer', down, 'unreachable'],
-  ] as const)('after the page was loaded again for a download whose address still %s, the page needs %s, and its check loads no page again', async (_, head, needs) => {
+    ['is gone', 'unavailable', gone],
+    ['is answered by a page in its place', 'unavailable', page],
+    ['does not answer', 'unreachable', down],
+  ] as const)('after the page was loaded again for a download whose address still %s, the page needs %s, and its check loads no page again', async (_, needs, head) => {
     vi.stubGlobal('fetch', vi.fn(head));
     sessionStorage.setItem('reloadedForDownloads', JSON.stringify([`${location.origin}/assets/g.js`]));
     const { onDemand, loadTrouble, troubleCleared, troubleLeft, setKeepsFailedModulesProbe } = await fresh();
