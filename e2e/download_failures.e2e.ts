@@ -716,7 +716,7 @@ describe.each([
     await reload.waitFor();
     await Promise.all([page.waitForEvent('load'), reload.getByRole('button').click()]);
     const cannotOpen = page.getByRole('alertdialog', { name: said.cannotOpen });
-    await cannotOpen.getByText(lang === 'en' ? 'You can go on using the rest of the app.' : 'يمكنك متابعة استخدام باقي التطبيق.').waitFor();
+    await cannotOpen.getByText(lang === 'en' ? 'The rest of the app works as usual.' : 'باقي التطبيق يعمل كالمعتاد.').waitFor();
     // Not the connection: it is fine.
     expect(await cannotOpen.getByText(said.checkConnection).count()).toBe(0);
     await shots(phone, `download-part-unavailable-${lang}`);

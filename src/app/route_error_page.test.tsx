@@ -120,17 +120,19 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     render(<view.ReloadNotice />);
     await act(() => loader.downloadFailed(failure));
     await screen.findByRole('alertdialog', { name: 'This part of the app cannot be opened now' });
-    return { pop, restart, values: values.currentValues };
+    return { nav, pop, restart, values: values.currentValues };
   };
 
   it.each([
-    ['the page under it', ['/navigationViewRoute', '/licensePage'], 4, 'pop'],
-    ['Home, from another page of the navigation screen', ['/navigationViewRoute'], 4, 'home'],
-  ] as const)('says so (not the connection), and its one button takes the host back to %s, with no new page', async (_, names, tab, way) => {
+    ['its one button', 'the page under it', ['/navigationViewRoute', '/licensePage'], 4, 'pop'],
+    ['Escape', 'the page under it', ['/navigationViewRoute', '/licensePage'], 4, 'pop'],
+    ['its one button', 'Home, from another page of the navigation screen', ['/navigationViewRoute'], 4, 'home'],
+  ] as const)('it says so (not the connection), and %s takes the host back to %s, with no new page', async (by, _, names, tab, way) => {
     const { pop, restart, values } = await open([...names], tab);
-    expect(screen.getByText('You can go on using the rest of the app.')).toBeInTheDocument();
+    expect(screen.getByText('The rest of the app works as usual.')).toBeInTheDocument();
     expect(screen.queryByText(/internet connection/)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    if (by === 'Escape') fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    else fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     if (way === 'pop') {
       expect(pop).toHaveBeenCalledTimes(1);
@@ -139,6 +141,15 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
       expect(restart).toHaveBeenCalledWith('/navigationViewRoute', expect.any(Function));
       expect(values.bottomBarIndex).toBe(0);
     }
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("the system's back off the page it came over leaves it too", async () => {
+    const { nav } = await open(['/navigationViewRoute', '/licensePage'], 4);
+    vi.spyOn(nav, 'stack', 'get').mockReturnValue([{ key: 0, settings: { name: '/navigationViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined }]);
+    // What the navigator tells its listeners when back pops the page.
+    act(() => nav.reset());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
   });
 

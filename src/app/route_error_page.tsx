@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorScreen } from '@/core/widgets/error_screen';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { currentValues } from '@/core/resources/current_values';
-import { tr } from '@/core/resources/local_text';
+import { commonTexts, tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
 import styles from './route_error_page.module.css';
@@ -106,6 +106,14 @@ export function ReloadNotice() {
   useEffect(() => {
     if (trouble !== 'none') dialog.current?.focus();
   }, [trouble]);
+  // Back off the route it came over leaves a part that cannot be opened, as "Go back" does.
+  useEffect(() => {
+    if (trouble !== 'unavailable') return;
+    const over = navigator.stack.at(-1);
+    return navigator.subscribe(() => {
+      if (over && !navigator.stack.includes(over)) troubleLeft();
+    });
+  }, [trouble]);
   if (trouble === 'none') return null;
   const tryAgain = () => {
     setChecking(true);
@@ -118,31 +126,35 @@ export function ReloadNotice() {
   let message: string;
   let detail: string | undefined;
   let action: { text: string; onTap: () => void };
+  // What Escape does too: the notice is left for the rest of the app.
+  let leave: (() => void) | undefined;
   if (trouble === 'reload') {
     message = tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded');
     action = { text: tr('إعادة تحميل التطبيق', 'Load the app again'), onTap: reloadOnThisScreen };
   } else if (trouble === 'unavailable') {
     const back = wayBack();
+    leave = back && (() => (troubleLeft(), back()));
     message = tr('تعذر فتح هذا الجزء من التطبيق الآن', 'This part of the app cannot be opened now');
-    detail = back
-      ? tr('يمكنك متابعة استخدام باقي التطبيق.', 'You can go on using the rest of the app.')
+    detail = leave
+      ? tr('باقي التطبيق يعمل كالمعتاد.', 'The rest of the app works as usual.')
       : `${stillDown ? tr('لا يزال فتحه متعذرًا. ', 'It still cannot be opened. ') : ''}${tr('حاول مرة أخرى لاحقًا.', 'Please try again later.')}`;
-    action = back
-      ? {
-          text: tr('رجوع', 'Go back'),
-          onTap: () => {
-            troubleLeft();
-            back();
-          },
-        }
-      : { text: tr('إعادة المحاولة', 'Try again'), onTap: tryAgain };
+    action = leave ? { text: tr('رجوع', 'Go back'), onTap: leave } : { text: commonTexts.tryAgain(), onTap: tryAgain };
   } else {
     message = tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
     detail = stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection();
-    action = { text: tr('إعادة المحاولة', 'Try again'), onTap: tryAgain };
+    action = { text: commonTexts.tryAgain(), onTap: tryAgain };
   }
   return (
-    <div ref={dialog} tabIndex={-1} className={styles.page} style={{ zIndex: 10, outline: 'none' }} role="alertdialog" aria-modal="true" aria-label={message}>
+    <div
+      ref={dialog}
+      tabIndex={-1}
+      className={styles.page}
+      style={{ zIndex: 10, outline: 'none' }}
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={message}
+      onKeyDown={(e) => e.key === 'Escape' && leave?.()}
+    >
       <ErrorScreen message={message} detail={detail} />
       <div className={styles.action}>
         <DefaultButton text={action.text} isLoading={checking} onTap={action.onTap} />

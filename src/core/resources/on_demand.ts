@@ -101,12 +101,12 @@ function addressAnswer(address: string): Promise<Answer> {
 }
 
 /**
- * How often the browser asked for `address` when it was imported twice: the
- * same number (it kept the failure), or more (it asked again). A response the
- * browser may have kept in its cache would look like a kept failure, so only
- * a refusal or a network error is trusted; 'answered' when something answered.
+ * Whether the browser asked for `address` only once when it was imported
+ * twice (it kept the failure). A response the browser may have kept in its
+ * cache would look like a kept failure, so only a refusal or a network error
+ * is trusted: null when something answered, undefined when it cannot tell.
  */
-async function importedTwice(address: string): Promise<boolean | 'answered' | undefined> {
+async function importedTwice(address: string): Promise<boolean | null | undefined> {
   const requests = async () => {
     const loaded = await import(/* @vite-ignore */ address).then(
       () => true,
@@ -117,7 +117,8 @@ async function importedTwice(address: string): Promise<boolean | 'answered' | un
   const first = await requests();
   if (!first?.length) return undefined;
   const status = first[0].responseStatus;
-  if (status !== undefined && status !== 0 && status < 400) return 'answered';
+  // Unknown to an engine without it, 0 for a network error.
+  if (status > 0 && status < 400) return null;
   const second = await requests();
   return second === undefined ? undefined : second.length === first.length;
 }
@@ -136,9 +137,8 @@ async function probeKeepsFailures(): Promise<boolean | undefined> {
   // A full record of requests takes no new ones; room is made for these.
   performance.setResourceTimingBufferSize?.(performance.getEntriesByType('resource').length + 50);
   const kept = await importedTwice(address);
-  if (kept !== 'answered') return kept;
-  const refused = await importedTwice(`${address}&${'0'.repeat(2 ** 21)}`);
-  return refused === 'answered' ? undefined : refused;
+  if (kept !== null) return kept;
+  return (await importedTwice(`${address}&${'0'.repeat(2 ** 21)}`)) ?? undefined;
 }
 
 let probe: Promise<boolean | undefined> | undefined;
