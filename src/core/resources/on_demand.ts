@@ -69,7 +69,7 @@ export function rememberFailuresForReload(): void {
 // How browsers word a module that could not be fetched, and the build's loader a stylesheet; other errors are not downloads.
 const FAILED_MODULE = /dynamically imported module|module script failed|Unable to preload CSS/i;
 
-/** Whether an error is a module that could not be fetched. */
+/** Whether an error is a module, or a module's stylesheet, that could not be fetched. */
 export const isDownloadFailure = (error: unknown): boolean => FAILED_MODULE.test(String(error));
 
 /** The longest a check of the network may take; a stalled one tells nothing. */
@@ -163,7 +163,7 @@ export function setKeepsFailedModulesProbe(answer: (() => Promise<boolean | unde
 
 const settled = Promise.resolve();
 
-// A new stylesheet element fetches its sheet again in every browser (Chromium 150 too): only scripts can be kept.
+// A new stylesheet element fetches its sheet again (Chromium 150 as well as 156): only a failed script is kept.
 const STYLESHEET = /\.css$/i;
 
 /**
