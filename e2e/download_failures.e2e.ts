@@ -474,7 +474,8 @@ describe.concurrent('a download that fails in other ways', () => {
       // The page loads again before anything was typed.
       expect(await field.inputValue()).toBe('');
       failure.tapped();
-      await notice.click();
+      // The road is walked on the page loaded anew, not on the one going away (whose notice may still show).
+      await Promise.all([page.waitForEvent('load'), notice.click()]);
       expect(await signInRoad(page, ar)).not.toContain('notice');
     } else {
       await field.fill('0501234567');
