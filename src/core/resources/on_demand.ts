@@ -134,8 +134,9 @@ async function importedTwice(address: string): Promise<boolean | null | undefine
 async function probeKeepsFailures(): Promise<boolean | undefined> {
   if (typeof performance?.getEntriesByName !== 'function') return undefined;
   const address = new URL(`${import.meta.env.BASE_URL}assets/module-retry-probe.js?${Math.random().toString(36).slice(2)}`, location.href).href;
-  // A full record of requests takes no new ones; room is made for these.
-  performance.setResourceTimingBufferSize?.(performance.getEntriesByType('resource').length + 50);
+  // A full record of requests takes no new ones, and a second import left out of it would read as
+  // a kept failure: room is made for these and for all the app may fetch meanwhile (a screen's flags).
+  performance.setResourceTimingBufferSize?.(performance.getEntriesByType('resource').length + 1000);
   const kept = await importedTwice(address);
   if (kept !== null) return kept;
   return (await importedTwice(`${address}&${'0'.repeat(2 ** 21)}`)) ?? undefined;
