@@ -17,6 +17,9 @@ const sharedRecords = [
   'more/data/benefits_model',
 ];
 
+// Arrows, technical signs, shapes, dingbats and other pictographs of the font.
+const symbolGlyph = /[\u2190-\u21ff\u2300-\u23ff\u25a0-\u27bf\u2b00-\u2bff]/;
+
 // Every feature folder; each gets its own rule below.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -78,6 +81,20 @@ export default tseslint.config(
     },
   },
   ...featureFaces,
+  {
+    // A mark on screen is one of the app's drawings (core/widgets/icons or its pictures), never a
+    // symbol of the font: a font draws those at its own size and weight, some as a speck or a box.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['JSXText[value=GLYPH]', 'JSXExpressionContainer Literal[value=GLYPH]', 'JSXExpressionContainer TemplateElement[value.raw=GLYPH]'].map((selector) => ({
+          selector: selector.replace('GLYPH', String(symbolGlyph)),
+          message: 'Draw the mark as an icon (src/core/widgets/icons.tsx or an app picture), not as a text symbol.',
+        })),
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -244,3 +244,46 @@ describe('guest messaging', () => {
     await phone.context.close();
   });
 });
+
+describe('the conversations list', () => {
+  // Guest names the list is given: of twenty letters, and longer, in either script.
+  const names: [name: string, whole: boolean, direction: 'rtl' | 'ltr'][] = [
+    ['سارة بنت فهد الدوسري', true, 'rtl'],
+    ['Abdulrahman Alharbi', true, 'ltr'],
+    ['سارة بنت عبدالعزيز بن فهد الدوسري', false, 'rtl'],
+    ['Mohammed Abdulrahman Al-Qahtani', false, 'ltr'],
+  ];
+
+  test.each(['ar', 'en'] as const)('at 320 px a name of twenty letters shows whole, a longer one is cut at its own end, and the date keeps its room (%s)', async (lang) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    await page.route('**/api/realestate/getUserChatsplace', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { guest_conversations: { guest_name: string }[] };
+      body.guest_conversations.forEach((c, i) => (c.guest_name = names[i]?.[0] ?? c.guest_name));
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.setViewportSize({ width: 320, height: 700 });
+    await page.goto(app.baseUrl);
+    await page.locator('[data-route="/navigationViewRoute"] nav').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: t[lang].messages, exact: true }).click();
+    const rows: [string, boolean, string][] = [[t[lang].support, lang === 'ar', lang === 'ar' ? 'rtl' : 'ltr'], ...names];
+    for (const [name, whole, direction] of rows) {
+      const row = page.getByTestId('conversation').filter({ has: page.getByText(name, { exact: true }) });
+      await row.scrollIntoViewIfNeeded();
+      const shown = await row.evaluate((card) => {
+        const [name, date] = [card.querySelector('[dir="auto"]')!, card.querySelector('[dir="auto"] + *')];
+        // A conversation without messages has no date.
+        const [n, d, c] = [name, date ?? name, card].map((e) => e.getBoundingClientRect());
+        const apart = !date || n.right <= d.left || d.right <= n.left || n.bottom <= d.top;
+        return [name.scrollWidth <= name.clientWidth, getComputedStyle(name).direction, apart && d.left >= c.left && d.right <= c.right];
+      });
+      expect(shown, name).toEqual([whole, direction, true]);
+    }
+    await phone.screenshot(`chat-list-names-${lang}-320`);
+    await page.getByTestId('conversation').first().scrollIntoViewIfNeeded();
+    await phone.screenshot(`chat-list-support-${lang}-320`);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await phone.screenshot(`chat-list-names-${lang}-375`);
+  });
+});

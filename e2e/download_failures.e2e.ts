@@ -1,6 +1,7 @@
 import { describe, expect, test, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
 import { appForTests, startApp, type AppUnderTest, type Phone } from './support/app';
@@ -336,7 +337,8 @@ describe('code the More tab loads on demand that fails to download once', () => 
     await licence.getByRole('button', { name: ar.update, exact: true }).click();
     await licence.waitFor({ state: 'detached' });
     const failure = await failOnce(phone, fileOf('src/features/more/presentation/pdf_view.tsx'));
-    await page.getByTestId('more-view').getByRole('button', { name: ar.license }).click();
+    // A new page, which has not downloaded the viewer yet (the licence page fetched it as it opened).
+    await (await more(phone)).click();
     const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
     const partRetry = licence.getByRole('alert').filter({ hasText: 'تعذر التحميل' }).getByRole('button', { name: 'إعادة المحاولة' });
     await notice.or(partRetry).first().waitFor();
@@ -474,7 +476,8 @@ describe.concurrent('a download that fails in other ways', () => {
       // The page loads again before anything was typed.
       expect(await field.inputValue()).toBe('');
       failure.tapped();
-      // The road is walked on the page loaded anew, not on the one going away (whose notice may still show).
+      // The button checks the address before it loads the page again; the road is walked on the page loaded anew,
+      // not on the one going away (whose notice may still show).
       await Promise.all([page.waitForEvent('load'), notice.click()]);
       expect(await signInRoad(page, ar)).not.toContain('notice');
     } else {
@@ -610,6 +613,27 @@ describe.concurrent('a screen a form leads to, whose code fails to download once
     await target.waitFor({ state: 'detached' });
     expect(await field.inputValue()).toBe('Al Nada 12');
     expect(failure.failed()).toBeGreaterThan(0);
+    expect(phone.unexpectedErrors()).toEqual([]);
+    await phone.context.close();
+  });
+});
+
+/** A screen opened by its start address, and the sources of the screens it leads to. */
+const LEADS_ON: { screen: string; args?: Record<string, string>; leadsTo: string[] }[] = [
+  { screen: '/addAdvertiseViewRoute', leadsTo: ['src/features/advertisment/presentation/pay_advertise_view.tsx'] },
+  { screen: '/chatWithSupportView', leadsTo: ['src/features/chat/presentation/screens/brief_messages_view.tsx'] },
+  { screen: '/addUnitView', args: { propertyId: '301' }, leadsTo: ['src/features/property/presentation/unit_payout_view.tsx'] },
+  { screen: '/addPropertyView', leadsTo: ['src/features/property/presentation/map_view.tsx', 'src/features/property/presentation/location_pickers.tsx'] },
+];
+
+describe.concurrent('a screen that leads to others', () => {
+  test.for(LEADS_ON)('$screen fetches their code as it opens, before any tap', async ({ screen, args, leadsTo }, { expect }) => {
+    const phone = await app.newPhone({ lang: 'en', storage: DEMO_HOST });
+    const asked = recordScripts(phone.page);
+    const query = args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : '';
+    await phone.page.goto(`${app.baseUrl}/?open=${encodeURIComponent(screen)}${query}`);
+    await phone.page.locator(shown(screen)).waitFor();
+    await expect.poll(() => leadsTo.map(fileOf).filter((file) => !asked.has(file))).toEqual([]);
     expect(phone.unexpectedErrors()).toEqual([]);
     await phone.context.close();
   });
@@ -840,6 +864,178 @@ describe.concurrent('a stylesheet of the sign-in road that fails to download onc
     await page.getByRole('button', { name: texts[lang].skip }).waitFor();
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(failure.failed()).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent("the registration screen, whose code fails to download once", () => {
+  test.for(['ar', 'en'] as const)('(%s) a new host is told on the code screen before typing the code, or still reaches the form', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    // The back end answers a number it does not know with a 404, which the browser reports.
+    phone.provokes(404, '/api/login');
+    const { page } = phone;
+    const t = texts[lang];
+    const failure = await failOnce(phone, fileOf('src/features/auth/presentation/user_auth_view.tsx'));
+    const codeScreen = page.locator(shown('/confirmOtpViewRoute'));
+    const code = codeScreen.getByRole('textbox', { name: t.code });
+    const notice = page.getByRole('alertdialog', { name: NOTICE });
+    const toCodeScreen = async () => {
+      await page.getByRole('button', { name: t.skip }).click();
+      await page.getByRole('button', { name: t.loginToHostsApp }).click();
+      const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
+      await phoneScreen.getByRole('textbox', { name: t.phoneNumber }).fill('0559876543');
+      await phoneScreen.getByRole('button', { name: t.enter }).click();
+      await code.waitFor();
+    };
+    await page.goto(app.baseUrl);
+    await toCodeScreen();
+    // The code screen asked for the form's code as it opened, before anything was typed on it.
+    await expect.poll(failure.failed).toBeGreaterThan(0);
+    if (keeps) {
+      await notice.waitFor();
+      expect(await code.inputValue()).toBe('');
+      await phone.screenshot(`download-registration-kept-${lang}`);
+      failure.tapped();
+      // The sign-in starts afresh (the code screen is not kept), with no code sent yet to type.
+      await Promise.all([page.waitForEvent('load'), notice.getByRole('button').click()]);
+      await toCodeScreen();
+    }
+    failure.tapped();
+    await code.fill('123456');
+    await codeScreen.getByRole('button', { name: t.check }).click();
+    const name = page.locator(shown('/userAuthVIewRoute')).getByRole('textbox', { name: t.name });
+    // Where the browser fetches again, the route's own retry, and no notice.
+    const update = page.getByRole('button', { name: t.update, exact: true });
+    await name.or(update).first().waitFor();
+    if (await update.isVisible()) await update.click();
+    await name.waitFor();
+    expect(await notice.isVisible()).toBe(false);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('a sign-in link whose code fails to download once', () => {
+  const link = `/?link=${encodeURIComponent('kestrelia-business-login://login~sandbox-uid-966501234567-host~0501234567')}`;
+  const kept = (page: Page) =>
+    page.evaluate(() => ({
+      tab: [sessionStorage.getItem('host.qr_uid'), sessionStorage.getItem('host.qr_phone')],
+      device: [localStorage.getItem('host.qr_uid'), localStorage.getItem('host.qr_phone')],
+    }));
+
+  test.for(['ar', 'en'] as const)('(%s) is kept in this tab until it signs the host in after one way out', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    const failure = await failOnce(phone, fileOf('src/features/auth/sign_in_link.ts'));
+    await page.goto(`${app.baseUrl}${link}`);
+    await expect.poll(failure.failed, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Not used yet: in this tab only, never in the device's store.
+    expect(await kept(page)).toEqual({ tab: ['"sandbox-uid-966501234567-host"', '"0501234567"'], device: [null, null] });
+    await page.getByRole('alertdialog', { name: NOTICE }).or(page.getByRole('button', { name: texts[lang].update, exact: true })).first().waitFor();
+    if (lang === 'ar') await page.setViewportSize({ width: 320, height: 640 });
+    await phone.screenshot(`download-sign-in-link-${lang}-${keeps ? 'kept' : 'fetched-again'}`);
+    failure.tapped();
+    expect(await wayOut(page, lang)).toBe(keeps ? 'notice' : 'retry');
+    await page.locator(shown('/navigationViewRoute')).waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => localStorage.getItem('host.token'))).toBe('"sandbox-token-1024"');
+    // Used, it is gone.
+    expect(await kept(page)).toEqual({ tab: ['""', '""'], device: [null, null] });
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('the PDF viewer of the licence page, whose code fails to download once', () => {
+  test.for(['ar', 'en'] as const)('(%s) with no PDF stored, the failure shows as the page opens, before a new file is picked', async (lang, { expect }) => {
+    const t = texts[lang];
+    // Nothing in this file stores a licence for this host.
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const failure = await failOnce(phone, fileOf('src/features/more/presentation/pdf_view.tsx'));
+    await page.goto(app.baseUrl);
+    const openLicence = async () => {
+      await page.locator('[data-route="/navigationViewRoute"] nav').getByRole('button', { name: t.more, exact: true }).click();
+      await page.getByTestId('more-view').getByRole('button', { name: t.license }).click();
+    };
+    await openLicence();
+    const licence = page.locator(shown('/licensePage'));
+    const pick = licence.getByText(lang === 'en' ? 'Choose the licence file (pdf, jpg or png)' : 'اختر ملف الترخيص (pdf أو jpg أو png)');
+    await pick.waitFor();
+    await expect.poll(failure.failed).toBeGreaterThan(0);
+    failure.tapped();
+    const notice = page.getByRole('alertdialog', { name: NOTICE });
+    if (keeps) {
+      await notice.waitFor();
+      // The page comes back after the app was loaded again.
+      await Promise.all([page.waitForEvent('load'), notice.getByRole('button').click()]);
+      await pick.waitFor();
+    }
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), pick.click()]);
+    await chooser.setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await licence.getByText('licence.pdf').waitFor();
+    expect(await notice.isVisible()).toBe(false);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('the first-frame script that cannot be fetched', () => {
+  const stalled = (page: Page) => page.locator('#boot-stalled');
+
+  test.for([
+    { lang: 'ar', width: 320, height: 568, reducedMotion: 'no-preference' },
+    { lang: 'en', width: 375, height: 812, reducedMotion: 'reduce' },
+  ] as const)('($lang, $width px, motion: $reducedMotion) the page says so by itself in both languages, and its link loads it again', async ({ lang, width, height, reducedMotion }, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    await page.setViewportSize({ width, height });
+    await page.emulateMedia({ reducedMotion });
+    phone.provokes('net::ERR_FAILED', '/first-frame.js');
+    let fails = true;
+    await page.route('**/first-frame.js', (route) => (fails ? route.abort('failed') : route.continue()));
+    await page.goto(app.baseUrl);
+    await stalled(page).waitFor({ timeout: 20_000 });
+    for (const text of ['تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.', 'The app could not be loaded. Check your internet connection, then try again.']) {
+      expect(await stalled(page).getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    // Nothing spins on as if the app were coming.
+    expect(await page.locator('#boot-splash .splash-ring').isVisible()).toBe(false);
+    // Its texts and link pass the accessibility rules (contrast over the first frame, the link's name, the languages).
+    const { violations } = await new AxeBuilder({ page }).include('#boot-stalled').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    await phone.screenshot(`download-first-frame-script-failed-${lang}-${width}`);
+    fails = false;
+    await Promise.all([page.waitForEvent('load'), stalled(page).getByRole('link', { name: /إعادة المحاولة.*Try again/ }).click()]);
+    await page.locator(shown('/onBoardingViewRoute')).waitFor();
+    expect(await stalled(page).count()).toBe(0);
+    await phone.context.close();
+  });
+
+  test('arriving late, it still hides the word: the page is not read on until it has run, and the word is hidden as it is read', async ({ expect }) => {
+    const phone = await app.newPhone({ lang: 'ar' });
+    const { page } = phone;
+    // How the word is drawn the moment the page's reading puts it there.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const word = document.getElementById('boot-stalled');
+        if (!word) return;
+        observer.disconnect();
+        Object.assign(window, { __wordAsRead: getComputedStyle(word).display });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let asked!: () => void;
+    const askedFor = new Promise<void>((resolve) => (asked = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/first-frame.js', async (route) => {
+      asked();
+      await released;
+      return route.continue();
+    });
+    await page.goto(app.baseUrl, { waitUntil: 'commit' });
+    await askedFor;
+    expect(await page.evaluate(() => ({ reading: document.readyState, word: document.getElementById('boot-stalled') !== null }))).toEqual({ reading: 'loading', word: false });
+    release();
+    await page.locator(shown('/onBoardingViewRoute')).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __wordAsRead?: string }).__wordAsRead)).toBe('none');
+    expect(await stalled(page).count()).toBe(0);
     await phone.context.close();
   });
 });

@@ -15,7 +15,9 @@ test('with no script at all the first frame is the splash: its background, and i
     () =>
       new Promise<{ lcp: string | null; logoLoaded: boolean; background: string; logoCentre: number[] }>((resolve) => {
         new PerformanceObserver((list) => {
-          const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined;
+          // Without the first-frame script the page's own word follows seconds later; the first frame is what came before it.
+          const paints = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+          const last = paints.filter((p) => !p.element?.closest('#boot-stalled')).at(-1);
           const img = document.querySelector<HTMLImageElement>('#boot-splash img')!;
           const box = img.getBoundingClientRect();
           resolve({

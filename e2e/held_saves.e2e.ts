@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
-import { appForTests } from './support/app';
+import { appForTests, type Phone } from './support/app';
 import { DEMO_HOST } from './support/hosts';
 import { reservationFixtures, unitsOfHost } from '../sandbox/fixtures/world';
 
@@ -117,11 +117,19 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
 
     await card.locator('button').click();
     const unitScreen = page.locator('[data-screen="unit-calendar"]');
+    // What the month's days say, and whether they are drawn faded.
+    const days = () =>
+      unitScreen
+        .locator('[data-slot="current"] [role="button"]:has([data-date])')
+        .evaluateAll((list) => [...new Set(list.map((d) => JSON.stringify([d.getAttribute('aria-disabled'), Number(getComputedStyle(d.querySelector('[data-date]')!).opacity) < 1])))]);
     await unitScreen.locator('[data-date="2026-12-30"]').click();
+    expect(await days()).toEqual([JSON.stringify([null, false])]);
     const held = await hold(page, '/realestate/works_days/');
     await unitScreen.getByRole('button', { name: say(lang, 'الاعمال', 'Works'), exact: true }).click();
     await held.first;
     await pressBothBacks(page, page.locator('[data-route="/propertyCalendarView"]'), lang);
+    // The days wait for the answer, and show it.
+    expect(await days()).toEqual([JSON.stringify(['true', true])]);
     await phone.screenshot(`held-save-calendar-${lang}`);
 
     held.release();
@@ -580,9 +588,91 @@ describe.each<Lang>(['ar', 'en'])('a deleted card scrolled out of its list (%s)'
   });
 });
 
+/** The texts and controls of the top screen that show where the hold's notice lies. */
+function coveredByNotice(): string[] {
+  const notice = document.querySelector('p[role="status"][data-hold]')!.getBoundingClientRect();
+  const routes = document.querySelectorAll('[data-route]');
+  // The part of a box that shows: inside every box around it that clips.
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    let [left, right, top, bottom] = [r.left, r.right, r.top, r.bottom];
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflow === 'visible') continue;
+      const c = p.getBoundingClientRect();
+      [left, right, top, bottom] = [Math.max(left, c.left), Math.min(right, c.right), Math.max(top, c.top), Math.min(bottom, c.bottom)];
+    }
+    return { left, right, top, bottom };
+  };
+  const read = (el: Element) => el.matches('button, a[href], [role="button"], input, textarea') || [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+  return [...routes[routes.length - 1].querySelectorAll('*')].filter(read).flatMap((el) => {
+    const r = shown(el);
+    const over = Math.max(r.left, notice.left) < Math.min(r.right, notice.right) && Math.max(r.top, notice.top) < Math.min(r.bottom, notice.bottom);
+    return over ? [(el.textContent ?? '').trim() || el.getAttribute('aria-label') || el.tagName] : [];
+  });
+}
+
+/** The hold's notice covers nothing the host reads, at 375 px and at 320 px (photographed at both); the page ends at 375 px. */
+async function noticeClear(phone: Phone, shot: string) {
+  for (const [width, height] of [[375, 812], [320, 640]]) {
+    await phone.page.setViewportSize({ width, height });
+    // Once the notice has risen and the screens have made its room: halfway, it covers nothing either way.
+    await phone.page.evaluate(() => Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished)));
+    await expect.poll(async () => ({ width, covered: await phone.page.evaluate(coveredByNotice) })).toEqual({ width, covered: [] });
+    await phone.screenshot(`${shot}-${width}`);
+  }
+  await phone.page.setViewportSize({ width: 375, height: 812 });
+}
+
 describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
   const notice = (page: Page) => page.locator('p[role="status"][data-hold]');
   const backArrow = (screen: ReturnType<typeof route>) => screen.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true });
+
+  test.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the unit calendar',
+      async (page) => {
+        await calendarTab(page, lang);
+        await page.locator('[data-view="monthly"] article[data-unit="4101"] button').click();
+        const unitScreen = page.locator('[data-screen="unit-calendar"]');
+        await unitScreen.locator('[data-date="2026-12-30"]').click();
+        const held = await hold(page, '/realestate/works_days/');
+        await unitScreen.getByRole('button', { name: say(lang, 'الاعمال', 'Works'), exact: true }).click();
+        await held.first;
+      },
+    ],
+    [
+      'the claim form',
+      async (page) => {
+        const { form } = await fillClaim(page, lang);
+        const held = await hold(page, '/realestate/sendclaim');
+        await form.getByRole('button', { name: t(lang, 'raiseAClaim'), exact: true }).click();
+        await dialog(page).getByRole('button', { name: t(lang, 'accept'), exact: true }).click();
+        await held.first;
+      },
+    ],
+    [
+      'the tax form',
+      async (page) => {
+        await page.goto(`${app.baseUrl}/?open=/valueAddedTaxViewRoute`);
+        await button(page, t(lang, 'addTaxNumberToProperty'), route(page, '/valueAddedTaxViewRoute')).click();
+        const form = route(page, '/addATaxNumberForThePropertyView');
+        await button(page, t(lang, 'yes_subject_to_it'), form).click();
+        await form.getByRole('textbox').fill('300123456700003');
+        const held = await hold(page, '/realestate/addupdatetax');
+        await button(page, t(lang, 'addATaxNumberForTheProperty'), form).click();
+        await held.first;
+      },
+    ],
+  ])('the notice of a save that lasts covers nothing on %s', async (name, send) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    phone.provokes(404, 'realestate/gettax');
+    await page.clock.install({ time: NOW });
+    await send(page);
+    await page.clock.fastForward(5_000);
+    await notice(page).getByText(say(lang, 'ما زال الإرسال جاريًا، انتظر قليلًا…', 'Still sending, please wait…')).waitFor();
+    await noticeClear(phone, `held-save-notice-${name.replaceAll(' ', '-')}-${lang}`);
+  });
 
   test('a save the server never answers says it still sends, and ends at one time-out', async () => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
@@ -625,7 +715,7 @@ describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
 
     await page.clock.fastForward(30_500);
     await notice(page).getByText(say(lang, 'يمكنك الرجوع', 'You can go back')).waitFor();
-    await phone.screenshot(`held-save-bound-${lang}`);
+    await noticeClear(phone, `held-save-bound-${lang}`);
     await backArrow(form).click();
     await form.waitFor({ state: 'detached' });
     await notice(page).waitFor({ state: 'detached' });
@@ -657,16 +747,22 @@ describe.each<Lang>(['ar', 'en'])('a document read while the connection stalls (
     const invoice = route(page, '/invoiceDetailsViewRoute');
     await invoice.getByTestId('invoice-money').waitFor();
 
-    await button(page, say(lang, '\u2067مشاركة ك PDF\u2069', 'Share as PDF'), invoice).click();
-    await invoice.locator('button[aria-busy="true"]').waitFor();
+    const [share, download] = [say(lang, '\u2067مشاركة ك PDF\u2069', 'Share as PDF'), say(lang, 'تنزيل PDF', 'Download PDF')];
+    // The control tapped shows the progress; the other waits.
+    const looks = () => Promise.all([share, download].map((name) => button(page, name, invoice).evaluate((b) => [b.getAttribute('aria-busy'), b.getAttribute('aria-disabled')])));
+    await button(page, share, invoice).click();
+    await expect.poll(looks).toEqual([['true', 'true'], [null, 'true']]);
     await page.clock.fastForward(30_000);
     await page.getByRole('status').getByText(say(lang, 'انتهت مهلة تنزيل الملف، تحقق من الاتصال وحاول مرة أخرى', 'The file took too long to download; check your connection and try again')).waitFor();
     await invoice.locator('button[aria-busy="true"]').waitFor({ state: 'detached' });
     await phone.screenshot(`document-read-timed-out-${lang}`);
 
     // Read again, and the host goes: the system back and the back arrow leave at once.
-    await button(page, say(lang, 'تنزيل PDF', 'Download PDF'), invoice).click();
-    await invoice.locator('button[aria-busy="true"]').waitFor();
+    await button(page, download, invoice).click();
+    await expect.poll(looks).toEqual([[null, 'true'], ['true', 'true']]);
+    await phone.screenshot(`document-read-download-${lang}-375`);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await phone.screenshot(`document-read-download-${lang}-320`);
     await page.goBack();
     await invoice.waitFor({ state: 'detached' });
     await route(page, '/invoicesViewRoute').locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
@@ -674,7 +770,7 @@ describe.each<Lang>(['ar', 'en'])('a document read while the connection stalls (
     const statement = route(page, '/accountsStatementDetailsViewRoute');
     await statement.getByTestId('activity-line').first().waitFor();
     await button(page, t(lang, 'exportAsPdf'), statement).click();
-    await statement.locator('button[aria-busy="true"]').waitFor();
+    await button(page, t(lang, 'exportAsPdf'), statement).and(page.locator('[aria-busy="true"]')).waitFor();
     await statement.locator('header').getByRole('button', { name: t(lang, 'back'), exact: true }).click();
     await statement.waitFor({ state: 'detached' });
     await route(page, '/accountsStatementsViewRoute').getByTestId('statement-row').first().waitFor();

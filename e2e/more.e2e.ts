@@ -73,7 +73,7 @@ describe('More menu', () => {
     await entry(page, lang, 'usageAgreement').click();
     const agreement = route(page, '/usageAgreementView');
     await agreement.getByText(DEMO_HOST.userName).waitFor();
-    await agreement.getByText('966501234567+').waitFor();
+    await agreement.getByText('+966501234567').waitFor();
     await phone.screenshot(`more-usage-agreement-${lang}`);
     await agreement.getByRole('button', { name: lang === 'ar' ? 'اوافق علي عقد الإستخدام' : 'I accept the usage agreement' }).click();
     await agreement.waitFor({ state: 'detached' });

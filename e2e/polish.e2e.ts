@@ -13,8 +13,8 @@ const t = (lang: Lang, key: string) => catalogue[lang][key];
 const say = (lang: Lang, arText: string, enText: string) => (lang === 'en' ? enText : arText);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 
-async function open(lang: Lang, name: string, args?: Record<string, string>): Promise<Phone> {
-  const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+async function open(lang: Lang, name: string, args?: Record<string, unknown>, storage: Record<string, string> = DEMO_HOST): Promise<Phone> {
+  const phone = await app.newPhone({ lang, storage });
   const query = args ? `&args=${encodeURIComponent(JSON.stringify(args))}` : '';
   await phone.page.goto(`${app.baseUrl}/?open=${encodeURIComponent(name)}${query}`);
   await route(phone.page, name).waitFor({ timeout: 20_000 });
@@ -48,6 +48,53 @@ async function drawnPictures(scope: Locator): Promise<boolean[]> {
   );
 }
 
+/** Whether the "+" of the phone number written in `scope` is drawn before its digits, reading left to right. */
+async function plusLeads(scope: Locator): Promise<boolean> {
+  return scope.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let node: Text | null;
+    while ((node = walker.nextNode() as Text | null) && !/\+\d/.test(node.data));
+    if (!node) return false;
+    const at = node.data.search(/\+\d/);
+    const box = (from: number) => {
+      const range = document.createRange();
+      range.setStart(node!, from);
+      range.setEnd(node!, from + 1);
+      return range.getBoundingClientRect();
+    };
+    return box(at).right <= box(at + 1).left + 0.5;
+  });
+}
+
+/** How many pixels wide the drawing within `clip` is: the columns with a pixel far from the colour of its top-left corner. */
+async function inkWidth(phone: Phone, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = await phone.page.screenshot({ clip });
+  const probe = await app.browser.newPage();
+  try {
+    return await probe.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const g = canvas.getContext('2d')!;
+      g.drawImage(image, 0, 0);
+      const { data } = g.getImageData(0, 0, image.width, image.height);
+      const inked = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) {
+        const far = Math.abs(data[i] - data[0]) + Math.abs(data[i + 1] - data[1]) + Math.abs(data[i + 2] - data[2]);
+        if (far > 150) inked.add((i / 4) % image.width);
+      }
+      return inked.size;
+    }, `data:image/png;base64,${png.toString('base64')}`);
+  } finally {
+    await probe.close();
+  }
+}
+
+/** A field's text and the direction it is laid out in. */
+const fieldText = (field: Locator) => field.evaluate((e: HTMLInputElement | HTMLTextAreaElement) => [e.value, getComputedStyle(e).direction]);
+
 describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
   test('the programme\'s items and the category tiles show drawings, the deposit a banknote and the language row a globe', async () => {
     const phone = await open(lang, '/hostProtectionProgram');
@@ -77,6 +124,93 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await row.waitFor();
     expect(await row.locator('img, [style*="mask"]').count()).toBeGreaterThan(0);
     await bothWidths(profile, `polish-profile-${lang}`);
+  });
+
+  test('a phone number reads with its plus in front in the agreement, the access instructions and the managers', async () => {
+    const agreement = await open(lang, '/usageAgreementView', { signed: true });
+    const sentence = route(agreement.page, '/usageAgreementView').locator('p').filter({ hasText: 'abdullah@example.sa' });
+    await sentence.waitFor();
+    expect(await sentence.locator('bdi').filter({ hasText: '+966501234567' }).evaluate((e) => e.textContent)).toBe('+966501234567');
+    expect(await plusLeads(sentence)).toBe(true);
+    await bothWidths(agreement, `polish-agreement-phone-${lang}`);
+
+    const managers = await open(lang, '/reservationsManagersView');
+    const manager = route(managers.page, '/reservationsManagersView').getByText('+966553334455', { exact: true });
+    await manager.waitFor();
+    expect(await plusLeads(manager)).toBe(true);
+    await bothWidths(managers, `polish-managers-phone-${lang}`);
+    const added = await open(lang, '/addManagerView');
+    const newManager = route(added.page, '/addManagerView').getByRole('textbox', { name: t(lang, 'reservationsManagerNo') });
+    await newManager.fill('+966551239876');
+    expect(await fieldText(newManager)).toEqual(['+966551239876', 'ltr']);
+
+    const instructions = await open(lang, '/accessInstructionsView');
+    const list = route(instructions.page, '/accessInstructionsView');
+    const card = list.getByRole('article').first();
+    await card.getByText('+966501234567', { exact: true }).waitFor();
+    expect(await plusLeads(card.getByText('+966501234567', { exact: true }))).toBe(true);
+    await card.getByRole('button', { name: new RegExp(`^${t(lang, 'update')}`) }).click();
+    const other = route(instructions.page, '/addAccessInstructionsView').getByRole('textbox', { name: new RegExp(t(lang, 'theOtherMobileNumber')) });
+    await expect.poll(() => fieldText(other)).toEqual(['+966501234567', 'ltr']);
+    await bothWidths(instructions, `polish-instruction-phone-${lang}`);
+  });
+
+  test('a chosen answer on the access instructions form shows its whole label at 320 px, and choosing moves nothing', async () => {
+    const phone = await open(lang, '/accessInstructionsView');
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 700 });
+    await route(page, '/accessInstructionsView').getByRole('button', { name: t(lang, 'addAccessInstructions'), exact: true }).click();
+    const form = route(page, '/addAccessInstructionsView');
+    const answers = [say(lang, 'نعم ، تتطابق', 'Yes, they match'), say(lang, 'لا ، لا تتطابق', 'No, they do not match'), say(lang, 'رقم المضيف', "The host's number"), say(lang, 'رقم اخر', 'Another number')];
+    const tiles = answers.map((answer) => form.getByRole('button', { name: answer, exact: true }));
+    const boxes = () => Promise.all(tiles.map((tile) => tile.evaluate((e) => e.getBoundingClientRect()).then(({ top, height }) => [Math.round(top), Math.round(height)])));
+    await tiles[0].waitFor();
+    const unchosen = await boxes();
+    for (const [i, tile] of tiles.entries()) {
+      await tile.click();
+      await expect.poll(() => tile.getAttribute('aria-pressed')).toBe('true');
+      // Neither cut at the end of its line nor below its last line (a pixel of rounding aside).
+      const whole = await tile.locator('span[title]').evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1);
+      expect(whole, answers[i]).toBe(true);
+      // The tick appears in room the tile kept for it: no tile grows and nothing below moves.
+      expect(await boxes(), answers[i]).toEqual(unchosen);
+    }
+    await phone.screenshot(`polish-instruction-answers-${lang}-320`);
+  });
+
+  test('a transfer in progress shows its missing starting date as a dash at least as wide as a figure of the date beside it', async () => {
+    const phone = await open(lang, '/moneyTransfersViewRoute');
+    const card = route(phone.page, '/moneyTransfersViewRoute').getByTestId('transfer-card').first();
+    await card.waitFor();
+    // The boxes of the first figure of the created date and of the whole starting date.
+    const [figure, starting] = await card.evaluate(
+      (c, labels) => {
+        const [created, start] = labels.map((label) => [...c.querySelectorAll('span')].find((e) => e.textContent === label)!.nextElementSibling!);
+        const range = document.createRange();
+        range.setStart(created.firstChild!, 0);
+        range.setEnd(created.firstChild!, 1);
+        return [range.getBoundingClientRect(), start.getBoundingClientRect()].map(({ x, y, width, height }) => ({ x, y, width, height }));
+      },
+      [t(lang, 'dateCreated'), t(lang, 'dateOfStarting')],
+    );
+    expect(await inkWidth(phone, starting)).toBeGreaterThanOrEqual(await inkWidth(phone, figure));
+    await bothWidths(phone, `polish-transfer-dash-${lang}`);
+  });
+
+  test('the number typed on the phone screen reads with its plus in front there and on the code screen', async () => {
+    const phone = await open(lang, '/mainAuthViewRoute', undefined, {});
+    const { page } = phone;
+    await route(page, '/mainAuthViewRoute').getByRole('button', { name: t(lang, 'loginToHostsApp') }).click();
+    const entry = route(page, '/phoneAthViewRoute');
+    const field = entry.getByRole('textbox', { name: t(lang, 'phoneNumber') });
+    await field.fill('+966501234567');
+    expect(await fieldText(field)).toEqual(['+966501234567', 'ltr']);
+    await bothWidths(phone, `polish-phone-entry-${lang}`);
+    await entry.getByRole('button', { name: t(lang, 'enter') }).click();
+    const sent = route(page, '/confirmOtpViewRoute').getByText('+966501234567', { exact: true });
+    await sent.waitFor();
+    expect(await plusLeads(sent)).toBe(true);
+    await bothWidths(phone, `polish-phone-code-${lang}`);
   });
 
   test('the server\'s Arabic rules read right to left in either language', async () => {

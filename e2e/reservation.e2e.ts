@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appForTests } from './support/app';
 import { DEMO_HOST, NEW_HOST } from './support/hosts';
+import { financialFixtures } from '../sandbox/fixtures/financial';
+import { reservationFixtures } from '../sandbox/fixtures/world';
 
 const app = appForTests();
 
@@ -23,6 +25,7 @@ const t = {
     allHeadline: 'سيتم ارسال اشعار لجميع الضيوف لمشاهدة الوحدة المختارة',
     sent: 'تم إرسال الدعوة بنجاح',
     verify: 'ارسال طلب التوثيق',
+    invoiceNumber: 'رقم الفاتورة',
   },
   en: {
     bookings: 'Bookings',
@@ -41,6 +44,7 @@ const t = {
     allHeadline: 'A notification will be sent to all guests to view the selected unit',
     sent: 'The invitation was sent',
     verify: 'Send verification request',
+    invoiceNumber: 'Invoice number',
   },
 };
 
@@ -102,6 +106,22 @@ describe('reservations', () => {
     await phone.screenshot(`reservation-details-${lang}`);
     await top(page).getByTestId('payment-details').scrollIntoViewIfNeeded();
     await phone.screenshot(`reservation-details-payment-${lang}`);
+
+    // The invoice card opens the reservation's own invoice, and back leads to the reservation again.
+    const stay = reservationFixtures().find((r) => r.number === 'KS-240521')!;
+    const own = financialFixtures().invoices.find((i) => i.reservationId === stay.id)!;
+    await top(page).getByRole('button', { name: new RegExp(`${x.invoiceNumber}.*${own.number}`) }).click();
+    const invoice = page.locator('[data-route="/invoiceDetailsViewRoute"]');
+    await invoice.getByTestId('invoice-money').waitFor();
+    const day = (d: string) => (lang === 'en' ? d : d.split('-').reverse().join('-'));
+    await invoice.getByText(`${day(stay.checkIn)} - ${day(stay.checkOut)}`).waitFor();
+    expect(await invoice.getByRole('heading', { level: 1 }).textContent()).toContain(own.number);
+    await phone.screenshot(`reservation-invoice-${lang}-375`);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await phone.screenshot(`reservation-invoice-${lang}-320`);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goBack();
+    await invoice.waitFor({ state: 'detached' });
 
     // Share the invitation to rate: its link goes to the share sheet (copied in headless Chromium).
     const rating = top(page).getByTestId('guest-rating');

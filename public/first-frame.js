@@ -1,6 +1,13 @@
 /* global document, window, requestAnimationFrame */
 // The first frame's needs, in a file of the app's own (the page's security policy runs no inline script).
 
+// The page's word for a first frame without this script stays hidden (splash_body.css), and goes once the page is read.
+document.documentElement.setAttribute('data-first-frame', '');
+document.addEventListener('DOMContentLoaded', () => {
+  const word = document.getElementById('boot-stalled');
+  if (word) word.remove();
+});
+
 // A host who chose English sees the first frame in its direction; without script it is Arabic's.
 try {
   if (localStorage.getItem('host.lang') === '"en"') Object.assign(document.documentElement, { lang: 'en', dir: 'ltr' });

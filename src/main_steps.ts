@@ -12,7 +12,7 @@ import { platform } from './platform';
 export async function startUp(): Promise<void> {
   const p = platform();
   await ensureScreenSize();
-  await CacheHelper.init(p.keyValueStore);
+  await CacheHelper.init(p.keyValueStore, p.tabStore);
 
   let status = 'notDetermined';
   try {

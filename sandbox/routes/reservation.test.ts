@@ -6,6 +6,23 @@ import { reservationFixtures, SANDBOX_TODAY } from '../fixtures/world';
 const DEMO = { Authorization: 'Bearer sandbox-token-1024', 'Content-Type': 'application/json' };
 
 describe('sandbox reservation details', () => {
+  it('lead every paid reservation to its own invoice, and one awaiting payment to none', async () => {
+    const { app } = createSandbox();
+    const get = async (path: string) => (await app.request(`/api/${path}`, { headers: { ...DEMO, 'Accept-Language': 'en' } })).json();
+    const seen: unknown[] = [];
+    for (const r of reservationFixtures()) {
+      const info = ((await get(`realestate/reservations/${encodeURIComponent(r.number)}`)) as { invoice_info: { id: number; number: string; created_at: string } | null }).invoice_info;
+      if (r.status === 'awaiting_payment') {
+        expect(info).toBeNull();
+        continue;
+      }
+      seen.push(info!.id);
+      const invoice = (await get(`realestate/invoices/${info!.id}`)) as { invoiceMainInfo?: { invoiceNumber: string; createdDate: string }; invoicePropertyInfo?: { date: string } };
+      expect([invoice.invoiceMainInfo, invoice.invoicePropertyInfo?.date], r.number).toEqual([{ id: info!.id, invoiceNumber: info!.number, createdDate: info!.created_at, totalAmount: expect.any(String) }, `${r.checkIn} - ${r.checkOut}`]);
+    }
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
   it("carry the host's rating as it was sent: none, then the stars, then the block changed alone", async () => {
     const { app } = createSandbox();
     const rated = new Set(ratingsFixtures().hostRatings.map((h) => h.reservationNumber));

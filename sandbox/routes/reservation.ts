@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { SandboxApp } from '../sandbox_app';
 import type { SandboxStore } from '../store';
+import { financialFixtures } from '../fixtures/financial';
 import { ratingsFixtures } from '../fixtures/ratings';
 import {
   DEMO_HOST_ID,
@@ -73,6 +74,8 @@ function details(c: Context, r: WorldReservation, store: SandboxStore) {
   const paid = r.status === 'awaiting_payment' ? 0 : total;
   const hostUnits = unitsOfHost(r.hostId);
   const index = Number(r.number.replace(/\D/g, '')) % 3;
+  // The invoice of the finance slice, which the invoice routes open by its own id.
+  const invoice = store.slice('financial', financialFixtures).invoices.find((i) => i.hostId === r.hostId && i.reservationId === r.id);
   return {
     reservation_info: {
       reservation_number: r.number,
@@ -134,7 +137,7 @@ function details(c: Context, r: WorldReservation, store: SandboxStore) {
       leftFromGuest: money(total - paid),
       totalAmount: total,
     },
-    invoice_info: r.status === 'awaiting_payment' ? null : { id: r.id, number: `INV-${r.number.slice(3)}`, created_at: r.createdAt.slice(0, 10) },
+    invoice_info: invoice ? { id: invoice.id, number: invoice.number, created_at: invoice.createdDate } : null,
     rating_info: hostRatingOf(store, r),
     unit: unit ? unitJson(c, unit.id) : null,
     user_rate: r.status === 'completed' && index === 0 ? 4.5 : null,

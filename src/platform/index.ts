@@ -33,6 +33,8 @@ declare global {
 /** The platform facilities the app uses; tests replace them with `setPlatform`. */
 export interface Platform {
   keyValueStore: KeyValueStore;
+  /** A store of this tab only (session storage), for what must not outlive it. */
+  tabStore: KeyValueStore;
   pushMessaging: PushMessaging;
   launcherBadge: LauncherBadge;
   orientation: OrientationLock;
@@ -112,6 +114,7 @@ export function lazyRealtime(load = () => import('./realtime')): RealtimeChannel
 function browserPlatform(): Platform {
   return {
     keyValueStore: new LocalStorageStore(),
+    tabStore: new LocalStorageStore(globalThis.sessionStorage),
     pushMessaging: pushMessagingFromSettings(),
     launcherBadge: browserBadge,
     orientation: browserOrientation,

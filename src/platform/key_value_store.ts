@@ -9,7 +9,7 @@ export interface KeyValueStore {
 
 const PREFIX = 'host.';
 
-/** Browser store on localStorage; each value is kept with its kind so a boolean reads back as one. */
+/** Browser store on localStorage (or the tab's sessionStorage); each value is kept with its kind so a boolean reads back as one. */
 export class LocalStorageStore implements KeyValueStore {
   private memory = new Map<string, string | boolean>();
 

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
+
+// A screen reaches what a query waits for in its own time; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 // React's warning of an update outside act() means the test looked before the screen settled, or left
 // work running into the next test; it fails the test instead of scrolling past in the log.

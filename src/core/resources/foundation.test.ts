@@ -77,6 +77,25 @@ describe('CacheHelper', () => {
     expect(CacheHelper.getData('lang')).toBeUndefined();
   });
 
+  it("keeps a sign-in link's values in the tab's own store only, and removes them with every key", async () => {
+    // What an earlier build kept of a link in the device's store is never read as one, and goes at sign-out.
+    const earlier = { 'host.qr_uid': '"old-uid"', 'host.qr_phone': '"+966500000009"' };
+    Object.entries(earlier).forEach(([k, v]) => localStorage.setItem(k, v));
+    await CacheHelper.init(new LocalStorageStore(localStorage), new LocalStorageStore(sessionStorage));
+    expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('qr_phone')]).toEqual([undefined, undefined]);
+    await CacheHelper.saveData('qr_uid', 'u-1');
+    await CacheHelper.saveData('qr_phone', '+966500000001');
+    await CacheHelper.saveData('token', 't');
+    expect({ ...localStorage }).toEqual({ ...earlier, 'host.token': '"t"' });
+    expect({ ...sessionStorage }).toEqual({ 'host.qr_uid': '"u-1"', 'host.qr_phone': '"+966500000001"' });
+    // A new page of the same tab still has the link.
+    await CacheHelper.init(new LocalStorageStore(localStorage), new LocalStorageStore(sessionStorage));
+    expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('qr_phone')]).toEqual(['u-1', '+966500000001']);
+    await CacheHelper.removeAll();
+    expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('token')]).toEqual([undefined, undefined]);
+    expect({ ...localStorage, ...sessionStorage }).toEqual({});
+  });
+
   it('ignores foreign and broken entries in the device store', async () => {
     localStorage.setItem('other', '"x"');
     localStorage.setItem('host.token', '{not json');

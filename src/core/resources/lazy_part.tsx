@@ -73,6 +73,7 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   function Part(props: P) {
     return <PartBoundary retry={retry} part={() => createElement(Loaded, props)} />;
   }
-  Part.preload = () => void start().catch(() => undefined);
+  // A preload's failure is not kept for the part's first show, which may come much later: that show downloads again.
+  Part.preload = () => void start().catch(retry);
   return Part;
 }

@@ -316,6 +316,24 @@ describe('lazyPart', () => {
     expect(routeRetry).not.toHaveBeenCalled();
   });
 
+  it('a part whose preload failed before it showed downloads again as it shows', async () => {
+    const { lazyPart, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => false);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
+    const load = vi
+      .fn<() => Promise<(p: { who: string }) => ReactNode>>()
+      .mockRejectedValueOnce(failure('part.js'))
+      .mockResolvedValue(({ who }) => <p>part of {who}</p>);
+    const Part = lazyPart(load);
+    Part.preload();
+    // The failure and the loader's check of it are settled within a turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(load).toHaveBeenCalledTimes(1);
+    await mount(Part);
+    expect(await screen.findByText('part of host')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it("a part preloaded when its screen opens renders at once; a fault of its own is for the route's error view", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { lazyPart } = await fresh();

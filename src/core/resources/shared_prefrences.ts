@@ -16,23 +16,30 @@ export interface CacheKeys {
 
 export type CacheKey = keyof CacheKeys;
 
-/** The persistent key-value store: the signed-in host, language and calendar, and a sign-in link's values. */
+/** A sign-in link signs in: its values stay in the tab it came to, and only until it is used or the host signs out. */
+const TAB_KEYS: ReadonlySet<CacheKey> = new Set<CacheKey>(['qr_uid', 'qr_phone']);
+
+/** The persistent key-value store: the signed-in host, language and calendar, and (in the tab's own store) a sign-in link's values. */
 export class CacheHelper {
   private static store: KeyValueStore | undefined;
+  private static tabStore: KeyValueStore | undefined;
 
-  /** Opens the store (the browser's unless one is given). */
-  static async init(store: KeyValueStore = new LocalStorageStore()): Promise<void> {
+  /** Opens the store (the browser's unless one is given) and the tab's own store (without one, the same store). */
+  static async init(store: KeyValueStore = new LocalStorageStore(), tabStore: KeyValueStore = store): Promise<void> {
     await store.open();
+    if (tabStore !== store) await tabStore.open();
     CacheHelper.store = store;
+    CacheHelper.tabStore = tabStore;
   }
 
-  private static get opened(): KeyValueStore {
-    if (!CacheHelper.store) throw new Error('CacheHelper.init has not run');
-    return CacheHelper.store;
+  private static storeOf(key: CacheKey): KeyValueStore {
+    const store = TAB_KEYS.has(key) ? CacheHelper.tabStore : CacheHelper.store;
+    if (!store) throw new Error('CacheHelper.init has not run');
+    return store;
   }
 
   static getData<K extends CacheKey>(key: K): CacheKeys[K] | undefined {
-    return CacheHelper.opened.get(key) as CacheKeys[K] | undefined;
+    return CacheHelper.storeOf(key).get(key) as CacheKeys[K] | undefined;
   }
 
   /**
@@ -45,10 +52,11 @@ export class CacheHelper {
     if (typeof value !== 'string' && typeof value !== 'boolean') {
       return Promise.reject(new TypeError(`CacheHelper.saveData: ${key} takes a text or a boolean`));
     }
-    return CacheHelper.opened.set(key, value);
+    return CacheHelper.storeOf(key).set(key, value);
   }
 
   static removeAll(): Promise<boolean> {
-    return CacheHelper.opened.clear();
+    const stores = new Set([CacheHelper.storeOf('token'), CacheHelper.storeOf('qr_uid')]);
+    return Promise.all([...stores].map((s) => s.clear())).then((done) => done.every(Boolean));
   }
 }

@@ -22,11 +22,10 @@ function OptionTile({ item, selected, checkSize, onTap }: { item: SelectModel; s
       >
         {item.name ?? ''}
       </span>
-      {selected && (
-        <span className={styles.check}>
-          <CheckIcon size={checkSize} />
-        </span>
-      )}
+      {/* The tick's room is kept while not chosen, so choosing moves no line of the name. */}
+      <span className={styles.check} style={{ width: checkSize, height: checkSize }}>
+        {selected && <CheckIcon size={checkSize} />}
+      </span>
     </button>
   );
 }

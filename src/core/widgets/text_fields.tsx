@@ -49,6 +49,9 @@ export interface EdgeInsets {
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
+/** A field's text laid out left to right in either language: a phone number, whose "+" stays in front. */
+export type OwnTextDirection = 'ltr';
+
 const len = (v: string | number) => (typeof v === 'number' ? `${v}px` : v);
 
 function defaultContentPadding(): EdgeInsets {
@@ -141,6 +144,7 @@ export interface DefaultTextFieldProps {
   /** Filters applied to every edit, in order. */
   inputFormatters?: ReadonlyArray<(text: string) => string>;
   textAlign?: TextAlign;
+  textDirection?: OwnTextDirection;
   /** Names the field for screen readers when no visible label does. */
   label?: string;
 }
@@ -156,6 +160,7 @@ export function DefaultTextField({
   keyboardType = 'text',
   inputFormatters,
   textAlign = 'start',
+  textDirection,
   label,
 }: DefaultTextFieldProps) {
   const controller = useOwnController(given);
@@ -184,6 +189,7 @@ export function DefaultTextField({
           onSelect={bound.onSelect}
           onClick={bound.onClick}
           placeholder={hint}
+          dir={textDirection}
           aria-label={label ?? hint}
           aria-invalid={error ? true : undefined}
           type={keyboard.type}
@@ -216,6 +222,7 @@ interface TitledCommon {
   onSaved?: (text: string) => void;
   keyboardType?: KeyboardType;
   textAlign?: TextAlign;
+  textDirection?: OwnTextDirection;
 }
 
 /** Without a `suffix` the field ends in the country-code picker, which then needs its countries. */
@@ -227,7 +234,7 @@ export type CustomDefaultTextFieldWithTitleProps = TitledCommon &
 
 /** A titled plain field; phone numbers by default, with the country-code picker at the end. */
 export function CustomDefaultTextFieldWithTitle(props: CustomDefaultTextFieldWithTitleProps) {
-  const { controller, title, hint = S.current.phoneNumber, contentPadding, validator, onSaved, keyboardType = 'number', textAlign = 'left' } = props;
+  const { controller, title, hint = S.current.phoneNumber, contentPadding, validator, onSaved, keyboardType = 'number', textAlign = 'left', textDirection } = props;
   const suffix =
     props.suffix === undefined ? (
       <Suspense fallback={<span style={{ width: 72, display: 'inline-block' }} />}>
@@ -250,6 +257,7 @@ export function CustomDefaultTextFieldWithTitle(props: CustomDefaultTextFieldWit
         onSaved={onSaved}
         keyboardType={keyboardType}
         textAlign={textAlign}
+        textDirection={textDirection}
         suffix={suffix}
       />
     </div>
@@ -275,6 +283,7 @@ export interface CustomTextFieldCardProps {
   maxLength?: number;
   enabled?: boolean;
   textAlign?: TextAlign;
+  textDirection?: OwnTextDirection;
   hintStyle?: CSSProperties;
   suffix?: string;
   /** `suffix` is the start of an address that the typed text completes: the row reads left to right, address first. */
@@ -345,6 +354,7 @@ export function CustomTextFieldCard({
   maxLength,
   enabled = true,
   textAlign = 'start',
+  textDirection,
   hintStyle,
   suffix,
   addressSuffix = false,
@@ -401,6 +411,7 @@ export function CustomTextFieldCard({
                 onClick={bound.onClick}
                 onKeyDown={onKeyDown}
                 placeholder={hint}
+                dir={addressSuffix ? undefined : textDirection}
                 rows={minLines}
                 maxLength={maxLength}
                 disabled={!enabled}

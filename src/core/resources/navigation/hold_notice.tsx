@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { tr } from '../local_text';
 import type { HoldClocks } from './hold_bound';
@@ -15,7 +15,12 @@ function shownPhase(nav: AppNavigator, clocks: HoldClocks): 'slow' | 'released' 
 
 let drawn = 0;
 
-/** Over every route, in the phone frame: the top route still sends, and, past its bound, back leaves it (but the first route, which back never leaves). */
+/** The room the notice takes at the frame's bottom, which the routes' stack leaves to it (navigator_view.module.css). */
+const ROOM = '--hold-room';
+/** How long the stack takes to leave that room: as long as the notice takes to rise into it; given back at once. */
+const EASE = '--hold-ease';
+
+/** At the foot of the phone frame, in a room of its own: the top route still sends, and, past its bound, back leaves it (but the first route, which back never leaves). */
 export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClocks }) {
   const subscribe = (l: () => void) => {
     const stops = [nav.subscribe(l), clocks.subscribe(l)];
@@ -26,10 +31,28 @@ export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClo
     drawn++;
     return () => void drawn--;
   }, []);
+  const notice = useRef<HTMLParagraphElement>(null);
+  const shown = phase !== null;
+  // The screens end above the notice, so it covers none of them; its height follows its text's lines.
+  useLayoutEffect(() => {
+    const box = notice.current;
+    if (!shown || !box) return;
+    const root = document.documentElement;
+    const take = () => root.style.setProperty(ROOM, `${box.offsetHeight}px`);
+    root.style.setProperty(EASE, '0.2s');
+    take();
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(take);
+    resized?.observe(box);
+    return () => {
+      resized?.disconnect();
+      root.style.removeProperty(ROOM);
+      root.style.removeProperty(EASE);
+    };
+  }, [shown]);
   return (
     <div className={styles.layer}>
       {phase && (
-        <p className={styles.notice} role="status" data-hold={phase}>
+        <p ref={notice} className={styles.notice} role="status" data-hold={phase}>
           {phase === 'slow'
             ? tr('ما زال الإرسال جاريًا، انتظر قليلًا…', 'Still sending, please wait…')
             : tr('ما زال الإرسال جاريًا. يمكنك الرجوع، وستصلك النتيجة.', 'Still sending. You can go back; you will be told how it ends.')}

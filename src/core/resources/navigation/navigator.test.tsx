@@ -6,6 +6,8 @@ import { boundHolds, holdTiming, type LeftHeld } from './hold_bound';
 import { prepareReload, useReload } from './reload';
 import { REQUEST_TIMEOUT_MS } from '@/core/web_services/request_scheme';
 import { HoldNotice } from './hold_notice';
+import type { RouteErrorView } from './route_error_boundary';
+import { commonTexts } from '../local_text';
 import { setLogSink } from '../logger';
 
 function Counter({ name }: { name: string }) {
@@ -409,7 +411,12 @@ describe('a hold on back has a bound', () => {
 });
 
 describe('a route that fails', () => {
-  it('shows its error view, keeps the other routes, and loads again on retry', async () => {
+  it.each<[string, RouteErrorView | undefined, () => string]>([
+    ['the error view it is given', (retry) => <button onClick={retry}>retry</button>, () => 'retry'],
+    // The navigator's own view is a reload mark named for screen readers.
+    ['the navigator\'s own error view', undefined, commonTexts.tryAgain],
+  ])('shows %s, keeps the other routes, and loads again on retry', async (_, errorView, retryText) => {
+    const retryName = retryText();
     const { lazyScreen } = await import('../lazy_screen');
     let fail = true;
     const Screen = lazyScreen(async () => {
@@ -421,15 +428,15 @@ describe('a route that fails', () => {
     void nav.pushNamed('/a');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => {
-      render(<NavigatorView nav={nav} errorView={(retry) => <button onClick={retry}>retry</button>} />);
+      render(<NavigatorView nav={nav} errorView={errorView} />);
     });
     await act(async () => {
       void nav.pushNamed('/lazy');
     });
-    await act(async () => fireEvent.click(await screen.findByText('retry')));
-    expect(await screen.findByText('retry')).toBeInTheDocument();
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: retryName })));
+    expect(await screen.findByRole('button', { name: retryName })).toBeInTheDocument();
     fail = false;
-    await act(async () => fireEvent.click(screen.getByText('retry')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: retryName })));
     expect(await screen.findByText('loaded screen')).toBeInTheDocument();
     act(() => nav.pop());
     expect(screen.getByText('first page')).toBeVisible();

@@ -3,6 +3,7 @@ import { navigator as appNavigator, type AppNavigator, type RouteEntry } from '.
 import styles from './navigator_view.module.css';
 import { RouteErrorBoundary, type RouteErrorView } from './route_error_boundary';
 import { releaseBootSplash } from '../boot_splash';
+import { commonTexts } from '../local_text';
 
 const EntryContext = createContext<RouteEntry | undefined>(undefined);
 /** A route's holds on back (`useHoldBack`), with its navigator, whose bound hears of each change. */
@@ -237,11 +238,18 @@ function useEscapeCloses(nav: AppNavigator): void {
   }, [nav]);
 }
 
+// A circling arrow in the shared icons' box and stroke, drawn here so that their module stays out of the start-up download.
+const ReloadMark = () => (
+  <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false" fill="none" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" style={{ display: 'block' }}>
+    <path d="M20 12a8 8 0 1 1-2.3-5.7M20 3.5V8h-4.5" />
+  </svg>
+);
+
 /** Draws the stack: pages under the top page stay mounted but hidden; dialogs lie over what is below them. */
 const defaultFallback: RouteErrorView = (retry) => (
   <div className={styles.page} role="alert">
-    <button type="button" onClick={retry}>
-      ↻
+    <button type="button" aria-label={commonTexts.tryAgain()} onClick={retry}>
+      <ReloadMark />
     </button>
   </div>
 );

@@ -216,6 +216,7 @@ describe('the month card picker', () => {
     ['a later minimum', { minDate: d(2025, 6, 10) }, 'Thu, 05 June 2025'],
     ['an earlier maximum', { maxDate: d(2025, 6, 10) }, 'Fri, 20 June 2025'],
     ['past days turned off', { enablePastDates: false }, 'Thu, 05 June 2025'],
+    ['every day made to wait', { inactive: true }, 'Fri, 20 June 2025'],
   ])('a parent rebuild with %s disables the days it leaves out', (_name, change, day) => {
     const { rerender } = render(<SfDateRangePicker cellBuilder={() => <i />} />);
     expect(screen.getByRole('button', { name: day })).not.toHaveAttribute('aria-disabled');

@@ -15,6 +15,8 @@
  * - `minDate`, `maxDate`: first and last day that can be shown and picked
  *   (1 Jan 1900, 31 Dec 2100).
  * - `enablePastDates`: false disables the days before today (true).
+ * - `inactive`: while true, no day can be picked: every day is disabled, and drawn by the
+ *   cell builder as it likes (false).
  * - `startDisplayDate`: a date of the first period shown (now, when first mounted).
  * - `allowViewNavigation`: a tap on the header goes up to the year, decade and
  *   century views (true). A tap on a year, decade or century cell always goes one view down.

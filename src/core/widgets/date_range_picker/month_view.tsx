@@ -42,6 +42,7 @@ export interface MonthViewProps {
   minDate: Date;
   maxDate: Date;
   enablePastDates: boolean;
+  inactive?: boolean;
   selectionColor: number;
   showLeadingAndTailingDates?: boolean;
   cellBuilder?: DateRangePickerCellBuilder;

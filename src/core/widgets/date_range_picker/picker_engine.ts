@@ -27,6 +27,8 @@ export interface EngineConfig {
   maxDate: Date;
   navigationDirection: DateRangePickerNavigationDirection;
   enablePastDates: boolean;
+  /** No day can be picked for now (a caller that waits for an answer). */
+  inactive?: boolean;
   allowViewNavigation: boolean;
   weekdayRowHeight: number;
   onSelectionChanged?: (args: DateRangePickerSelectionChangedArgs) => void;
@@ -44,8 +46,9 @@ export interface EngineStart {
   isRtl: boolean;
 }
 
-/** Whether a day can be picked under these bounds: inside them and, unless past days are on, not before today. */
-export function isEnabledDay(date: Date, bounds: { minDate: Date; maxDate: Date; enablePastDates: boolean }): boolean {
+/** Whether a day can be picked under these bounds: none while inactive, else inside them and, unless past days are on, not before today. */
+export function isEnabledDay(date: Date, bounds: { minDate: Date; maxDate: Date; enablePastDates: boolean; inactive?: boolean }): boolean {
+  if (bounds.inactive) return false;
   if (!H.isEnabledDate(bounds.minDate, bounds.maxDate, date)) return false;
   if (bounds.enablePastDates) return true;
   const now = new Date();

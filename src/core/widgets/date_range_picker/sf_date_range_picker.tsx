@@ -45,6 +45,8 @@ export interface SfDateRangePickerProps {
   maxDate?: Date;
   allowViewNavigation?: boolean;
   enablePastDates?: boolean;
+  /** No day can be picked for now: every day is disabled. */
+  inactive?: boolean;
   extendDirection?: ExtendableRangeSelectionDirection;
   cellBuilder?: DateRangePickerCellBuilder;
   startSelectedDates?: readonly Date[];
@@ -74,6 +76,7 @@ function engineConfig(p: SfDateRangePickerProps): EngineConfig {
     maxDate: p.maxDate ?? PICKER_MAX_DATE,
     navigationDirection: p.navigationDirection ?? DateRangePickerNavigationDirection.horizontal,
     enablePastDates: p.enablePastDates ?? true,
+    inactive: p.inactive ?? false,
     allowViewNavigation: p.allowViewNavigation ?? true,
     weekdayRowHeight: (p.monthSettings ?? DEFAULT_MONTH_SETTINGS).weekdayRowHeight,
     onSelectionChanged: p.onSelectionChanged,
@@ -312,6 +315,7 @@ function ScrollView({ engine, viewportRef, width, height, locale, theme, props }
                 minDate={minDate}
                 maxDate={maxDate}
                 enablePastDates={enablePastDates}
+                inactive={props.inactive ?? false}
                 weekdayRowHeight={settings.weekdayRowHeight}
                 showNeighbourDays={settings.showNeighbourDays}
                 selectionColor={props.selectionColor ?? PICKER_SELECTION_COLOR}
@@ -340,6 +344,7 @@ interface PickerViewProps {
   minDate: Date;
   maxDate: Date;
   enablePastDates: boolean;
+  inactive: boolean;
   weekdayRowHeight: number;
   showNeighbourDays: boolean;
   selectionColor: number;
@@ -384,6 +389,7 @@ const PickerView = memo(function PickerView(p: PickerViewProps) {
             minDate={p.minDate}
             maxDate={p.maxDate}
             enablePastDates={p.enablePastDates}
+            inactive={p.inactive}
             selectionColor={p.selectionColor}
             showLeadingAndTailingDates={false}
             cellBuilder={p.cellBuilder}

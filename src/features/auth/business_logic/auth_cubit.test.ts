@@ -117,6 +117,9 @@ describe('AuthCubit sign-in', () => {
       ['uid', 'uid-9-host'],
       ['userName', 'سارة'],
       ['userPhone', '+966509999999'],
+      // A sign-in link still kept in this tab (say, one that came while another host was signed in) goes.
+      ['qr_uid', ''],
+      ['qr_phone', ''],
     ]);
   });
 

@@ -15,6 +15,11 @@ export const RESEND_SECONDS = 60;
 /** How long phone sign-in waits to read the code by itself. */
 const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;
 
+/** A sign-in link is done with once its sign-in had an answer, it was refused, or a host signed in: its values go. */
+export function forgetSignInLink(): Promise<boolean> {
+  return Promise.all([CacheHelper.saveData('qr_uid', ''), CacheHelper.saveData('qr_phone', '')]).then((done) => done.every(Boolean));
+}
+
 export interface CountdownTimer {
   cancel(): void;
 }
@@ -199,8 +204,9 @@ export class AuthCubit extends Cubit<AuthResultState> {
   }
 
   /**
-   * Takes the signed-in host into the current values and the store. A reply
-   * without a token or a complete user is refused: nothing is kept.
+   * Takes the signed-in host into the current values and the store, and ends
+   * a sign-in link this tab still keeps (whoever signed in, it is not needed).
+   * A reply without a token or a complete user is refused: nothing is kept.
    */
   private keepSession(model: AuthModel): boolean {
     const user = model.user;
@@ -218,6 +224,7 @@ export class AuthCubit extends Cubit<AuthResultState> {
       CacheHelper.saveData('uid', currentValues.currentUid ?? ''),
       CacheHelper.saveData('userName', currentValues.currentUserName),
       CacheHelper.saveData('userPhone', currentValues.currentPhone ?? ''),
+      forgetSignInLink(),
     ];
     for (const w of writes) w.catch(() => log('could not store the session'));
     return true;

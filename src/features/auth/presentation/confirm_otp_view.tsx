@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
+import { preloadRoute } from '@/core/resources/route_manager';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
@@ -8,6 +9,7 @@ import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { h, sp } from '@/core/resources/values_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomButtonWithArrow, CustomFloatingContainer } from '@/core/widgets';
+import { PhoneNumber } from '@/core/widgets/phone_number';
 import { useS } from '@/generated/l10n';
 import { SandboxPhoneAuth } from '@/platform/phone_auth';
 import { AuthCubit } from '../business_logic/auth_cubit';
@@ -38,6 +40,8 @@ export function ConfirmOtpView() {
   // The resend text turns green with the end of the countdown, a second after its last tick.
   const [countdownOver, setCountdownOver] = useState(() => authCubit.countdownSeconds <= 0);
   useBlocState(authCubit, (_, next) => next.type === 'timerTick' || next.type === 'timerCompleted');
+  // A new host goes on to the registration screen: its download fails now, if it fails, not after the code was typed.
+  useEffect(() => void preloadRoute('/userAuthVIewRoute'), []);
 
   useBlocListener(authCubit, (state) => {
     state.whenOrNull({
@@ -101,9 +105,7 @@ export function ConfirmOtpView() {
               {s.we_send_otp}
               <br />
               {s.otp_to}
-              <bdi dir="ltr" className={styles.phone} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })}>
-                {currentValues.currentPhone ?? ''}
-              </bdi>
+              <PhoneNumber phone={currentValues.currentPhone ?? ''} className={styles.phone} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} />
             </p>
             <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.navigationBar })}>{s.code}</span>
             <div className={styles.pinBox}>

@@ -98,6 +98,7 @@ export function PhoneAuthView() {
           hint={s.phoneNumber}
           keyboardType="number"
           textAlign="left"
+          textDirection="ltr"
           validator={(text) => validatePhoneText(text)}
           onSaved={(text) => {
             log('on saved button tapped');

@@ -254,7 +254,11 @@ describe('unit calendar', () => {
     expect(screen.getByRole('button', { name: other() })).toHaveAttribute('aria-disabled', 'true');
     expect(t.repo.addWorkedDays.mock.calls.length + t.repo.addAvailableDays.mock.calls.length).toBe(1);
     expect(t.repo[call].mock.calls[0]).toEqual([['2026-12-30 00:00:00.000Z'], 12]);
+    // The days and Cancel say that they wait, until the answer.
+    const waiting = () => [...[1, 22, 30].map((d) => dayCell(d).closest('[role="button"]')!), screen.getByRole('button', { name: S.current.cancel })].map((b) => b.getAttribute('aria-disabled'));
+    expect(waiting()).toEqual(['true', 'true', 'true', 'true']);
     await act(async () => answer(ApiResult.failure(DioExceptionType.internalServerError())));
+    expect(waiting()).toEqual([null, null, null, null]);
     // The answer has landed: the days can change again.
     tapDay(22);
     expect(dayCell(22)).toHaveAttribute('data-style', 'picked');

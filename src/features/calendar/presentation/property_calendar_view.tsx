@@ -234,6 +234,7 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
           maxDate={LAST_DAY}
           startDisplayDate={shownMonth}
           cellBuilder={cellBuilder}
+          inactive={sending}
           onTap={toggle}
           onViewChanged={({ displayDate }) => {
             setShownMonth(displayDate);

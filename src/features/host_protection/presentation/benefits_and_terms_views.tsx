@@ -4,7 +4,8 @@ import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp, spMin } from '@/core/resources/screen_util';
-import { CustomAppBar, CustomHeadline, DefaultButton } from '@/core/widgets';
+import { CustomAppBar, CustomHeadline, CustomLeadingIcon, DefaultButton } from '@/core/widgets';
+import letter from '@/assets/images/letter.svg';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { useS } from '@/generated/l10n';
 import { useState } from 'react';
@@ -92,9 +93,7 @@ export function TermsAndConditionsOfCompensationView() {
       <CustomAppBar title={s.termsAndConditionsOfCompensation} titleFontSize={spMin(16)} />
       <div className={styles.body}>
         <div className={styles.cardRow} style={{ alignItems: 'center' }}>
-          <span className={styles.numberBox} aria-hidden="true">
-            ✉
-          </span>
+          <CustomLeadingIcon image={letter} color={ColorManager.white} />
           <p className={styles.text} style={getBoldStyle({ fontSize: sp(15), color: ColorManager.black })}>
             {s.hostProtectionProgramTermsAndPolicy}
           </p>

@@ -4,7 +4,14 @@ import { SelectModel } from '@/core/widgets/select_model';
 import { ListOfQuestions } from './host_program_views';
 
 const options = () => ['100 مليون', '50 مليون', '10 مليون'].map((name, i) => new SelectModel(i + 1, name));
-const ticked = () => screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.getAttribute('aria-label'));
+// The answers said to be picked, and those that draw the tick: always the same ones.
+const ticked = () => {
+  const boxes = screen.getAllByRole('checkbox');
+  const names = (pick: (b: HTMLElement) => boolean) => boxes.filter(pick).map((b) => b.getAttribute('aria-label'));
+  const said = names((b) => b.getAttribute('aria-checked') === 'true');
+  expect(names((b) => b.querySelector('svg') !== null)).toEqual(said);
+  return said;
+};
 
 beforeEach(async () => {
   await useLanguage('en');

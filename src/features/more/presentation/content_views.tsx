@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { ColorManager } from '@/core/resources/color_manager';
 import { ImageAssets } from '@/core/resources/assets_manager';
@@ -7,6 +7,7 @@ import { RouteGenerator } from '@/core/resources/route_manager';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomBottomButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { PhoneNumber } from '@/core/widgets/phone_number';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import type { SettingsCubit } from '@/features/settings';
 import { useS } from '@/generated/l10n';
@@ -69,15 +70,15 @@ export function PrivacyPolicyView() {
   return <SharedContentView title={s.privacyPolicy} image={ImageAssets.invoice} start={(c) => c.getPrivacyPolicy()} />;
 }
 
-/** "+966..." or "966..." shown as its digits followed by "+". */
-const phoneText = (phone: string | null | undefined) => `${(phone ?? '').replaceAll('+', '')}+`;
+/** "+966..." or "966..." as "+966...", the plus always once and in front (empty when absent). */
+const agreementPhone = (phone: string | null | undefined): string => (phone ? `+${phone.replaceAll('+', '')}` : '');
 
 function AcceptanceSentence({ profile }: { profile: ProfileResponse | null }) {
   const s = useS();
-  const value = (text: string) => <b style={getBoldStyle({ fontSize: sp(14), color: 0xff383476 })}>{text}</b>;
+  const value = (text: ReactNode) => <b style={getBoldStyle({ fontSize: sp(14), color: 0xff383476 })}>{text}</b>;
   return (
     <p style={{ ...getRegularStyle({ fontSize: sp(14), color: ColorManager.black }), lineHeight: 1.5, margin: 0 }}>
-      {s.i_agree} {value(profile?.name ?? '')} {s.account_owner} {value(profile?.email ?? '')} {s.phone_number} <bdi>{value(phoneText(profile?.phone))}</bdi> {s.by_agreeing_to_the_following}
+      {s.i_agree} {value(profile?.name ?? '')} {s.account_owner} {value(profile?.email ?? '')} {s.phone_number} {value(<PhoneNumber phone={agreementPhone(profile?.phone)} />)} {s.by_agreeing_to_the_following}
     </p>
   );
 }

@@ -78,10 +78,6 @@ function StoredLicense({ address }: { address: string }) {
   const [doc, setDoc] = useState<Doc>({ kind: kind === 'pdf' ? 'loading' : kind });
   const [attempt, setAttempt] = useState(0);
   const failed = useCallback(() => setDoc({ kind: 'failed' }), []);
-  // The viewer's code comes with the document, so a failed download of it shows as the page opens.
-  useEffect(() => {
-    if (kind === 'pdf') PdfView.preload();
-  }, [kind]);
 
   useEffect(() => {
     if (kind !== 'pdf') return;
@@ -140,6 +136,8 @@ export function LicenseUpload({ license }: { license?: string | null }) {
   const [address, setAddress] = useState<string | null | undefined>(license);
   const [infoFailure, setInfoFailure] = useState<DioExceptionType | null>(null);
   const [dialogOpen] = useState(() => ({ open: false }));
+  // The viewer's code downloads as the page opens, whatever is stored: a failure shows before a new file is picked.
+  useEffect(() => PdfView.preload(), []);
 
   const loadInfo = () => {
     setInfoFailure(null);

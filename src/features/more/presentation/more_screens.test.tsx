@@ -398,6 +398,21 @@ describe('account details and signing', () => {
     expect(sign()).toBeTruthy();
   });
 
+  it.each([
+    ['with its plus', '+966501234567', '+966501234567'],
+    ['without one', '966501234567', '+966501234567'],
+    ['absent', undefined, ''],
+  ])('the acceptance sentence shows a phone %s as one left-to-right number, the plus in front', async (_, phone, shown) => {
+    const { cubit } = profileHolders(new ProfileResponse({ name: 'عبدالله', email: 'a@b.sa', phone }), {
+      getUserAgreement: async () => ApiResult.success(new UserAgreementModel({ title: 'عقد', description: '<p>نص</p>' })),
+    });
+    const { UsageAgreementView } = await import('./content_views');
+    renderScreen(UsageAgreementView, [cubit], { signed: true });
+    await settle();
+    const number = screen.getByText('a@b.sa').parentElement!.querySelector('bdi[dir="ltr"]');
+    expect(number?.textContent).toBe(shown);
+  });
+
   it('a failed signature is told and the button stays', async () => {
     const { cubit } = profileHolders(new ProfileResponse({ name: 'عبدالله', phone: '+966501234567' }), {
       updateSigned: async () => ApiResult.failure(DioExceptionType.noInternetConnection()),
@@ -406,7 +421,7 @@ describe('account details and signing', () => {
     const { UsageAgreementView } = await import('./content_views');
     renderScreen(UsageAgreementView, [cubit], { signed: false });
     await settle();
-    expect(screen.getByText('966501234567+')).toBeTruthy();
+    expect(screen.getByText('+966501234567')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'اوافق علي عقد الإستخدام' }));
     await settle();
     expect(screen.getByText('لا يوجد اتصال بالانترنت')).toBeTruthy();

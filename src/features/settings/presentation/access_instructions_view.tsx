@@ -3,13 +3,15 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { navigator } from '@/core/resources/navigation';
-import { h } from '@/core/resources/values_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { h, sp } from '@/core/resources/values_manager';
 import { CustomAppBar, CustomBottomButton, CustomDivider, CustomHeadline, CustomInfoButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import type { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '../business_logic/settings_cubit';
 import type { ArrivalInstructionsModel } from '../data/settings_models';
 import { EditDeleteSquares } from '@/core/widgets/edit_delete_squares';
+import { PhoneNumber } from '@/core/widgets/phone_number';
 import { failureText, InfoDialogBody, Paragraph, showMessageDialog, showQuestionDialog, titleSize, toastFailure } from './widgets/settings_widgets';
 import { WindowedList } from '@/core/widgets/windowed_list';
 import styles from './settings_views.module.css';
@@ -65,9 +67,7 @@ export function AccessInstructionsWidget({ instruction, cubit }: { instruction: 
         <Paragraph size={12} color={ColorManager.darkGrey} text={s.loginType} />
         <div className={styles.row}>
           <Paragraph bold text={instruction.authType ?? ''} />
-          <span dir="ltr">
-            <Paragraph bold color={ColorManager.secondary} text={instruction.phone ?? ''} />
-          </span>
+          <PhoneNumber phone={instruction.phone ?? ''} className={styles.text} style={getBoldStyle({ fontSize: sp(14), color: ColorManager.secondary })} />
         </div>
       </div>
       <div className={styles.whitePanel}>

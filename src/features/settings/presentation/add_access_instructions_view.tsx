@@ -146,6 +146,7 @@ function PhoneNumberSection({ redraw }: { redraw: () => void }) {
         validator={(text) => validateInstructionPhone(text, s.requiredField)}
         keyboardType="phone"
         textAlign="left"
+        textDirection="ltr"
       />
     </section>
   );

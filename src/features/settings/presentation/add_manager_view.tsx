@@ -76,6 +76,7 @@ export function AddManagerSection() {
         hint={s.reservationsManagerNo}
         keyboardType="number"
         textAlign="left"
+        textDirection="ltr"
         validator={validateManagerPhone}
         countries={codes}
         onCountryChanged={(country) => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { CacheHelper } from '@/core/resources/shared_prefrences';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { ApiResult } from '@/core/web_services/api_result';
@@ -9,7 +9,13 @@ import { AuthModel } from '@/features/auth/data/auth_model';
 import { User } from '@/features/auth/data/user';
 import { fakeAuthRepo, newCubit, openStore, renderScreens } from '@/features/auth/presentation/test_screens';
 import { navigator } from '@/core/resources/navigation';
+import { signInLinkPhone } from '@/features/auth';
 import { SplashView } from './splash_view';
+
+vi.mock('@/features/auth', async (original) => {
+  const auth = await original<typeof import('@/features/auth')>();
+  return { ...auth, signInLinkPhone: vi.fn(auth.signInLinkPhone) };
+});
 
 const routes = () => navigator.stack.map((e) => e.settings.name);
 
@@ -97,6 +103,21 @@ describe('SplashView', () => {
     // A failing link must not be tried again at the next start.
     expect(CacheHelper.getData('qr_uid')).toBe('');
     expect(CacheHelper.getData('qr_phone')).toBe('');
+  });
+
+  it("keeps a link whose code cannot be downloaded: the route says so, and its retry signs in with the link", async () => {
+    vi.mocked(signInLinkPhone).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/sign_in_link-1.js'));
+    const repo = await start({ qr_uid: 'uid-1-host', qr_phone: '+966500000001' });
+    expect(repo.login).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['/splashRoute']);
+    expect(CacheHelper.getData('qr_uid')).toBe('uid-1-host');
+    expect(CacheHelper.getData('qr_phone')).toBe('+966500000001');
+    fireEvent.click(screen.getByRole('alert').querySelector('button')!);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(repo.login).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/navigationViewRoute']);
+    expect(CacheHelper.getData('qr_uid')).toBe('');
   });
 
   it('shows the failure of a silent sign-in as a toast', async () => {

@@ -8,7 +8,7 @@ import { Commons } from '@/core/resources/commons';
 import { log } from '@/core/resources/logger';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { AuthCubit } from '@/features/auth';
-import { signInLinkPhone, useLoadingDialog } from '@/features/auth';
+import { forgetSignInLink, signInLinkPhone, useLoadingDialog } from '@/features/auth';
 import { SplashBody } from './widgets/splash_body';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -45,6 +45,8 @@ export function SplashView() {
   const dialog = useLoadingDialog();
   // Only the sign-in started here is this screen's business.
   const signingIn = useRef(false);
+  // The link's code could not be downloaded: the route shows it, and its retry (or the app loaded again) tries the kept link.
+  const [linkFailure, setLinkFailure] = useState<{ error: unknown }>();
 
   const choose = useRef(() => {});
   choose.current = () => {
@@ -52,14 +54,11 @@ export function SplashView() {
       const uid = CacheHelper.getData('qr_uid') ?? '';
       const phone = CacheHelper.getData('qr_phone') ?? '';
       if (uid || phone) {
-        // One attempt per link: a failing link must not hold every later start here.
-        void CacheHelper.saveData('qr_uid', '');
-        void CacheHelper.saveData('qr_phone', '');
-        void signInLinkPhone(uid, phone)
-          .catch(() => undefined)
-          .then((e164) => {
+        void signInLinkPhone(uid, phone).then(
+          (e164) => {
             if (!e164) {
-              // Refused before any request, as a failed link ends.
+              // Refused before any request, as a failed link ends; a link is tried once, so it cannot hold later starts here.
+              void forgetSignInLink();
               Commons.showToast(DioExceptionType.getErrorMessage(DioExceptionType.unableToProcess()));
               replaceAllWith('/onBoardingViewRoute');
               return;
@@ -68,7 +67,9 @@ export function SplashView() {
             currentValues.currentUid = uid;
             signingIn.current = true;
             void authCubit.login();
-          });
+          },
+          (error: unknown) => setLinkFailure({ error }),
+        );
         return;
       }
       replaceAllWith('/onBoardingViewRoute');
@@ -96,12 +97,14 @@ export function SplashView() {
     state.whenOrNull({
       loginLoading: () => dialog.show(),
       loginSuccess: () => {
+        // The sign-in kept the host and let the link go.
         signingIn.current = false;
         dialog.close();
         replaceAllWith('/navigationViewRoute');
       },
       loginError: (failure) => {
         signingIn.current = false;
+        void forgetSignInLink();
         dialog.close();
         const message = DioExceptionType.getErrorMessage(failure);
         if (message === 'User not found') {
@@ -115,5 +118,6 @@ export function SplashView() {
     });
   });
 
+  if (linkFailure) throw linkFailure.error;
   return <SplashBody />;
 }

@@ -44,7 +44,7 @@ export function ConversionWidget({ name, image, lastMessage, date, unreadCount, 
         <CustomCachedImage imageUrl={image} width={80} height={70} fit="cover" />
       </div>
       <div className={styles.cardBody}>
-        <div className={styles.cardLine}>
+        <div className={`${styles.cardLine} ${styles.cardTop}`}>
           <span dir="auto" className={styles.name}>{name ?? ''}</span>
           {date ? <ClockDate color={ColorManager.darkGrey} text={date} /> : null}
         </div>

@@ -112,6 +112,21 @@ describe('invoices', () => {
     await screen.findByText('The file could not be saved; try again');
   });
 
+  test.each([
+    ['Download PDF', 'Share as PDF'],
+    ['Share as PDF', 'Download PDF'],
+  ])('a tap on %s shows the read on that control, and %s waits for it', async (tapped, other) => {
+    fakeDocuments((_, init) => new Promise((_, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason))));
+    await openFinance('/invoiceDetailsViewRoute', screens, { args: { invoiceId: '7300', invoiceTitle: 'INV-2026001' } });
+    fireEvent.click(await screen.findByRole('button', { name: tapped }));
+    // What it says, and whether it draws the spinner.
+    const look = (name: string) => {
+      const control = screen.getByRole('button', { name });
+      return [control.getAttribute('aria-busy'), control.getAttribute('aria-disabled'), control.querySelector('[role="progressbar"]') !== null];
+    };
+    await waitFor(() => expect([look(tapped), look(other)]).toEqual([['true', 'true', true], [null, 'true', false]]));
+  });
+
   test('a read still running when the host goes back ends with the screen, without a word', async () => {
     act(() => clearToasts());
     const signals: AbortSignal[] = [];

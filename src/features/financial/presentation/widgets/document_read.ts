@@ -7,8 +7,10 @@ import { financialTexts } from '../financial_texts';
 
 export interface DocumentRead {
   readonly busy: boolean;
-  /** Runs `work` unless a read runs already; a failure shows `failed` (or that the read took too long). */
-  run(work: (signal: AbortSignal) => Promise<void>, failed: () => string): Promise<void>;
+  /** The control whose read runs (the one tapped shows the progress), or null. */
+  readonly reading: string | null;
+  /** Runs `work` for `control` unless a read runs already; a failure shows `failed` (or that the read took too long). */
+  run(work: (signal: AbortSignal) => Promise<void>, failed: () => string, control?: string): Promise<void>;
 }
 
 /**
@@ -17,14 +19,14 @@ export interface DocumentRead {
  * one that lasts the shared client's time-out ends with a word saying so.
  */
 export function useDocumentRead(): DocumentRead {
-  const [busy, setBusy] = useState(false);
+  const [reading, setReading] = useState<string | null>(null);
   const running = useRef<AbortController | null>(null);
   useEffect(() => () => running.current?.abort(), []);
-  const run = async (work: (signal: AbortSignal) => Promise<void>, failed: () => string) => {
+  const run = async (work: (signal: AbortSignal) => Promise<void>, failed: () => string, control = 'read') => {
     if (running.current) return;
     const controller = new AbortController();
     running.current = controller;
-    setBusy(true);
+    setReading(control);
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -42,8 +44,8 @@ export function useDocumentRead(): DocumentRead {
     } finally {
       clearTimeout(timer);
       running.current = null;
-      setBusy(false);
+      setReading(null);
     }
   };
-  return { busy, run };
+  return { busy: reading !== null, reading, run };
 }

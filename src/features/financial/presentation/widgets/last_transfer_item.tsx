@@ -46,7 +46,7 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
       <div className={styles.spread}>
         <DateColumn label={s.dateCreated} date={transfer.createdDate ?? ''} />
         {/* A transfer still in progress has no starting date yet. */}
-        <DateColumn label={s.dateOfStarting} date={transfer.executionDate || '-'} />
+        <DateColumn label={s.dateOfStarting} date={transfer.executionDate || null} />
       </div>
       <div className={`${styles.spread} ${styles.transferDetails}`} style={{ backgroundColor: cssColor(detailsColor) }}>
         <span className={styles.transferTitle}>{s.reservationsDetails}</span>
@@ -56,11 +56,12 @@ export function LastTransferItem({ transfer, color, detailsColor, onTap }: LastT
   );
 }
 
-function DateColumn({ label, date }: { label: string; date: string }) {
+/** A date, or a dash in its place when it is null. */
+function DateColumn({ label, date }: { label: string; date: string | null }) {
   return (
     <div className={styles.transferDate}>
       <span className={styles.transferDateLabel}>{label}</span>
-      <span className={styles.transferDateValue}>{date}</span>
+      {date === null ? <span className={`${styles.transferDateValue} ${styles.noDate}`}>—</span> : <span className={styles.transferDateValue}>{date}</span>}
     </div>
   );
 }

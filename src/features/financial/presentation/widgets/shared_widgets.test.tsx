@@ -27,7 +27,7 @@ describe('shared finance widgets', () => {
   test.each([
     // The status colours' readable shades (#1bc16a, #00b9d1 darkened within their hues); one in progress has no starting date yet.
     ['منفذ', 'rgb(16, 114, 63)', '03-12-2026', '03-12-2026'],
-    ['قيد التنفيذ', 'rgb(0, 109, 123)', null, '-'],
+    ['قيد التنفيذ', 'rgb(0, 109, 123)', null, '—'],
   ])('a transfer with the status %s shows it in its colour and its starting date, and a tap runs the action', async (status, color, executed, shown) => {
     await useLanguage('en');
     const onTap = vi.fn();

@@ -19,7 +19,8 @@ const indexHtml = readFileSync('index.html', 'utf8');
 
 describe('the splash picture', () => {
   it('is drawn by index.html with the same markup, so the first frame is the same picture', () => {
-    const first = /<div id="boot-splash"[^>]*>([\s\S]*)<\/div>\s*<script/.exec(indexHtml)?.[1] ?? '';
+    // The first frame alone: the page's other markup (its word for a script that never came) is no part of the picture.
+    const first = new DOMParser().parseFromString(indexHtml, 'text/html').getElementById('boot-splash')?.innerHTML ?? '';
     expect(normalised(first)).toBe(normalised(renderToStaticMarkup(<SplashBody />)));
     expect(indexHtml).toContain('src="/src/assets/images/logo_light.svg" data-inline');
   });

@@ -7,7 +7,8 @@ import { currentValues } from '@/core/resources/current_values';
 import { onSessionEnd } from '@/core/resources/session';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadingIcon, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { CircularProgressIndicator, ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadingIcon, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { LocationIcon } from '@/core/widgets/icons';
 import { fetchPdf, savePdf, sharePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
@@ -83,7 +84,10 @@ function CompanyItem({ owners }: { owners: InvoiceOwners | null }) {
         ) : (
           <span style={{ height: 4 }} />
         )}
-        <span style={{ ...getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey }), whiteSpace: 'pre-wrap' }}>⌖ {owners?.location ?? '  '}</span>
+        <span className={styles.location} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
+          <LocationIcon size="1.2em" />
+          <span style={{ whiteSpace: 'pre-wrap' }}>{owners?.location ?? '  '}</span>
+        </span>
       </div>
     </div>
   );
@@ -108,7 +112,7 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
     void read.run(async (signal) => {
       const outcome = await savePdf(link, invoiceTitle, signal);
       Commons.showToast(outcome === 'saved' ? financialTexts.saved() : financialTexts.openedInNewTab());
-    }, financialTexts.saveFailed);
+    }, financialTexts.saveFailed, 'download');
   };
 
   const share = (model: InvoiceModel) => {
@@ -117,9 +121,10 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
     void read.run(async (signal) => {
       const outcome = await sharePdf(await invoicePdf(invoiceId, link, signal), invoiceTitle);
       if (outcome === 'saved') Commons.showToast(financialTexts.saved());
-    }, financialTexts.shareFailed);
+    }, financialTexts.shareFailed, 'share');
   };
 
+  const waitsForDownload = read.reading === 'download';
   let body = null;
   if (state.type === 'getInvoiceDetailsLoading') body = <LoadingIndicator />;
   else if (state.type === 'getInvoiceDetailsError')
@@ -149,12 +154,34 @@ export function InvoiceDetailsView({ invoiceId, invoiceTitle }: { invoiceId: str
       {state.type === 'getInvoiceDetailsSuccess' && (
         <div className={styles.bottomBar}>
           <div className={styles.grow}>
-            <DefaultButton text={financialTexts.shareAsPdf()} isLoading={read.busy} reads onTap={() => share(state.invoiceModel)} />
+            <DefaultButton
+              text={financialTexts.shareAsPdf()}
+              color={waitsForDownload ? ColorManager.darkGrey : ColorManager.primary}
+              borderColor={waitsForDownload ? ColorManager.darkGrey : ColorManager.primary}
+              isLoading={read.reading === 'share'}
+              inactive={waitsForDownload}
+              reads
+              onTap={() => share(state.invoiceModel)}
+            />
           </div>
-          <button type="button" className={styles.iconButton} style={{ color: ColorManager.primary, background: 'var(--color-background)', width: 48, height: 48 }} aria-label={financialTexts.download()} onClick={() => download(state.invoiceModel)}>
-            <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-              <path d="M11 3h2v9l3-3 1.4 1.4L12 15.8l-5.4-5.4L8 9l3 3V3zM5 18h14v2H5z" />
-            </svg>
+          {/* The control tapped shows the progress; the other waits for it. */}
+          <button
+            type="button"
+            className={styles.iconButton}
+            style={{ color: ColorManager.primary, background: 'var(--color-background)', width: 48, height: 48 }}
+            aria-label={financialTexts.download()}
+            aria-busy={read.reading === 'download' || undefined}
+            aria-disabled={read.busy || undefined}
+            data-read
+            onClick={() => download(state.invoiceModel)}
+          >
+            {read.reading === 'download' ? (
+              <CircularProgressIndicator color={ColorManager.primary} size={24} />
+            ) : (
+              <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+                <path d="M11 3h2v9l3-3 1.4 1.4L12 15.8l-5.4-5.4L8 9l3 3V3zM5 18h14v2H5z" />
+              </svg>
+            )}
           </button>
         </div>
       )}
