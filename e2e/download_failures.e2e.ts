@@ -713,7 +713,7 @@ describe.each([
   ['ar', 'not found'],
   ['en', 'a page in its place'],
 ] as const)('a screen whose file the server does not have (%s, answered by %s)', (lang, answer) => {
-  test('after one reload the host is told that this part cannot be opened now, goes back to the More tab, and the rest of the app works', async () => {
+  test('after one reload the host is told that this part cannot be opened now, goes back to the More tab, and the rest of the app works; opened again, it says the same', async () => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     const t = texts[lang];
@@ -748,13 +748,17 @@ describe.each([
     await cannotOpen.getByRole('button', { name: said.goBack, exact: true }).click();
     await more.waitFor();
     expect(await notices.count()).toBe(0);
-    // The rest of the app works, and the licence page says the same again, with no page loaded anew.
+    // The rest of the app works, and the licence page says the same again each time, with no page loaded anew.
     await nav.getByRole('button', { name: t.main, exact: true }).click();
     await page.locator('main[data-page="0"]').waitFor();
-    await openLicence();
-    await cannotOpen.getByRole('button', { name: said.goBack, exact: true }).click();
-    await more.waitFor();
-    expect(await notices.count()).toBe(0);
+    for (const time of ['again', 'once more']) {
+      await openLicence();
+      await cannotOpen.getByRole('button', { name: said.goBack, exact: true }).click({ timeout: 10_000 }).catch(() => {
+        throw new Error(`Opened ${time}, the licence page did not say it cannot be opened`);
+      });
+      await more.waitFor();
+      expect(await notices.count()).toBe(0);
+    }
     expect(loads).toBe(2);
     await phone.context.close();
   });

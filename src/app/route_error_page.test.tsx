@@ -104,13 +104,18 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
 
   const open = async (names: string[], tab: number) => {
     vi.resetModules();
-    const [loader, view, values, navigation] = await Promise.all([
+    const [loader, view, values, navigation, screens] = await Promise.all([
       import('@/core/resources/on_demand'),
       import('./route_error_page'),
       import('@/core/resources/current_values'),
       import('@/core/resources/navigation'),
+      import('@/core/resources/lazy_screen'),
     ]);
     Object.assign(values.currentValues, { currentLanguage: 'en', bottomBarIndex: tab });
+    // The screen whose download failed: it stays failed until something lets it try again.
+    const load = vi.fn(() => Promise.reject(failure));
+    const gone = screens.lazyScreen(load);
+    await gone.preload({ quiet: true });
     const nav = navigation.navigator;
     vi.spyOn(nav, 'stack', 'get').mockReturnValue(names.map((name, key) => ({ key, settings: { name }, route: { kind: 'page', build: () => null }, complete: () => undefined })));
     vi.spyOn(nav, 'currentName', 'get').mockReturnValue(names.at(-1));
@@ -120,7 +125,12 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     render(<view.ReloadNotice />);
     await act(() => loader.downloadFailed(failure));
     await screen.findByRole('alertdialog', { name: 'This part of the app cannot be opened now' });
-    return { nav, pop, restart, values: values.currentValues };
+    /** Whether opening the screen again downloads it again (and so says the same again). */
+    const downloadsAgain = async () => {
+      await gone.preload({ quiet: true });
+      return load.mock.calls.length === 2;
+    };
+    return { nav, pop, restart, values: values.currentValues, downloadsAgain };
   };
 
   it.each([
@@ -128,7 +138,7 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     ['Escape', 'the page under it', ['/navigationViewRoute', '/licensePage'], 4, 'pop'],
     ['its one button', 'Home, from another page of the navigation screen', ['/navigationViewRoute'], 4, 'home'],
   ] as const)('it says so (not the connection), and %s takes the host back to %s, with no new page', async (by, _, names, tab, way) => {
-    const { pop, restart, values } = await open([...names], tab);
+    const { pop, restart, values, downloadsAgain } = await open([...names], tab);
     expect(screen.getByText('The rest of the app works as usual.')).toBeInTheDocument();
     expect(screen.queryByText(/internet connection/)).toBeNull();
     if (by === 'Escape') fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
@@ -142,15 +152,18 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
       expect(values.bottomBarIndex).toBe(0);
     }
     expect(reload).not.toHaveBeenCalled();
+    // Opened again, it is downloaded again, not shown as a screen that failed.
+    expect(await downloadsAgain()).toBe(true);
   });
 
   it("the system's back off the page it came over leaves it too", async () => {
-    const { nav } = await open(['/navigationViewRoute', '/licensePage'], 4);
+    const { nav, downloadsAgain } = await open(['/navigationViewRoute', '/licensePage'], 4);
     vi.spyOn(nav, 'stack', 'get').mockReturnValue([{ key: 0, settings: { name: '/navigationViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined }]);
     // What the navigator tells its listeners when back pops the page.
     act(() => nav.reset());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
+    expect(await downloadsAgain()).toBe(true);
   });
 
   it('with nowhere to go back to, its retry loads the app again only once the part is on the server', async () => {

@@ -4,6 +4,7 @@ import { DefaultButton } from '@/core/widgets/default_button';
 import { currentValues } from '@/core/resources/current_values';
 import { commonTexts, tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
+import { retryFailedScreens } from '@/core/resources/lazy_screen';
 import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
 import styles from './route_error_page.module.css';
 
@@ -72,6 +73,16 @@ function reloadOnThisScreen(): void {
 }
 
 /**
+ * The host leaves a part that cannot be opened for the rest of the app: the
+ * next failure is told afresh, and the part, opened again, is downloaded again
+ * (and says the same again), not shown as a screen that failed.
+ */
+function leaveUnavailable(): void {
+  troubleLeft();
+  retryFailedScreens();
+}
+
+/**
  * Where "Go back" takes the host from a part of the app that cannot be opened:
  * off the route on top, or to Home from another page of the navigation
  * screen; none when there is nowhere else to go.
@@ -111,7 +122,7 @@ export function ReloadNotice() {
     if (trouble !== 'unavailable') return;
     const over = navigator.stack.at(-1);
     return navigator.subscribe(() => {
-      if (over && !navigator.stack.includes(over)) troubleLeft();
+      if (over && !navigator.stack.includes(over)) leaveUnavailable();
     });
   }, [trouble]);
   if (trouble === 'none') return null;
@@ -133,7 +144,7 @@ export function ReloadNotice() {
     action = { text: tr('إعادة تحميل التطبيق', 'Load the app again'), onTap: reloadOnThisScreen };
   } else if (trouble === 'unavailable') {
     const back = wayBack();
-    leave = back && (() => (troubleLeft(), back()));
+    leave = back && (() => (leaveUnavailable(), back()));
     message = tr('تعذر فتح هذا الجزء من التطبيق الآن', 'This part of the app cannot be opened now');
     detail = leave
       ? tr('باقي التطبيق يعمل كالمعتاد.', 'The rest of the app works as usual.')
