@@ -1,6 +1,6 @@
 import { describe, expect, test, type ExpectStatic } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import ar from '../src/generated/intl_ar.json';
 import en from '../src/generated/intl_en.json';
@@ -14,7 +14,7 @@ type Lang = keyof typeof texts;
 
 const shown = (route: string) => `[data-route="${route}"]:not([hidden])`;
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string; imports?: string[] }>;
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string; imports?: string[]; css?: string[] }>;
 
 /** The script file the build made of a source module. */
 const fileOf = (source: string): string => {
@@ -46,8 +46,9 @@ function recordScripts(page: Page): Set<string> {
   return files;
 }
 
-/** The two notices of the app's loader (src/app/route_error_page.tsx), in both languages. */
-const NOTICE = /^(Part of the app could not be loaded|The app cannot be loaded now|تعذر تحميل جزء من التطبيق|تعذر تحميل التطبيق الآن)$/;
+/** The notices of the app's loader (src/app/route_error_page.tsx), in both languages. */
+const NOTICE =
+  /^(Part of the app could not be loaded|The app cannot be loaded now|This part of the app cannot be opened now|تعذر تحميل جزء من التطبيق|تعذر تحميل التطبيق الآن|تعذر فتح هذا الجزء من التطبيق الآن)$/;
 
 /**
  * Walks the sign-in road the way a host would, from the start address to the
@@ -133,27 +134,50 @@ async function browserKeepsFailures(running: AppUnderTest): Promise<boolean> {
   return asked === 1;
 }
 
-/** The on-demand script files of the sign-in road, recorded in a clean pass of each language, and the browser's kind. */
-async function recordRoad(): Promise<{ rows: { lang: Lang; file: string }[]; keeps: boolean }> {
+/** The stylesheets a page asks for, as the manifest names them ("assets/x.css"). */
+function recordSheets(page: Page): Set<string> {
+  const files = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/^\/assets\/.+\.css$/.test(path)) files.add(path.slice(1));
+  });
+  return files;
+}
+
+/** The stylesheet of the start-up download. */
+const startUpSheet = (): string => {
+  const [sheet] = manifest['index.html'].css ?? [];
+  if (!sheet) throw new Error('The build has no start-up stylesheet');
+  return sheet;
+};
+
+type Row = { lang: Lang; file: string };
+
+/** The on-demand script files and stylesheets of the sign-in road, recorded in a clean pass of each language, and the browser's kind. */
+async function recordRoad(): Promise<{ rows: Row[]; sheets: Row[]; keeps: boolean }> {
   const running = await startApp();
   try {
     const keeps = await browserKeepsFailures(running);
-    const startUp = startUpFiles();
-    const rows: { lang: Lang; file: string }[] = [];
+    const startUp = new Set([...startUpFiles(), startUpSheet()]);
+    const rows: Row[] = [];
+    const sheets: Row[] = [];
     const taken = new Set<string>();
     for (const lang of ['ar', 'en'] as const) {
       const phone = await running.newPhone({ lang });
       const files = recordScripts(phone.page);
+      const styles = recordSheets(phone.page);
       await phone.page.goto(running.baseUrl);
       await signInRoad(phone.page, texts[lang]);
       await phone.context.close();
-      for (const file of [...files].sort()) {
-        if (startUp.has(file) || taken.has(file)) continue;
-        taken.add(file);
-        rows.push({ lang, file });
+      for (const [seen, into] of [[files, rows], [styles, sheets]] as const) {
+        for (const file of [...seen].sort()) {
+          if (startUp.has(file) || taken.has(file)) continue;
+          taken.add(file);
+          into.push({ lang, file });
+        }
       }
     }
-    return { rows, keeps };
+    return { rows, sheets, keeps };
   } finally {
     await running.close();
   }
@@ -200,7 +224,7 @@ async function failFor(phone: Phone, file: string, { taps = 1, check }: { taps?:
 
 const failOnce = (phone: Phone, file: string) => failFor(phone, file);
 
-const { rows: road, keeps } = await recordRoad();
+const { rows: road, sheets: roadSheets, keeps } = await recordRoad();
 
 /**
  * What one failed download may ask of the host: where the browser fetches it
@@ -452,7 +476,8 @@ describe.concurrent('a download that fails in other ways', () => {
       // The page loads again before anything was typed.
       expect(await field.inputValue()).toBe('');
       failure.tapped();
-      // The button checks the address before it loads the page again: until then the notice is still there.
+      // The button checks the address before it loads the page again; the road is walked on the page loaded anew,
+      // not on the one going away (whose notice may still show).
       await Promise.all([page.waitForEvent('load'), notice.click()]);
       expect(await signInRoad(page, ar)).not.toContain('notice');
     } else {
@@ -651,6 +676,197 @@ describe('a form that leads to a screen whose code fails to download', () => {
     await page.goBack();
     await map.waitFor({ state: 'detached' });
     expect(await name.inputValue()).toBe('Al Nada chalet');
+    expect(failure.failed()).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+/** What the loader's notices and the screens say when a part cannot be had, in both languages. */
+const SAID = {
+  ar: {
+    reload: 'تعذر تحميل جزء من التطبيق',
+    cannotOpen: 'تعذر فتح هذا الجزء من التطبيق الآن',
+    goBack: 'رجوع',
+    checkConnection: 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
+    startFailed: 'تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
+    liveUnavailable: 'تعذر استقبال الرسائل المباشرة، أعد فتح المحادثة',
+  },
+  en: {
+    reload: 'Part of the app could not be loaded',
+    cannotOpen: 'This part of the app cannot be opened now',
+    goBack: 'Go back',
+    checkConnection: 'Check your internet connection, then try again.',
+    startFailed: 'The app could not be loaded. Check your internet connection, then try again.',
+    liveUnavailable: 'Live messages are unavailable; open the chat again',
+  },
+} as const;
+
+/** Screenshots of what shows, at 375 px and at 320 px wide. */
+async function shots(phone: Phone, name: string): Promise<void> {
+  await phone.screenshot(`${name}-375`);
+  await phone.page.setViewportSize({ width: 320, height: 640 });
+  await phone.screenshot(`${name}-320`);
+  await phone.page.setViewportSize({ width: 375, height: 812 });
+}
+
+describe.each([
+  ['ar', 'not found'],
+  ['en', 'a page in its place'],
+] as const)('a screen whose file the server does not have (%s, answered by %s)', (lang, answer) => {
+  test('after one reload the host is told that this part cannot be opened now, goes back to the More tab, and the rest of the app works; opened again, it says the same', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const t = texts[lang];
+    const said = SAID[lang];
+    const file = fileOf('src/features/more/presentation/license_page.tsx');
+    // What a cache in front of the server hands out after a release: the old start page's files are gone.
+    const page404 = readFileSync('dist/index.html', 'utf8');
+    phone.provokes(answer === 'not found' ? 404 : 'text/html', `/${file}`);
+    await page.route(`**/${file}`, (route) =>
+      answer === 'not found' ? route.fulfill({ status: 404, body: 'Not found' }) : route.fulfill({ status: 200, contentType: 'text/html', body: page404 }),
+    );
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto(app.baseUrl);
+    const nav = page.locator('[data-route="/navigationViewRoute"] nav');
+    const more = page.getByTestId('more-view');
+    const openLicence = async () => {
+      await nav.getByRole('button', { name: t.more, exact: true }).click();
+      await more.getByRole('button', { name: t.license }).click();
+    };
+    const notices = page.getByRole('alertdialog', { name: NOTICE });
+    await openLicence();
+    // Gone from the server: the app is loaded anew at once, on the pages the host was on.
+    const reload = page.getByRole('alertdialog', { name: said.reload });
+    await reload.waitFor();
+    await Promise.all([page.waitForEvent('load'), reload.getByRole('button').click()]);
+    const cannotOpen = page.getByRole('alertdialog', { name: said.cannotOpen });
+    await cannotOpen.getByText(lang === 'en' ? 'The rest of the app works as usual.' : 'باقي التطبيق يعمل كالمعتاد.').waitFor();
+    // Not the connection: it is fine.
+    expect(await cannotOpen.getByText(said.checkConnection).count()).toBe(0);
+    await shots(phone, `download-part-unavailable-${lang}`);
+    await cannotOpen.getByRole('button', { name: said.goBack, exact: true }).click();
+    await more.waitFor();
+    expect(await notices.count()).toBe(0);
+    // The rest of the app works, and the licence page says the same again each time, with no page loaded anew.
+    await nav.getByRole('button', { name: t.main, exact: true }).click();
+    await page.locator('main[data-page="0"]').waitFor();
+    for (const time of ['again', 'once more']) {
+      await openLicence();
+      await cannotOpen.getByRole('button', { name: said.goBack, exact: true }).click({ timeout: 10_000 }).catch(() => {
+        throw new Error(`Opened ${time}, the licence page did not say it cannot be opened`);
+      });
+      await more.waitFor();
+      expect(await notices.count()).toBe(0);
+    }
+    expect(loads).toBe(2);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent("hosting that answers every address it does not have with the app's page", () => {
+  test.for(['ar', 'en'] as const)('a script of the sign-in road that fails once (%s): one way out, as on any host', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    const index = readFileSync('dist/index.html', 'utf8');
+    let probesRewritten = 0;
+    // A static host's rule: whatever is not a file of the build is the app's page (the back end's addresses aside).
+    await page.route(`${app.baseUrl}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname.startsWith('/api/') || existsSync(`dist${pathname}`)) return route.fallback();
+      if (pathname === '/assets/module-retry-probe.js') probesRewritten++;
+      return route.fulfill({ status: 200, contentType: 'text/html', body: index });
+    });
+    // The address answers its check: only the download fails.
+    const failure = await failFor(phone, fileOf('src/features/auth/presentation/phone_auth_view.tsx'), { check: 200 });
+    await page.goto(app.baseUrl);
+    expectOneWayOut(await signInRoad(page, texts[lang], failure.tapped), expect);
+    expect(failure.failed()).toBeGreaterThan(0);
+    // The page's check of the browser's kind met the rule, and still told it.
+    expect(probesRewritten).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('the realtime library that fails to download', () => {
+  test.for([
+    { lang: 'ar', source: 'node_modules/pusher-js/dist/web/pusher.js' },
+    { lang: 'en', source: 'src/platform/realtime.ts' },
+  ] as const)('$source ($lang): the chat says that live messages cannot be received, and no notice comes over it', async ({ lang, source }, { expect }) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const file = fileOf(source);
+    phone.provokes('net::ERR_FAILED', `/${file}`);
+    let asked = 0;
+    await page.route(`**/${file}`, (route) => {
+      asked++;
+      return route.abort('failed');
+    });
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
+    const chat = page.locator(shown('/chatWithSupportView'));
+    await page.getByText(SAID[lang].liveUnavailable).waitFor();
+    // The chat itself is there: its messages came, and the host can write.
+    await chat.getByText('كيف أرفع ظهور وحداتي').waitFor();
+    await chat.getByRole('textbox').first().fill(lang === 'en' ? 'Hello' : 'مرحبا');
+    await shots(phone, `download-live-failed-${lang}`);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(asked).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+describe.each(['ar', 'en'] as const)('the start-up stylesheet that fails to download (%s)', (lang) => {
+  test('the first frame says so, and its button loads the app with its look', async () => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const failure = await failOnce(phone, startUpSheet());
+    await page.goto(app.baseUrl);
+    const alert = page.locator('#boot-failure');
+    await alert.getByText(SAID[lang].startFailed).waitFor();
+    await shots(phone, `download-start-sheet-failed-${lang}`);
+    failure.tapped();
+    await Promise.all([page.waitForEvent('load'), alert.getByRole('button').click()]);
+    // Styled: the bottom bar stands at the foot of the screen.
+    const bar = page.locator('[data-route="/navigationViewRoute"] nav');
+    await bar.waitFor();
+    await expect.poll(async () => {
+      const box = await bar.boundingBox();
+      return box ? Math.round(812 - (box.y + box.height)) : undefined;
+    }).toBeLessThan(40);
+    expect(failure.failed()).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('a stylesheet of the sign-in road that fails to download once', () => {
+  test('the rows hold the onboarding screen\'s stylesheet', () => {
+    expect(roadSheets.map((r) => r.file)).toContain(manifest['src/features/splash/presentation/on_boarding_view.tsx'].css?.[0]);
+  });
+
+  test.for(roadSheets)('$file ($lang): the host reaches the code screen through the screen\'s own retry, on either kind of browser', async ({ lang, file }, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const failure = await failOnce(phone, file);
+    await phone.page.goto(app.baseUrl);
+    const taps = await signInRoad(phone.page, texts[lang], failure.tapped);
+    // A new sheet element fetches its sheet again on either kind: no new page is needed.
+    expect(taps, `taps: ${taps.join(', ')}`).not.toContain('notice');
+    await expect.poll(failure.failed, { timeout: 30_000 }).toBeGreaterThan(0);
+    await phone.context.close();
+  });
+
+  test.for(['ar', 'en'] as const)("the onboarding's stylesheet (%s): the screen says to check the connection, and its retry brings it", async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    const failure = await failOnce(phone, manifest['src/features/splash/presentation/on_boarding_view.tsx'].css![0]);
+    await page.goto(app.baseUrl);
+    const update = page.getByRole('button', { name: texts[lang].update, exact: true });
+    await page.getByText(SAID[lang].checkConnection).waitFor();
+    await update.waitFor();
+    await shots(phone, `download-sheet-failed-${lang}`);
+    failure.tapped();
+    await update.click();
+    await page.getByRole('button', { name: texts[lang].skip }).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(failure.failed()).toBeGreaterThan(0);
     await phone.context.close();
   });

@@ -7,10 +7,12 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// 102: the one loader of code on demand, its check of whether the browser keeps a failed download, its two
-// notices, and the first frame's own word when the app's script cannot be fetched must be here, since they are
-// what shows when a download fails.
-const BUDGET_KB = 102;
+// 103: the one loader of code on demand, its check of whether the browser keeps a failed download (also behind
+// hosting that answers every address), its notices (a part that cannot be opened among them), the first frame's
+// own word when the app's script, a stylesheet or first-frame.js itself cannot be fetched, the tab's store of a
+// sign-in link not yet used, the room kept for the "still sending" notice and the navigator's reload mark must be
+// here, since they are what shows when a download fails or a save is held.
+const BUDGET_KB = 103;
 const SPLASH_MODULES = ['src/features/splash/presentation/splash_view.tsx'];
 /** Modules cheaper than this are summed on one line. */
 const LIST_FROM_KB = 0.25;

@@ -21,7 +21,8 @@ async function main(): Promise<void> {
   if (lang === 'en') await texts;
   // The observer is in place before the root screen creates the first state holder.
   Bloc.observer = new AppObserver();
-  await styled;
+  // A sheet that could not be fetched is told like a script that could not be: the first frame says so.
+  if (!(await styled)) throw new Error('stylesheet');
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // The HTTP library is not in the start-up download: it arrives while the splash screen shows.
   startSharedClient().catch((e: unknown) => logError('The HTTP client could not be loaded', e));

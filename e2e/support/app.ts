@@ -26,7 +26,8 @@ export interface Phone {
    * Declares a failed load the test causes on purpose, by its status (404) or
    * its network error ("net::ERR_INTERNET_DISCONNECTED", also of a realtime socket),
    * for the addresses `url` matches; its console line then does not fail the test. A refusal of
-   * the content security policy is declared as "policy:<directive>" ("policy:script-src-attr").
+   * the content security policy is declared as "policy:<directive>" ("policy:script-src-attr"),
+   * a script answered by something else by that type ("text/html": a page in its place).
    */
   provokes(failure: number | string, url?: string | RegExp): void;
   /** The console errors that no declaration covers. */
@@ -37,8 +38,9 @@ export interface Phone {
 // "Failed to load resource: the server responded with a status of 404 (Not Found)" or "…: net::ERR_…".
 const FAILED_LOAD = /^Failed to load resource: (?:the server responded with a status of (\d{3})|(net::[A-Z_]+))/;
 
-// A failed module download as the page's code reports it: "…Failed to fetch dynamically imported module: <address>".
-const FAILED_IMPORT = /Failed to fetch dynamically imported module: (\S+)/;
+// A failed module download as the page's code reports it: "…Failed to fetch dynamically imported module: <address>",
+// or a module's stylesheet as the build's loader does: "Unable to preload CSS for <address>".
+const FAILED_IMPORT = /(?:Failed to fetch dynamically imported module:|Unable to preload CSS for) (\S+)/;
 
 // "WebSocket connection to '<address>' failed: … net::ERR_…": the realtime socket's failed connection, declared like a failed load.
 const FAILED_SOCKET = /^WebSocket connection to '([^']+)' failed: .*?(net::[A-Z_]+)/;
@@ -68,15 +70,21 @@ export async function reportPolicyViolations(context: BrowserContext): Promise<v
 const BROWSER_POLICY_LINE = /violates the following Content Security Policy directive/;
 
 // After a failed download the app asks for an address that does not exist, to learn whether
-// this browser keeps a failed module (src/core/resources/on_demand.ts): its "not found" is the app's own.
+// this browser keeps a failed module (src/core/resources/on_demand.ts): what the console says of
+// it (a "not found", a page in its place, an address too long to ask for) is the app's own.
 const MODULE_PROBE = '/assets/module-retry-probe.js';
+
+// "Failed to load module script: Expected a JavaScript-or-Wasm module script but the server responded with a MIME type of "text/html"…".
+const NOT_A_SCRIPT = /^Failed to load module script: .*MIME type of "([^"]*)"/;
 
 function isProvoked(text: string, url: string, provoked: readonly Provoked[]): boolean {
   const policy = POLICY_VIOLATION.exec(text);
   if (policy) return provoked.some((p) => p.failure === `policy:${policy[1]}`);
   const failedImport = FAILED_IMPORT.exec(text);
-  // A download failed on purpose by its network error is also the failure of the import that asked for it.
-  if (failedImport) return provoked.some((p) => typeof p.failure === 'string' && p.failure.startsWith('net::') && (typeof p.url === 'string' ? failedImport[1].includes(p.url) : p.url.test(failedImport[1])));
+  // A download failed on purpose (by its network error, its status or what answered it) is also the failure of the import that asked for it.
+  if (failedImport) return provoked.some((p) => !String(p.failure).startsWith('policy:') && (typeof p.url === 'string' ? failedImport[1].includes(p.url) : p.url.test(failedImport[1])));
+  const notScript = NOT_A_SCRIPT.exec(text);
+  if (notScript) return provoked.some((p) => p.failure === notScript[1] && (typeof p.url === 'string' ? url.includes(p.url) : p.url.test(url)));
   const socket = FAILED_SOCKET.exec(text);
   if (socket) return provoked.some((p) => p.failure === socket[2] && (typeof p.url === 'string' ? socket[1].includes(p.url) : p.url.test(socket[1])));
   const m = FAILED_LOAD.exec(text);
@@ -159,7 +167,7 @@ export async function startApp({ development = false } = {}): Promise<AppUnderTe
         unexpectedErrors: () =>
           logged
             .filter((e) => !BROWSER_POLICY_LINE.test(e.text))
-            .filter((e) => !(e.url?.includes(MODULE_PROBE) && FAILED_LOAD.exec(e.text)?.[1] === '404'))
+            .filter((e) => !e.url?.includes(MODULE_PROBE) && !e.text.includes(MODULE_PROBE))
             .filter((e) => e.url === undefined || !isProvoked(e.text, e.url, provoked))
             .map((e) => (e.url && FAILED_LOAD.test(e.text) ? `${e.text} ${e.url}` : e.text)),
         async screenshot(name: string) {

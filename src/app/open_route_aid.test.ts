@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/core/resources/navigation';
 import { settings } from '@/core/resources/settings';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
-import { takeOpenRouteAid } from './open_route_aid';
+import { MOST_PAGES, takeOpenRouteAid } from './open_route_aid';
 import { takeKeptPages } from './route_error_page';
 
 const sandbox = settings.isSandbox;
@@ -50,6 +50,8 @@ describe('the sandbox start address ?open=', () => {
     ['a route that needs arguments', '/propertyDetailsView', undefined],
     ['arguments of the wrong kind', '/claimDetailsView', '{"id":"7"}'],
     ['arguments that are not JSON', '/claimDetailsView', '{id'],
+    ['arguments given as a list, for a route that takes none', '/claimCenterView', '[]'],
+    ['a single value for arguments', '/claimCenterView', '7'],
   ])('refuses %s', (_what, name, args) => {
     const query = `?open=${encodeURIComponent(name)}${args === undefined ? '' : `&args=${encodeURIComponent(args)}`}`;
     expect(watches(`/${query}`)).toBe(false);
@@ -105,6 +107,17 @@ describe('the pages kept for "Load the app again"', () => {
   it('stops before a page that shows what the page before it handed over', () => {
     const kept = { host: '1024', pages: [{ name: '/navigationViewRoute' }, { name: '/moneyTransfersViewRoute' }, { name: '/moneyTransfersDetailsViewRoute', arguments: { transferNumber: '88' } }] };
     expect(start(JSON.stringify(kept), '1024')).toEqual([['/moneyTransfersViewRoute', undefined]]);
+  });
+
+  it('stops at a page whose arguments are a list', () => {
+    const kept = { host: '1024', pages: [{ name: '/navigationViewRoute' }, { name: '/claimCenterView' }, { name: '/claimCenterView', arguments: [] }] };
+    expect(start(JSON.stringify(kept), '1024')).toEqual([['/claimCenterView', undefined]]);
+  });
+
+  it('a planted list of pages stacks no more than a host can reach', () => {
+    const kept = { host: '1024', pages: [{ name: '/navigationViewRoute' }, ...Array.from({ length: 299 }, () => ({ name: '/claimCenterView' }))] };
+    // The navigation screen is where the start lands; the rest are pushed over it.
+    expect(start(JSON.stringify(kept), '1024')).toHaveLength(MOST_PAGES - 1);
   });
 
   it.each([

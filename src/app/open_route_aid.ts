@@ -101,13 +101,21 @@ function reopenKeptPages(raw: string): void {
 
 type Opened = { name: string; args?: RouteArguments };
 
+/**
+ * The most pages reopened: more than the deepest stack a host builds through
+ * the app's screens; a longer list was not kept by this app.
+ */
+export const MOST_PAGES = 20;
+
 /** The routes, in order, up to the first whose name or arguments the table refuses. */
 function openable(routes: readonly { name: string; arguments?: unknown }[], { reopening = false } = {}): Opened[] {
   const opened: Opened[] = [];
-  for (const { name, arguments: given } of routes) {
+  for (const { name, arguments: given } of routes.slice(0, MOST_PAGES)) {
     const def = typeof name === 'string' ? routeTable.find((d) => d.name === name) : undefined;
     const args = (given ?? {}) as RouteArguments;
     if (!def || NOT_OPENED_ALONE.has(name) || (reopening && NEEDS_PAGE_BEFORE.has(name))) break;
+    // Arguments are a map of named values, or none: a list or a single value is no route's.
+    if (given !== undefined && (typeof given !== 'object' || given === null || Array.isArray(given))) break;
     // Records and callbacks only come through the screens: a plain map cannot pose as one.
     if (def.args.some((a) => CARRIED_BY_SCREENS.has(a.type.kind) && typeof args === 'object' && args !== null && a.key in args)) break;
     try {

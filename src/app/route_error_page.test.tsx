@@ -86,6 +86,97 @@ describe('ReloadNotice', () => {
   });
 });
 
+describe('the notice of a part that the page loaded anew still finds gone', () => {
+  const reload = vi.fn();
+  const head = vi.fn(() => Promise.resolve(new Response(null, { status: 404 })));
+  beforeEach(() => {
+    reload.mockClear();
+    vi.stubGlobal('fetch', head);
+    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
+    // The page before this one was loaded again for it.
+    sessionStorage.setItem('reloadedForDownloads', JSON.stringify(['http://app.test/assets/screen.js']));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    sessionStorage.clear();
+  });
+
+  const open = async (names: string[], tab: number) => {
+    vi.resetModules();
+    const [loader, view, values, navigation, screens] = await Promise.all([
+      import('@/core/resources/on_demand'),
+      import('./route_error_page'),
+      import('@/core/resources/current_values'),
+      import('@/core/resources/navigation'),
+      import('@/core/resources/lazy_screen'),
+    ]);
+    Object.assign(values.currentValues, { currentLanguage: 'en', bottomBarIndex: tab });
+    // The screen whose download failed: it stays failed until something lets it try again.
+    const load = vi.fn(() => Promise.reject(failure));
+    const gone = screens.lazyScreen(load);
+    await gone.preload({ quiet: true });
+    const nav = navigation.navigator;
+    vi.spyOn(nav, 'stack', 'get').mockReturnValue(names.map((name, key) => ({ key, settings: { name }, route: { kind: 'page', build: () => null }, complete: () => undefined })));
+    vi.spyOn(nav, 'currentName', 'get').mockReturnValue(names.at(-1));
+    const pop = vi.spyOn(nav, 'pop').mockImplementation(() => undefined);
+    const restart = vi.spyOn(nav, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    loader.setKeepsFailedModulesProbe(async () => true);
+    render(<view.ReloadNotice />);
+    await act(() => loader.downloadFailed(failure));
+    await screen.findByRole('alertdialog', { name: 'This part of the app cannot be opened now' });
+    /** Whether opening the screen again downloads it again (and so says the same again). */
+    const downloadsAgain = async () => {
+      await gone.preload({ quiet: true });
+      return load.mock.calls.length === 2;
+    };
+    return { nav, pop, restart, values: values.currentValues, downloadsAgain };
+  };
+
+  it.each([
+    ['its one button', 'the page under it', ['/navigationViewRoute', '/licensePage'], 4, 'pop'],
+    ['Escape', 'the page under it', ['/navigationViewRoute', '/licensePage'], 4, 'pop'],
+    ['its one button', 'Home, from another page of the navigation screen', ['/navigationViewRoute'], 4, 'home'],
+  ] as const)('it says so (not the connection), and %s takes the host back to %s, with no new page', async (by, _, names, tab, way) => {
+    const { pop, restart, values, downloadsAgain } = await open([...names], tab);
+    expect(screen.getByText('The rest of the app works as usual.')).toBeInTheDocument();
+    expect(screen.queryByText(/internet connection/)).toBeNull();
+    if (by === 'Escape') fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    else fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    if (way === 'pop') {
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(restart).not.toHaveBeenCalled();
+    } else {
+      expect(restart).toHaveBeenCalledWith('/navigationViewRoute', expect.any(Function));
+      expect(values.bottomBarIndex).toBe(0);
+    }
+    expect(reload).not.toHaveBeenCalled();
+    // Opened again, it is downloaded again, not shown as a screen that failed.
+    expect(await downloadsAgain()).toBe(true);
+  });
+
+  it("the system's back off the page it came over leaves it too", async () => {
+    const { nav, downloadsAgain } = await open(['/navigationViewRoute', '/licensePage'], 4);
+    vi.spyOn(nav, 'stack', 'get').mockReturnValue([{ key: 0, settings: { name: '/navigationViewRoute' }, route: { kind: 'page', build: () => null }, complete: () => undefined }]);
+    // What the navigator tells its listeners when back pops the page.
+    act(() => nav.reset());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+    expect(await downloadsAgain()).toBe(true);
+  });
+
+  it('with nowhere to go back to, its retry loads the app again only once the part is on the server', async () => {
+    await open(['/navigationViewRoute'], 0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('It still cannot be opened. Please try again later.')).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
+    head.mockImplementation(() => Promise.resolve(new Response(null, { status: 200 })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('RouteErrorPage', () => {
   afterEach(() => {
     vi.unstubAllGlobals();

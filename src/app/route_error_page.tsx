@@ -2,9 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorScreen } from '@/core/widgets/error_screen';
 import { DefaultButton } from '@/core/widgets/default_button';
 import { currentValues } from '@/core/resources/current_values';
-import { tr } from '@/core/resources/local_text';
+import { commonTexts, tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
-import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared } from '@/core/resources/on_demand';
+import { retryFailedScreens } from '@/core/resources/lazy_screen';
+import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
 import styles from './route_error_page.module.css';
 
 // Texts of their own, not the catalogue's: the catalogue's download may be what failed.
@@ -72,11 +73,40 @@ function reloadOnThisScreen(): void {
 }
 
 /**
+ * The host leaves a part that cannot be opened for the rest of the app: the
+ * next failure is told afresh, and the part, opened again, is downloaded again
+ * (and says the same again), not shown as a screen that failed.
+ */
+function leaveUnavailable(): void {
+  troubleLeft();
+  retryFailedScreens();
+}
+
+/**
+ * Where "Go back" takes the host from a part of the app that cannot be opened:
+ * off the route on top, or to Home from another page of the navigation
+ * screen; none when there is nowhere else to go.
+ */
+function wayBack(): (() => void) | undefined {
+  if (navigator.stack.length > 1) return () => navigator.pop();
+  if (navigator.currentName === '/navigationViewRoute' && currentValues.bottomBarIndex !== 0) {
+    return () => {
+      currentValues.bottomBarIndex = 0;
+      void navigator.pushNamedAndRemoveUntil('/navigationViewRoute', () => false);
+    };
+  }
+  return undefined;
+}
+
+/**
  * Over every screen once this page cannot download a part of the app again:
  * one button loads the app again on the same pages. When the part's address
  * does not answer, or it failed again after a reload, the notice says that the
  * app cannot be loaded now, and its button checks the connection before it
- * loads the app again.
+ * loads the app again. When a page loaded anew still finds it gone from the
+ * server, the notice says that this part cannot be opened now and takes the
+ * host back to the rest of the app (or, with nowhere to go back to, checks
+ * the part's address before it loads the app again).
  */
 export function ReloadNotice() {
   const trouble = useSyncExternalStore(onLoadTrouble, loadTrouble, loadTrouble);
@@ -87,9 +117,15 @@ export function ReloadNotice() {
   useEffect(() => {
     if (trouble !== 'none') dialog.current?.focus();
   }, [trouble]);
+  // Back off the route it came over leaves a part that cannot be opened, as "Go back" does.
+  useEffect(() => {
+    if (trouble !== 'unavailable') return;
+    const over = navigator.stack.at(-1);
+    return navigator.subscribe(() => {
+      if (over && !navigator.stack.includes(over)) leaveUnavailable();
+    });
+  }, [trouble]);
   if (trouble === 'none') return null;
-  const reload = trouble === 'reload';
-  const message = reload ? tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded') : tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
   const tryAgain = () => {
     setChecking(true);
     void troubleCleared().then((cleared) => {
@@ -98,15 +134,41 @@ export function ReloadNotice() {
       setStillDown(true);
     });
   };
+  let message: string;
+  let detail: string | undefined;
+  let action: { text: string; onTap: () => void };
+  // What Escape does too: the notice is left for the rest of the app.
+  let leave: (() => void) | undefined;
+  if (trouble === 'reload') {
+    message = tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded');
+    action = { text: tr('إعادة تحميل التطبيق', 'Load the app again'), onTap: reloadOnThisScreen };
+  } else if (trouble === 'unavailable') {
+    const back = wayBack();
+    leave = back && (() => (leaveUnavailable(), back()));
+    message = tr('تعذر فتح هذا الجزء من التطبيق الآن', 'This part of the app cannot be opened now');
+    detail = leave
+      ? tr('باقي التطبيق يعمل كالمعتاد.', 'The rest of the app works as usual.')
+      : `${stillDown ? tr('لا يزال فتحه متعذرًا. ', 'It still cannot be opened. ') : ''}${tr('حاول مرة أخرى لاحقًا.', 'Please try again later.')}`;
+    action = leave ? { text: tr('رجوع', 'Go back'), onTap: leave } : { text: commonTexts.tryAgain(), onTap: tryAgain };
+  } else {
+    message = tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
+    detail = stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection();
+    action = { text: commonTexts.tryAgain(), onTap: tryAgain };
+  }
   return (
-    <div ref={dialog} tabIndex={-1} className={styles.page} style={{ zIndex: 10, outline: 'none' }} role="alertdialog" aria-modal="true" aria-label={message}>
-      <ErrorScreen message={message} detail={reload ? undefined : stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection()} />
+    <div
+      ref={dialog}
+      tabIndex={-1}
+      className={styles.page}
+      style={{ zIndex: 10, outline: 'none' }}
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={message}
+      onKeyDown={(e) => e.key === 'Escape' && leave?.()}
+    >
+      <ErrorScreen message={message} detail={detail} />
       <div className={styles.action}>
-        {reload ? (
-          <DefaultButton text={tr('إعادة تحميل التطبيق', 'Load the app again')} onTap={reloadOnThisScreen} />
-        ) : (
-          <DefaultButton text={tr('إعادة المحاولة', 'Try again')} isLoading={checking} onTap={tryAgain} />
-        )}
+        <DefaultButton text={action.text} isLoading={checking} onTap={action.onTap} />
       </div>
     </div>
   );

@@ -94,12 +94,13 @@ export function lazyFirebasePhoneAuth(config: FirebaseWebConfig, load = () => im
 
 /**
  * The realtime channels, whose adapter downloads with the first subscription:
- * no first screen subscribes, so it stays out of the start-up download.
+ * no first screen subscribes, so it stays out of the start-up download. No
+ * screen waits for it: a failed download is told by the subscriber (the chat's
+ * "live messages" toast), and tried again by the next subscription.
  */
-function lazyRealtime(): RealtimeChannels {
+export function lazyRealtime(load = () => import('./realtime')): RealtimeChannels {
   let ready: RealtimeChannels | undefined;
-  // A failed download is tried again by the next subscription.
-  const adapter = onDemand(() => import('./realtime').then((m) => (ready = new m.PusherChannels())));
+  const adapter = onDemand(() => load().then((m) => (ready = new m.PusherChannels())), { quiet: true });
   return {
     subscribe(channelName, handlers) {
       return adapter().then((channels) => channels.subscribe(channelName, handlers));

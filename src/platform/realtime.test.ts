@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { RealtimeHub } from '../../sandbox/realtime';
 import { PusherChannels, type RealtimeEvent } from './realtime';
+import { lazyRealtime } from './index';
+import { loadTrouble, setKeepsFailedModulesProbe } from '@/core/resources/on_demand';
 
 let server: Server;
 let hub: RealtimeHub;
@@ -71,5 +73,27 @@ describe('the socket of our own host', () => {
     const channels = new PusherChannels(async () => FakePusher as never, { host: '127.0.0.1', port: 4000, tls });
     await channels.subscribe('new-message-1', { onEvent: () => undefined }).catch(() => undefined);
     expect(options?.enabledTransports).toEqual(transports);
+  });
+});
+
+describe('a realtime download that fails', () => {
+  const failure = (file: string) => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/${file}`);
+
+  it.each([
+    ['the library', () => new PusherChannels(() => Promise.reject(failure('pusher.js')))],
+    ['the adapter', () => lazyRealtime(() => Promise.reject(failure('realtime.js')))],
+  ])('%s fails the subscription, whose screen says so, and raises no notice over the screen the host is on', async (_, make) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 200 })));
+    // A browser that keeps a failed download: a screen's failure would ask for a new page here.
+    setKeepsFailedModulesProbe(async () => true);
+    try {
+      await expect(make().subscribe('conversation-message-7', { onEvent: () => undefined })).rejects.toThrow('.js');
+      // Whatever the loader would make of it is done by the next task.
+      await new Promise((r) => setTimeout(r, 0));
+      expect(loadTrouble()).toBe('none');
+    } finally {
+      setKeepsFailedModulesProbe(undefined);
+      vi.unstubAllGlobals();
+    }
   });
 });

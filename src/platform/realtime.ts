@@ -1,7 +1,6 @@
 import type Pusher from 'pusher-js';
 import type { Channel } from 'pusher-js';
 import { settings } from '@/core/resources/settings';
-import { downloadFailed } from '@/core/resources/on_demand';
 
 /** One event as the app sees it; `data` is the event's payload as text. */
 export interface RealtimeEvent {
@@ -51,10 +50,10 @@ export class PusherChannels implements RealtimeChannels {
   ) {}
 
   private connect(): Promise<Pusher> {
-    // A failed download is tried again by the next subscription.
+    // A failed download is tried again by the next subscription. It is the subscriber's to tell (the
+    // chat's toast): no screen waits for the library, so it raises no notice over the one the host is on.
     this.loading ??= this.load().catch((e: unknown) => {
       this.loading = undefined;
-      downloadFailed(e);
       throw e;
     }).then((PusherClass) => {
       const sandbox = Boolean(this.endpoint) || settings.isSandbox || settings.pusherHost !== '';

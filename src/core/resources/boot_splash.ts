@@ -33,21 +33,21 @@ export function releaseBootSplash(successor?: Element | null): void {
 /**
  * The built page preloads the app's stylesheets without letting them hold
  * back the first frame (`link[data-app-style]`); they are applied here, and
- * the app's first render waits for them. A sheet that cannot be loaded does
- * not stop the start.
+ * the app's first render waits for them. Resolves whether every one applied:
+ * without its sheet the app would show unstyled, with no bottom bar.
  */
-export function applyAppStyleSheets(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
+export function applyAppStyleSheets(): Promise<boolean> {
+  if (typeof document === 'undefined') return Promise.resolve(true);
   const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-style]')];
   return Promise.all(
     links.map(
       (link) =>
-        new Promise<void>((resolve) => {
-          link.addEventListener('load', () => resolve(), { once: true });
-          link.addEventListener('error', () => resolve(), { once: true });
+        new Promise<boolean>((resolve) => {
+          link.addEventListener('load', () => resolve(true), { once: true });
+          link.addEventListener('error', () => resolve(false), { once: true });
           link.removeAttribute('data-app-style');
           link.rel = 'stylesheet';
         }),
     ),
-  ).then(() => undefined);
+  ).then((applied) => applied.every(Boolean));
 }

@@ -8,7 +8,10 @@ const fresh = async () => {
 };
 const failure = (file: string, origin = location.origin) => new TypeError(`Failed to fetch dynamically imported module: ${origin}/assets/${file}`);
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  sessionStorage.clear();
+});
 
 describe('onDemand', () => {
   it('loads once while the download runs and once it is here; after a failure the next call downloads again', async () => {
@@ -56,7 +59,8 @@ describe('onDemand', () => {
     }
     expect(seen).toEqual(needs);
     expect(lastDownloadUnreachable()).toBe(head === down || head === serverError);
-    expect(probe).toHaveBeenCalledTimes(1);
+    // A kind once known is kept for the page; one that could not be told is asked again.
+    expect(probe).toHaveBeenCalledTimes(kind === 'cannot be told' ? times : 1);
   });
 
   it('an address that failed before the page was loaded again for it and fails again: the app cannot be loaded now', async () => {
@@ -84,6 +88,41 @@ describe('onDemand', () => {
     expect(await failIn(await page(), 'e.js')).toBe('reload');
   });
 
+  it.each([
+    ['is gone', 'unavailable', gone],
+    ['is answered by a page in its place', 'unavailable', page],
+    ['does not answer', 'unreachable', down],
+  ] as const)('after the page was loaded again for a download whose address still %s, the page needs %s, and its check loads no page again', async (_, needs, head) => {
+    vi.stubGlobal('fetch', vi.fn(head));
+    sessionStorage.setItem('reloadedForDownloads', JSON.stringify([`${location.origin}/assets/g.js`]));
+    const { onDemand, loadTrouble, troubleCleared, troubleLeft, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => true);
+    const get = onDemand(() => Promise.reject(failure('g.js')));
+    await get().catch(() => undefined);
+    expect(loadTrouble()).toBe(needs);
+    // A new page would fail the same way: the check says so rather than load it.
+    await expect(troubleCleared()).resolves.toBe(false);
+    expect(loadTrouble()).toBe(needs);
+    // The host went back to the rest of the app; opening it again says the same again.
+    troubleLeft();
+    expect(loadTrouble()).toBe('none');
+    await get().catch(() => undefined);
+    expect(loadTrouble()).toBe(needs);
+  });
+
+  it('an address whose connection came back gone, after the page was loaded again for it: this part cannot be opened now', async () => {
+    const head = vi.fn<() => Promise<Response>>(down);
+    vi.stubGlobal('fetch', head);
+    sessionStorage.setItem('reloadedForDownloads', JSON.stringify([`${location.origin}/assets/h.js`]));
+    const { onDemand, loadTrouble, troubleCleared, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => true);
+    await onDemand(() => Promise.reject(failure('h.js')))().catch(() => undefined);
+    expect(loadTrouble()).toBe('unreachable');
+    head.mockImplementation(gone);
+    await expect(troubleCleared()).resolves.toBe(false);
+    expect(loadTrouble()).toBe('unavailable');
+  });
+
   it("the notice's check clears only once the address answers", async () => {
     const head = vi.fn<() => Promise<Response>>(down);
     vi.stubGlobal('fetch', head);
@@ -94,6 +133,63 @@ describe('onDemand', () => {
     await expect(troubleCleared()).resolves.toBe(false);
     head.mockImplementation(ok);
     await expect(troubleCleared()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['could not tell', async () => undefined],
+    // A check that never ends tells nothing after its bound.
+    ['took too long', () => new Promise<undefined>(() => undefined)],
+  ])("a browser whose kind the first check %s is asked again at the next failure", async (_, unknown) => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('fetch', vi.fn(ok));
+      const { onDemand, loadTrouble, setKeepsFailedModulesProbe } = await fresh();
+      const probe = vi.fn<() => Promise<boolean | undefined>>().mockImplementationOnce(unknown).mockResolvedValue(true);
+      setKeepsFailedModulesProbe(probe);
+      const first = onDemand(() => Promise.reject(failure('i.js')))().catch(() => loadTrouble());
+      await vi.advanceTimersByTimeAsync(10_000);
+      await expect(first).resolves.toBe('none');
+      // Another download fails: this time the answer comes, and the page is loaded anew at once.
+      await expect(onDemand(() => Promise.reject(failure('j.js')))().catch(() => loadTrouble())).resolves.toBe('reload');
+      expect(probe).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['answers', ok, 'none', false],
+    ['does not answer', down, 'none', true],
+    ['is gone', gone, 'reload', false],
+  ] as const)("a stylesheet that cannot be fetched, whose address %s, is a download like a script's, fetched again on either kind of browser", async (_, head, needs, unreachable) => {
+    vi.stubGlobal('fetch', vi.fn(head));
+    const { onDemand, loadTrouble, lastDownloadUnreachable, setKeepsFailedModulesProbe, isDownloadFailure } = await fresh();
+    const probe = vi.fn(async () => true);
+    setKeepsFailedModulesProbe(probe);
+    // As the build's loader words it.
+    const sheet = new Error(`Unable to preload CSS for ${location.origin}/assets/screen-1.css`);
+    expect(isDownloadFailure(sheet)).toBe(true);
+    const get = onDemand(() => Promise.reject(sheet));
+    await get().catch(() => undefined);
+    await get().catch(() => undefined);
+    expect(loadTrouble()).toBe(needs);
+    expect(lastDownloadUnreachable()).toBe(unreachable);
+    expect(probe).not.toHaveBeenCalled();
+  });
+
+  it('a quiet download that fails goes only to its caller: no check, no notice', async () => {
+    const fetch = vi.fn(ok);
+    vi.stubGlobal('fetch', fetch);
+    const { onDemand, loadTrouble, setKeepsFailedModulesProbe } = await fresh();
+    const probe = vi.fn(async () => true);
+    setKeepsFailedModulesProbe(probe);
+    const load = vi.fn().mockRejectedValueOnce(failure('live.js')).mockResolvedValue('channels');
+    const get = onDemand(load, { quiet: true });
+    await expect(get()).rejects.toThrow('live.js');
+    expect(loadTrouble()).toBe('none');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(probe).not.toHaveBeenCalled();
+    await expect(get()).resolves.toBe('channels');
   });
 
   it.each([

@@ -8,10 +8,12 @@
 
 /**
  * What the page needs after a failed download: nothing ('none': the next use
- * fetches again), a new page ('reload'), or the connection back first
- * ('unreachable': the address does not answer, or it still failed after a reload).
+ * fetches again), a new page ('reload'), the connection back first
+ * ('unreachable': the address does not answer, or it still failed after a
+ * reload), or nothing it can do ('unavailable': a page loaded anew for it and
+ * the server still does not have it; the host goes back to the rest of the app).
  */
-export type LoadTrouble = 'none' | 'reload' | 'unreachable';
+export type LoadTrouble = 'none' | 'reload' | 'unreachable' | 'unavailable';
 
 const failed = new Set<string>();
 const listeners = new Set<() => void>();
@@ -37,6 +39,9 @@ function raise(next: LoadTrouble, address: string): void {
   for (const l of [...listeners]) l();
 }
 
+/** The host leaves what could not be opened for the rest of the app: the next failure is told afresh. */
+export const troubleLeft = (): void => raise('none', '');
+
 // The addresses that failed before the page was loaded again for them, kept across that reload once.
 const RELOADED_FOR = 'reloadedForDownloads';
 const failedBeforeReload = new Set<string>(readReloadedFor());
@@ -61,10 +66,10 @@ export function rememberFailuresForReload(): void {
   }
 }
 
-// How browsers word a module that could not be fetched; other errors are not downloads.
-const FAILED_MODULE = /dynamically imported module|module script failed/i;
+// How browsers word a module that could not be fetched, and the build's loader a stylesheet; other errors are not downloads.
+const FAILED_MODULE = /dynamically imported module|module script failed|Unable to preload CSS/i;
 
-/** Whether an error is a module that could not be fetched. */
+/** Whether an error is a module, or a module's stylesheet, that could not be fetched. */
 export const isDownloadFailure = (error: unknown): boolean => FAILED_MODULE.test(String(error));
 
 /** The longest a check of the network may take; a stalled one tells nothing. */
@@ -96,17 +101,12 @@ function addressAnswer(address: string): Promise<Answer> {
 }
 
 /**
- * Whether this browser keeps a failed module download for the page's life
- * (undefined when it cannot tell). An address that does not exist is imported
- * twice, and the browser's own record of its requests says whether the second
- * import asked the server again. A response the browser may have kept in its
- * cache would look like a kept failure, so only a "not found" is trusted.
+ * Whether the browser asked for `address` only once when it was imported
+ * twice (it kept the failure). A response the browser may have kept in its
+ * cache would look like a kept failure, so only a refusal or a network error
+ * is trusted: null when something answered, undefined when it cannot tell.
  */
-async function probeKeepsFailures(): Promise<boolean | undefined> {
-  if (typeof performance?.getEntriesByName !== 'function') return undefined;
-  const address = new URL(`${import.meta.env.BASE_URL}assets/module-retry-probe.js?${Math.random().toString(36).slice(2)}`, location.href).href;
-  // A full record of requests takes no new ones; room is made for these two.
-  performance.setResourceTimingBufferSize?.(performance.getEntriesByType('resource').length + 50);
+async function importedTwice(address: string): Promise<boolean | null | undefined> {
   const requests = async () => {
     const loaded = await import(/* @vite-ignore */ address).then(
       () => true,
@@ -117,17 +117,43 @@ async function probeKeepsFailures(): Promise<boolean | undefined> {
   const first = await requests();
   if (!first?.length) return undefined;
   const status = first[0].responseStatus;
-  if (status !== undefined && status !== 0 && status < 400) return undefined;
+  // Unknown to an engine without it, 0 for a network error.
+  if (status > 0 && status < 400) return null;
   const second = await requests();
   return second === undefined ? undefined : second.length === first.length;
+}
+
+/**
+ * Whether this browser keeps a failed module download for the page's life
+ * (undefined when it cannot tell). An address that does not exist is imported
+ * twice, and the browser's own record of its requests says whether the second
+ * import asked the server again. Where the server answers every unknown
+ * address with the app's page, the address is made longer than any server
+ * takes (Chromium refuses it without asking), so it fails whatever the server.
+ */
+async function probeKeepsFailures(): Promise<boolean | undefined> {
+  if (typeof performance?.getEntriesByName !== 'function') return undefined;
+  const address = new URL(`${import.meta.env.BASE_URL}assets/module-retry-probe.js?${Math.random().toString(36).slice(2)}`, location.href).href;
+  // A full record of requests takes no new ones, and a second import left out of it would read as
+  // a kept failure: room is made for these and for all the app may fetch meanwhile (a screen's flags).
+  performance.setResourceTimingBufferSize?.(performance.getEntriesByType('resource').length + 1000);
+  const kept = await importedTwice(address);
+  if (kept !== null) return kept;
+  return (await importedTwice(`${address}&${'0'.repeat(2 ** 21)}`)) ?? undefined;
 }
 
 let probe: Promise<boolean | undefined> | undefined;
 let probeForTests: (() => Promise<boolean | undefined>) | undefined;
 
-/** Asked once a page: whether a failed download can only be fetched by a new page. */
+/** Asked at the first failure of a page, and again at a later one while it could not tell. */
 export function keepsFailedModules(): Promise<boolean | undefined> {
-  return (probe ??= within((probeForTests ?? probeKeepsFailures)().catch(() => undefined), undefined));
+  if (probe) return probe;
+  const asked = within((probeForTests ?? probeKeepsFailures)().catch(() => undefined), undefined);
+  probe = asked;
+  void asked.then((keeps) => {
+    if (keeps === undefined && probe === asked) probe = undefined;
+  });
+  return asked;
 }
 
 /** Tests stand in for the browser's answer. */
@@ -138,25 +164,30 @@ export function setKeepsFailedModulesProbe(answer: (() => Promise<boolean | unde
 
 const settled = Promise.resolve();
 
+// A new stylesheet element fetches its sheet again (Chromium 150 as well as 156): only a failed script is kept.
+const STYLESHEET = /\.css$/i;
+
 /**
  * Notes a failed download; settles once the page knows what it needs. On a
  * browser that keeps failures, when the address is gone from the server, or
  * (where the browser's kind is not known) when an address of this app that
- * answers fails a second time, the page needs a reload; after a reload, the same address failing again means the app cannot
- * be loaded now.
+ * answers fails a second time, the page needs a reload. After a reload, the
+ * same address failing again means the app cannot be loaded now, or, when the
+ * server still does not have it, that this part of it cannot be opened now.
  */
 export function downloadFailed(error: unknown): Promise<void> {
   if (!isDownloadFailure(error)) return settled;
   const text = String(error);
   const address = new URL(/https?:\/\/[^\s'"]+/.exec(text)?.[0] ?? location.href, location.href);
-  // Only the app's own scripts are checked.
+  // Only the app's own scripts and sheets are checked.
   if (address.origin !== location.origin) return settled;
   const again = failed.has(address.href);
   failed.add(address.href);
-  return Promise.all([addressAnswer(address.href), keepsFailedModules()]).then(([answer, keeps]) => {
+  const kind = STYLESHEET.test(address.pathname) ? Promise.resolve(false) : keepsFailedModules();
+  return Promise.all([addressAnswer(address.href), kind]).then(([answer, keeps]) => {
     lastUnreachable = answer === 'silent';
     if (trouble !== 'none') return;
-    if (failedBeforeReload.has(address.href)) return raise('unreachable', address.href);
+    if (failedBeforeReload.has(address.href)) return raise(answer === 'gone' ? 'unavailable' : 'unreachable', address.href);
     // Only the app loaded anew has the files of its new version.
     if (answer === 'gone') return raise('reload', address.href);
     if (answer === 'silent') return void (keeps && raise('unreachable', address.href));
@@ -168,19 +199,32 @@ export function downloadFailed(error: unknown): Promise<void> {
 
 /**
  * After the notice's retry: the address answers again, so the page can be
- * loaded anew (true); else the notice stays, saying the connection is still down.
+ * loaded anew (true); else the notice stays, saying the connection is still
+ * down, or, once a page loaded anew found it gone too, that this part cannot
+ * be opened now (a reload would only bring the same notice again).
  */
 export async function troubleCleared(): Promise<boolean> {
-  return troubleAddress !== '' && (await addressAnswer(troubleAddress)) !== 'silent';
+  if (troubleAddress === '') return false;
+  const answer = await addressAnswer(troubleAddress);
+  if (answer === 'gone' && failedBeforeReload.has(troubleAddress)) {
+    raise('unavailable', troubleAddress);
+    return false;
+  }
+  return answer !== 'silent';
 }
 
-/** `load` once while it runs and once it has succeeded; after a failure the next call loads again. */
-export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
+/**
+ * `load` once while it runs and once it has succeeded; after a failure the
+ * next call loads again. A `quiet` one is never what a screen waits for (the
+ * realtime channels): its failure goes only to its caller, which says so in
+ * its own place, and raises no notice over the screen the host is on.
+ */
+export function onDemand<T>(load: () => Promise<T>, { quiet = false }: { quiet?: boolean } = {}): () => Promise<T> {
   let pending: Promise<T> | undefined;
   return () =>
     (pending ??= load().catch(async (error: unknown) => {
       pending = undefined;
-      await downloadFailed(error);
+      if (!quiet) await downloadFailed(error);
       throw error;
     }));
 }
