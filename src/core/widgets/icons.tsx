@@ -44,8 +44,6 @@ export const ChevronLeftIcon = (p: IconProps) => <Icon {...p} path="M15 5l-7 7 7
 export const ChevronRightIcon = (p: IconProps) => <Icon {...p} path="m9 5 7 7-7 7" />;
 export const CheckIcon = (p: IconProps) => <Icon strokeWidth={2.8} {...p} path="m4.5 12.5 4.8 4.8L19.5 7" />;
 export const ClockIcon = (p: IconProps) => <Icon strokeWidth={2} {...p} path="M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zm0 4.5V12l3 2" />;
-/** An outlined map pin, before an address. */
-export const LocationIcon = (p: IconProps) => <Icon strokeWidth={2} {...p} path="M12 21.5s-7-6.2-7-11.8a7 7 0 0 1 14 0c0 5.6-7 11.8-7 11.8zm0-9.3a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z" />;
 /** A cross, for the close mark of a dialog. */
 export const CloseIcon = (p: IconProps) => <Icon strokeWidth={2.2} {...p} path="M6 6l12 12M18 6 6 18" />;
 

@@ -6,11 +6,12 @@ import { navigator } from '@/core/resources/navigation';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/screen_util';
 import { dartString } from '@/core/bloc/value';
-import { ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomHeadline, CustomInfoContainer, CustomLeadingIcon, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { AssetImage, ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomHeadline, CustomInfoContainer, CustomLeadingIcon, ErrorScreen, LoadingIndicator } from '@/core/widgets';
 import { ImageAssets } from '@/core/resources/assets_manager';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { UnitItem, type PropertyInfo, type Units } from '@/features/reservation';
-import { ChevronLeftIcon, LocationIcon } from '@/core/widgets/icons';
+import { ChevronLeftIcon } from '@/core/widgets/icons';
+import { MenuIcons } from '@/core/resources/menu_icons';
 import { useS } from '@/generated/l10n';
 import { HostProtectionCubit } from '../business_logic/host_protection_cubit';
 import type { ClaimDetailsResponse, ClaimId, LossImages } from '../data/host_protection_models';
@@ -64,7 +65,7 @@ function PropertyCard({ realestate, place, propertyId }: { realestate: PropertyI
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
           <span style={getBoldStyle({ fontSize: sp(14), color: ColorManager.black })}>{realestate?.title ?? ''}</span>
           <span className={styles.location} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-            <LocationIcon size="1.2em" />
+            <AssetImage src={MenuIcons.pin} width="1.2em" height="1.2em" color={ColorManager.darkGrey} />
             <span>
               {realestate?.location ?? ''} · {`1 ${s.properties}`}
             </span>

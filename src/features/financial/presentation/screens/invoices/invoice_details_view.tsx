@@ -7,8 +7,8 @@ import { currentValues } from '@/core/resources/current_values';
 import { onSessionEnd } from '@/core/resources/session';
 import { getBoldStyle, getRegularStyle } from '@/core/resources/styles_manager';
 import { sp } from '@/core/resources/values_manager';
-import { CircularProgressIndicator, ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadingIcon, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
-import { LocationIcon } from '@/core/widgets/icons';
+import { AssetImage, CircularProgressIndicator, ClockDate, CustomAppBar, CustomCachedImage, CustomDivider, CustomLeadingIcon, DefaultButton, ErrorScreen, LoadingIndicator } from '@/core/widgets';
+import { MenuIcons } from '@/core/resources/menu_icons';
 import { fetchPdf, savePdf, sharePdf } from '@/platform/documents';
 import { useS } from '@/generated/l10n';
 import { FinancialCubit } from '../../../business_logic/cubit/financial_cubit';
@@ -85,7 +85,7 @@ function CompanyItem({ owners }: { owners: InvoiceOwners | null }) {
           <span style={{ height: 4 }} />
         )}
         <span className={styles.location} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-          <LocationIcon size="1.2em" />
+          <AssetImage src={MenuIcons.pin} width="1.2em" height="1.2em" color={ColorManager.darkGrey} />
           <span style={{ whiteSpace: 'pre-wrap' }}>{owners?.location ?? '  '}</span>
         </span>
       </div>
