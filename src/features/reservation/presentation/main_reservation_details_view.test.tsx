@@ -127,7 +127,7 @@ describe('MainReservationDetailsView', () => {
     expect(pay.getAllByText(/^(350|35\.5|15|400\.5|0)$/).map((e) => e.textContent)).toEqual(['350', '35.5', '15', '400.5', '0', '0', '0']);
     expect(screen.getByText('Not verified')).toBeInTheDocument();
     expect(screen.getByText('25.0')).toBeInTheDocument();
-    expect(screen.getByText('3 Units')).toBeInTheDocument();
+    expect(screen.getByText('3 units')).toBeInTheDocument();
     expect(screen.getByText(/Units Code/).textContent).not.toMatch(/:\s*:/);
     expect(screen.getByRole('button', { name: /Rate the guest/ })).toBeInTheDocument();
   });
