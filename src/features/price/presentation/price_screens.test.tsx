@@ -43,6 +43,17 @@ const screens = [
     emptyText: 'Please add a property first',
   },
   {
+    // Opened on its own, not over the price screen that fetched the table.
+    name: 'price editor',
+    route: '/editPriceView',
+    Screen: EditPriceView,
+    load: 'getMainPrices',
+    full: ok(table()),
+    empty: ok(new UpdatePriceResponse({ table: [] })),
+    fullText: '1250',
+    emptyText: 'Please add a property first',
+  },
+  {
     name: 'offers list',
     route: '/addedOffersView',
     Screen: AddedOffersView,
