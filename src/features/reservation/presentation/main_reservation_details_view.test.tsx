@@ -150,6 +150,16 @@ describe('MainReservationDetailsView', () => {
         'Discount from Offers40Service fee25.0',
       ]);
     }],
+    ['no invoice yet (awaiting payment)', { ...full, invoice_info: null }, () => {
+      expect(screen.getByTestId('invoice-pending')).toHaveTextContent(/^The invoice has not been issued yet$/);
+      // Nothing to open: no button, and no arrow that points anywhere.
+      expect(screen.getByTestId('invoice-pending').querySelector('button, svg')).toBeNull();
+      expect(screen.queryByText(/Invoice number/)).toBeNull();
+    }],
+    ['an issued invoice', full, () => {
+      expect(screen.queryByTestId('invoice-pending')).toBeNull();
+      expect(screen.getByRole('button', { name: /Invoice number\s*INV-7/ }).querySelector('svg')).not.toBeNull();
+    }],
     ['no stay part', { ...full, reservation_details: null }, () => {
       expect(screen.getAllByTestId('stay-item').map((e) => e.textContent)).toEqual([
         'Arrival dateDeparture date',
