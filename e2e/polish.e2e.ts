@@ -207,7 +207,7 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await bothWidths(phone, `polish-transfer-dash-${lang}`);
   });
 
-  test('the number typed on the phone screen reads with its plus in front there and on the code screen', async () => {
+  test('the number typed on the phone screen keeps the field\'s inner margin at its start side and reads with its plus in front there and on the code screen', async () => {
     const phone = await open(lang, '/mainAuthViewRoute', undefined, {});
     const { page } = phone;
     await route(page, '/mainAuthViewRoute').getByRole('button', { name: t(lang, 'loginToHostsApp') }).click();
