@@ -163,6 +163,18 @@ describe('price editor', () => {
     ]);
   });
 
+  it("opened while the price screen's fetch runs, waits for that fetch instead of asking again", async () => {
+    const answer = deferred<ApiResult<UpdatePriceResponse>>();
+    const repo = fakePricesRepository({ getMainPrices: () => answer.promise });
+    renderPriceScreens(new PricesCubit(repo), { '/priceView': PriceView, '/editPriceView': EditPriceView }, '/priceView');
+    act(() => void navigator.pushNamed('/editPriceView'));
+    const editor = within(document.querySelector<HTMLElement>('[data-route="/editPriceView"]')!);
+    expect(editor.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer.resolve(await ok(table())()));
+    expect(editor.getByRole('textbox', { name: 'الشاليه الكامل Thursday' })).toBeTruthy();
+    expect(repo.getMainPrices).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps typed prices when a fetch lands mid-edit, and takes the new prices elsewhere', async () => {
     const { repo, cubit, valueOf, type } = await openEditor();
     type('الشاليه الكامل', 'Thursday', '999');
