@@ -217,8 +217,11 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     expect(await fieldText(field)).toEqual(['+966501234567', 'ltr']);
     // The field keeps its inner margin (14 design units) at its outline on the page's start side: English digits do not touch it.
     expect(await startRoom(field)).toBe(14);
+    // The pictures show the country picker beside the digits, once it has come.
+    await entry.getByText('+966', { exact: true }).waitFor();
     await bothWidths(phone, `polish-phone-entry-${lang}`);
-    expect(await startRoom(field)).toBe(12);
+    // The design units follow the narrower frame once the page has taken the resize.
+    await expect.poll(() => startRoom(field)).toBe(12);
     await entry.getByRole('button', { name: t(lang, 'enter') }).click();
     const sent = route(page, '/confirmOtpViewRoute').getByText('+966501234567', { exact: true });
     await sent.waitFor();
