@@ -9,8 +9,8 @@ const app = appForTests();
 const NOW = new Date('2026-12-26T10:00:00');
 
 const t = {
-  ar: { calendar: 'التقويم', weekly: 'اسبوعي', monthly: 'شهري', works: 'الاعمال', accept: 'موافق', yes: 'نعم', busy: 'مشغول', busyEveryone: 'مشغول للجميع', occupancy: 'إشغال الوحدة', notes: 'ملاحظات', edit: 'تعديل', save: 'حفظ', nextWeek: 'الاسبوع القادم', two: 'تم تحديد 2 ليالي', cancel: 'الغاء', month: /ديسمبر/ },
-  en: { calendar: 'Calendar', weekly: 'Weekly', monthly: 'Monthly', works: 'Works', accept: 'Accept', yes: 'Yes', busy: 'busy', busyEveryone: 'Busy everyone', occupancy: 'Unit occupancy', notes: 'Notes', edit: 'Edit', save: 'Save', nextWeek: 'Next week', two: 'has been determined 2 Nights', cancel: 'Cancel', month: /Dec 2026/ },
+  ar: { calendar: 'التقويم', weekly: 'اسبوعي', monthly: 'شهري', works: 'الاعمال', accept: 'موافق', yes: 'نعم', busy: 'مشغول', busyEveryone: 'مشغول للجميع', occupancy: 'إشغال الوحدة', notes: 'ملاحظات', edit: 'تعديل', save: 'حفظ', nextWeek: 'الاسبوع القادم', two: 'تم تحديد ليلتين', cancel: 'الغاء', month: /ديسمبر/ },
+  en: { calendar: 'Calendar', weekly: 'Weekly', monthly: 'Monthly', works: 'Works', accept: 'Accept', yes: 'Yes', busy: 'busy', busyEveryone: 'Busy everyone', occupancy: 'Unit occupancy', notes: 'Notes', edit: 'Edit', save: 'Save', nextWeek: 'Next week', two: 'has been determined 2 nights', cancel: 'Cancel', month: /Dec 2026/ },
 };
 
 async function calendarTab(lang: 'ar' | 'en'): Promise<Phone> {

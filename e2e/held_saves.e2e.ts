@@ -744,7 +744,7 @@ describe.each<Lang>(['ar', 'en'])('a document read while the connection stalls (
     const invoice = route(page, '/invoiceDetailsViewRoute');
     await invoice.getByTestId('invoice-money').waitFor();
 
-    const [share, download] = [say(lang, '\u2067مشاركة ك PDF\u2069', 'Share as PDF'), say(lang, 'تنزيل PDF', 'Download PDF')];
+    const [share, download] = [say(lang, '\u2067مشاركة كـ PDF\u2069', 'Share as PDF'), say(lang, 'تنزيل PDF', 'Download PDF')];
     // The control tapped shows the progress; the other waits.
     const looks = () => Promise.all([share, download].map((name) => button(page, name, invoice).evaluate((b) => [b.getAttribute('aria-busy'), b.getAttribute('aria-disabled')])));
     await button(page, share, invoice).click();

@@ -213,7 +213,7 @@ describe('More menu', () => {
     await phone.screenshot(`more-change-request-details-${lang}`);
   });
 
-  test.each(['ar', 'en'] as const)('articles: the sections show their pictures and titles, the search field its icon (%s)', async (lang) => {
+  test.each(['ar', 'en'] as const)('articles: the sections show their pictures and titles, the search field its icon, the article its highlighted paragraph whole (%s)', async (lang) => {
     const phone = await openMore(lang);
     const { page } = phone;
     const requests: string[] = [];
@@ -237,6 +237,20 @@ describe('More menu', () => {
     expect(field!.height).toBeGreaterThanOrEqual(30);
     expect(requests).toEqual([]);
     await phone.screenshot(`more-articles-${lang}`);
+
+    // The article: every paragraph shows whole, the highlighted one wrapped over its lines, not cut mid-sentence.
+    await view.getByRole('button', { name: lang === 'ar' ? /وزارة السياحة/ : /Ministry of Tourism/ }).first().click();
+    const paragraphs = route(page, '/articleDetailsViewRoute').locator('p');
+    await paragraphs.first().waitFor();
+    for (const width of [375, 320]) {
+      await page.setViewportSize({ width, height: 812 });
+      // The same paragraph each time: none runs past its box, and each is as tall as the others.
+      const shown = await paragraphs.evaluateAll((all) => all.map((p) => ({ inside: p.scrollWidth <= p.clientWidth, height: Math.round(p.clientHeight) })));
+      expect(shown.length).toBe(5);
+      expect(shown.every((p) => p.inside), `${width} px`).toBe(true);
+      expect(new Set(shown.map((p) => p.height)).size, `${width} px`).toBe(1);
+      await phone.screenshot(`more-article-${lang}-${width}`);
+    }
   });
   test.each(['ar', 'en'] as const)('contact: "Call" dials the demo support number, and the close mark closes the dialog (%s)', async (lang) => {
     const phone = await openMore(lang);

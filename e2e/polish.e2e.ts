@@ -95,6 +95,16 @@ async function inkWidth(phone: Phone, clip: { x: number; y: number; width: numbe
 /** A field's text and the direction it is laid out in. */
 const fieldText = (field: Locator) => field.evaluate((e: HTMLInputElement | HTMLTextAreaElement) => [e.value, getComputedStyle(e).direction]);
 
+/** The room, in whole pixels, between a field's text and its outline at the page's start side (left in English, right in Arabic). */
+const startRoom = (field: Locator) =>
+  field.evaluate((input: HTMLInputElement) => {
+    const outline = input.parentElement!;
+    const [box, own, style] = [outline.getBoundingClientRect(), input.getBoundingClientRect(), getComputedStyle(input)];
+    const border = parseFloat(getComputedStyle(outline).borderLeftWidth);
+    const room = document.documentElement.dir === 'rtl' ? box.right - border - (own.right - parseFloat(style.paddingRight)) : own.left + parseFloat(style.paddingLeft) - (box.left + border);
+    return Math.round(room);
+  });
+
 describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
   test('the programme\'s items and the category tiles show drawings, the deposit a banknote and the language row a globe', async () => {
     const phone = await open(lang, '/hostProtectionProgram');
@@ -197,7 +207,7 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     await bothWidths(phone, `polish-transfer-dash-${lang}`);
   });
 
-  test('the number typed on the phone screen reads with its plus in front there and on the code screen', async () => {
+  test('the number typed on the phone screen keeps the field\'s inner margin at its start side and reads with its plus in front there and on the code screen', async () => {
     const phone = await open(lang, '/mainAuthViewRoute', undefined, {});
     const { page } = phone;
     await route(page, '/mainAuthViewRoute').getByRole('button', { name: t(lang, 'loginToHostsApp') }).click();
@@ -205,7 +215,13 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const field = entry.getByRole('textbox', { name: t(lang, 'phoneNumber') });
     await field.fill('+966501234567');
     expect(await fieldText(field)).toEqual(['+966501234567', 'ltr']);
+    // The field keeps its inner margin (14 design units) at its outline on the page's start side: English digits do not touch it.
+    expect(await startRoom(field)).toBe(14);
+    // The pictures show the country picker beside the digits, once it has come.
+    await entry.getByText('+966', { exact: true }).waitFor();
     await bothWidths(phone, `polish-phone-entry-${lang}`);
+    // The design units follow the narrower frame once the page has taken the resize.
+    await expect.poll(() => startRoom(field)).toBe(12);
     await entry.getByRole('button', { name: t(lang, 'enter') }).click();
     const sent = route(page, '/confirmOtpViewRoute').getByText('+966501234567', { exact: true });
     await sent.waitFor();

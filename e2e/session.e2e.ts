@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { appForTests } from './support/app';
 import { DEMO_HOST } from './support/hosts';
 import ar from '../src/generated/intl_ar.json';
@@ -17,6 +17,25 @@ async function revokeToken(): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ hostId: Number(DEMO_HOST.id) }),
   });
+}
+
+/**
+ * Follows the page's own API requests from now on. The wait it returns ends once the start's
+ * push-token update has answered and no request is in flight: a start-up read still on its way
+ * when the token goes would end the session before the test's own step.
+ */
+function startUpSettles(page: Page): () => Promise<void> {
+  const inFlight = new Set<Request>();
+  const api = (r: Request) => /^\/api\/(?!__sandbox\/)/.test(new URL(r.url()).pathname);
+  page.on('request', (r) => void (api(r) && inFlight.add(r)));
+  page.on('requestfinished', (r) => void inFlight.delete(r));
+  page.on('requestfailed', (r) => void inFlight.delete(r));
+  const pushToken = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/realestate/fcm/update', { timeout: 20_000 });
+  pushToken.catch(() => undefined); // a time-out fails the wait below, not the run
+  return async () => {
+    await pushToken;
+    await expect.poll(() => inFlight.size, { timeout: 15_000 }).toBe(0);
+  };
 }
 
 /** Every message that shows from now on, however briefly. */
@@ -40,9 +59,10 @@ describe.each(['ar', 'en'] as const)('a session the back end ended (%s)', (lang)
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     phone.provokes(401, '/api/');
+    const settled = startUpSettles(page);
     await page.goto(app.baseUrl);
     await page.getByTestId('balance').waitFor({ timeout: 15_000 });
-    await page.waitForLoadState('networkidle');
+    await settled();
     await revokeToken();
     const refused: string[] = [];
     page.on('response', (r) => {
@@ -114,9 +134,10 @@ describe.each(['ar', 'en'] as const)('a session the back end ended (%s)', (lang)
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     phone.provokes(401, '/api/');
+    const settled = startUpSettles(page);
     await page.goto(`${app.baseUrl}${address}`);
     const send = await prepare(page);
-    await page.waitForLoadState('networkidle');
+    await settled();
     await revokeToken();
     const messages = await watchMessages(page);
     await send();

@@ -10,6 +10,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { ColorManager, cssColor, type Color } from '@/core/resources/color_manager';
+import { activeLanguage } from '@/core/resources/current_values';
 import { lazyPart } from '@/core/resources/lazy_part';
 import { getBoldStyle, getRegularStyle, type FontSize } from '@/core/resources/styles_manager';
 import { getAppTheme } from '@/core/resources/theme_manager';
@@ -54,8 +55,14 @@ export type OwnTextDirection = 'ltr';
 
 const len = (v: string | number) => (typeof v === 'number' ? `${v}px` : v);
 
+/**
+ * 14 w between the text and the field's border at the language's start, none
+ * at its end (where a suffix stands): the sides follow the page, not the
+ * text, since a phone number reads left to right in Arabic too.
+ */
 function defaultContentPadding(): EdgeInsets {
-  return { left: 0, top: h(12), right: w(14), bottom: h(11) };
+  const [left, right] = activeLanguage() === 'en' ? [w(14), 0] : [0, w(14)];
+  return { left, top: h(12), right, bottom: h(11) };
 }
 
 /** A field's controller: the caller's, or one the field keeps itself. */

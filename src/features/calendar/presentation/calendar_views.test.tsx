@@ -211,7 +211,7 @@ describe('unit calendar', () => {
     expect(t.repo.getMonthCalender).toHaveBeenCalledWith(31, '2028-2-01');
     await t.answer(ok(unit(12, 'A1')));
     fireEvent.click(screen.getByRole('button', { name: 'Select all' }));
-    expect(screen.getByRole('heading', { name: 'has been determined 29 Nights' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'has been determined 29 nights' })).toBeTruthy();
     expect(t.cubit.selectedDates[28].toISOString()).toBe('2028-02-29T00:00:00.000Z');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: S.current.works }));
@@ -246,7 +246,7 @@ describe('unit calendar', () => {
     fireEvent.click(screen.getByRole('button', { name: S.current.cancel }));
     tapDay(22);
     fireEvent.click(screen.getByRole('button', { name: other() }));
-    expect(screen.getByRole('heading', { name: `${S.current.has_been_determined} 1 ${S.current.nights}` })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'has been determined 1 night' })).toBeTruthy();
     expect(dayCell(30)).toHaveAttribute('data-style', 'picked');
     expect(dayCell(22)).toHaveAttribute('data-style', 'plain');
     expect(screen.getByRole('button', { name: tapped() })).toHaveAttribute('aria-busy', 'true');

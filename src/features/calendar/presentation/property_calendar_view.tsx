@@ -24,6 +24,7 @@ import { calendarTexts } from './calendar_texts';
 import { CalenderDialogs } from './calender_dialogs';
 import styles from './calendar.module.css';
 import { withColon } from '@/core/resources/local_text';
+import { countText } from '@/core/resources/count_text';
 
 const FIRST_DAY = new Date(2023, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -179,7 +180,7 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
     };
   }, [selectedKey, bookedKey]);
 
-  const title = selected.length > 0 ? `${s.has_been_determined} ${selected.length} ${s.nights}` : unit.name;
+  const title = selected.length > 0 ? `${s.has_been_determined} ${countText(selected.length, 'night', { genitive: true })}` : unit.name;
   const action =
     selected.length > 0 ? (
       <button

@@ -10,8 +10,8 @@ export const financialTexts = {
   noInvoicesYet: () => tr(' لاتوجد فواتير حتي الان', 'There are no invoices yet'),
   noStatementsYet: () => tr(' لاتوجد كشوفات حتي الان', 'There are no statements yet'),
   noActivities: () => tr('لا توجد انشطة في هذه الفترة', 'There are no activities in this period'),
-  /** Isolated right to left, so the Arabic words stay before "PDF". */
-  shareAsPdf: () => tr('\u2067مشاركة ك PDF\u2069', 'Share as PDF'),
+  /** Isolated right to left, so the Arabic words stay before "PDF"; "كـ" with its kashida, as Arabic writes it before a Latin word, not a lone letter. */
+  shareAsPdf: () => tr('\u2067مشاركة كـ PDF\u2069', 'Share as PDF'),
   chooseProperty: () => tr('اختر العقار', 'Choose the property'),
   chooseUnit: () => tr('اختر الوحدة', 'Choose the unit'),
   download: () => tr('تنزيل PDF', 'Download PDF'),

@@ -18,6 +18,7 @@ import type { ClaimDetailsResponse, ClaimId, LossImages } from '../data/host_pro
 import { amountText } from './claim_center_view';
 import styles from './host_protection.module.css';
 import { withColon } from '@/core/resources/local_text';
+import { countText } from '@/core/resources/count_text';
 
 /** A value of any kind as the screen shows it; nothing for an absent one. */
 const shown = (v: unknown): string => (v === null || v === undefined ? '' : dartString(v));
@@ -51,7 +52,7 @@ function ClaimCard({ claim }: { claim: ClaimDetailsResponse }) {
 }
 
 function PropertyCard({ realestate, place, propertyId }: { realestate: PropertyInfo | null; place: Units | null; propertyId: string }) {
-  const s = useS();
+  useS();
   return (
     <div className={styles.card}>
       <button
@@ -67,7 +68,7 @@ function PropertyCard({ realestate, place, propertyId }: { realestate: PropertyI
           <span className={styles.location} style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
             <AssetImage src={MenuIcons.pin} width="1.2em" height="1.2em" color={ColorManager.darkGrey} />
             <span>
-              {realestate?.location ?? ''} · {`1 ${s.properties}`}
+              {realestate?.location ?? ''} · {countText(1, 'unit')}
             </span>
           </span>
         </span>

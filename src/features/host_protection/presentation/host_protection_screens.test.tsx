@@ -220,7 +220,7 @@ describe('claim details', () => {
     expect(screen.queryByText('عقار اخر')).toBeNull();
   });
 
-  it("opens the unit with the claim's property, shows no amount for none, and retries a failure", async () => {
+  it("opens the unit with the claim's property, counts its one unit, shows no amount for none, and retries a failure", async () => {
     const repo = fakeRepository({ getClaimDetails: async () => offline() });
     renderScreens(holders(repo), { '/claimDetailsView': ClaimDetailsView }, '/claimDetailsView', { id: 1 });
     await screen.findByText(offlineText());
@@ -228,6 +228,8 @@ describe('claim details', () => {
     fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await screen.findByText('العقار');
     expect(document.body.textContent).not.toContain('null');
+    // The claim's one unit, in the count's number.
+    expect(screen.getByText(/· وحدة واحدة$/)).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('الشاليه الكامل').closest('button')!));
     expect(navigator.stack.at(-1)?.settings).toMatchObject({ name: '/unitDetailsView', arguments: { propertyId: '301', unitId: '4101' } });
   });

@@ -77,7 +77,7 @@ export function ArticleDetailsView() {
         <HeadlineWithIcon />
         <ClockDate color={ColorManager.darkGrey} />
         {paragraph()}
-        {paragraph({ color: 'var(--color-primary)', whiteSpace: 'nowrap' })}
+        {paragraph({ color: 'var(--color-primary)' })}
         {paragraph()}
         <CustomHeadline text={moreTexts.articleHeading()} color={ColorManager.primary} />
         {paragraph()}

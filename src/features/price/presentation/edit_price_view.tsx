@@ -10,8 +10,9 @@ import { S, useS } from '@/generated/l10n';
 import { SettingsCubit } from '@/features/settings';
 import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
+import type { UpdatePriceResponse } from '../data/price_models';
 import { EditablePriceTable, PriceFields } from './edit_price_table';
-import { PriceCategoriesWidget } from './price_view';
+import { NoPropertyYet, PriceCategoriesWidget } from './price_view';
 import styles from './price.module.css';
 
 const tableCases = (s: PricesState) => s.type === 'getMainPricesLoading' || s.type === 'getMainPricesSuccess' || s.type === 'getMainPricesFailure';
@@ -25,6 +26,12 @@ export function EditPriceView() {
   const [fields] = useState(() => new PriceFields());
 
   useEffect(() => () => fields.dispose(), [fields]);
+
+  // Opened with no table held (not over the price screen, which fetches it): the editor fetches its own.
+  useEffect(() => {
+    const { type } = cubit.state;
+    if (!cubit.mainPrices && type !== 'getMainPricesLoading' && type !== 'getMainPricesFailure') void cubit.getMainPrices();
+  }, [cubit]);
 
   useBlocListener(cubit, (next) => {
     next.whenOrNull({
@@ -64,13 +71,15 @@ export function EditPriceView() {
       {content}
     </div>
   );
+  // A table without rows says why, as the price screen does.
+  const editable = (table: UpdatePriceResponse['table']) => (table?.length ? <EditablePriceTable table={table} fields={fields} top={top} /> : status(<NoPropertyYet />));
   let area;
   if (state.type === 'getMainPricesLoading') area = status(<LoadingIndicator />);
-  else if (state.type === 'getMainPricesSuccess') area = <EditablePriceTable table={state.data.table ?? []} fields={fields} top={top} />;
-  else if (cubit.mainPrices) area = <EditablePriceTable table={cubit.mainPrices.table ?? []} fields={fields} top={top} />;
+  else if (state.type === 'getMainPricesSuccess') area = editable(state.data.table);
+  else if (cubit.mainPrices) area = editable(cubit.mainPrices.table);
   else if (state.type === 'getMainPricesFailure')
     area = status(<ErrorScreen message={DioExceptionType.getErrorMessage(state.networkExceptions)} onRetry={() => void cubit.getMainPrices()} />);
-  else area = status(null);
+  else area = status(<LoadingIndicator />);
 
   return (
     <div

@@ -43,6 +43,17 @@ const screens = [
     emptyText: 'Please add a property first',
   },
   {
+    // Opened on its own, not over the price screen that fetched the table.
+    name: 'price editor',
+    route: '/editPriceView',
+    Screen: EditPriceView,
+    load: 'getMainPrices',
+    full: ok(table()),
+    empty: ok(new UpdatePriceResponse({ table: [] })),
+    fullText: '1250',
+    emptyText: 'Please add a property first',
+  },
+  {
     name: 'offers list',
     route: '/addedOffersView',
     Screen: AddedOffersView,
@@ -150,6 +161,18 @@ describe('price editor', () => {
         { id: '4201-4', title: '0' },
       ],
     ]);
+  });
+
+  it("opened while the price screen's fetch runs, waits for that fetch instead of asking again", async () => {
+    const answer = deferred<ApiResult<UpdatePriceResponse>>();
+    const repo = fakePricesRepository({ getMainPrices: () => answer.promise });
+    renderPriceScreens(new PricesCubit(repo), { '/priceView': PriceView, '/editPriceView': EditPriceView }, '/priceView');
+    act(() => void navigator.pushNamed('/editPriceView'));
+    const editor = within(document.querySelector<HTMLElement>('[data-route="/editPriceView"]')!);
+    expect(editor.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer.resolve(await ok(table())()));
+    expect(editor.getByRole('textbox', { name: 'الشاليه الكامل Thursday' })).toBeTruthy();
+    expect(repo.getMainPrices).toHaveBeenCalledTimes(1);
   });
 
   it('keeps typed prices when a fetch lands mid-edit, and takes the new prices elsewhere', async () => {

@@ -39,6 +39,11 @@ export function PriceCategoriesWidget() {
   );
 }
 
+/** What the price screens show in place of a table without rows: the host has no property yet. */
+export function NoPropertyYet() {
+  return <EmptyScreen text={priceTexts.noProperty()} imageHeight={h(120)} verticalPadding={h(20)} />;
+}
+
 /** The read-only table under `top`: a row per unit, its label then four prices; nothing to show gives the empty view. */
 export function PriceTable({ table, top }: { table: PriceRows | null; top: ReactNode }) {
   const s = useS();
@@ -46,7 +51,7 @@ export function PriceTable({ table, top }: { table: PriceRows | null; top: React
     return (
       <div className={styles.body}>
         {top}
-        <EmptyScreen text={priceTexts.noProperty()} imageHeight={h(120)} verticalPadding={h(20)} />
+        <NoPropertyYet />
       </div>
     );
   return <PriceRowsList rows={table} headings={['', s.thursday, s.friday, s.saturday, s.middleWeek]} top={top} renderCells={shownCells} bottomSpace={24} listKind="show" />;

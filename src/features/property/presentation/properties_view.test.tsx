@@ -29,6 +29,8 @@ describe('PropertiesView', () => {
     expect(screen.queryByTestId('property-shimmer')).toBeNull();
     expect(screen.getAllByTestId('property-card')).toHaveLength(5);
     expect(screen.getByText('شقة ٣ غرف')).toBeInTheDocument();
+    // Each head counts its units (1, 1, 2, 0, 0) in the count's number.
+    expect(['وحدة واحدة', 'وحدتان', '0 وحدة'].map((t) => screen.queryAllByText(t).length)).toEqual([2, 1, 2]);
     fireEvent.click(screen.getByRole('button', { name: /شاليه الورود/ }));
     expect(h.routes().at(-1)).toBe('/propertyDetailsView');
     await screen.findByText('الشاليه الكامل', { selector: '[data-testid="property-details"] *' });

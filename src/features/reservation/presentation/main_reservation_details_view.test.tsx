@@ -127,7 +127,7 @@ describe('MainReservationDetailsView', () => {
     expect(pay.getAllByText(/^(350|35\.5|15|400\.5|0)$/).map((e) => e.textContent)).toEqual(['350', '35.5', '15', '400.5', '0', '0', '0']);
     expect(screen.getByText('Not verified')).toBeInTheDocument();
     expect(screen.getByText('25.0')).toBeInTheDocument();
-    expect(screen.getByText('3 Units')).toBeInTheDocument();
+    expect(screen.getByText('3 units')).toBeInTheDocument();
     expect(screen.getByText(/Units Code/).textContent).not.toMatch(/:\s*:/);
     expect(screen.getByRole('button', { name: /Rate the guest/ })).toBeInTheDocument();
   });
@@ -149,6 +149,16 @@ describe('MainReservationDetailsView', () => {
         'Number of Nights2Night Price175',
         'Discount from Offers40Service fee25.0',
       ]);
+    }],
+    ['no invoice yet (awaiting payment)', { ...full, invoice_info: null }, () => {
+      expect(screen.getByTestId('invoice-pending')).toHaveTextContent(/^The invoice has not been issued yet$/);
+      // Nothing to open: no button, and no arrow that points anywhere.
+      expect(screen.getByTestId('invoice-pending').querySelector('button, svg')).toBeNull();
+      expect(screen.queryByText(/Invoice number/)).toBeNull();
+    }],
+    ['an issued invoice', full, () => {
+      expect(screen.queryByTestId('invoice-pending')).toBeNull();
+      expect(screen.getByRole('button', { name: /Invoice number\s*INV-7/ }).querySelector('svg')).not.toBeNull();
     }],
     ['no stay part', { ...full, reservation_details: null }, () => {
       expect(screen.getAllByTestId('stay-item').map((e) => e.textContent)).toEqual([

@@ -10,4 +10,5 @@ export const reservationTexts = {
   rated: () => tr('تم التقييم', 'Rated'),
   categoriesFailed: () => tr('تعذر تحميل التصنيفات', 'The categories could not be loaded'),
   noReservationNumber: () => tr('لا يوجد رقم حجز', 'No reservation number'),
+  invoiceNotIssued: () => tr('لم تصدر الفاتورة بعد', 'The invoice has not been issued yet'),
 };

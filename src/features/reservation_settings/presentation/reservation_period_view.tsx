@@ -15,6 +15,7 @@ import { EditDeleteSquares } from '@/core/widgets/edit_delete_squares';
 import { cardListStyle, InfoBox, UnitHeading } from './widgets/card_parts';
 import styles from './reservation_settings.module.css';
 import { withColon } from '@/core/resources/local_text';
+import { countText } from '@/core/resources/count_text';
 
 export function ReservationPeriodItem({
   period,
@@ -45,7 +46,7 @@ export function ReservationPeriodItem({
         />
       </div>
       <CustomDivider />
-      <InfoBox title={s.minimum} text={`${period.minimum ?? 0} ${s.nights}`} />
+      <InfoBox title={s.minimum} text={countText(period.minimum ?? 0, 'night')} />
     </article>
   );
 }

@@ -118,8 +118,8 @@ describe('reservation period list', () => {
     renderScreens(holders(repo), { '/list': ReservationPeriodView }, '/list');
     await settle();
     const [first, second] = screen.getAllByRole('article');
-    expect(within(first).getByText('3 Nights')).toBeInTheDocument();
-    expect(within(second).getByText('0 Nights')).toBeInTheDocument();
+    expect(within(first).getByText('3 nights')).toBeInTheDocument();
+    expect(within(second).getByText('0 nights')).toBeInTheDocument();
     expect(within(second).queryAllByRole('button')).toHaveLength(0);
   });
 

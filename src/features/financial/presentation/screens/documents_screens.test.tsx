@@ -78,6 +78,15 @@ describe('invoices', () => {
     expect(total).toBeCloseTo(price + commission + tax, 2);
   });
 
+  test.each([
+    ['ar', 'الرقم الضريبي : 310122393500003', '\u2067مشاركة كـ PDF\u2069'],
+    ['en', 'Tax Number: 310122393500003', 'Share as PDF'],
+  ] as const)('in %s the owner shows %j, a blank after the colon, and the share button reads %j', async (lang, taxLine, share) => {
+    await openFinance('/invoiceDetailsViewRoute', screens, { lang, args: { invoiceId: '7300', invoiceTitle: 'INV-2026001' } });
+    expect(await screen.findByText(taxLine)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: share })).toBeInTheDocument();
+  });
+
   test('sharing the same invoice twice fetches its PDF once, without the bearer; a new session fetches again', async () => {
     const docs = fakeDocuments();
     await openFinance('/invoiceDetailsViewRoute', screens, { args: { invoiceId: '7300', invoiceTitle: 'INV/../7300' } });

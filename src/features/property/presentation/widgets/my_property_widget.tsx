@@ -9,12 +9,13 @@ import type { UnitModel } from '../../data/unit_model';
 import { statusTextColor } from '@/core/resources/utils';
 import { EndArrow, UnitWidget } from './unit_widget';
 import styles from './property_widgets.module.css';
+import { countText } from '@/core/resources/count_text';
 
 const MISSING_STATUS_COLOR = '#E61F34';
 
 /** A property's head: its title, location, number of units and status; a tap opens the details. */
 export function PropertyCardHead({ model }: { model: MainPropertyModel }) {
-  const s = useS();
+  useS();
   const info = model.propertyInfo;
   const open = () =>
     void navigator.pushNamed('/propertyDetailsView', { propertyId: String(info?.id ?? ''), propertyTitle: info?.title ?? '' });
@@ -30,7 +31,7 @@ export function PropertyCardHead({ model }: { model: MainPropertyModel }) {
             <span className={styles.pin} aria-hidden="true" />
             <span className={styles.oneLine} dir="auto">{info?.location ?? ''}</span>
           </span>
-          <span className={styles.propertyUnits}>{`${info?.numberOfUnits ?? model.units?.length ?? 0}  ${s.units}`}</span>
+          <span className={styles.propertyUnits}>{countText(info?.numberOfUnits ?? model.units?.length ?? 0, 'unit')}</span>
         </span>
         <span className={styles.row}>
           <span className={styles.propertyStatus} style={{ color: statusTextColor(info?.statusColor ?? MISSING_STATUS_COLOR) }}>

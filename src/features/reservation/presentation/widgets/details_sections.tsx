@@ -17,6 +17,7 @@ import { HomeIcon } from './detail_icons';
 import { MoneyAmountItem } from '@/features/financial';
 import styles from '../reservation.module.css';
 import { withColon } from '@/core/resources/local_text';
+import { countText } from '@/core/resources/count_text';
 
 const text = (v: string | null | undefined) => v ?? '';
 
@@ -106,7 +107,7 @@ export function Properties({ propertyInfo, unit }: { propertyInfo?: PropertyInfo
             {text(propertyInfo?.location)}
           </span>
           <span style={getBoldStyle({ fontSize: sp(12), color: ColorManager.secondary })}>
-            {count === null || count === undefined ? '' : count} {s.properties}
+            {count === null || count === undefined ? s.properties : countText(count, 'unit')}
           </span>
         </span>
         <ForwardArrowIcon size={w(18)} color={ColorManager.darkGrey} />

@@ -11,6 +11,7 @@ import { AssetImage, ClockDate, CustomCachedImage, CustomDivider, CustomHeadline
 import { S, useS } from '@/generated/l10n';
 import type { InvoiceInfo, MainReservationDetailsModelGuestInfo, PaymentInfo } from '../../data/main_reservation_details_model';
 import { latinDigits } from '../custom_search_view';
+import { reservationTexts } from '../reservation_texts';
 import { useVerificationSender } from '../verification_sender';
 import { CircleCheckIcon, ContactIcon } from './detail_icons';
 import { ContactDialog, MoneyAmountItem } from '@/features/financial';
@@ -160,6 +161,19 @@ export function Invoice({ invoiceInfo }: { invoiceInfo?: InvoiceInfo | null }) {
   const id = invoiceInfo?.id;
   const number = invoiceInfo?.number;
   const canOpen = id !== null && id !== undefined && Boolean(number);
+  // No number yet (a reservation awaiting payment): the card says so, and neither opens nor points anywhere.
+  if (!number)
+    return (
+      <section className={styles.section}>
+        <CustomHeadline text={withColon(s.invoiceWatch)} />
+        <div className={`${styles.invoiceCard} ${styles.invoicePending}`} data-testid="invoice-pending">
+          <span className={styles.accentTile}>
+            <AssetImage src={MenuIcons.invoice} width={w(20)} height={w(20)} color={ColorManager.white} />
+          </span>
+          <span style={getRegularStyle({ fontSize: sp(14), color: ColorManager.darkGrey })}>{reservationTexts.invoiceNotIssued()}</span>
+        </div>
+      </section>
+    );
   return (
     <section className={styles.section}>
       <CustomHeadline text={withColon(s.invoiceWatch)} />

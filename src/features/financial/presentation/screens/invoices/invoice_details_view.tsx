@@ -79,7 +79,7 @@ function CompanyItem({ owners }: { owners: InvoiceOwners | null }) {
         <span style={{ ...getBoldStyle({ fontSize: sp(14), color: ColorManager.black }), whiteSpace: 'pre-wrap' }}>{owners?.name ?? '  '}</span>
         {owners?.taxNumber ? (
           <span style={getRegularStyle({ fontSize: sp(12), color: ColorManager.darkGrey })}>
-            {withColon(s.theTaxNumber)}{owners.taxNumber}
+            {`${withColon(s.theTaxNumber)} ${owners.taxNumber}`}
           </span>
         ) : (
           <span style={{ height: 4 }} />
