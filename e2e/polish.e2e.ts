@@ -163,7 +163,16 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const form = route(page, '/addAccessInstructionsView');
     const answers = [say(lang, 'نعم ، تتطابق', 'Yes, they match'), say(lang, 'لا ، لا تتطابق', 'No, they do not match'), say(lang, 'رقم المضيف', "The host's number"), say(lang, 'رقم اخر', 'Another number')];
     const tiles = answers.map((answer) => form.getByRole('button', { name: answer, exact: true }));
-    const boxes = () => Promise.all(tiles.map((tile) => tile.evaluate((e) => e.getBoundingClientRect()).then(({ top, height }) => [Math.round(top), Math.round(height)])));
+    // Each tile's top and height, and its name's room: a label too short to wrap still shows whether the tick's room is kept.
+    const boxes = () =>
+      Promise.all(
+        tiles.map((tile) =>
+          tile.evaluate((e) => {
+            const [box, name] = [e.getBoundingClientRect(), e.querySelector('span[title]')!.getBoundingClientRect()];
+            return [box.top, box.height, name.left, name.width].map(Math.round);
+          }),
+        ),
+      );
     await tiles[0].waitFor();
     const unchosen = await boxes();
     for (const [i, tile] of tiles.entries()) {
