@@ -130,6 +130,15 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
     await pressBothBacks(page, page.locator('[data-route="/propertyCalendarView"]'), lang);
     // The days wait for the answer, and show it.
     expect(await days()).toEqual([JSON.stringify(['true', true])]);
+    // So does the month: a swipe leaves the days sent on screen.
+    const month = () => unitScreen.locator('[role="heading"][aria-level="2"]').getAttribute('aria-label');
+    const shown = await month();
+    const grid = (await unitScreen.locator('[data-slot="current"]').boundingBox())!;
+    await page.mouse.move(grid.x + grid.width - 20, grid.y + grid.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grid.x + 20, grid.y + grid.height / 2, { steps: 8 });
+    await page.mouse.up();
+    expect(await month()).toBe(shown);
     await phone.screenshot(`held-save-calendar-${lang}`);
 
     held.release();
