@@ -191,18 +191,27 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const phone = await open(lang, '/moneyTransfersViewRoute');
     const card = route(phone.page, '/moneyTransfersViewRoute').getByTestId('transfer-card').first();
     await card.waitFor();
-    // The boxes of the first figure of the created date and of the whole starting date.
-    const [figure, starting] = await card.evaluate(
-      (c, labels) => {
-        const [created, start] = labels.map((label) => [...c.querySelectorAll('span')].find((e) => e.textContent === label)!.nextElementSibling!);
-        const range = document.createRange();
-        range.setStart(created.firstChild!, 0);
-        range.setEnd(created.firstChild!, 1);
-        return [range.getBoundingClientRect(), start.getBoundingClientRect()].map(({ x, y, width, height }) => ({ x, y, width, height }));
-      },
-      [t(lang, 'dateCreated'), t(lang, 'dateOfStarting')],
-    );
-    expect(await inkWidth(phone, starting)).toBeGreaterThanOrEqual(await inkWidth(phone, figure));
+    // The ink of the whole starting date and of the first figure of the created date beside it. The list may be drawn
+    // anew meanwhile (the home page under it asks for the same transfers): only a card still drawn once photographed counts.
+    const inks = async () => {
+      const [figure, starting] = await card.evaluate(
+        (c, labels) => {
+          (window as { measuredCard?: Element }).measuredCard = c;
+          const [created, start] = labels.map((label) => [...c.querySelectorAll('span')].find((e) => e.textContent === label)!.nextElementSibling!);
+          const range = document.createRange();
+          range.setStart(created.firstChild!, 0);
+          range.setEnd(created.firstChild!, 1);
+          return [range.getBoundingClientRect(), start.getBoundingClientRect()].map(({ x, y, width, height }) => ({ x, y, width, height }));
+        },
+        [t(lang, 'dateCreated'), t(lang, 'dateOfStarting')],
+      );
+      if (!figure.width || !starting.width) return undefined;
+      const ink = { starting: await inkWidth(phone, starting), figure: await inkWidth(phone, figure) };
+      return (await card.evaluate((c) => c === (window as { measuredCard?: Element }).measuredCard)) ? ink : undefined;
+    };
+    let ink: Awaited<ReturnType<typeof inks>>;
+    await expect.poll(async () => (ink = await inks())).toBeDefined();
+    expect(ink!.starting).toBeGreaterThanOrEqual(ink!.figure);
     await bothWidths(phone, `polish-transfer-dash-${lang}`);
   });
 
