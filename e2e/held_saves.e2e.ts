@@ -130,6 +130,15 @@ describe.each<Lang>(['ar', 'en'])('a save held while back is pressed (%s)', (lan
     await pressBothBacks(page, page.locator('[data-route="/propertyCalendarView"]'), lang);
     // The days wait for the answer, and show it.
     expect(await days()).toEqual([JSON.stringify(['true', true])]);
+    // So does the month: a swipe leaves the days sent on screen.
+    const month = () => unitScreen.locator('[role="heading"][aria-level="2"]').getAttribute('aria-label');
+    const shown = await month();
+    const grid = (await unitScreen.locator('[data-slot="current"]').boundingBox())!;
+    await page.mouse.move(grid.x + grid.width - 20, grid.y + grid.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grid.x + 20, grid.y + grid.height / 2, { steps: 8 });
+    await page.mouse.up();
+    expect(await month()).toBe(shown);
     await phone.screenshot(`held-save-calendar-${lang}`);
 
     held.release();
@@ -611,16 +620,76 @@ function coveredByNotice(): string[] {
   });
 }
 
-/** The hold's notice covers nothing the host reads, at 375 px and at 320 px (photographed at both); the page ends at 375 px. */
+/**
+ * Where the screens end, the notice's top (null without one), the usual place of a toast, and where the
+ * top screen's controls lie: how far below its top and above its foot.
+ */
+function screensFoot() {
+  const routes = document.querySelectorAll('[data-route]');
+  const top = routes[routes.length - 1];
+  const screen = top.getBoundingClientRect();
+  const notice = document.querySelector('p[role="status"][data-hold]');
+  const toasts = document.querySelector<HTMLElement>('[role="status"][aria-live="polite"]')!;
+  const controls = [...top.querySelectorAll('button, a[href], [role="button"], input, textarea')]
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.height > 0)
+    .map((r) => [Math.round(r.top - screen.top), Math.round(screen.bottom - r.bottom)]);
+  return {
+    frame: innerHeight,
+    foot: Math.round(screen.bottom),
+    notice: notice ? Math.round(notice.getBoundingClientRect().top) : null,
+    toastFloor: toasts.style.paddingBottom ? null : Math.round(innerHeight - parseFloat(getComputedStyle(toasts).paddingBottom)),
+    controls,
+  };
+}
+
+/** The controls of `after` that kept their place neither from the screen's top nor from its foot, by their place in `before`. */
+const movedControls = (before: number[][], after: number[][]) => before.filter(([top, foot], i) => after[i]?.[0] !== top && after[i]?.[1] !== foot);
+
+/** Once the notice has risen and the screens have made its room: the room follows the notice's size a frame after it. */
+async function settled(page: Page) {
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await frame();
+  await page.evaluate(() => Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished)));
+  await frame();
+}
+
+/** The system's bottom inset of a phone with a home bar, or none. */
+const INSET = 34;
+const bottomInset = (phone: Phone, bottom: number) =>
+  phone.context.newCDPSession(phone.page).then((cdp) => cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, left: 0, right: 0, bottom } }));
+
+/**
+ * The hold's notice covers nothing the host reads, at 375 px and at 320 px (photographed at both); the page ends at 375 px.
+ * Its room is its height, and on a phone with a bottom inset the notice alone sits over it: the screens' foot
+ * above holds the same as on a phone without, and a toast's usual place is as far above the notice.
+ */
 async function noticeClear(phone: Phone, shot: string) {
+  const { page } = phone;
   for (const [width, height] of [[375, 812], [320, 640]]) {
-    await phone.page.setViewportSize({ width, height });
-    // Once the notice has risen and the screens have made its room: halfway, it covers nothing either way.
-    await phone.page.evaluate(() => Promise.allSettled(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished)));
-    await expect.poll(async () => ({ width, covered: await phone.page.evaluate(coveredByNotice) })).toEqual({ width, covered: [] });
+    await page.setViewportSize({ width, height });
+    await settled(page);
+    // Halfway, it covers nothing either way.
+    await expect.poll(async () => ({ width, covered: await page.evaluate(coveredByNotice) })).toEqual({ width, covered: [] });
+    await bottomInset(phone, 0);
+    await settled(page);
+    const none = await page.evaluate(screensFoot);
+    await bottomInset(phone, INSET);
+    await settled(page);
+    const inset = await page.evaluate(screensFoot);
+    expect({ ...none, notice: none.foot, toastFloor: none.foot - 64 }, `${width} px`).toEqual(none);
+    expect(
+      { ...inset, controls: movedControls(none.controls, inset.controls) },
+      `${width} px, with a bottom inset`,
+    ).toEqual({ ...none, foot: none.foot - INSET, notice: none.foot - INSET, toastFloor: none.foot - INSET - 64, controls: [] });
     await phone.screenshot(`${shot}-${width}`);
   }
-  await phone.page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize({ width: 375, height: 812 });
+}
+
+/** The notice gone, the screens have their whole frame again. */
+async function roomGivenBack(page: Page) {
+  await expect.poll(() => page.evaluate(screensFoot).then(({ frame, foot, notice }) => ({ foot: foot - frame, notice }))).toEqual({ foot: 0, notice: null });
 }
 
 describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
@@ -668,10 +737,24 @@ describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
         await sendTaxNumber(page);
       },
     ],
+    [
+      // The first screen, over its bottom bar.
+      'the account page',
+      async (page) => {
+        await page.goto(app.baseUrl);
+        await button(page, t(lang, 'accountDetails').replace(/:/g, '').trim()).click({ timeout: 15_000 });
+        const save = button(page, t(lang, 'save'), route(page, '/navigationViewRoute').locator('[data-page="7"]'));
+        await save.waitFor({ timeout: 15_000 });
+        const held = await hold(page, '/realestate/profile/update');
+        await save.click();
+        await held.first;
+      },
+    ],
   ])('the notice of a save that lasts covers nothing on %s', async (name, send) => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     phone.provokes(404, 'realestate/gettax');
+    await bottomInset(phone, INSET);
     await page.clock.install({ time: NOW });
     await send(page);
     await page.clock.fastForward(5_000);
@@ -695,6 +778,7 @@ describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
     await page.clock.fastForward(25_500);
     await page.getByRole('status').getByText(say(lang, 'انتهت مهلة طلب الاتصال', 'Connection request timeout')).waitFor();
     await notice(page).waitFor({ state: 'detached' });
+    await roomGivenBack(page);
     await backArrow(form).click();
     await form.waitFor({ state: 'detached' });
     expect(held.count()).toBe(1);
@@ -716,6 +800,7 @@ describe.each<Lang>(['ar', 'en'])('a hold has a bound (%s)', (lang) => {
     await backArrow(form).click();
     await form.waitFor({ state: 'detached' });
     await notice(page).waitFor({ state: 'detached' });
+    await roomGivenBack(page);
 
     held.release();
     await page.getByRole('status').getByText(say(lang, 'تم ارسال المطالبة بنجاح وهي قيد المراجعة', 'Your claim has been sent and is under review')).waitFor();

@@ -173,7 +173,16 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const form = route(page, '/addAccessInstructionsView');
     const answers = [say(lang, 'نعم ، تتطابق', 'Yes, they match'), say(lang, 'لا ، لا تتطابق', 'No, they do not match'), say(lang, 'رقم المضيف', "The host's number"), say(lang, 'رقم اخر', 'Another number')];
     const tiles = answers.map((answer) => form.getByRole('button', { name: answer, exact: true }));
-    const boxes = () => Promise.all(tiles.map((tile) => tile.evaluate((e) => e.getBoundingClientRect()).then(({ top, height }) => [Math.round(top), Math.round(height)])));
+    // Each tile's top and height, and its name's room: a label too short to wrap still shows whether the tick's room is kept.
+    const boxes = () =>
+      Promise.all(
+        tiles.map((tile) =>
+          tile.evaluate((e) => {
+            const [box, name] = [e.getBoundingClientRect(), e.querySelector('span[title]')!.getBoundingClientRect()];
+            return [box.top, box.height, name.left, name.width].map(Math.round);
+          }),
+        ),
+      );
     await tiles[0].waitFor();
     const unchosen = await boxes();
     for (const [i, tile] of tiles.entries()) {
@@ -192,18 +201,27 @@ describe.each<Lang>(['ar', 'en'])('polish (%s)', (lang) => {
     const phone = await open(lang, '/moneyTransfersViewRoute');
     const card = route(phone.page, '/moneyTransfersViewRoute').getByTestId('transfer-card').first();
     await card.waitFor();
-    // The boxes of the first figure of the created date and of the whole starting date.
-    const [figure, starting] = await card.evaluate(
-      (c, labels) => {
-        const [created, start] = labels.map((label) => [...c.querySelectorAll('span')].find((e) => e.textContent === label)!.nextElementSibling!);
-        const range = document.createRange();
-        range.setStart(created.firstChild!, 0);
-        range.setEnd(created.firstChild!, 1);
-        return [range.getBoundingClientRect(), start.getBoundingClientRect()].map(({ x, y, width, height }) => ({ x, y, width, height }));
-      },
-      [t(lang, 'dateCreated'), t(lang, 'dateOfStarting')],
-    );
-    expect(await inkWidth(phone, starting)).toBeGreaterThanOrEqual(await inkWidth(phone, figure));
+    // The ink of the whole starting date and of the first figure of the created date beside it. The list may be drawn
+    // anew meanwhile (the home page under it asks for the same transfers): only a card still drawn once photographed counts.
+    const inks = async () => {
+      const [figure, starting] = await card.evaluate(
+        (c, labels) => {
+          (window as { measuredCard?: Element }).measuredCard = c;
+          const [created, start] = labels.map((label) => [...c.querySelectorAll('span')].find((e) => e.textContent === label)!.nextElementSibling!);
+          const range = document.createRange();
+          range.setStart(created.firstChild!, 0);
+          range.setEnd(created.firstChild!, 1);
+          return [range.getBoundingClientRect(), start.getBoundingClientRect()].map(({ x, y, width, height }) => ({ x, y, width, height }));
+        },
+        [t(lang, 'dateCreated'), t(lang, 'dateOfStarting')],
+      );
+      if (!figure.width || !starting.width) return undefined;
+      const ink = { starting: await inkWidth(phone, starting), figure: await inkWidth(phone, figure) };
+      return (await card.evaluate((c) => c === (window as { measuredCard?: Element }).measuredCard)) ? ink : undefined;
+    };
+    let ink: Awaited<ReturnType<typeof inks>>;
+    await expect.poll(async () => (ink = await inks())).toBeDefined();
+    expect(ink!.starting).toBeGreaterThanOrEqual(ink!.figure);
     await bothWidths(phone, `polish-transfer-dash-${lang}`);
   });
 

@@ -6,7 +6,7 @@ import { reservationFixtures, SANDBOX_TODAY } from '../fixtures/world';
 const DEMO = { Authorization: 'Bearer sandbox-token-1024', 'Content-Type': 'application/json' };
 
 describe('sandbox reservation details', () => {
-  it('lead every paid reservation to its own invoice, and one awaiting payment to none', async () => {
+  it('lead every paid reservation to its own invoice, dated today at the latest, and one awaiting payment to none', async () => {
     const { app } = createSandbox();
     const get = async (path: string) => (await app.request(`/api/${path}`, { headers: { ...DEMO, 'Accept-Language': 'en' } })).json();
     const seen: unknown[] = [];
@@ -17,6 +17,8 @@ describe('sandbox reservation details', () => {
         continue;
       }
       seen.push(info!.id);
+      // A stay ahead was paid when it was booked, not when it begins.
+      expect(info!.created_at <= SANDBOX_TODAY, `${r.number} ${info!.created_at}`).toBe(true);
       const invoice = (await get(`realestate/invoices/${info!.id}`)) as { invoiceMainInfo?: { invoiceNumber: string; createdDate: string }; invoicePropertyInfo?: { date: string } };
       expect([invoice.invoiceMainInfo, invoice.invoicePropertyInfo?.date], r.number).toEqual([{ id: info!.id, invoiceNumber: info!.number, createdDate: info!.created_at, totalAmount: expect.any(String) }, `${r.checkIn} - ${r.checkOut}`]);
     }

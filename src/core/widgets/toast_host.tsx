@@ -92,20 +92,24 @@ export function ToastHost() {
       mountedHosts--;
     };
   }, []);
-  // Measured when the toast shows and again while the screens under it change (a toast often comes with a new screen).
+  // Measured when the toast shows and again while the screens under it change (a toast often comes with a new screen),
+  // and once they have moved: the screens' foot rises with the notice of a save that lasts, after the notice comes.
   useLayoutEffect(() => {
     const el = layer.current;
     if (!current || !el) return;
     measure(el, place);
     if (typeof MutationObserver === 'undefined') return;
     let frame = 0;
-    const watch = new MutationObserver(() => {
+    const again = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => measure(el, place));
-    });
+    };
+    const watch = new MutationObserver(again);
     watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'style', 'class'] });
+    document.addEventListener('transitionend', again);
     return () => {
       watch.disconnect();
+      document.removeEventListener('transitionend', again);
       cancelAnimationFrame(frame);
     };
   }, [current]);

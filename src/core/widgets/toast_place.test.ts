@@ -1,12 +1,13 @@
 import { toastClearance } from './toast_place';
 
-/** A frame 812 high, and the top screen's buttons (and texts) at the given tops and bottoms. */
-function layout(buttons: [number, number][], under: [number, number][] = [], texts: [number, number][] = []) {
+/** A frame 812 high, and the top screen's buttons (and texts) at the given tops and bottoms; the screens end at `foot`. */
+function layout(buttons: [number, number][], under: [number, number][] = [], texts: [number, number][] = [], foot = 812) {
   document.body.innerHTML = '';
   const rect = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 375, width: 375, height: bottom - top, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
   const screen = (name: string, boxes: [number, number][]) => {
     const page = document.createElement('div');
     page.dataset.route = name;
+    page.getBoundingClientRect = () => rect(0, foot);
     for (const [top, bottom] of boxes) {
       const b = document.createElement('button');
       b.getBoundingClientRect = () => rect(top, bottom);
@@ -40,8 +41,12 @@ describe('toast place', () => {
     ['a sheet title over its picker', [[745, 790]], 812 - 555 + 12, [[555, 575], [590, 605], [620, 730]]],
     ['a text under the usual place alone lifts it', [], 812 - 700 + 12, [[700, 720]]],
     ['texts up to the middle: only the buttons count', [[730, 790]], 812 - 730 + 12, [[300, 340], [360, 400], [420, 460], [480, 520], [540, 580], [600, 640], [660, 700]]],
-  ] as [string, [number, number][], number | null, [number, number][]?][])('%s', (_, buttons, expected, texts = []) => {
-    expect(toastClearance(layout(buttons, [], texts))).toBe(expected);
+    // The notice of a save that lasts lies under the screens, which end above it (at 719): the toast keeps clear of it
+    // (at its usual place, which makes room for the notice, or above what it must clear), and what the screen scrolls under the notice is hidden.
+    ['a bottom button bar over the notice', [[649, 696]], 812 - 649 + 12, [], 719],
+    ['texts hidden under the notice', [], null, [[740, 760], [770, 790]], 719],
+  ] as [string, [number, number][], number | null, [number, number][]?, number?][])('%s', (_, buttons, expected, texts = [], foot = 812) => {
+    expect(toastClearance(layout(buttons, [], texts, foot))).toBe(expected);
   });
 
   it("minds only the top screen's buttons", () => {

@@ -19,6 +19,8 @@ let drawn = 0;
 const ROOM = '--hold-room';
 /** How long the stack takes to leave that room: as long as the notice takes to rise into it; given back at once. */
 const EASE = '--hold-ease';
+/** The system's bottom inset that the screens' foot leaves (the safe area's when unset): the notice, at the frame's foot, takes it instead. */
+const FOOT_INSET = '--foot-inset';
 
 /** At the foot of the phone frame, in a room of its own: the top route still sends, and, past its bound, back leaves it (but the first route, which back never leaves). */
 export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClocks }) {
@@ -40,13 +42,16 @@ export function HoldNotice({ nav, clocks }: { nav: AppNavigator; clocks: HoldClo
     const root = document.documentElement;
     const take = () => root.style.setProperty(ROOM, `${box.offsetHeight}px`);
     root.style.setProperty(EASE, '0.2s');
+    root.style.setProperty(FOOT_INSET, '0px');
     take();
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(take);
-    resized?.observe(box);
+    // Its whole box: the system's bottom inset in its padding may change too (a phone turned).
+    resized?.observe(box, { box: 'border-box' });
     return () => {
       resized?.disconnect();
       root.style.removeProperty(ROOM);
       root.style.removeProperty(EASE);
+      root.style.removeProperty(FOOT_INSET);
     };
   }, [shown]);
   return (

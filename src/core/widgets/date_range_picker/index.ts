@@ -16,7 +16,8 @@
  *   (1 Jan 1900, 31 Dec 2100).
  * - `enablePastDates`: false disables the days before today (true).
  * - `inactive`: while true, no day can be picked: every day is disabled, and drawn by the
- *   cell builder as it likes (false).
+ *   cell builder as it likes; and the period shown stays: swipes, keys and the header move
+ *   nothing (false).
  * - `startDisplayDate`: a date of the first period shown (now, when first mounted).
  * - `allowViewNavigation`: a tap on the header goes up to the year, decade and
  *   century views (true). A tap on a year, decade or century cell always goes one view down.

@@ -174,6 +174,18 @@ describe('paging', () => {
     expect(e.isIdle).toBe(true);
   });
 
+  test('while inactive, a swipe, the keys and a tap on the header leave the month shown', () => {
+    const { e, clock } = engine();
+    e.config = { ...e.config, inactive: true };
+    e.dragStart(100);
+    e.dragUpdate(100 - w / 2);
+    e.dragEnd(-w - 1);
+    expect(e.handleKey(key('ArrowRight', { ctrlKey: true }))).toBe('ignored');
+    e.tapHeader();
+    clock.advance(600);
+    expect([V[e.view], shown(e), e.dragOffset]).toEqual(['month', '2025-6', 0]);
+  });
+
   test('a display date outside the bounds is set back to them', () => {
     const { e } = engine();
     e.controller.displayDate = d(1800, 1, 1);

@@ -27,7 +27,7 @@ export interface EngineConfig {
   maxDate: Date;
   navigationDirection: DateRangePickerNavigationDirection;
   enablePastDates: boolean;
-  /** No day can be picked for now (a caller that waits for an answer). */
+  /** No day can be picked and the period shown stays for now (a caller that waits for an answer). */
   inactive?: boolean;
   allowViewNavigation: boolean;
   weekdayRowHeight: number;
@@ -355,7 +355,7 @@ export class PickerEngine {
 
   /** A tap on the header strip: up to the next wider view, when view navigation is on. */
   tapHeader(): void {
-    if (!this.config.allowViewNavigation || this.view === DateRangePickerView.century) return;
+    if (this.config.inactive || !this.config.allowViewNavigation || this.view === DateRangePickerView.century) return;
     this.controller.view = (this.view + 1) as DateRangePickerView;
   }
 
@@ -428,9 +428,9 @@ export class PickerEngine {
     return this.status === 'forward';
   }
 
-  /** A drag that starts while a move runs is not taken: the move finishes first. */
+  /** A drag that starts while a move runs is not taken: the move finishes first. Nor one while inactive: the period stays. */
   dragStart(x: number): void {
-    if (this.config.navigationDirection !== DateRangePickerNavigationDirection.horizontal || this.isAnimating) return;
+    if (this.config.navigationDirection !== DateRangePickerNavigationDirection.horizontal || this.isAnimating || this.config.inactive) return;
     this.dragStartX = x;
   }
 
@@ -615,6 +615,8 @@ export class PickerEngine {
 
   /** A key-down in the picker; Tab is left to the browser. */
   handleKey(key: PickerKey): KeyResult {
+    // While inactive nothing moves: neither the period nor the selection.
+    if (this.config.inactive) return 'ignored';
     let result: KeyResult = 'ignored';
     const v = this.view;
     if (key.altKey) {

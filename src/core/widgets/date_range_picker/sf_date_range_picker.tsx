@@ -45,7 +45,7 @@ export interface SfDateRangePickerProps {
   maxDate?: Date;
   allowViewNavigation?: boolean;
   enablePastDates?: boolean;
-  /** No day can be picked for now: every day is disabled. */
+  /** No day can be picked for now, and the period shown stays: every day is disabled, and swipes move nothing. */
   inactive?: boolean;
   extendDirection?: ExtendableRangeSelectionDirection;
   cellBuilder?: DateRangePickerCellBuilder;

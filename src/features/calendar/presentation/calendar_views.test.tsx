@@ -257,6 +257,17 @@ describe('unit calendar', () => {
     // The days and Cancel say that they wait, until the answer.
     const waiting = () => [...[1, 22, 30].map((d) => dayCell(d).closest('[role="button"]')!), screen.getByRole('button', { name: S.current.cancel })].map((b) => b.getAttribute('aria-disabled'));
     expect(waiting()).toEqual(['true', 'true', 'true', 'true']);
+    // Nor does the month move, by a swipe or by the keys: the days sent stay on screen.
+    const month = document.querySelector('[role="heading"][aria-level="2"]')!;
+    const grid = document.querySelector('[data-screen="unit-calendar"] [tabindex="0"]')!;
+    const loads = t.repo.getMonthCalender.mock.calls.length;
+    fireEvent.pointerDown(grid, { pointerId: 1, isPrimary: true, clientX: 900, clientY: 100, button: 0 });
+    for (const x of [800, 600, 400, 200]) fireEvent.pointerMove(grid, { pointerId: 1, isPrimary: true, clientX: x, clientY: 100 });
+    fireEvent.pointerUp(grid, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 100 });
+    // The click a browser sends after the swipe.
+    fireEvent.click(grid.querySelector('[data-slot="current"] > div')!, { clientX: 200, clientY: 100 });
+    fireEvent.keyDown(grid, { code: 'ArrowRight', ctrlKey: true });
+    expect([month.getAttribute('aria-label'), t.repo.getMonthCalender.mock.calls.length]).toEqual(['December 2026', loads]);
     await act(async () => answer(ApiResult.failure(DioExceptionType.internalServerError())));
     expect(waiting()).toEqual([null, null, null, null]);
     // The answer has landed: the days can change again.

@@ -402,15 +402,16 @@ describe('account details and signing', () => {
     ['with its plus', '+966501234567', '+966501234567'],
     ['without one', '966501234567', '+966501234567'],
     ['absent', undefined, ''],
-  ])('the acceptance sentence shows a phone %s as one left-to-right number, the plus in front', async (_, phone, shown) => {
+  ])('the acceptance sentence shows a phone %s as one left-to-right number, the plus in front, in its own words', async (_, phone, shown) => {
     const { cubit } = profileHolders(new ProfileResponse({ name: 'عبدالله', email: 'a@b.sa', phone }), {
       getUserAgreement: async () => ApiResult.success(new UserAgreementModel({ title: 'عقد', description: '<p>نص</p>' })),
     });
     const { UsageAgreementView } = await import('./content_views');
     renderScreen(UsageAgreementView, [cubit], { signed: true });
     await settle();
-    const number = screen.getByText('a@b.sa').parentElement!.querySelector('bdi[dir="ltr"]');
-    expect(number?.textContent).toBe(shown);
+    const sentence = screen.getByText('a@b.sa').parentElement!;
+    expect(sentence.querySelector('bdi[dir="ltr"]')?.textContent).toBe(shown);
+    expect(sentence.textContent).toBe(`أقر أنا عبدالله مالك حساب a@b.sa ورقم الهاتف ${shown} بالموافقة على الآتي :`);
   });
 
   it('a failed signature is told and the button stays', async () => {

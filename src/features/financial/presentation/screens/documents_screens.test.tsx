@@ -4,6 +4,7 @@ import { setDocumentsDeps, type DocumentsDeps } from '@/platform/documents';
 import { endSession } from '@/core/resources/session';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { BlocProvider } from '@/core/bloc';
+import { ColorManager, cssColor } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
 import { navigator } from '@/core/resources/navigation';
 import { clearToasts } from '@/core/widgets/toast_host';
@@ -122,9 +123,12 @@ describe('invoices', () => {
   });
 
   test.each([
-    ['Download PDF', 'Share as PDF'],
-    ['Share as PDF', 'Download PDF'],
-  ])('a tap on %s shows the read on that control, and %s waits for it', async (tapped, other) => {
+    // Share as PDF is drawn greyed while it waits for the download, and keeps its colour around its own spinner.
+    ['Download PDF', 'Share as PDF', ColorManager.darkGrey],
+    ['Share as PDF', 'Download PDF', ColorManager.primary],
+  ])('a tap on %s shows the read on that control, and %s waits for it', async (tapped, other, shareColour) => {
+    // No PDF kept from an earlier share: the read stalls.
+    act(() => endSession());
     fakeDocuments((_, init) => new Promise((_, reject) => init!.signal!.addEventListener('abort', () => reject(init!.signal!.reason))));
     await openFinance('/invoiceDetailsViewRoute', screens, { args: { invoiceId: '7300', invoiceTitle: 'INV-2026001' } });
     fireEvent.click(await screen.findByRole('button', { name: tapped }));
@@ -133,7 +137,8 @@ describe('invoices', () => {
       const control = screen.getByRole('button', { name });
       return [control.getAttribute('aria-busy'), control.getAttribute('aria-disabled'), control.querySelector('[role="progressbar"]') !== null];
     };
-    await waitFor(() => expect([look(tapped), look(other)]).toEqual([['true', 'true', true], [null, 'true', false]]));
+    const shareFill = () => screen.getByRole('button', { name: 'Share as PDF' }).style.backgroundColor;
+    await waitFor(() => expect([look(tapped), look(other), shareFill()]).toEqual([['true', 'true', true], [null, 'true', false], cssColor(shareColour)]));
   });
 
   test('a read still running when the host goes back ends with the screen, without a word', async () => {

@@ -25,10 +25,12 @@ describe('shared finance widgets', () => {
   });
 
   test.each([
-    // The status colours' readable shades (#1bc16a, #00b9d1 darkened within their hues); one in progress has no starting date yet.
-    ['منفذ', 'rgb(16, 114, 63)', '03-12-2026', '03-12-2026'],
-    ['قيد التنفيذ', 'rgb(0, 109, 123)', null, '—'],
-  ])('a transfer with the status %s shows it in its colour and its starting date, and a tap runs the action', async (status, color, executed, shown) => {
+    // The status colours' readable shades (#1bc16a, #00b9d1 darkened within their hues); one in progress has no starting date yet,
+    // whether the back end leaves it out or sends it empty.
+    ['منفذ', '03-12-2026', 'rgb(16, 114, 63)', '03-12-2026'],
+    ['قيد التنفيذ', null, 'rgb(0, 109, 123)', '—'],
+    ['قيد التنفيذ', '', 'rgb(0, 109, 123)', '—'],
+  ])('a transfer with the status %s and the starting date %j shows its status in its colour and the date (a dash when there is none), and a tap runs the action', async (status, executed, color, shown) => {
     await useLanguage('en');
     const onTap = vi.fn();
     render(<LastTransferItem transfer={new Transfers(1, 'TRX-1', null, status, '10.00', '01-12-2026', executed, 2)} color={0xfff5f5f8} detailsColor={0xffffffff} onTap={onTap} />);
