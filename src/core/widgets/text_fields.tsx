@@ -19,6 +19,7 @@ import { S } from '@/generated/l10n';
 import { AssetImage } from './asset_image';
 import { useFormField, type Validator } from './form';
 import { useAutoGrow } from './auto_grow';
+import { useKeptDraft } from './kept_draft';
 import { TextEditingController, useControllerValue } from './text_editing_controller';
 import {
   correctedTapOffset,
@@ -56,6 +57,23 @@ const len = (v: string | number) => (typeof v === 'number' ? `${v}px` : v);
 
 function defaultContentPadding(): EdgeInsets {
   return { left: 0, top: h(12), right: w(14), bottom: h(11) };
+}
+
+/**
+ * What the host types in a field is kept for "Load the app again"; `restored` hears a draft put
+ * back. Gives the handlers of the field's box that tell the host's own changes (typed, pasted,
+ * stepped) from the screen's.
+ */
+function useKeptText(controller: TextEditingController, name: string | undefined, restored?: (text: string) => void) {
+  const touched = useKeptDraft(name, {
+    read: () => controller.text,
+    write: (text) => {
+      controller.text = text;
+      restored?.(text);
+    },
+    watch: controller.subscribe,
+  });
+  return { onChangeCapture: touched, onPointerDownCapture: touched, onKeyDownCapture: touched };
 }
 
 /** A field's controller: the caller's, or one the field keeps itself. */
@@ -167,6 +185,7 @@ export function DefaultTextField({
   useLatinDigits(controller, replacesDigits(keyboardType));
   const bound = useBoundInput<HTMLInputElement>(controller);
   const error = useFormField(() => controller.text, validator, onSaved);
+  const hostsOwn = useKeptText(controller, label ?? hint);
   const theme = getAppTheme().inputDecoration;
   const keyboard = keyboardAttributes(keyboardType);
 
@@ -179,7 +198,7 @@ export function DefaultTextField({
   };
 
   return (
-    <div className={styles.field}>
+    <div className={styles.field} {...hostsOwn}>
       <div className={styles.box} data-error={error ? 'true' : 'false'} style={{ borderRadius: theme.borderRadius }}>
         <input
           ref={bound.ref}
@@ -367,6 +386,7 @@ export function CustomTextFieldCard({
   useLatinDigits(controller, replacesDigits(kind));
   const bound = useBoundInput<HTMLTextAreaElement>(controller);
   const error = useFormField(() => controller.text, validator, onChanged);
+  const hostsOwn = useKeptText(controller, enabled ? label : undefined, onChanged);
   useAutoGrow(bound.ref, bound.value.text, minLines, isMultiline ? undefined : 5);
 
   const fieldSize = fontSize ?? spMin(14);
@@ -387,6 +407,7 @@ export function CustomTextFieldCard({
       className={styles.card}
       data-shadow={color === undefined ? 'true' : 'false'}
       style={{ background: fill, height: height === undefined ? undefined : len(height) }}
+      {...hostsOwn}
     >
       <span className={styles.iconSquare} aria-hidden="true">
         {iconView ?? (image ? <AssetImage src={image} width={w(15)} height={w(15)} color={ColorManager.white} /> : null)}
