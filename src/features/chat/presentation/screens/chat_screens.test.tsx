@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKeepsFailedModulesProbe } from '@/core/resources/on_demand';
+import { keptForReload } from '@/core/resources/kept_for_reload';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { Commons } from '@/core/resources/commons';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
@@ -347,4 +349,37 @@ describe('support chat', () => {
     await screen.findByText('مرحبا');
     expect(screen.queryByTestId('support-hint')).toBeNull();
   });
+
+  describe('when live messages cannot be received', () => {
+    const download = new TypeError('Failed to fetch dynamically imported module: http://localhost:3000/assets/realtime.js');
+    afterEach(() => {
+      setKeepsFailedModulesProbe(undefined);
+      keptForReload.reload = reload;
+    });
+    const reload = keptForReload.reload;
+
+    it.each([
+      ['its code could not be downloaded on a browser that keeps the failure', download, true, true],
+      ['its code could not be downloaded on one that fetches again', download, false, false],
+      ['the connection failed', new Error('socket closed'), true, false],
+    ])('when %s, says how they come back (by loading the app again: %s)', async (_, error, keeps, byReload) => {
+      setKeepsFailedModulesProbe(async () => keeps);
+      setPlatform({ realtime: { subscribe: () => Promise.reject(error), disposeAll: () => undefined } });
+      const toast = vi.spyOn(Commons, 'showToast');
+      const loadAgain = vi.fn();
+      keptForReload.reload = loadAgain;
+      renderWithChat(<ChatWithSupportView />, fakeRepository({ getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) }));
+      await screen.findByTestId('support-hint');
+      if (byReload) {
+        await screen.findByText('Live messages come back once the app is loaded again');
+        fireEvent.click(screen.getByRole('button', { name: 'Load the app again' }));
+        expect(loadAgain).toHaveBeenCalledTimes(1);
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(toast).toHaveBeenCalledWith('Live messages are unavailable; open the chat again'));
+        expect(screen.queryByRole('button', { name: 'Load the app again' })).toBeNull();
+      }
+    });
+  });
 });
+
