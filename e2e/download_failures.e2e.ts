@@ -984,6 +984,7 @@ describe.concurrent('the sign-in road when "Load the app again" comes after the 
     failure.fixed();
     await loadAgain(page, lang);
     await expect.poll(() => field.inputValue()).toBe('0501234567');
+    await shots(phone, `download-reload-sign-in-number-${lang}`);
     // Over the sign-in choice, as before: back leads there, not to the onboarding.
     await phoneScreen.getByRole('button', { name: t.enter }).click();
     await page.locator(shown('/confirmOtpViewRoute')).getByRole('textbox', { name: t.code }).waitFor();
@@ -1226,6 +1227,7 @@ describe.concurrent('what "Load the app again" keeps of what the host did', () =
     failure.fixed();
     await loadAgain(page, row.lang);
     await expect.poll(() => field.inputValue()).toBe(typed);
+    await shots(phone, `download-reload-kept-typed-${row.lang}`);
     // Taken out of the tab's storage at once: nothing of it stays there.
     expect(await page.evaluate(() => sessionStorage.getItem('reopenRoute'))).toBeNull();
     expect(phone.unexpectedErrors()).toEqual([]);

@@ -256,3 +256,26 @@ describe('offers list', () => {
     expect(routeNames().at(-1)).toBe('/offerDetailsView');
   });
 });
+
+describe('the prices typed, across "Load the app again"', () => {
+  it('are kept by cell, and come back over the table the page loaded anew fetches', () => {
+    const rows = table().table ?? [];
+    const before = new PriceFields();
+    expect(before.kept()).toBe('');
+    before.markTyped(rows[0][1], 0, 1);
+    before.field(rows[0][1], 0, 1).text = '1300';
+    before.markTyped(rows[1][4], 1, 4);
+    before.field(rows[1][4], 1, 4).text = '';
+    const after = new PriceFields();
+    after.restore(before.kept());
+    after.fill(rows);
+    expect(after.rows(rows).map((row) => row.map((cell) => cell.title))).toEqual([
+      ['الشاليه الكامل', '1300', '1400', '1400', '350'],
+      ['الجناح الكبير', '650', '800', '800', '0'],
+    ]);
+    // Typed by the host: a later fetch leaves them too.
+    after.fill(table().table ?? []);
+    expect(after.field(rows[0][1], 0, 1).text).toBe('1300');
+    expect(after.field(rows[1][4], 1, 4).text).toBe('');
+  });
+});

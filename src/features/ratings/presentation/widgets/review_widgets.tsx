@@ -170,7 +170,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   const cubit = useBloc(RatingsCubit);
   const draft = useReplyDraft(drafts, draftKey, reply ?? '');
   useEffect(() => {
-    if (isReplySent && draft.editing) drafts.update(draftKey, { editing: false });
+    if (isReplySent && draft.editing) drafts.sent(draftKey);
   }, [isReplySent, draft.editing, drafts, draftKey]);
 
   if (hasReply && !draft.editing) {
