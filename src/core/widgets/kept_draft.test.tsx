@@ -52,7 +52,7 @@ describe('what the fields of the pages hold, read for "Load the app again"', () 
     open([
       ['/list', <p key="l">list</p>],
       ['/form', <Form key="f" />],
-      ['/locked', <CustomTextFieldCard key="c" label="Locked" hint="" controller={new TextEditingController()} enabled={false} />],
+      ['/locked', <CustomTextFieldCard key="c" label="Locked" hint="" controller={new TextEditingController('Set by the screen')} enabled={false} />],
       ['/sheet', <DefaultTextField key="s" label="Search" />, 'dialog'],
     ]);
     type('Name', 'Al Nada');

@@ -53,8 +53,9 @@ export interface KeptDraft {
  * Keeps what the host types in a field of a page for "Load the app again":
  * read as the app loads again, and written back when the field shows again on
  * the same page reopened for the same host (`name`, the field's label, tells
- * the page's fields apart). A field of a dialog or a disabled one (no `name`)
- * keeps nothing, nor does the SMS code (not a field of these). A page that
+ * the page's fields apart). A field of a dialog (dialogs are not reopened) or
+ * a disabled one (no `name`) keeps nothing, nor does the SMS code (not a
+ * field of these). A page that
  * fills a field in code after it opened (an edit screen's record arriving)
  * does not overwrite the draft until the host has changed the field; a field
  * cleared in code (a form sent) stays clear. Gives what the field calls when
@@ -68,7 +69,7 @@ export function useKeptDraft(name: string | undefined, field: KeptDraft): () => 
     latest.current = field;
   });
   useEffect(() => {
-    if (!entry || entry.route.kind !== 'page' || !name) return;
+    if (!entry || !name) return;
     const draft = takeDraft(entry, name);
     let stopWatch: (() => void) | undefined;
     if (draft !== undefined) {

@@ -359,10 +359,10 @@ describe('support chat', () => {
     const reload = keptForReload.reload;
 
     it.each([
-      ['its code could not be downloaded on a browser that keeps the failure', download, true, true],
-      ['its code could not be downloaded on one that fetches again', download, false, false],
-      ['the connection failed', new Error('socket closed'), true, false],
-    ])('when %s, says how they come back (by loading the app again: %s)', async (_, error, keeps, byReload) => {
+      ['its code could not be downloaded on a browser that keeps the failure', true, download, true],
+      ['its code could not be downloaded on one that fetches again', false, download, false],
+      ['the connection failed', false, new Error('socket closed'), true],
+    ])('when %s, says how they come back (by loading the app again: %s)', async (_, byReload, error, keeps) => {
       setKeepsFailedModulesProbe(async () => keeps);
       setPlatform({ realtime: { subscribe: () => Promise.reject(error), disposeAll: () => undefined } });
       const toast = vi.spyOn(Commons, 'showToast');
