@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeepsFailedModulesProbe } from '@/core/resources/on_demand';
 import { keptForReload } from '@/core/resources/kept_for_reload';
+import '@/core/widgets/kept_draft';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { Commons } from '@/core/resources/commons';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
@@ -293,6 +294,35 @@ describe('composer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(field).toHaveValue(''));
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('what the host typed is kept for "Load the app again" until the message has gone: gone as its answer comes', async () => {
+    setPlatform({ realtime: memoryRealtime().realtime });
+    let answer!: (reply: ApiResult<ErrorModel>) => void;
+    const sendMessageToSupport = vi.fn(() => new Promise<ApiResult<ErrorModel>>((done) => (answer = done)));
+    const repo = fakeRepository({ sendMessageToSupport, getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) });
+    const counts = { getUnReadMessageCount: async () => ApiResult.success(new UnreadMessageCountResponse(0)), getUnReadNotificationsCount: async () => ApiResult.success(new UnreadCountResponse(0)) };
+    const holders = [new ChatCubit(repo), new GlobalCubit(counts)];
+    navigator.reset();
+    navigator.setResolver(() => ({ kind: 'page', build: () => <BlocProvider value={holders}><ChatWithSupportView /></BlocProvider> }));
+    act(() => void navigator.pushNamed('/chatWithSupportView'));
+    render(<NavigatorView />);
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    const kept = () => keptForReload.drafts!(navigator.stack);
+    fireEvent.change(field, { target: { value: 'مرحبا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    // On its way, it is still the box's.
+    expect(kept()).toEqual([[0, 'message', 'مرحبا']]);
+    // Read as the reload reads it once the answer is in: before the screen has drawn again.
+    let read: unknown;
+    await act(async () => {
+      answer(ApiResult.success(new ErrorModel('sent')));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      read = kept();
+    });
+    expect(read).toEqual([]);
+    await waitFor(() => expect(field).toHaveValue(''));
+    act(() => navigator.reset());
   });
 
   it('a dismissed picker sends nothing; a picked file goes at once with the typed text', async () => {
