@@ -300,7 +300,7 @@ describe('composer', () => {
     setPlatform({ realtime: memoryRealtime().realtime });
     let answer!: (reply: ApiResult<ErrorModel>) => void;
     const sendMessageToSupport = vi.fn(() => new Promise<ApiResult<ErrorModel>>((done) => (answer = done)));
-    const repo = fakeRepository({ sendMessageToSupport, getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) });
+    const repo = fakeRepository({ sendMessageToSupport: sendMessageToSupport as never, getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) });
     const counts = { getUnReadMessageCount: async () => ApiResult.success(new UnreadMessageCountResponse(0)), getUnReadNotificationsCount: async () => ApiResult.success(new UnreadCountResponse(0)) };
     const holders = [new ChatCubit(repo), new GlobalCubit(counts)];
     navigator.reset();
