@@ -204,8 +204,13 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     const byPhone = screen.queryByRole('button', { name: 'Sign in by phone' });
     expect(byPhone !== null).toBe(offered);
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
     if (!byPhone) return;
+    // Trying the link again shows its own progress (its check of the address still runs); the way in by phone stays free to take.
+    head.mockImplementationOnce(() => new Promise(() => undefined));
+    await act(async () => fireEvent.click(tryAgain));
+    expect(screen.getByRole('button', { name: 'Try again' })).toHaveAttribute('aria-busy', 'true');
+    expect(byPhone).not.toHaveAttribute('aria-busy');
     fireEvent.click(byPhone);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(restart).toHaveBeenCalledWith('/mainAuthViewRoute', expect.any(Function));

@@ -165,7 +165,8 @@ export function ReloadNotice() {
   };
   let message: string;
   let detail: string | undefined;
-  let action: { text: string; onTap: () => void };
+  // The action shows the progress of the check or the wait it starts; the way in by phone starts none.
+  let action: { text: string; onTap: () => void; idle?: boolean };
   let other: { text: string; onTap: () => void } | undefined;
   // What Escape does too: the notice is left for the rest of the app.
   let leave: (() => void) | undefined;
@@ -183,7 +184,7 @@ export function ReloadNotice() {
     // Over the start of nobody signed in, the way in by phone (past a sign-in link, or the onboarding, that cannot be opened).
     if (!leave && !currentValues.currentToken && navigator.currentName === '/splashRoute') {
       other = action;
-      action = { text: tr('تسجيل الدخول برقم الجوال', 'Sign in by phone'), onTap: signInByPhone };
+      action = { text: tr('تسجيل الدخول برقم الجوال', 'Sign in by phone'), onTap: signInByPhone, idle: true };
     }
   } else {
     message = tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
@@ -203,7 +204,7 @@ export function ReloadNotice() {
     >
       <ErrorScreen message={message} detail={sending ? tr('ما زال الإرسال جاريًا، انتظر قليلًا…', 'Still sending, please wait…') : detail} />
       <div className={styles.action}>
-        <DefaultButton text={action.text} isLoading={checking || sending} onTap={action.onTap} />
+        <DefaultButton text={action.text} isLoading={!action.idle && (checking || sending)} onTap={action.onTap} />
         {other && <DefaultButton text={other.text} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} isLoading={checking} onTap={other.onTap} />}
       </div>
     </div>
