@@ -193,9 +193,9 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
   });
 
   it.each([
-    ['nobody signed in, over the start (a sign-in link whose part cannot be opened)', undefined, true],
-    ['a signed-in host, over the start', 't', false],
-  ])('with nowhere to go back to, for %s, it offers the way in by phone: %s', async (_, token, offered) => {
+    ['nobody signed in, over the start (a sign-in link whose part cannot be opened)', true, undefined],
+    ['a signed-in host, over the start', false, 't'],
+  ])('with nowhere to go back to, for %s, it offers the way in by phone: %s', async (_, offered, token) => {
     const { nav, restart } = await open(['/splashRoute'], 0, token);
     const { CacheHelper } = await import('@/core/resources/shared_prefrences');
     await CacheHelper.init(new LocalStorageStore(sessionStorage));

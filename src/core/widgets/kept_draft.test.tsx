@@ -96,7 +96,7 @@ describe('the drafts given back to the pages reopened for them', () => {
   it.each([
     ['a record that arrives later fills it', 'From the server', 'Al Nada'],
     ['a form sent clears it', '', ''],
-  ])('when, before the host has changed it, %s in code, it shows %j', (_, filled, shows) => {
+  ])('when, before the host has changed it, %s in code (to %j), it shows %j', (_, filled, shows) => {
     const controller = new TextEditingController();
     reopen([[1, 'Name', 'Al Nada']], <Form controller={controller} />);
     act(() => void (controller.text = filled));
