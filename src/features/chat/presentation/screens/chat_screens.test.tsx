@@ -296,6 +296,23 @@ describe('composer', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['goes on after what was sent', 'مرحبا، وسؤال آخر', '، وسؤال آخر'],
+    ['changes what was sent', 'مرحب', 'مرحب'],
+  ])('what the host types while a message is on its way stays after it went, when it %s', async (_, typed, stays) => {
+    let answer!: (reply: ApiResult<ErrorModel>) => void;
+    const sendMessageToUser = vi.fn(() => new Promise<ApiResult<ErrorModel>>((done) => (answer = done)));
+    guestChat({ sendMessageToUser: sendMessageToUser as never });
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    fireEvent.change(field, { target: { value: 'مرحبا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.change(field, { target: { value: typed } });
+    await act(async () => answer(ApiResult.success(new ErrorModel('sent'))));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-busy'));
+    expect(sendMessageToUser).toHaveBeenCalledWith(undefined, 'مرحبا', '4101', '9004');
+    expect(field).toHaveValue(stays);
+  });
+
   it('what the host typed is kept for "Load the app again" until the message has gone: gone as its answer comes', async () => {
     setPlatform({ realtime: memoryRealtime().realtime });
     let answer!: (reply: ApiResult<ErrorModel>) => void;

@@ -47,13 +47,17 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
     }
     busy.current = true;
     setSending(true);
+    // What the box held as it went: what the host types meanwhile is not part of it.
+    const sent = textRef.current;
     try {
       const ok = supportMode
         ? await chatCubit.sendMessageToSupport(file, message)
         : await chatCubit.sendMessageToUser(file, message, placeId ?? '', guestId ?? '');
       if (ok) {
-        textRef.current = '';
-        setText('');
+        const now = textRef.current;
+        const rest = now.startsWith(sent) ? now.slice(sent.length) : now;
+        textRef.current = rest.trim() === '' ? '' : rest;
+        setText(textRef.current);
         setSelectedFile(undefined);
       } else if (ok === false) {
         // The text and the file stay for another try; the host is told it did not go.
