@@ -11,7 +11,7 @@ import { useLanguage } from '@/core/widgets/test_support';
 import { createAndSetupDio } from './dio_helper';
 import { sendRequest } from './request_scheme';
 import { decodeNothing } from './rest_client';
-import { watchWrite } from './left_writes';
+import axios from 'axios';
 
 // A write whose screen the host left once its hold had lasted its bound: its outcome still reaches
 // the host, wherever they are, and the screen below loads again; nothing is sent twice.
@@ -138,13 +138,18 @@ describe('the writes "Load the app again" waits for', () => {
     expect(keptForReload.writesEnded!()).toBeUndefined();
   });
 
-  it('a write that never answers is waited for no longer than its own time-out', async () => {
+  it.each([
+    ['a form', 30_000, undefined],
+    ['an upload', 10 * 60_000, { files: { file: new File(['%PDF'], 'licence.pdf') } }],
+  ])('%s that never answers is waited for no longer than its own time-out (%i ms)', async (_, timeoutMs, multipart) => {
     vi.useFakeTimers();
     try {
-      void watchWrite(() => new Promise(() => undefined), 30_000);
+      // A client whose requests never answer: only the wait's own bound ends it.
+      const silent = axios.create({ adapter: () => new Promise(() => undefined) });
+      void sendRequest(silent, undefined, { method: 'POST', path: 'x', body: multipart ? undefined : {}, multipart, decode: decodeNothing });
       let over = false;
       void keptForReload.writesEnded!()!.then(() => (over = true));
-      await vi.advanceTimersByTimeAsync(29_999);
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
       expect(over).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(over).toBe(true);

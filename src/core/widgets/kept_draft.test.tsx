@@ -111,8 +111,18 @@ describe('the drafts given back to the pages reopened for them', () => {
     expect(field('Name')).toHaveValue('From the server');
   });
 
-  it('a draft is taken once: the page left and opened again starts empty', () => {
-    reopen([[1, 'Name', 'Al Nada']], <Form />);
+  it('a draft is taken once: the field drawn again on its page, or the page left and opened again, starts empty', () => {
+    let setShown!: (shown: boolean) => void;
+    function Toggled() {
+      const [shown, set] = useState(true);
+      setShown = set;
+      return shown ? <Form /> : null;
+    }
+    reopen([[1, 'Name', 'Al Nada']], <Toggled />);
+    expect(field('Name')).toHaveValue('Al Nada');
+    act(() => setShown(false));
+    act(() => setShown(true));
+    expect(field('Name')).toHaveValue('');
     act(() => navigator.pop());
     navigator.setResolver(() => ({ kind: 'page', build: () => <Form /> }));
     act(() => void navigator.pushNamed('/form'));

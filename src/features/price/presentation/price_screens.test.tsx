@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
+import { keptForReload } from '@/core/resources/kept_for_reload';
 import { ApiResult } from '@/core/web_services/api_result';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { clearToasts } from '@/core/widgets/toast_host';
@@ -232,6 +233,22 @@ describe('price editor', () => {
     expect(await screen.findByText(offlineText())).toBeTruthy();
     expect(routeNames()).toEqual(['/priceView', '/editPriceView']);
     expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('1111');
+  });
+
+  it('the prices typed are kept for "Load the app again" and come back on the editor reopened for them', async () => {
+    const { valueOf, type } = await openEditor();
+    type('الشاليه الكامل', 'Thursday', '1111');
+    const drafts = keptForReload.drafts!(navigator.stack);
+    expect(drafts.map(([page, name]) => [page, name])).toEqual([[1, 'prices']]);
+    // The page loaded anew: the same two pages, the editor's fields handed what it held.
+    act(() => {
+      navigator.reset();
+      void navigator.pushNamed('/priceView');
+      void navigator.pushNamed('/editPriceView');
+      keptForReload.given = { drafts, pages: navigator.stack };
+    });
+    expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('1111');
+    expect(valueOf('الشاليه الكامل', 'Friday')).toBe('1400');
   });
 
   it('after a save fetches the table and the settings again, says so and closes', async () => {

@@ -412,7 +412,7 @@ describe('support chat', () => {
     ])('when %s, says how they come back (by loading the app again: %s)', async (_, byReload, error, keeps) => {
       setKeepsFailedModulesProbe(async () => keeps);
       setPlatform({ realtime: { subscribe: () => Promise.reject(error), disposeAll: () => undefined } });
-      const toast = vi.spyOn(Commons, 'showToast');
+      const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
       const loadAgain = vi.fn();
       keptForReload.reload = loadAgain;
       renderWithChat(<ChatWithSupportView />, fakeRepository({ getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) }));
