@@ -153,6 +153,8 @@ describe('the writes "Load the app again" waits for', () => {
       expect(over).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(over).toBe(true);
+      // Given up by then: "Load the app again" waits for it no more.
+      expect(keptForReload.writesEnded!()).toBeUndefined();
     } finally {
       vi.useRealTimers();
     }

@@ -41,10 +41,12 @@ function writeSent(timeoutMs: number): () => void {
 }
 
 keptForReload.writesEnded = () => {
-  if (!deadlines.size) return undefined;
+  // A write past its time-out is one the client has given up: it holds the reload no longer.
+  const left = Math.max(0, ...deadlines.values()) - Date.now();
+  if (left <= 0) return undefined;
   return new Promise((resolve) => {
     ended.push(resolve);
-    setTimeout(resolve, Math.max(...deadlines.values()) - Date.now());
+    setTimeout(resolve, left);
   });
 };
 
