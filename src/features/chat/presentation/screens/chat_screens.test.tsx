@@ -297,7 +297,7 @@ describe('composer', () => {
   });
 
   it.each([
-    ['goes on after what was sent', 'مرحبا، وسؤال آخر', '، وسؤال آخر'],
+    ['goes on after what was sent', 'مرحبا\nوسؤال آخر', 'وسؤال آخر'],
     ['changes what was sent', 'مرحب', 'مرحب'],
   ])('what the host types while a message is on its way stays after it went, when it %s', async (_, typed, stays) => {
     let answer!: (reply: ApiResult<ErrorModel>) => void;

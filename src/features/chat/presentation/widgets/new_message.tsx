@@ -55,7 +55,7 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
         : await chatCubit.sendMessageToUser(file, message, placeId ?? '', guestId ?? '');
       if (ok) {
         const now = textRef.current;
-        const rest = now.startsWith(sent) ? now.slice(sent.length) : now;
+        const rest = now.startsWith(sent) ? now.slice(sent.length).trimStart() : now;
         textRef.current = rest.trim() === '' ? '' : rest;
         setText(textRef.current);
         setSelectedFile(undefined);
