@@ -207,7 +207,8 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     if (!byPhone) return;
     // Trying the link again shows its own progress (its check of the address still runs); the way in by phone stays free to take.
-    head.mockImplementationOnce(() => new Promise(() => undefined));
+    let answer!: (reply: Response) => void;
+    head.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await act(async () => fireEvent.click(tryAgain));
     expect(screen.getByRole('button', { name: 'Try again' })).toHaveAttribute('aria-busy', 'true');
     expect(byPhone).not.toHaveAttribute('aria-busy');
@@ -217,6 +218,9 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     expect(push).toHaveBeenCalledWith('/phoneAthViewRoute');
     // The link is let go: it no longer holds the tab's starts.
     expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('qr_phone')]).toEqual(['', '']);
+    // The check answered once the host has gone on by phone: it neither loads the app again nor comes back.
+    await act(async () => answer(new Response('', { status: 200, headers: { 'content-type': 'text/javascript' } })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
   });
 

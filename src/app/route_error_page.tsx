@@ -8,7 +8,7 @@ import { currentValues } from '@/core/resources/current_values';
 import { commonTexts, tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { retryFailedScreens } from '@/core/resources/lazy_screen';
-import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
+import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleAt, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
 import { keptForReload, type Drafts } from '@/core/resources/kept_for_reload';
 import { forgetSignInLink } from '@/features/auth';
 import styles from './route_error_page.module.css';
@@ -157,7 +157,10 @@ export function ReloadNotice() {
   };
   const tryAgain = () => {
     setChecking(true);
+    const at = troubleAt();
     void troubleCleared().then((cleared) => {
+      // The host left the notice meanwhile (the way in by phone): the answer is no longer theirs to act on.
+      if (troubleAt() !== at) return;
       if (cleared) return reload();
       setChecking(false);
       setStillDown(true);
