@@ -690,6 +690,7 @@ const SAID = {
     checkConnection: 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
     startFailed: 'تعذر تحميل التطبيق. تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
     liveUnavailable: 'تعذر استقبال الرسائل المباشرة، أعد فتح المحادثة',
+    liveAfterReload: 'تعود الرسائل المباشرة بعد إعادة تحميل التطبيق',
   },
   en: {
     reload: 'Part of the app could not be loaded',
@@ -698,6 +699,7 @@ const SAID = {
     checkConnection: 'Check your internet connection, then try again.',
     startFailed: 'The app could not be loaded. Check your internet connection, then try again.',
     liveUnavailable: 'Live messages are unavailable; open the chat again',
+    liveAfterReload: 'Live messages come back once the app is loaded again',
   },
 } as const;
 
@@ -792,28 +794,48 @@ describe.concurrent('the realtime library that fails to download', () => {
   test.for([
     { lang: 'ar', source: 'node_modules/pusher-js/dist/web/pusher.js' },
     { lang: 'en', source: 'src/platform/realtime.ts' },
-  ] as const)('$source ($lang): the chat says that live messages cannot be received, and no notice comes over it', async ({ lang, source }, { expect }) => {
+  ] as const)('$source ($lang): the chat says that live messages cannot be received, and how they come back; no notice comes over it', async ({ lang, source }, { expect }) => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     const file = fileOf(source);
     phone.provokes('net::ERR_FAILED', `/${file}`);
     let asked = 0;
+    let fails = true;
     await page.route(`**/${file}`, (route) => {
       asked++;
-      return route.abort('failed');
+      return fails ? route.abort('failed') : route.continue();
     });
     await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
     const chat = page.locator(shown('/chatWithSupportView'));
-    await page.getByText(SAID[lang].liveUnavailable).waitFor();
+    // Where the browser keeps the failure, opening the chat again cannot bring them: loading the app again does.
+    const reload = chat.getByRole('button', { name: lang === 'en' ? 'Load the app again' : 'إعادة تحميل التطبيق' });
+    await (keeps ? chat.getByText(SAID[lang].liveAfterReload) : page.getByText(SAID[lang].liveUnavailable)).waitFor();
     // The chat itself is there: its messages came, and the host can write.
     await chat.getByText('كيف أرفع ظهور وحداتي').waitFor();
-    await chat.getByRole('textbox').first().fill(lang === 'en' ? 'Hello' : 'مرحبا');
-    await shots(phone, `download-live-failed-${lang}`);
+    const typed = lang === 'en' ? 'Hello' : 'مرحبا';
+    const box = chat.getByRole('textbox').first();
+    await box.fill(typed);
+    await shots(phone, `download-live-failed-${lang}-${keeps ? 'kept' : 'fetched-again'}`);
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(asked).toBeGreaterThan(0);
+    if (keeps) {
+      fails = false;
+      // The page loaded anew joins the chat's channel.
+      const subscribed = new Promise<void>((resolve) =>
+        page.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => void (String(payload).includes('subscription_succeeded') && resolve()))),
+      );
+      await Promise.all([page.waitForEvent('load'), reload.click()]);
+      // Back on the chat with what was typed, and live messages arrive.
+      await expect.poll(() => box.inputValue()).toBe(typed);
+      await subscribed;
+      const answer = lang === 'en' ? 'Live again' : 'عادت الرسائل المباشرة';
+      await fetch(`${app.baseUrl}/api/__sandbox/chat/support-message`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ hostId: 1024, message: answer }) });
+      await chat.getByText(answer).waitFor();
+    } else expect(await reload.count()).toBe(0);
     await phone.context.close();
   });
 });
+
 
 describe.each(['ar', 'en'] as const)('the start-up stylesheet that fails to download (%s)', (lang) => {
   test('the first frame says so, and its button loads the app with its look', async () => {
@@ -872,8 +894,39 @@ describe.concurrent('a stylesheet of the sign-in road that fails to download onc
   });
 });
 
-describe.concurrent("the registration screen, whose code fails to download once", () => {
-  test.for(['ar', 'en'] as const)('(%s) a new host is told on the code screen before typing the code, or still reaches the form', async (lang, { expect }) => {
+/** From the start address to the code screen for `number`, on the sign-in road's own controls. */
+async function toCodeScreen(page: Page, t: (typeof texts)[Lang], number: string): Promise<Locator> {
+  await page.getByRole('button', { name: t.skip }).click();
+  await page.getByRole('button', { name: t.loginToHostsApp }).click();
+  const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
+  await phoneScreen.getByRole('textbox', { name: t.phoneNumber }).fill(number);
+  await phoneScreen.getByRole('button', { name: t.enter }).click();
+  const code = page.locator(shown('/confirmOtpViewRoute')).getByRole('textbox', { name: t.code });
+  await code.waitFor();
+  return code;
+}
+
+describe.concurrent('the registration screen, whose code fails to download once', () => {
+  test.for(['ar', 'en'] as const)('(%s) a known number (the demo host) signs in without ever seeing the notice', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    const t = texts[lang];
+    const failure = await failOnce(phone, fileOf('src/features/auth/presentation/user_auth_view.tsx'));
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto(app.baseUrl);
+    const code = await toCodeScreen(page, t, '0501234567');
+    // The code screen asked for the form's code as it opened; this host never needs it.
+    await expect.poll(failure.failed).toBeGreaterThan(0);
+    await code.fill('123456');
+    await page.locator(shown('/confirmOtpViewRoute')).getByRole('button', { name: t.check }).click();
+    await page.locator(shown('/navigationViewRoute')).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect(loads).toBe(1);
+    await phone.context.close();
+  });
+
+  test.for(['ar', 'en'] as const)('(%s) a new host is told when the registration screen is needed, and after the way out is on the phone screen with the number', async (lang, { expect }) => {
     const phone = await app.newPhone({ lang });
     // The back end answers a number it does not know with a 404, which the browser reports.
     phone.provokes(404, '/api/login');
@@ -881,39 +934,64 @@ describe.concurrent("the registration screen, whose code fails to download once"
     const t = texts[lang];
     const failure = await failOnce(phone, fileOf('src/features/auth/presentation/user_auth_view.tsx'));
     const codeScreen = page.locator(shown('/confirmOtpViewRoute'));
-    const code = codeScreen.getByRole('textbox', { name: t.code });
     const notice = page.getByRole('alertdialog', { name: NOTICE });
-    const toCodeScreen = async () => {
-      await page.getByRole('button', { name: t.skip }).click();
-      await page.getByRole('button', { name: t.loginToHostsApp }).click();
-      const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
-      await phoneScreen.getByRole('textbox', { name: t.phoneNumber }).fill('0559876543');
-      await phoneScreen.getByRole('button', { name: t.enter }).click();
-      await code.waitFor();
-    };
     await page.goto(app.baseUrl);
-    await toCodeScreen();
-    // The code screen asked for the form's code as it opened, before anything was typed on it.
+    const code = await toCodeScreen(page, t, '0559876543');
     await expect.poll(failure.failed).toBeGreaterThan(0);
-    if (keeps) {
-      await notice.waitFor();
-      expect(await code.inputValue()).toBe('');
-      await phone.screenshot(`download-registration-kept-${lang}`);
-      failure.tapped();
-      // The sign-in starts afresh (the code screen is not kept), with no code sent yet to type.
-      await Promise.all([page.waitForEvent('load'), notice.getByRole('button').click()]);
-      await toCodeScreen();
-    }
-    failure.tapped();
     await code.fill('123456');
     await codeScreen.getByRole('button', { name: t.check }).click();
     const name = page.locator(shown('/userAuthVIewRoute')).getByRole('textbox', { name: t.name });
+    if (keeps) {
+      // Told over the code screen, now that this host needs the form.
+      await notice.waitFor();
+      expect(await codeScreen.isVisible()).toBe(true);
+      await phone.screenshot(`download-registration-kept-${lang}`);
+      failure.tapped();
+      await Promise.all([page.waitForEvent('load'), notice.getByRole('button').click()]);
+      // Back on the phone screen with the number typed: only "Enter" again, for a new code.
+      const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
+      const field = phoneScreen.getByRole('textbox', { name: t.phoneNumber });
+      await expect.poll(() => field.inputValue()).toBe('0559876543');
+      await phoneScreen.getByRole('button', { name: t.enter }).click();
+      await code.fill('123456');
+      await codeScreen.getByRole('button', { name: t.check }).click();
+    } else failure.tapped();
     // Where the browser fetches again, the route's own retry, and no notice.
     const update = page.getByRole('button', { name: t.update, exact: true });
     await name.or(update).first().waitFor();
     if (await update.isVisible()) await update.click();
     await name.waitFor();
     expect(await notice.isVisible()).toBe(false);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('the sign-in road when "Load the app again" comes after the number is typed', () => {
+  test.for(['en', 'ar'] as const)('(%s) the host is back on the phone screen with the number in its field', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    const t = texts[lang];
+    const failure = await goneWhenReleased(phone, fileOf('src/features/auth/presentation/confirm_otp_view.tsx'));
+    await page.goto(app.baseUrl);
+    await page.getByRole('button', { name: t.skip }).click();
+    await page.getByRole('button', { name: t.loginToHostsApp }).click();
+    const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
+    const field = phoneScreen.getByRole('textbox', { name: t.phoneNumber });
+    await field.fill('0501234567');
+    await failure.asked;
+    failure.release();
+    await page.getByRole('alertdialog', { name: SAID[lang].reload }).waitFor();
+    failure.fixed();
+    await loadAgain(page, lang);
+    await expect.poll(() => field.inputValue()).toBe('0501234567');
+    await shots(phone, `download-reload-sign-in-number-${lang}`);
+    // Over the sign-in choice, as before: back leads there, not to the onboarding.
+    await phoneScreen.getByRole('button', { name: t.enter }).click();
+    await page.locator(shown('/confirmOtpViewRoute')).getByRole('textbox', { name: t.code }).waitFor();
+    await page.goBack();
+    await page.goBack();
+    await page.locator(shown('/mainAuthViewRoute')).waitFor();
+    expect(await page.locator('[data-route="/onBoardingViewRoute"]').count()).toBe(0);
     await phone.context.close();
   });
 });
@@ -946,6 +1024,41 @@ describe.concurrent('a sign-in link whose code fails to download once', () => {
     await phone.context.close();
   });
 });
+
+describe.concurrent('a sign-in link whose code is gone from the server', () => {
+  const link = `/?link=${encodeURIComponent('kestrelia-business-login://login~sandbox-uid-966501234567-host~0501234567')}`;
+
+  test.for(['ar', 'en'] as const)('(%s) after one reload the host is offered the way in by phone, which lets the link go', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang });
+    const { page } = phone;
+    const t = texts[lang];
+    const file = fileOf('src/features/auth/sign_in_link.ts');
+    phone.provokes(404, `/${file}`);
+    await page.route(`**/${file}`, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto(`${app.baseUrl}${link}`);
+    await loadAgain(page, lang);
+    const cannotOpen = page.getByRole('alertdialog', { name: SAID[lang].cannotOpen });
+    const byPhone = cannotOpen.getByRole('button', { name: lang === 'en' ? 'Sign in by phone' : 'تسجيل الدخول برقم الجوال' });
+    await byPhone.waitFor();
+    // Trying the link again stays offered beside it.
+    expect(await cannotOpen.getByRole('button', { name: lang === 'en' ? 'Try again' : 'إعادة المحاولة' }).count()).toBe(1);
+    await shots(phone, `download-sign-in-link-gone-${lang}`);
+    await byPhone.click();
+    const field = page.locator(shown('/phoneAthViewRoute')).getByRole('textbox', { name: t.phoneNumber });
+    await field.waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    // The link is let go: the tab's next start is the plain one.
+    expect(await page.evaluate(() => [sessionStorage.getItem('host.qr_uid'), sessionStorage.getItem('host.qr_phone')])).toEqual(['""', '""']);
+    await field.fill('0501234567');
+    await page.locator(shown('/phoneAthViewRoute')).getByRole('button', { name: t.enter }).click();
+    await page.locator(shown('/confirmOtpViewRoute')).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: t.skip }).waitFor();
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await phone.context.close();
+  });
+});
+
 
 describe.concurrent('the PDF viewer of the licence page, whose code fails to download once', () => {
   test.for(['ar', 'en'] as const)('(%s) with no PDF stored, the failure shows as the page opens, before a new file is picked', async (lang, { expect }) => {
@@ -1040,6 +1153,129 @@ describe.concurrent('the first-frame script that cannot be fetched', () => {
     await page.locator(shown('/onBoardingViewRoute')).waitFor();
     expect(await page.evaluate(() => (window as unknown as { __wordAsRead?: string }).__wordAsRead)).toBe('none');
     expect(await stalled(page).count()).toBe(0);
+    await phone.context.close();
+  });
+});
+
+/**
+ * Holds every request of `file` until `release`, then answers it, and its check, "not found" (the
+ * app was updated since the page loaded: "Load the app again" at once, on either kind of browser)
+ * until `fixed`. Gives when the page first asked for it.
+ */
+async function goneWhenReleased(phone: Phone, file: string) {
+  for (const f of [file, ...importersOf(file)]) phone.provokes(404, `/${f}`);
+  let askedFor!: () => void;
+  const asked = new Promise<void>((resolve) => (askedFor = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let gone = true;
+  await phone.page.route(`**/${file}`, async (route) => {
+    if (!gone) return route.continue();
+    askedFor();
+    await released;
+    return gone ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue();
+  });
+  return { asked, release, fixed: () => void (gone = false) };
+}
+
+/** Taps "Load the app again" and waits for the page loaded anew. */
+async function loadAgain(page: Page, lang: Lang): Promise<void> {
+  const notice = page.getByRole('alertdialog', { name: SAID[lang].reload });
+  await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: lang === 'en' ? 'Load the app again' : 'إعادة تحميل التطبيق' }).click()]);
+}
+
+/** A field on a page that "Load the app again" reopens, and the file its page fetches as it opens. */
+const TYPED_ROWS: { form: string; lang: Lang; storage: Record<string, string>; source: string; reach(page: Page): Promise<Locator> }[] = [
+  {
+    form: "the add-property form's name",
+    lang: 'en',
+    storage: NEW_HOST,
+    source: 'src/features/property/presentation/map_view.tsx',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Real estate', exact: true }).click();
+      await page.getByRole('button', { name: en.add, exact: true }).click();
+      return page.locator(shown('/addPropertyView')).getByRole('textbox', { name: en.name });
+    },
+  },
+  {
+    form: "the support chat's message box",
+    lang: 'ar',
+    storage: DEMO_HOST,
+    source: 'src/features/chat/presentation/screens/brief_messages_view.tsx',
+    reach: async (page) => {
+      await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
+      return page.locator(shown('/chatWithSupportView')).getByRole('textbox', { name: ar.writeYourMessage });
+    },
+  },
+];
+
+describe.concurrent('what "Load the app again" keeps of what the host did', () => {
+  test.for(TYPED_ROWS)('$form ($lang): what they typed before the notice came is there again after it', async (row, { expect }) => {
+    const phone = await app.newPhone({ lang: row.lang, storage: row.storage });
+    const { page } = phone;
+    const failure = await goneWhenReleased(phone, fileOf(row.source));
+    await page.goto(app.baseUrl);
+    await page.locator(shown('/navigationViewRoute')).waitFor();
+    const field = await row.reach(page);
+    await field.waitFor();
+    await failure.asked;
+    const typed = row.lang === 'en' ? 'Al Nada chalet by the sea' : 'أحتاج مساعدة في الأسعار';
+    await field.fill(typed);
+    // The screen's early fetch fails only now, many seconds after it opened on a weak network.
+    failure.release();
+    await page.getByRole('alertdialog', { name: SAID[row.lang].reload }).waitFor();
+    failure.fixed();
+    await loadAgain(page, row.lang);
+    await expect.poll(() => field.inputValue()).toBe(typed);
+    await shots(phone, `download-reload-kept-typed-${row.lang}`);
+    // Taken out of the tab's storage at once: nothing of it stays there.
+    expect(await page.evaluate(() => sessionStorage.getItem('reopenRoute'))).toBeNull();
+    expect(phone.unexpectedErrors()).toEqual([]);
+    await phone.context.close();
+  });
+
+  test.for(['en', 'ar'] as const)('(%s) a support message on its way when the host loads the app again is not cut off: the app waits for its answer, then loads again with it sent once and the box empty', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang, storage: NEW_HOST });
+    const { page } = phone;
+    const failure = await goneWhenReleased(phone, fileOf('src/features/chat/presentation/screens/brief_messages_view.tsx'));
+    let posted = 0;
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    let sent!: () => void;
+    const onItsWay = new Promise<void>((resolve) => (sent = resolve));
+    await page.route('**/api/realestate/chat', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      posted++;
+      sent();
+      await answered;
+      return route.fallback();
+    });
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
+    const chat = page.locator(shown('/chatWithSupportView'));
+    const box = chat.getByRole('textbox', { name: texts[lang].writeYourMessage });
+    await failure.asked;
+    const text = lang === 'en' ? 'Is my licence approved?' : 'هل تمت الموافقة على الترخيص؟';
+    await box.fill(text);
+    await chat.getByRole('button', { name: lang === 'en' ? 'Send' : 'إرسال' }).click();
+    await onItsWay;
+    failure.release();
+    const notice = page.getByRole('alertdialog', { name: SAID[lang].reload });
+    await notice.waitFor();
+    failure.fixed();
+    let loads = 0;
+    page.on('load', () => loads++);
+    await notice.getByRole('button').click();
+    // Waiting for the answer, and saying so.
+    await notice.getByText(lang === 'en' ? 'Still sending, please wait…' : 'ما زال الإرسال جاريًا، انتظر قليلًا…').waitFor();
+    expect(await notice.getByRole('button').getAttribute('aria-busy')).toBe('true');
+    await shots(phone, `download-reload-waits-for-send-${lang}`);
+    expect(loads).toBe(0);
+    answer();
+    await page.waitForEvent('load');
+    await chat.getByRole('list').getByText(text).waitFor();
+    expect(await chat.getByRole('list').getByText(text).count()).toBe(1);
+    expect(await box.inputValue()).toBe('');
+    expect(posted).toBe(1);
     await phone.context.close();
   });
 });

@@ -4,11 +4,13 @@ import { settings } from '@/core/resources/settings';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { MOST_PAGES, takeOpenRouteAid } from './open_route_aid';
 import { takeKeptPages } from './route_error_page';
+import { keptForReload } from '@/core/resources/kept_for_reload';
 
 const sandbox = settings.isSandbox;
 afterEach(() => {
   Object.assign(settings, { isSandbox: sandbox });
   vi.restoreAllMocks();
+  keptForReload.given = undefined;
 });
 
 const watches = (address: string) => {
@@ -61,9 +63,10 @@ describe('the sandbox start address ?open=', () => {
 describe('the pages kept for "Load the app again"', () => {
   afterEach(() => resetCurrentValues());
 
-  const start = (kept: string, signedIn: string | undefined) => {
+  const start = (kept: string, signedIn: string | undefined, landsOn = '/navigationViewRoute') => {
     Object.assign(settings, { isSandbox: false });
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    const replace = vi.spyOn(navigator, 'pushNamedAndRemoveUntil').mockImplementation(async (...call) => void push(call[0], call[2]));
     let listener: () => void = () => undefined;
     vi.spyOn(navigator, 'subscribe').mockImplementation((l) => {
       listener = l;
@@ -79,10 +82,12 @@ describe('the pages kept for "Load the app again"', () => {
     expect(push).not.toHaveBeenCalled();
     // The splash moves on, having restored the stored host (or nobody).
     Object.assign(currentValues, { currentToken: signedIn && 'token', currentUserId: signedIn ?? '' });
-    current.mockReturnValue('/navigationViewRoute');
+    current.mockReturnValue(landsOn);
     listener();
+    replaced = replace.mock.calls.map((c) => c[0]);
     return push.mock.calls;
   };
+  let replaced: string[] = [];
   const pages = [{ name: '/navigationViewRoute' }, { name: '/claimDetailsView', arguments: { id: 7 } }];
 
   it('opens its pages in order once the splash has moved on, in any build; the page the start landed on is not opened twice', () => {
@@ -132,7 +137,7 @@ describe('the pages kept for "Load the app again"', () => {
     ['the host signed out in between', JSON.stringify({ host: '1024', pages }), undefined],
     ['another host signed in', JSON.stringify({ host: '1024', pages }), '1025'],
     ['the pages were kept for nobody and a host signed in', JSON.stringify({ host: '', pages }), '1024'],
-    ['the pages were kept for nobody (the sign-in starts over)', JSON.stringify({ host: '', pages: [{ name: '/mainAuthViewRoute' }] }), undefined],
+    ['the pages were kept for nobody and the start did not land on the onboarding (a sign-in link signs in)', JSON.stringify({ host: '', pages: [{ name: '/mainAuthViewRoute' }] }), undefined],
     ['the first page is one only its flow opens', JSON.stringify({ host: '1024', pages: [{ name: '/phoneAthViewRoute' }, ...pages] }), '1024'],
     ['a plain map poses as a record', JSON.stringify({ host: '1024', pages: [{ name: '/offerDetailsView', arguments: { offer: {} } }] }), '1024'],
     ['an unknown route is kept', JSON.stringify({ host: '1024', pages: [{ name: '/nowhere' }] }), '1024'],
@@ -140,5 +145,44 @@ describe('the pages kept for "Load the app again"', () => {
     ['what is kept is not JSON', '[{', '1024'],
   ])('opens nothing when %s', (_, kept, signedIn) => {
     expect(start(kept, signedIn)).toEqual([]);
+  });
+
+  const road = [{ name: '/mainAuthViewRoute' }, { name: '/phoneAthViewRoute' }, { name: '/confirmOtpViewRoute' }];
+
+  it("reopens the sign-in of nobody signed in in the onboarding's place, with the phone screen over the sign-in choice; not the code screen, whose code was sent", () => {
+    expect(start(JSON.stringify({ host: '', pages: road }), undefined, '/onBoardingViewRoute')).toEqual([['/mainAuthViewRoute', undefined], ['/phoneAthViewRoute', undefined]]);
+    expect(replaced).toEqual(['/mainAuthViewRoute']);
+  });
+
+  it.each([
+    ['a host signed in meanwhile', '1024', '/onBoardingViewRoute', road],
+    ['the phone screen has no sign-in choice under it', undefined, '/onBoardingViewRoute', road.slice(1)],
+  ])('opens nothing of the sign-in when %s', (_, signedIn, landsOn, pages) => {
+    expect(start(JSON.stringify({ host: '', pages }), signedIn, landsOn)).toEqual([]);
+  });
+});
+
+describe('what the fields of the kept pages held', () => {
+  it('goes, with the kept pages, to the entries reopened for them', async () => {
+    // A navigator of its own: the starts above left theirs waiting.
+    vi.resetModules();
+    const [aid, { navigator }, values, { keptForReload }, config] = await Promise.all([
+      import('./open_route_aid'),
+      import('@/core/resources/navigation'),
+      import('@/core/resources/current_values'),
+      import('@/core/resources/kept_for_reload'),
+      import('@/core/resources/settings'),
+    ]);
+    Object.assign(config.settings, { isSandbox: false });
+    navigator.setResolver(() => ({ kind: 'page', build: () => null }));
+    const drafts = [[2, 'Name', 'Al Nada']];
+    const pages = [{ name: '/navigationViewRoute' }, { name: '/claimCenterView' }, { name: '/addPropertyView' }];
+    aid.takeOpenRouteAid({ href: 'http://127.0.0.1/' }, JSON.stringify({ host: '1024', pages, drafts }));
+    void navigator.pushNamed('/splashRoute');
+    expect(keptForReload.given).toBeUndefined();
+    Object.assign(values.currentValues, { currentToken: 'token', currentUserId: '1024' });
+    void navigator.pushNamedAndRemoveUntil('/navigationViewRoute', () => false);
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(pages.map((p) => p.name));
+    expect(keptForReload.given).toEqual({ drafts, pages: navigator.stack });
   });
 });

@@ -4,6 +4,8 @@ import { homePageTable, routeTable } from '@/core/resources/route_table';
 import { readRouteArguments } from '@/core/resources/route_args';
 import { log } from '@/core/resources/logger';
 import { currentValues } from '@/core/resources/current_values';
+import { keptForReload } from '@/core/resources/kept_for_reload';
+import type { RouteEntry } from '@/core/resources/navigation';
 
 import type { KeptPages } from './route_error_page';
 
@@ -15,9 +17,11 @@ export const ARGS_PARAM = 'args';
 /**
  * Routes that cannot be opened on their own: the splash is the start itself
  * (opened again it stays blank), and the phone screen shows the countries that
- * the sign-in choice before it loads (alone it waits for them for ever).
+ * the sign-in choice before it loads (alone it waits for them for ever; kept
+ * pages reopen it over that choice).
  */
 const NOT_OPENED_ALONE = new Set(['/splashRoute', '/phoneAthViewRoute']);
+const OPENED_OVER: Record<string, string> = { '/phoneAthViewRoute': '/mainAuthViewRoute' };
 
 /**
  * Pages that show what an earlier page or tap handed them through their holder,
@@ -75,9 +79,10 @@ export function takeOpenRouteAid(location: { href: string } = window.location, k
 
 /**
  * The pages kept for "Load the app again", for the host they were kept for
- * only (a page kept for nobody signed in is part of the sign-in, which starts
- * over), up to the first that cannot be reopened, and the navigation screen's
- * page they were on.
+ * only, up to the first that cannot be reopened, the navigation screen's page
+ * they were on, and what their fields held. Pages kept for nobody signed in
+ * are the sign-in's: they take the place of its start (the onboarding), and
+ * only when the start lands there (a sign-in link signs in instead).
  */
 function reopenKeptPages(raw: string): void {
   let kept: Partial<KeptPages> | null = null;
@@ -86,17 +91,22 @@ function reopenKeptPages(raw: string): void {
   } catch {
     // Nothing usable was kept.
   }
-  if (typeof kept?.host !== 'string' || kept.host === '' || !Array.isArray(kept.pages)) return;
-  const { host, tab } = kept;
+  if (typeof kept?.host !== 'string' || !Array.isArray(kept.pages)) return;
+  const { host, tab, drafts } = kept;
   // Anything but a page's entry stops the pages there, like a page that cannot be reopened.
   const entries = kept.pages.map((p: unknown) => (typeof p === 'object' && p !== null ? (p as { name: string; arguments?: unknown }) : { name: '' }));
   const opened = openable(entries, { reopening: true });
   if (opened.length < kept.pages.length) log(`open: the kept pages are reopened up to ${opened.at(-1)?.name ?? 'none'}`);
-  openOnceStarted(opened, () => {
-    if ((currentValues.currentToken ? currentValues.currentUserId : '') !== host) return false;
-    if (Number.isInteger(tab) && tab! >= 0 && tab! < homePageTable.length) currentValues.bottomBarIndex = tab!;
-    return true;
-  });
+  openOnceStarted(
+    opened,
+    () => {
+      if ((currentValues.currentToken ? currentValues.currentUserId : '') !== host) return false;
+      if (host === '') return navigator.currentName === '/onBoardingViewRoute';
+      if (Number.isInteger(tab) && tab! >= 0 && tab! < homePageTable.length) currentValues.bottomBarIndex = tab!;
+      return true;
+    },
+    { replaceStart: host === '', then: (pages) => (keptForReload.given = { drafts, pages }) },
+  );
 }
 
 type Opened = { name: string; args?: RouteArguments };
@@ -113,7 +123,8 @@ function openable(routes: readonly { name: string; arguments?: unknown }[], { re
   for (const { name, arguments: given } of routes.slice(0, MOST_PAGES)) {
     const def = typeof name === 'string' ? routeTable.find((d) => d.name === name) : undefined;
     const args = (given ?? {}) as RouteArguments;
-    if (!def || NOT_OPENED_ALONE.has(name) || (reopening && NEEDS_PAGE_BEFORE.has(name))) break;
+    const alone = NOT_OPENED_ALONE.has(name) && !(reopening && OPENED_OVER[name] !== undefined && opened.at(-1)?.name === OPENED_OVER[name]);
+    if (!def || alone || (reopening && NEEDS_PAGE_BEFORE.has(name))) break;
     // Arguments are a map of named values, or none: a list or a single value is no route's.
     if (given !== undefined && (typeof given !== 'object' || given === null || Array.isArray(given))) break;
     // Records and callbacks only come through the screens: a plain map cannot pose as one.
@@ -130,15 +141,29 @@ function openable(routes: readonly { name: string; arguments?: unknown }[], { re
 
 /**
  * Opens routes in order as soon as the splash screen has moved on (one that is
- * already on top is not opened again), if they are still meant by then.
+ * already on top is not opened again), if they are still meant by then; with
+ * `replaceStart` the first takes the place of the route the start landed on.
+ * `then` is given the entries of the routes, in their order.
  */
-function openOnceStarted(opened: readonly Opened[], stillMeant: () => boolean = () => true): void {
+function openOnceStarted(
+  opened: readonly Opened[],
+  stillMeant: () => boolean = () => true,
+  { replaceStart = false, then }: { replaceStart?: boolean; then?: (entries: (RouteEntry | undefined)[]) => void } = {},
+): void {
   if (!opened.length) return;
   const stop = navigator.subscribe(() => {
     const current = navigator.currentName;
     if (current === undefined || current === '/splashRoute') return;
     stop();
     if (!stillMeant()) return;
-    for (const { name, args } of opened) if (name !== current) void navigator.pushNamed(name, args);
+    const entries = opened.map(({ name, args }, i) => {
+      const before = navigator.stack.at(-1);
+      if (name === current) return i === 0 ? before : undefined;
+      if (replaceStart && i === 0) void navigator.pushNamedAndRemoveUntil(name, () => false, args);
+      else void navigator.pushNamed(name, args);
+      const top = navigator.stack.at(-1);
+      return top === before ? undefined : top;
+    });
+    then?.(entries);
   });
 }

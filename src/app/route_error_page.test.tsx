@@ -2,15 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { currentValues } from '@/core/resources/current_values';
 import { downloadFailed, setKeepsFailedModulesProbe } from '@/core/resources/on_demand';
 import { RouteErrorPage } from './route_error_page';
+import { LocalStorageStore } from '@/platform/key_value_store';
 
 // The loader's state is page-wide: each test is a page of its own.
 const page = async () => {
   vi.resetModules();
-  const [loader, view, values, navigation] = await Promise.all([
+  const [loader, view, values, navigation, kept] = await Promise.all([
     import('@/core/resources/on_demand'),
     import('./route_error_page'),
     import('@/core/resources/current_values'),
     import('@/core/resources/navigation'),
+    import('@/core/resources/kept_for_reload'),
   ]);
   values.currentValues.currentLanguage = 'en';
   vi.spyOn(navigation.navigator, 'stack', 'get').mockReturnValue([
@@ -21,7 +23,7 @@ const page = async () => {
     { key: 4, settings: { name: '/offerDetailsView', arguments: { offer: { guest: 'نورة', phone: '+966551112233' } } }, route: { kind: 'page', build: () => null }, complete: () => undefined },
     { key: 5, settings: { name: '/addOfferView', arguments: { edit: true, offerId: '3' } }, route: { kind: 'page', build: () => null }, complete: () => undefined },
   ]);
-  return { ...loader, ...view, currentValues: values.currentValues };
+  return { ...loader, ...view, currentValues: values.currentValues, keptForReload: kept.keptForReload, stack: navigation.navigator.stack };
 };
 
 const failure = new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/screen.js');
@@ -68,6 +70,30 @@ describe('ReloadNotice', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('with a write on its way, waits for its answer and says so, then loads the app again with what the fields of the kept pages hold', async () => {
+    const { ReloadNotice, downloadFailed, setKeepsFailedModulesProbe, currentValues, keptForReload, stack } = await page();
+    setKeepsFailedModulesProbe(async () => true);
+    Object.assign(currentValues, { currentToken: 't', currentUserId: '1024', bottomBarIndex: 0 });
+    let answered!: () => void;
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    let onItsWay = true;
+    keptForReload.writesEnded = () => (onItsWay ? answer : undefined);
+    // The fields read once the answer is in: the message sent has left its box.
+    let box = 'Is my licence approved?';
+    keptForReload.drafts = (pages) => (pages[1] === stack[1] && box ? [[1, 'message', box]] : []);
+    render(<ReloadNotice />);
+    await act(() => downloadFailed(failure));
+    fireEvent.click(await screen.findByRole('button', { name: 'Load the app again' }));
+    expect(await screen.findByText('Still sending, please wait…')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Load the app again' })).toHaveAttribute('aria-busy', 'true');
+    expect(reload).not.toHaveBeenCalled();
+    box = 'And the tax number?';
+    onItsWay = false;
+    await act(async () => answered());
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(sessionStorage.getItem('reopenRoute')!)).toMatchObject({ host: '1024', drafts: [[1, 'message', 'And the tax number?']] });
+  });
+
   it('when the address does not answer, says the app cannot be loaded now, and loads it again only once the connection is back', async () => {
     const { ReloadNotice, downloadFailed, setKeepsFailedModulesProbe } = await page();
     setKeepsFailedModulesProbe(async () => true);
@@ -102,7 +128,7 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     sessionStorage.clear();
   });
 
-  const open = async (names: string[], tab: number) => {
+  const open = async (names: string[], tab: number, currentToken?: string) => {
     vi.resetModules();
     const [loader, view, values, navigation, screens] = await Promise.all([
       import('@/core/resources/on_demand'),
@@ -111,7 +137,7 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
       import('@/core/resources/navigation'),
       import('@/core/resources/lazy_screen'),
     ]);
-    Object.assign(values.currentValues, { currentLanguage: 'en', bottomBarIndex: tab });
+    Object.assign(values.currentValues, { currentLanguage: 'en', bottomBarIndex: tab, currentToken });
     // The screen whose download failed: it stays failed until something lets it try again.
     const load = vi.fn(() => Promise.reject(failure));
     const gone = screens.lazyScreen(load);
@@ -164,6 +190,38 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
     expect(await downloadsAgain()).toBe(true);
+  });
+
+  it.each([
+    ['nobody signed in, over the start (a sign-in link whose part cannot be opened)', true, undefined],
+    ['a signed-in host, over the start', false, 't'],
+  ])('with nowhere to go back to, for %s, it offers the way in by phone: %s', async (_, offered, token) => {
+    const { nav, restart } = await open(['/splashRoute'], 0, token);
+    const { CacheHelper } = await import('@/core/resources/shared_prefrences');
+    await CacheHelper.init(new LocalStorageStore(sessionStorage));
+    await CacheHelper.saveData('qr_uid', 'uid-1-host');
+    await CacheHelper.saveData('qr_phone', '0501234567');
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    const byPhone = screen.queryByRole('button', { name: 'Sign in by phone' });
+    expect(byPhone !== null).toBe(offered);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    if (!byPhone) return;
+    // Trying the link again shows its own progress (its check of the address still runs); the way in by phone stays free to take.
+    let answer!: (reply: Response) => void;
+    head.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.click(tryAgain));
+    expect(screen.getByRole('button', { name: 'Try again' })).toHaveAttribute('aria-busy', 'true');
+    expect(byPhone).not.toHaveAttribute('aria-busy');
+    fireEvent.click(byPhone);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(restart).toHaveBeenCalledWith('/mainAuthViewRoute', expect.any(Function));
+    expect(push).toHaveBeenCalledWith('/phoneAthViewRoute');
+    // The link is let go: it no longer holds the tab's starts.
+    expect([CacheHelper.getData('qr_uid'), CacheHelper.getData('qr_phone')]).toEqual(['', '']);
+    // The check answered once the host has gone on by phone: it neither loads the app again nor comes back.
+    await act(async () => answer(new Response('', { status: 200, headers: { 'content-type': 'text/javascript' } })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('with nowhere to go back to, its retry loads the app again only once the part is on the server', async () => {

@@ -1,11 +1,16 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ErrorScreen } from '@/core/widgets/error_screen';
 import { DefaultButton } from '@/core/widgets/default_button';
+import { ColorManager } from '@/core/resources/color_manager';
+import { getBoldStyle } from '@/core/resources/styles_manager';
+import { sp } from '@/core/resources/values_manager';
 import { currentValues } from '@/core/resources/current_values';
 import { commonTexts, tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { retryFailedScreens } from '@/core/resources/lazy_screen';
-import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
+import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleAt, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
+import { keptForReload, type Drafts } from '@/core/resources/kept_for_reload';
+import { forgetSignInLink } from '@/features/auth';
 import styles from './route_error_page.module.css';
 
 // Texts of their own, not the catalogue's: the catalogue's download may be what failed.
@@ -29,11 +34,12 @@ export function RouteErrorPage({ retry }: { retry: () => void }) {
 /** Where the pages are kept while the app loads again. */
 export const REOPEN_KEY = 'reopenRoute';
 
-/** What is kept: whose pages they are ('' for nobody signed in), the pages, bottom first, and the navigation screen's page. */
+/** What is kept: whose pages they are ('' for nobody signed in), the pages, bottom first, the navigation screen's page and what their fields hold. */
 export interface KeptPages {
   host: string;
   pages: { name: string; arguments?: unknown }[];
   tab?: number;
+  drafts?: Drafts;
 }
 
 /** The pages kept by the last "Load the app again", taken out of storage at once; null when none. */
@@ -57,12 +63,20 @@ const PLAIN = new Set(['string', 'number', 'boolean', 'undefined']);
 const reopenable = (args: unknown): boolean =>
   args === undefined || (typeof args === 'object' && args !== null && !Array.isArray(args) && Object.values(args).every((v) => v === null || PLAIN.has(typeof v)));
 
-/** Loads the app again on the same pages (the dialogs over them are not reopened), up to the first that cannot be reopened. */
+/**
+ * Loads the app again on the same pages (the dialogs over them are not reopened), up to the first
+ * that cannot be reopened, with what their fields hold; a write on its way is not cut off: the
+ * reload waits for its answer (its time-out at most), and a form it sent is left empty by then.
+ */
 function reloadOnThisScreen(): void {
-  const pages = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute').map((e) => e.settings);
-  const cut = pages.findIndex((p) => !reopenable(p.arguments));
-  if (cut >= 0) pages.length = cut;
-  const kept: KeptPages = { host: currentValues.currentToken ? currentValues.currentUserId : '', pages, tab: currentValues.bottomBarIndex };
+  // A macrotask later, once the screens have taken the answers in.
+  const sending = keptForReload.writesEnded?.();
+  if (sending) return void sending.then(() => setTimeout(reloadOnThisScreen));
+  const entries = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute');
+  const cut = entries.findIndex((e) => !reopenable(e.settings.arguments));
+  if (cut >= 0) entries.length = cut;
+  const host = currentValues.currentToken ? currentValues.currentUserId : '';
+  const kept: KeptPages = { host, pages: entries.map((e) => e.settings), tab: currentValues.bottomBarIndex, drafts: keptForReload.drafts?.(entries) };
   try {
     sessionStorage.setItem(REOPEN_KEY, JSON.stringify(kept));
   } catch {
@@ -71,6 +85,7 @@ function reloadOnThisScreen(): void {
   rememberFailuresForReload();
   location.reload();
 }
+keptForReload.reload = reloadOnThisScreen;
 
 /**
  * The host leaves a part that cannot be opened for the rest of the app: the
@@ -98,6 +113,14 @@ function wayBack(): (() => void) | undefined {
   return undefined;
 }
 
+/** The host signs in by phone instead of with a sign-in link (whose part cannot be opened), and the link goes. */
+function signInByPhone(): void {
+  void forgetSignInLink();
+  leaveUnavailable();
+  void navigator.pushNamedAndRemoveUntil('/mainAuthViewRoute', () => false);
+  void navigator.pushNamed('/phoneAthViewRoute');
+}
+
 /**
  * Over every screen once this page cannot download a part of the app again:
  * one button loads the app again on the same pages. When the part's address
@@ -112,6 +135,8 @@ export function ReloadNotice() {
   const trouble = useSyncExternalStore(onLoadTrouble, loadTrouble, loadTrouble);
   const [checking, setChecking] = useState(false);
   const [stillDown, setStillDown] = useState(false);
+  // Tapped while a write is on its way: the app loads again once it has its answer.
+  const [sending, setSending] = useState(false);
   const dialog = useRef<HTMLDivElement>(null);
   // The notice takes the focus, so nothing typed goes on into the screen under it.
   useEffect(() => {
@@ -126,22 +151,31 @@ export function ReloadNotice() {
     });
   }, [trouble]);
   if (trouble === 'none') return null;
+  const reload = () => {
+    setSending(!!keptForReload.writesEnded?.());
+    reloadOnThisScreen();
+  };
   const tryAgain = () => {
     setChecking(true);
+    const at = troubleAt();
     void troubleCleared().then((cleared) => {
-      if (cleared) return reloadOnThisScreen();
+      // The host left the notice meanwhile (the way in by phone): the answer is no longer theirs to act on.
+      if (troubleAt() !== at) return;
+      if (cleared) return reload();
       setChecking(false);
       setStillDown(true);
     });
   };
   let message: string;
   let detail: string | undefined;
-  let action: { text: string; onTap: () => void };
+  // The action shows the progress of the check or the wait it starts; the way in by phone starts none.
+  let action: { text: string; onTap: () => void; idle?: boolean };
+  let other: { text: string; onTap: () => void } | undefined;
   // What Escape does too: the notice is left for the rest of the app.
   let leave: (() => void) | undefined;
   if (trouble === 'reload') {
     message = tr('تعذر تحميل جزء من التطبيق', 'Part of the app could not be loaded');
-    action = { text: tr('إعادة تحميل التطبيق', 'Load the app again'), onTap: reloadOnThisScreen };
+    action = { text: tr('إعادة تحميل التطبيق', 'Load the app again'), onTap: reload };
   } else if (trouble === 'unavailable') {
     const back = wayBack();
     leave = back && (() => (leaveUnavailable(), back()));
@@ -150,6 +184,11 @@ export function ReloadNotice() {
       ? tr('باقي التطبيق يعمل كالمعتاد.', 'The rest of the app works as usual.')
       : `${stillDown ? tr('لا يزال فتحه متعذرًا. ', 'It still cannot be opened. ') : ''}${tr('حاول مرة أخرى لاحقًا.', 'Please try again later.')}`;
     action = leave ? { text: tr('رجوع', 'Go back'), onTap: leave } : { text: commonTexts.tryAgain(), onTap: tryAgain };
+    // Over the start of nobody signed in, the way in by phone (past a sign-in link, or the onboarding, that cannot be opened).
+    if (!leave && !currentValues.currentToken && navigator.currentName === '/splashRoute') {
+      other = action;
+      action = { text: tr('تسجيل الدخول برقم الجوال', 'Sign in by phone'), onTap: signInByPhone, idle: true };
+    }
   } else {
     message = tr('تعذر تحميل التطبيق الآن', 'The app cannot be loaded now');
     detail = stillDown ? `${tr('لا يزال الاتصال متعذرًا.', 'Still no connection.')} ${checkConnection()}` : checkConnection();
@@ -166,9 +205,10 @@ export function ReloadNotice() {
       aria-label={message}
       onKeyDown={(e) => e.key === 'Escape' && leave?.()}
     >
-      <ErrorScreen message={message} detail={detail} />
+      <ErrorScreen message={message} detail={sending ? tr('ما زال الإرسال جاريًا، انتظر قليلًا…', 'Still sending, please wait…') : detail} />
       <div className={styles.action}>
-        <DefaultButton text={action.text} isLoading={checking} onTap={action.onTap} />
+        <DefaultButton text={action.text} isLoading={!action.idle && (checking || sending)} onTap={action.onTap} />
+        {other && <DefaultButton text={other.text} color={ColorManager.white} textStyle={getBoldStyle({ fontSize: sp(14), color: ColorManager.primary })} isLoading={checking} onTap={other.onTap} />}
       </div>
     </div>
   );

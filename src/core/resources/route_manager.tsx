@@ -140,13 +140,14 @@ onFeatureArrival(() => RouteGenerator.takeHolders());
  * Starts downloading a route's screen before it is pushed, so that it opens
  * without a blank page in between (the screen that follows the splash), or so
  * that its failure shows before the host has typed anything into the form that
- * leads to it.
+ * leads to it. A `quiet` one, for a screen only some hosts go on to, tells its
+ * failure only when the screen is needed.
  */
-export function preloadRoute(name: string): Promise<void> {
+export function preloadRoute(name: string, options?: { quiet?: boolean }): Promise<void> {
   const def = byName.get(name);
   if (!def) return Promise.resolve();
   return Promise.resolve(screensArriving())
-    .then(() => routeScreens[def.screen]?.preload?.())
+    .then(() => routeScreens[def.screen]?.preload?.(options))
     .catch(() => undefined);
 }
 

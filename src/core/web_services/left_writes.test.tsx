@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { keptForReload } from '@/core/resources/kept_for_reload';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
 import { holdTiming } from '@/core/resources/navigation/hold_bound';
 import { clearToasts, ToastHost } from '@/core/widgets/toast_host';
@@ -10,6 +11,7 @@ import { useLanguage } from '@/core/widgets/test_support';
 import { createAndSetupDio } from './dio_helper';
 import { sendRequest } from './request_scheme';
 import { decodeNothing } from './rest_client';
+import axios from 'axios';
 
 // A write whose screen the host left once its hold had lasted its bound: its outcome still reaches
 // the host, wherever they are, and the screen below loads again; nothing is sent twice.
@@ -116,5 +118,45 @@ describe('a write whose screen was left', () => {
     expect(navigator.currentName).toBe('/form');
     expect(toastText()).toBe('');
     expect(screen.getByText('below, load 1', { ignore: false })).toBeInTheDocument();
+  });
+});
+
+describe('the writes "Load the app again" waits for', () => {
+  it.each([
+    ['answered', () => HttpResponse.json({ message: 'Sent' })],
+    ['refused', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+  ])('the wait lasts until the write on its way is %s; with none on its way there is none', async (_, reply) => {
+    const t = open(reply);
+    expect(keptForReload.writesEnded!()).toBeUndefined();
+    await act(async () => screen.getByRole('button', { name: 'send' }).click());
+    let over = false;
+    void keptForReload.writesEnded!()!.then(() => (over = true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(over).toBe(false);
+    await act(async () => t.release());
+    await waitFor(() => expect(over).toBe(true));
+    expect(keptForReload.writesEnded!()).toBeUndefined();
+  });
+
+  it.each([
+    ['a form', 30_000, undefined],
+    ['an upload', 10 * 60_000, { files: { file: new File(['%PDF'], 'licence.pdf') } }],
+  ])('%s that never answers is waited for no longer than its own time-out (%i ms)', async (_, timeoutMs, multipart) => {
+    vi.useFakeTimers();
+    try {
+      // A client whose requests never answer: only the wait's own bound ends it.
+      const silent = axios.create({ adapter: () => new Promise(() => undefined) });
+      void sendRequest(silent, undefined, { method: 'POST', path: 'x', body: multipart ? undefined : {}, multipart, decode: decodeNothing });
+      let over = false;
+      void keptForReload.writesEnded!()!.then(() => (over = true));
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+      expect(over).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(over).toBe(true);
+      // Given up by then: "Load the app again" waits for it no more.
+      expect(keptForReload.writesEnded!()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -11,6 +11,7 @@ import { boundHolds } from '@/core/resources/navigation/hold_bound';
 import { watchHolds } from '@/core/resources/navigation/hold_notice';
 import { prepareReload } from '@/core/resources/navigation/reload';
 import { toast } from '@/core/widgets/toast_host';
+import { keptForReload } from '@/core/resources/kept_for_reload';
 import { S } from '@/generated/l10n';
 import { DioExceptionType } from './network_exceptions';
 
@@ -22,6 +23,32 @@ interface Write {
 }
 
 const onTheirWay = new Set<Write>();
+
+/** Each write on its way, with its deadline: its own time-out, past which the client has given it up. */
+const deadlines = new Map<object, number>();
+let ended: (() => void)[] = [];
+
+/** Notes a write sent with time-out `timeoutMs` for "Load the app again", which waits for its answer; gives what ends it. */
+function writeSent(timeoutMs: number): () => void {
+  const write = {};
+  deadlines.set(write, Date.now() + timeoutMs);
+  return () => {
+    if (!deadlines.delete(write) || deadlines.size) return;
+    const waiting = ended;
+    ended = [];
+    waiting.forEach((done) => done());
+  };
+}
+
+keptForReload.writesEnded = () => {
+  // A write past its time-out is one the client has given up: it holds the reload no longer.
+  const left = Math.max(0, ...deadlines.values()) - Date.now();
+  if (left <= 0) return undefined;
+  return new Promise((resolve) => {
+    ended.push(resolve);
+    setTimeout(resolve, left);
+  });
+};
 
 // The holds on back are these requests': they are bounded once the client is here.
 const clocks = boundHolds(navigator, ({ left, below }) => {
@@ -45,16 +72,19 @@ function tell(write: Write, text: () => string, failed: boolean): void {
   write.reload?.();
 }
 
-/** Runs one write; `send` gives the reply's body and the caller's result. */
-export async function watchWrite<T>(send: () => Promise<{ body: unknown; result: T }>): Promise<T> {
+/** Runs one write, whose attempts all end within `timeoutMs`; `send` gives the reply's body and the caller's result. */
+export async function watchWrite<T>(send: () => Promise<{ body: unknown; result: T }>, timeoutMs: number): Promise<T> {
   const write: Write = { stack: navigator.stack };
   onTheirWay.add(write);
+  const answered = writeSent(timeoutMs);
   try {
     const { body, result } = await send();
+    answered();
     onTheirWay.delete(write);
     tell(write, () => said(body) ?? S.current.successfullyDone, false);
     return result;
   } catch (error) {
+    answered();
     onTheirWay.delete(write);
     tell(
       write,

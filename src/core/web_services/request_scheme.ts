@@ -228,5 +228,5 @@ export async function sendRequest<T>(
   return watchWrite(async () => {
     const reply = await dio.request<unknown>(config);
     return { body: reply.data, result: options.decode(reply.data) };
-  });
+  }, config.timeout ?? REQUEST_TIMEOUT_MS);
 }

@@ -20,6 +20,7 @@ import { S } from '@/generated/l10n';
 import { AssetImage } from './asset_image';
 import { useFormField, type Validator } from './form';
 import { useAutoGrow } from './auto_grow';
+import { useKeptDraft } from './kept_draft';
 import { TextEditingController, useControllerValue } from './text_editing_controller';
 import {
   correctedTapOffset,
@@ -63,6 +64,23 @@ const len = (v: string | number) => (typeof v === 'number' ? `${v}px` : v);
 function defaultContentPadding(): EdgeInsets {
   const [left, right] = activeLanguage() === 'en' ? [w(14), 0] : [0, w(14)];
   return { left, top: h(12), right, bottom: h(11) };
+}
+
+/**
+ * What the host types in a field is kept for "Load the app again"; `restored` hears a draft put
+ * back. Gives the handlers of the field's box that tell the host's own changes (typed, pasted,
+ * stepped) from the screen's.
+ */
+function useKeptText(controller: TextEditingController, name: string | undefined, restored?: (text: string) => void) {
+  const touched = useKeptDraft(name, {
+    read: () => controller.text,
+    write: (text) => {
+      controller.text = text;
+      restored?.(text);
+    },
+    watch: controller.subscribe,
+  });
+  return { onChangeCapture: touched, onPointerDownCapture: touched, onKeyDownCapture: touched };
 }
 
 /** A field's controller: the caller's, or one the field keeps itself. */
@@ -174,6 +192,7 @@ export function DefaultTextField({
   useLatinDigits(controller, replacesDigits(keyboardType));
   const bound = useBoundInput<HTMLInputElement>(controller);
   const error = useFormField(() => controller.text, validator, onSaved);
+  const hostsOwn = useKeptText(controller, label ?? hint);
   const theme = getAppTheme().inputDecoration;
   const keyboard = keyboardAttributes(keyboardType);
 
@@ -186,7 +205,7 @@ export function DefaultTextField({
   };
 
   return (
-    <div className={styles.field}>
+    <div className={styles.field} {...hostsOwn}>
       <div className={styles.box} data-error={error ? 'true' : 'false'} style={{ borderRadius: theme.borderRadius }}>
         <input
           ref={bound.ref}
@@ -374,6 +393,7 @@ export function CustomTextFieldCard({
   useLatinDigits(controller, replacesDigits(kind));
   const bound = useBoundInput<HTMLTextAreaElement>(controller);
   const error = useFormField(() => controller.text, validator, onChanged);
+  const hostsOwn = useKeptText(controller, enabled ? label : undefined, onChanged);
   useAutoGrow(bound.ref, bound.value.text, minLines, isMultiline ? undefined : 5);
 
   const fieldSize = fontSize ?? spMin(14);
@@ -394,6 +414,7 @@ export function CustomTextFieldCard({
       className={styles.card}
       data-shadow={color === undefined ? 'true' : 'false'}
       style={{ background: fill, height: height === undefined ? undefined : len(height) }}
+      {...hostsOwn}
     >
       <span className={styles.iconSquare} aria-hidden="true">
         {iconView ?? (image ? <AssetImage src={image} width={w(15)} height={w(15)} color={ColorManager.white} /> : null)}

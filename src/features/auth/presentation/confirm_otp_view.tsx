@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { navigator, useRouteEntry } from '@/core/resources/navigation';
 import { preloadRoute } from '@/core/resources/route_manager';
+import { loadTrouble } from '@/core/resources/on_demand';
 import { Commons } from '@/core/resources/commons';
 import { ColorManager } from '@/core/resources/color_manager';
 import { currentValues } from '@/core/resources/current_values';
@@ -40,8 +41,8 @@ export function ConfirmOtpView() {
   // The resend text turns green with the end of the countdown, a second after its last tick.
   const [countdownOver, setCountdownOver] = useState(() => authCubit.countdownSeconds <= 0);
   useBlocState(authCubit, (_, next) => next.type === 'timerTick' || next.type === 'timerCompleted');
-  // A new host goes on to the registration screen: its download fails now, if it fails, not after the code was typed.
-  useEffect(() => void preloadRoute('/userAuthVIewRoute'), []);
+  // Only a new host goes on to the registration screen: its download starts now, and a failure stops only the host who needs it.
+  useEffect(() => void preloadRoute('/userAuthVIewRoute', { quiet: true }), []);
 
   useBlocListener(authCubit, (state) => {
     state.whenOrNull({
@@ -63,12 +64,17 @@ export function ConfirmOtpView() {
         replaceAllWith('/navigationViewRoute');
       },
       loginError: (failure) => {
-        dialog.close();
         const message = DioExceptionType.getErrorMessage(failure);
         if (message === 'User not found') {
-          replaceAllWith('/userAuthVIewRoute');
+          // Its code first, under the dialog: where it cannot be had, the loader's notice comes over this screen, and the
+          // phone screen under it keeps the number.
+          void preloadRoute('/userAuthVIewRoute').then(() => {
+            dialog.close();
+            if (loadTrouble() === 'none') replaceAllWith('/userAuthVIewRoute');
+          });
           return;
         }
+        dialog.close();
         Commons.showToast(message);
         // The host stays here: "Check" tries the sign-in again, and the countdown runs again so a new code can be asked for.
         setCountdownOver(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
+import { downloadFailed, loadTrouble, setKeepsFailedModulesProbe, troubleLeft } from '@/core/resources/on_demand';
 import { ColorManager, TextColors, cssColor } from '@/core/resources/color_manager';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { ApiResult } from '@/core/web_services/api_result';
@@ -136,6 +137,26 @@ describe('the code screen', () => {
     await settle();
     expect(navigator.stack.map((e) => e.settings.name)).toEqual(stack);
     expect(currentValues.currentUid).toBe('uid-9-host');
+  });
+
+  it("an unknown number whose registration screen's code this page cannot have stays on the code screen, under the loader's notice", async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 200 })));
+    setKeepsFailedModulesProbe(async () => true);
+    try {
+      // The loader knows the page must load again (the registration screen's file failed here).
+      await downloadFailed(new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/user_auth_view.js`));
+      expect(loadTrouble()).toBe('reload');
+      const { check, type, settle } = await open(async () => ApiResult.failure(DioExceptionType.notFound('User not found')));
+      type('123456');
+      fireEvent.click(check);
+      await settle();
+      // The phone screen under it keeps the number for the page loaded anew.
+      expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/phoneAthViewRoute', '/confirmOtpViewRoute']);
+    } finally {
+      troubleLeft();
+      setKeepsFailedModulesProbe(undefined);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('after a failed sign-in, "Check" tries the sign-in again without a second code check, and the countdown runs again', async () => {

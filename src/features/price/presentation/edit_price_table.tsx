@@ -70,6 +70,32 @@ export class PriceFields {
     return this.refills;
   }
 
+  /** The prices the host typed, for "Load the app again": their texts by key as JSON, '' with none. */
+  kept(): string {
+    const typed = [...this.typed].map((key) => [key, this.fields.get(key)?.text ?? '']);
+    return typed.length ? JSON.stringify(Object.fromEntries(typed)) : '';
+  }
+
+  /** Takes back the prices kept by `kept`: the table's fill leaves them, as it leaves any typed. */
+  restore(kept: string): void {
+    let texts: unknown;
+    try {
+      texts = JSON.parse(kept);
+    } catch {
+      return;
+    }
+    if (!texts || typeof texts !== 'object') return;
+    for (const [key, text] of Object.entries(texts)) {
+      if (typeof text !== 'string') continue;
+      this.typed.add(key);
+      const field = this.fields.get(key);
+      if (field) field.text = text;
+      else this.fields.set(key, new TextEditingController(text));
+    }
+    this.refills++;
+    for (const listener of [...this.refillListeners]) listener();
+  }
+
   markTyped(cell: CellModel, row: number, column: number): void {
     this.typed.add(keyOf(cell, row, column));
   }

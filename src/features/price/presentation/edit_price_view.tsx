@@ -12,6 +12,7 @@ import { PricesCubit } from '../business_logic/prices_cubit';
 import type { PricesState } from '../business_logic/prices_state';
 import type { UpdatePriceResponse } from '../data/price_models';
 import { EditablePriceTable, PriceFields } from './edit_price_table';
+import { useKeptDraft } from '@/core/widgets/kept_draft';
 import { NoPropertyYet, PriceCategoriesWidget } from './price_view';
 import styles from './price.module.css';
 
@@ -24,6 +25,8 @@ export function EditPriceView() {
   const settings = useBloc(SettingsCubit);
   const state = useBlocState(cubit, (_, next) => tableCases(next));
   const [fields] = useState(() => new PriceFields());
+  // The prices typed come back after "Load the app again".
+  useKeptDraft('prices', { read: () => fields.kept(), write: (text) => fields.restore(text) });
 
   useEffect(() => () => fields.dispose(), [fields]);
 

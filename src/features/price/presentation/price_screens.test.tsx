@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { navigator } from '@/core/resources/navigation';
+import { keptForReload } from '@/core/resources/kept_for_reload';
 import { ApiResult } from '@/core/web_services/api_result';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { clearToasts } from '@/core/widgets/toast_host';
@@ -257,6 +258,22 @@ describe('price editor', () => {
     expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('1111');
   });
 
+  it('the prices typed are kept for "Load the app again" and come back on the editor reopened for them', async () => {
+    const { valueOf, type } = await openEditor();
+    type('الشاليه الكامل', 'Thursday', '1111');
+    const drafts = keptForReload.drafts!(navigator.stack);
+    expect(drafts.map(([page, name]) => [page, name])).toEqual([[1, 'prices']]);
+    // The page loaded anew: the same two pages, the editor's fields handed what it held.
+    act(() => {
+      navigator.reset();
+      void navigator.pushNamed('/priceView');
+      void navigator.pushNamed('/editPriceView');
+      keptForReload.given = { drafts, pages: navigator.stack };
+    });
+    expect(valueOf('الشاليه الكامل', 'Thursday')).toBe('1111');
+    expect(valueOf('الشاليه الكامل', 'Friday')).toBe('1400');
+  });
+
   it('after a save fetches the table and the settings again, says so and closes', async () => {
     const { repo, settings } = await openEditor({ updateMainPrices: ok(table()) });
     const getMainInfo = vi.spyOn(settings, 'getMainInfo');
@@ -277,5 +294,28 @@ describe('offers list', () => {
     expect(within(screen.getByText('خصم الصيف').closest('button')!).getByText('Enabled')).toBeTruthy();
     fireEvent.click(second);
     expect(routeNames().at(-1)).toBe('/offerDetailsView');
+  });
+});
+
+describe('the prices typed, across "Load the app again"', () => {
+  it('are kept by cell, and come back over the table the page loaded anew fetches', () => {
+    const rows = table().table ?? [];
+    const before = new PriceFields();
+    expect(before.kept()).toBe('');
+    before.markTyped(rows[0][1], 0, 1);
+    before.field(rows[0][1], 0, 1).text = '1300';
+    before.markTyped(rows[1][4], 1, 4);
+    before.field(rows[1][4], 1, 4).text = '';
+    const after = new PriceFields();
+    after.restore(before.kept());
+    after.fill(rows);
+    expect(after.rows(rows).map((row) => row.map((cell) => cell.title))).toEqual([
+      ['الشاليه الكامل', '1300', '1400', '1400', '350'],
+      ['الجناح الكبير', '650', '800', '800', '0'],
+    ]);
+    // Typed by the host: a later fetch leaves them too.
+    after.fill(table().table ?? []);
+    expect(after.field(rows[0][1], 0, 1).text).toBe('1300');
+    expect(after.field(rows[1][4], 1, 4).text).toBe('');
   });
 });

@@ -8,6 +8,8 @@ import { RatingsWebServices } from '@/features/ratings/data/ratings_web_services
 import { sandboxDio, SANDBOX_BASE } from '@/test/sandbox_dio';
 import { json, screenHarness, serverError } from '../testing/screen_harness';
 import { PropertyReviews, UnitReviews } from './unit_reviews_view';
+import { navigator } from '@/core/resources/navigation';
+import { keptForReload } from '@/core/resources/kept_for_reload';
 
 afterEach(() => {
   resetCurrentValues();
@@ -53,9 +55,13 @@ describe('place reviews', () => {
     const card = cards().find((c) => within(c).queryByRole('textbox'))!;
     act(() => within(card).getByRole('textbox').focus());
     fireEvent.change(within(card).getByRole('textbox'), { target: { value: 'شكرا لك' } });
+    // Being written, it is kept for "Load the app again"; sent, it is not.
+    const kept = () => keptForReload.drafts!(navigator.stack).filter(([, name]) => name === 'replies').map(([, , text]) => Object.values(JSON.parse(text) as object));
+    expect(kept()).toEqual([['شكرا لك']]);
     const before = t.gets();
     fireEvent.click(within(card).getByRole('button', { name: /إرسال|ارسال|Send/ }));
     await waitFor(() => expect(t.h.toasts).toContain('تم ارسال الرد بنجاح'));
+    expect(kept()).toEqual([]);
     await waitFor(() => expect(t.gets()).toBe(before + 1));
     expect(t.s.seen.filter((r) => r.url.includes('send-reply'))).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import type { RatingsState } from '@/features/ratings';
 import type { PropertyReviewResponse } from '@/features/ratings';
 import { markReplySent, PropertyReviewCard, PropertyReviewsListWidget, ReplyDrafts, StaticsWidget } from '@/features/ratings';
 import { useS } from '@/generated/l10n';
+import { useKeptDraft } from '@/core/widgets/kept_draft';
 import { failureText } from './screen_support';
 import { unitTexts } from './unit_texts';
 import styles from './unit_screens.module.css';
@@ -31,6 +32,8 @@ function PlaceReviews({ title, load, loaded, failed }: ReviewsProps) {
   const [response, setResponse] = useState<PropertyReviewResponse | null>(null);
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [drafts] = useState(() => new ReplyDrafts());
+  // The replies being written come back after "Load the app again".
+  useKeptDraft('replies', { read: () => drafts.kept(), write: (text) => drafts.restore(text) });
   const waiting = useRef(0);
   const reload = () => {
     waiting.current += 1;

@@ -13,6 +13,7 @@ import type { RatingsState } from '../business_logic/ratings_state';
 import type { GuestRatingsModel, MyReviewModel, ReviewModel } from '../data/ratings_models';
 import { ratingsTexts } from './ratings_texts';
 import { ReplyDrafts } from './widgets/reply_drafts';
+import { useKeptDraft } from '@/core/widgets/kept_draft';
 import { markReplySent, PropertyReviewCard, RatingsListWidget, ReviewsListWidget, StaticsWidget } from './widgets/review_widgets';
 import styles from './ratings_nav_view.module.css';
 import { withColon } from '@/core/resources/local_text';
@@ -81,6 +82,8 @@ export function GuestRatingsReviews() {
   const [items, setItems] = useState<readonly ReviewModel[] | null>(null);
   const [failure, setFailure] = useState<DioExceptionType | null>(null);
   const [drafts] = useState(() => new ReplyDrafts());
+  // The replies being written come back after "Load the app again".
+  useKeptDraft('replies', { read: () => drafts.kept(), write: (text) => drafts.restore(text) });
   useBlocState(cubit);
   const load = () => {
     setFailure(null);

@@ -12,6 +12,8 @@ import { RatingsCubit } from '../business_logic/ratings_cubit';
 import { GuestRatingsModel, MyReviewModel, ReplyModel, Reviews, ReviewModel } from '../data/ratings_models';
 import type { RatingsRepository } from '../data/ratings_repository';
 import { RatingsNavView } from './ratings_nav_view';
+import { keptForReload } from '@/core/resources/kept_for_reload';
+import '@/core/widgets/kept_draft';
 
 type Op = 'getRatingsStats' | 'getGuestRatings' | 'getMyRatings' | 'sendComment' | 'sendRate';
 
@@ -196,6 +198,24 @@ describe('replying', () => {
     expect(typed).toHaveFocus();
     expect(typed).toHaveValue('Thank you');
     expect(typed.selectionStart).toBe('Thank you'.length);
+  });
+
+  it('a reply sent leaves what "Load the app again" keeps as its answer comes; one that failed stays kept', async () => {
+    const { answer } = await withList([review(7, 'Fahad'), review(8, 'Sara')]);
+    for (const name of ['Fahad', 'Sara']) {
+      fireEvent.change(field(name), { target: { value: `Thanks ${name}` } });
+      fireEvent.click(send(name));
+    }
+    const kept = () => keptForReload.drafts!(navigator.stack);
+    expect(kept()).toEqual([[0, 'replies', JSON.stringify({ '7': 'Thanks Fahad', '8': 'Thanks Sara' })]]);
+    // Read as the reload reads it once the answers are in: before the list is drawn again.
+    let read: unknown;
+    await act(async () => {
+      await answer('sendComment', ApiResult.success(new ErrorModel('Reply sent')));
+      await answer('sendComment', ApiResult.failure(timeout()));
+      read = kept();
+    });
+    expect(read).toEqual([[0, 'replies', JSON.stringify({ '8': 'Thanks Sara' })]]);
   });
 
   it('a review without an id cannot be replied to', async () => {

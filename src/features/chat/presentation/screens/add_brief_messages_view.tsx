@@ -8,6 +8,7 @@ import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CustomAppBar } from '@/core/widgets/app_bars';
 import { CustomBottomButton } from '@/core/widgets/buttons';
 import { useAutoGrow } from '@/core/widgets/auto_grow';
+import { useKeptDraft } from '@/core/widgets/kept_draft';
 import { ChatCubit } from '../../business_logic/chat_cubit';
 import { LiveChatIcon } from '../widgets/chat_icons';
 import { chatTexts } from '../chat_texts';
@@ -26,6 +27,9 @@ interface FieldProps {
 export function BriefTextFieldWidget({ label, value, error, onChange }: FieldProps) {
   const ref = useRef<HTMLTextAreaElement>(null);
   useAutoGrow(ref, value);
+  const now = useRef(value);
+  now.current = value;
+  useKeptDraft(label, { read: () => now.current, write: onChange });
   return (
     <label className={styles.field}>
       <span className={styles.fieldIcon}>

@@ -10,6 +10,8 @@ import { ShortMessagesModel } from '../../data/models/short_messages_model';
 import { fakeRepository, failed, ok, renderWithChat } from '../../testing/fake_chat';
 import { BriefMessagesView } from './brief_messages_view';
 import { AddBriefMessagesView } from './add_brief_messages_view';
+import { keptForReload } from '@/core/resources/kept_for_reload';
+import '@/core/widgets/kept_draft';
 
 beforeAll(async () => {
   await loadCatalogue('en');
@@ -125,5 +127,23 @@ describe('short message editor', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(name).toHaveValue('وداع');
     expect(Commons.showToast).toHaveBeenCalledTimes(1);
+  });
+  it('what is typed is kept for "Load the app again" and comes back in the editor reopened for it', () => {
+    navigator.reset();
+    navigator.setResolver(() => ({ kind: 'page', build: () => <AddBriefMessagesView title="ترحيب" description="أهلاً" id="601" /> }));
+    act(() => void navigator.pushNamed('/addBriefMessagesView'));
+    renderWithChat(<NavigatorView />, fakeRepository());
+    const [name, text] = screen.getAllByRole('textbox');
+    fireEvent.change(name, { target: { value: 'وداع' } });
+    fireEvent.change(text, { target: { value: 'مع السلامة' } });
+    const drafts = keptForReload.drafts!(navigator.stack);
+    expect(drafts.map(([page, , typed]) => [page, typed])).toEqual([[0, 'وداع'], [0, 'مع السلامة']]);
+    act(() => {
+      navigator.reset();
+      void navigator.pushNamed('/addBriefMessagesView');
+      keptForReload.given = { drafts, pages: navigator.stack };
+    });
+    expect(screen.getAllByRole('textbox').map((field) => (field as HTMLTextAreaElement).value)).toEqual(['وداع', 'مع السلامة']);
+    act(() => navigator.reset());
   });
 });

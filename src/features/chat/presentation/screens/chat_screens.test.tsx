@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setKeepsFailedModulesProbe } from '@/core/resources/on_demand';
+import { keptForReload } from '@/core/resources/kept_for_reload';
+import '@/core/widgets/kept_draft';
 import { currentValues, resetCurrentValues } from '@/core/resources/current_values';
 import { Commons } from '@/core/resources/commons';
 import { navigator, NavigatorView } from '@/core/resources/navigation';
@@ -293,6 +296,52 @@ describe('composer', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['goes on after what was sent', 'مرحبا\nوسؤال آخر', 'وسؤال آخر'],
+    ['changes what was sent', 'مرحب', 'مرحب'],
+  ])('what the host types while a message is on its way stays after it went, when it %s', async (_, typed, stays) => {
+    let answer!: (reply: ApiResult<ErrorModel>) => void;
+    const sendMessageToUser = vi.fn(() => new Promise<ApiResult<ErrorModel>>((done) => (answer = done)));
+    guestChat({ sendMessageToUser: sendMessageToUser as never });
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    fireEvent.change(field, { target: { value: 'مرحبا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.change(field, { target: { value: typed } });
+    await act(async () => answer(ApiResult.success(new ErrorModel('sent'))));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('aria-busy'));
+    expect(sendMessageToUser).toHaveBeenCalledWith(undefined, 'مرحبا', '4101', '9004');
+    expect(field).toHaveValue(stays);
+  });
+
+  it('what the host typed is kept for "Load the app again" until the message has gone: gone as its answer comes', async () => {
+    setPlatform({ realtime: memoryRealtime().realtime });
+    let answer!: (reply: ApiResult<ErrorModel>) => void;
+    const sendMessageToSupport = vi.fn(() => new Promise<ApiResult<ErrorModel>>((done) => (answer = done)));
+    const repo = fakeRepository({ sendMessageToSupport: sendMessageToSupport as never, getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) });
+    const counts = { getUnReadMessageCount: async () => ApiResult.success(new UnreadMessageCountResponse(0)), getUnReadNotificationsCount: async () => ApiResult.success(new UnreadCountResponse(0)) };
+    const holders = [new ChatCubit(repo), new GlobalCubit(counts)];
+    navigator.reset();
+    navigator.setResolver(() => ({ kind: 'page', build: () => <BlocProvider value={holders}><ChatWithSupportView /></BlocProvider> }));
+    act(() => void navigator.pushNamed('/chatWithSupportView'));
+    render(<NavigatorView />);
+    const field = await screen.findByRole('textbox', { name: 'Write Your Message' });
+    const kept = () => keptForReload.drafts!(navigator.stack);
+    fireEvent.change(field, { target: { value: 'مرحبا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    // On its way, it is still the box's.
+    expect(kept()).toEqual([[0, 'message', 'مرحبا']]);
+    // Read as the reload reads it once the answer is in: before the screen has drawn again.
+    let read: unknown;
+    await act(async () => {
+      answer(ApiResult.success(new ErrorModel('sent')));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      read = kept();
+    });
+    expect(read).toEqual([]);
+    await waitFor(() => expect(field).toHaveValue(''));
+    act(() => navigator.reset());
+  });
+
   it('a dismissed picker sends nothing; a picked file goes at once with the typed text', async () => {
     const file = new File(['%PDF'], 'guide.pdf');
     const pickFile = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(file);
@@ -347,4 +396,37 @@ describe('support chat', () => {
     await screen.findByText('مرحبا');
     expect(screen.queryByTestId('support-hint')).toBeNull();
   });
+
+  describe('when live messages cannot be received', () => {
+    const download = new TypeError('Failed to fetch dynamically imported module: http://localhost:3000/assets/realtime.js');
+    afterEach(() => {
+      setKeepsFailedModulesProbe(undefined);
+      keptForReload.reload = reload;
+    });
+    const reload = keptForReload.reload;
+
+    it.each([
+      ['its code could not be downloaded on a browser that keeps the failure', true, download, true],
+      ['its code could not be downloaded on one that fetches again', false, download, false],
+      ['the connection failed', false, new Error('socket closed'), true],
+    ])('when %s, says how they come back (by loading the app again: %s)', async (_, byReload, error, keeps) => {
+      setKeepsFailedModulesProbe(async () => keeps);
+      setPlatform({ realtime: { subscribe: () => Promise.reject(error), disposeAll: () => undefined } });
+      const toast = vi.spyOn(Commons, 'showToast').mockImplementation(() => undefined);
+      const loadAgain = vi.fn();
+      keptForReload.reload = loadAgain;
+      renderWithChat(<ChatWithSupportView />, fakeRepository({ getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) }));
+      await screen.findByTestId('support-hint');
+      if (byReload) {
+        await screen.findByText('Live messages come back once the app is loaded again');
+        fireEvent.click(screen.getByRole('button', { name: 'Load the app again' }));
+        expect(loadAgain).toHaveBeenCalledTimes(1);
+        expect(toast).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(toast).toHaveBeenCalledWith('Live messages are unavailable; open the chat again'));
+        expect(screen.queryByRole('button', { name: 'Load the app again' })).toBeNull();
+      }
+    });
+  });
 });
+

@@ -16,6 +16,7 @@ import { insertLive, listed, mergeFetched } from '../../data/message_identity';
 import { chatTexts } from '../chat_texts';
 import { ChatMessages } from '../widgets/chat_messages';
 import { NewMessages } from '../widgets/new_message';
+import { useLiveFailure } from '../widgets/live_failure';
 import { ChatQuestion, ChatSettingsDialog } from '../widgets/dialogs/chat_settings_dialog';
 import { GearIcon } from '../widgets/chat_icons';
 import styles from '../widgets/chat.module.css';
@@ -63,6 +64,7 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
   const [messagesFailure, setMessagesFailure] = useState<DioExceptionType | undefined>();
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
+  const liveFailure = useLiveFailure();
   const fetching = useRef(false);
   // The settings dialog or question open over the chat: an outcome closes that one, not whatever is on top.
   const dialogOpen = useRef<RouteEntry | null>(null);
@@ -173,7 +175,7 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
         break;
       case 'pusherError':
         // The state's text is for the log; the host gets a plain sentence.
-        Commons.showToast(chatTexts.liveUnavailable());
+        liveFailure.failed(state.error);
         break;
       case 'deleteChatSuccess':
         // The chat is gone: leave it rather than keep a composer for it.
@@ -246,6 +248,7 @@ export function ChatWithGuestsView({ chatId: routeChatId, placeId, guestId }: Pr
       ) : (
         <ChatMessages messages={messages} liveKey={liveKey} />
       )}
+      {liveFailure.notice}
       <NewMessages chatCubit={chatCubit} supportMode={false} placeId={placeId} guestId={guestId} />
     </div>
   );

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { GlobalCubit } from '@/core/business_logic/global_cubit';
 import { useS } from '@/generated/l10n';
-import { Commons } from '@/core/resources/commons';
 import { navigator } from '@/core/resources/navigation';
 import { preloadRoute } from '@/core/resources/route_manager';
 import { currentValues } from '@/core/resources/current_values';
@@ -15,6 +14,7 @@ import { insertLive, listed, mergeFetched } from '../../data/message_identity';
 import { chatTexts } from '../chat_texts';
 import { ChatMessages } from '../widgets/chat_messages';
 import { NewMessages } from '../widgets/new_message';
+import { useLiveFailure } from '../widgets/live_failure';
 import { LiveChatIcon } from '../widgets/chat_icons';
 import styles from '../widgets/chat.module.css';
 
@@ -51,6 +51,7 @@ export function ChatWithSupportView() {
   const [loading, setLoading] = useState(true);
   const [liveKey, setLiveKey] = useState(0);
   const live = useRef<Messages[]>([]);
+  const liveFailure = useLiveFailure();
   const fetching = useRef(false);
   const channel = supportChannel(currentValues.currentUserId);
 
@@ -91,7 +92,7 @@ export function ChatWithSupportView() {
       setLiveKey((k) => k + 1);
     } else if (state.type === 'pusherError') {
       // The state's text is for the log; the host gets a plain sentence.
-      Commons.showToast(chatTexts.liveUnavailable());
+      liveFailure.failed(state.error);
     }
   });
 
@@ -127,6 +128,7 @@ export function ChatWithSupportView() {
       ) : (
         <ChatWithSupportHint />
       )}
+      {liveFailure.notice}
       <NewMessages chatCubit={chatCubit} supportMode />
     </div>
   );

@@ -4,6 +4,7 @@ import { navigator } from '@/core/resources/navigation';
 import { Commons } from '@/core/resources/commons';
 import { DioExceptionType } from '@/core/web_services/network_exceptions';
 import { CircularProgressIndicator } from '@/core/widgets/progress';
+import { useKeptDraft } from '@/core/widgets/kept_draft';
 import { ColorManager } from '@/core/resources/color_manager';
 import type { ChatCubit } from '../../business_logic/chat_cubit';
 import { chatTexts } from '../chat_texts';
@@ -33,6 +34,8 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
   const blankNoteId = useId();
   const textRef = useRef(text);
   textRef.current = text;
+  // What is typed comes back after "Load the app again"; a message sent is gone from it at once.
+  useKeptDraft('message', { read: () => textRef.current, write: setText });
 
   const send = async (file: File | undefined) => {
     // Spaces alone are no message: with a file they go as an empty text, without one nothing goes.
@@ -44,12 +47,17 @@ export function NewMessages({ chatCubit, supportMode, placeId, guestId }: Props)
     }
     busy.current = true;
     setSending(true);
+    // What the box held as it went: what the host types meanwhile is not part of it.
+    const sent = textRef.current;
     try {
       const ok = supportMode
         ? await chatCubit.sendMessageToSupport(file, message)
         : await chatCubit.sendMessageToUser(file, message, placeId ?? '', guestId ?? '');
       if (ok) {
-        setText('');
+        const now = textRef.current;
+        const rest = now.startsWith(sent) ? now.slice(sent.length).trimStart() : now;
+        textRef.current = rest.trim() === '' ? '' : rest;
+        setText(textRef.current);
         setSelectedFile(undefined);
       } else if (ok === false) {
         // The text and the file stay for another try; the host is told it did not go.

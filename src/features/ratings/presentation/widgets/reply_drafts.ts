@@ -14,6 +14,8 @@ export interface ReplyDraft {
 export class ReplyDrafts {
   private readonly drafts = new Map<string, ReplyDraft>();
   private readonly listeners = new Set<() => void>();
+  /** The keys whose text the host has changed. */
+  private readonly typed = new Set<string>();
 
   /** The draft of `key`, made with `initialText` the first time it is asked for. */
   get(key: string, initialText: string): ReplyDraft {
@@ -26,9 +28,38 @@ export class ReplyDrafts {
   }
 
   update(key: string, patch: Partial<ReplyDraft>): void {
+    if (patch.text !== undefined) this.typed.add(key);
     const d = this.drafts.get(key) ?? { editing: false, text: '', sending: false };
     this.drafts.set(key, { ...d, ...patch });
     for (const l of [...this.listeners]) l();
+  }
+
+  /** The replies the host is writing (typed and not sent), for "Load the app again": their texts by key as JSON, '' with none. */
+  kept(): string {
+    const open = [...this.drafts].filter(([key, d]) => this.typed.has(key) && d.text.trim() !== '');
+    return open.length ? JSON.stringify(Object.fromEntries(open.map(([key, d]) => [key, d.text]))) : '';
+  }
+
+  /** Takes back the replies kept by `kept`, open as they were. */
+  restore(kept: string): void {
+    let texts: unknown;
+    try {
+      texts = JSON.parse(kept);
+    } catch {
+      return;
+    }
+    if (!texts || typeof texts !== 'object') return;
+    for (const [key, text] of Object.entries(texts)) {
+      if (typeof text !== 'string') continue;
+      this.typed.add(key);
+      this.update(key, { editing: true, text });
+    }
+  }
+
+  /** A reply sent is no longer being written. */
+  sent(key: string): void {
+    this.typed.delete(key);
+    this.update(key, { editing: false });
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -68,3 +68,24 @@ describe('property and unit review components', () => {
     expect(container).toBeEmptyDOMElement();
   });
 });
+
+describe('the replies being written, across "Load the app again"', () => {
+  it('are kept until sent, and come back open with their text', () => {
+    const before = new ReplyDrafts();
+    before.get('7', 'Old answer');
+    expect(before.kept()).toBe('');
+    before.update('7', { editing: true, text: 'A better answer' });
+    before.update('8', { text: 'Thanks for staying' });
+    before.update('9', { text: 'Sent already' });
+    before.sent('9');
+    const after = new ReplyDrafts();
+    after.restore(before.kept());
+    expect([after.get('7', 'Old answer'), after.get('8', ''), after.get('9', '')]).toEqual([
+      { editing: true, text: 'A better answer', sending: false },
+      { editing: true, text: 'Thanks for staying', sending: false },
+      { editing: false, text: '', sending: false },
+    ]);
+    after.sent('7');
+    expect(JSON.parse(after.kept())).toEqual({ '8': 'Thanks for staying' });
+  });
+});

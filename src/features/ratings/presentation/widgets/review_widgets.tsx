@@ -170,7 +170,7 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
   const cubit = useBloc(RatingsCubit);
   const draft = useReplyDraft(drafts, draftKey, reply ?? '');
   useEffect(() => {
-    if (isReplySent && draft.editing) drafts.update(draftKey, { editing: false });
+    if (isReplySent && draft.editing) drafts.sent(draftKey);
   }, [isReplySent, draft.editing, drafts, draftKey]);
 
   if (hasReply && !draft.editing) {
@@ -198,7 +198,8 @@ function ReplyArea({ id, draftKey, drafts, reply, hasReply, isReplySent, guestCo
     }
     drafts.update(draftKey, { sending: true });
     try {
-      await sendReply(cubit, draft.text, id);
+      // Sent, it is no longer being written: gone from what "Load the app again" keeps as the answer comes.
+      if (await sendReply(cubit, draft.text, id)) drafts.sent(draftKey);
     } finally {
       drafts.update(draftKey, { sending: false });
     }
