@@ -117,12 +117,16 @@ export function ReloadNotice() {
   useEffect(() => {
     if (trouble !== 'none') dialog.current?.focus();
   }, [trouble]);
-  // Back off the route it came over leaves a part that cannot be opened, as "Go back" does.
+  // Back off the route it came over takes the notice with it, as "Go back" does: the rest of the app works,
+  // and the part opened again is downloaded again and says the same again. A screen that moves on by itself
+  // (the splash) leaves it over the next.
   useEffect(() => {
-    if (trouble !== 'unavailable') return;
-    const over = navigator.stack.at(-1);
+    if (trouble === 'none') return;
+    const under = navigator.stack.map((e) => e.key);
+    const over = under.at(-1);
     return navigator.subscribe(() => {
-      if (over && !navigator.stack.includes(over)) leaveUnavailable();
+      const now = navigator.stack.map((e) => e.key);
+      if (over !== undefined && !now.includes(over) && now.every((key) => under.includes(key))) leaveUnavailable();
     });
   }, [trouble]);
   if (trouble === 'none') return null;

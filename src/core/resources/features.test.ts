@@ -61,3 +61,40 @@ describe('features composed at the app root', () => {
     expect(arrivals).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a route whose features are still downloading', () => {
+  it("asks for its screen's code at the same time, so that both failing are known to the one new page they ask for", async () => {
+    vi.resetModules();
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
+    try {
+      const [{ RouteGenerator }, features, { lazyScreen }, { composeScreens }, loader] = await Promise.all([
+        import('./route_manager'),
+        import('./features'),
+        import('./lazy_screen'),
+        import('./screen_registry'),
+        import('./on_demand'),
+      ]);
+      // A browser that keeps a failed download: each failure needs a new page.
+      loader.setKeepsFailedModulesProbe(async () => true);
+      const failure = (file: string) => new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/assets/${file}`);
+      let rowsFail!: () => void;
+      features.composeFeatures([
+        { name: 'host_protection', holders: ['hostProtectionCubit'], rows: () => new Promise((_, reject) => (rowsFail = () => reject(failure('rows.js')))) },
+      ]);
+      const screenLoad = vi.fn(() => Promise.reject(failure('claims.js')));
+      composeScreens({ ClaimCenterView: lazyScreen(screenLoad) });
+      RouteGenerator.getRoute({ name: '/claimCenterView' }).build();
+      const gate = features.loadFeaturesFor(['hostProtectionCubit']);
+      // Asked for before the features have arrived, not once they have.
+      expect(screenLoad).toHaveBeenCalledTimes(1);
+      rowsFail();
+      await gate.catch(() => undefined);
+      await vi.waitFor(() => expect(loader.loadTrouble()).toBe('reload'));
+      loader.rememberFailuresForReload();
+      expect(JSON.parse(sessionStorage.getItem('reloadedForDownloads')!).sort()).toEqual([`${location.origin}/assets/claims.js`, `${location.origin}/assets/rows.js`]);
+    } finally {
+      vi.unstubAllGlobals();
+      sessionStorage.clear();
+    }
+  });
+});

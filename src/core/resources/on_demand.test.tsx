@@ -260,6 +260,66 @@ describe('lazyScreen', () => {
   });
 });
 
+describe('a screen whose early fetch failed', () => {
+  // A route's error view stands in for the screen: it shows until its retry.
+  const show = async (Screen: ComponentType) => {
+    await act(async () => {
+      render(
+        <Boundary retry={() => undefined}>
+          <Suspense fallback={<p>loading</p>}>
+            <Screen />
+          </Suspense>
+        </Boundary>,
+      );
+    });
+  };
+  const setUp = async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
+    const loader = await fresh();
+    // A browser that fetches a failed download again: nothing needs a new page.
+    loader.setKeepsFailedModulesProbe(async () => false);
+    return loader;
+  };
+
+  it.each([
+    ['as its form opened', {}],
+    ['in the background', { quiet: true }],
+  ])('%s downloads again when the screen first shows, and shows it, not the error view', async (_, options) => {
+    const { lazyScreen } = await setUp();
+    const load = vi.fn<() => Promise<ComponentType>>().mockRejectedValueOnce(failure('next.js')).mockResolvedValue(() => <p>the next screen</p>);
+    const Next = lazyScreen(load);
+    await Next.preload(options);
+    expect(load).toHaveBeenCalledTimes(1);
+    await show(Next);
+    expect(await screen.findByText('the next screen')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'retry' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure a show met stays for the route\'s retry: nothing downloads behind the error view', async () => {
+    const { lazyScreen, retryFailedScreens } = await setUp();
+    let fail!: () => void;
+    const load = vi
+      .fn<() => Promise<ComponentType>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(failure('next.js')))))
+      .mockResolvedValue(() => <p>the next screen</p>);
+    const Next = lazyScreen(load);
+    const preloaded = Next.preload();
+    await show(Next);
+    await act(async () => {
+      fail();
+      await preloaded;
+    });
+    await screen.findByRole('button', { name: 'retry' });
+    await Next.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    retryFailedScreens();
+    await Next.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 class Boundary extends Component<{ children: ReactNode; retry: () => void }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {

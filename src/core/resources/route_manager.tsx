@@ -104,7 +104,11 @@ export class RouteGenerator {
     }
     return {
       kind: 'page',
-      build: () => wrap(def.holders, <Screen {...props} />),
+      build: () => {
+        // Its code downloads beside the features it waits for: both failing ask for one new page, not one after the other.
+        if (!featuresLoadedFor(def.holders)) void Screen.preload?.();
+        return wrap(def.holders, <Screen {...props} />);
+      },
     };
   }
 
