@@ -685,6 +685,7 @@ describe('a form that leads to a screen whose code fails to download', () => {
 const SAID = {
   ar: {
     reload: 'تعذر تحميل جزء من التطبيق',
+    cannotLoad: 'تعذر تحميل التطبيق الآن',
     cannotOpen: 'تعذر فتح هذا الجزء من التطبيق الآن',
     goBack: 'رجوع',
     checkConnection: 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
@@ -693,6 +694,7 @@ const SAID = {
   },
   en: {
     reload: 'Part of the app could not be loaded',
+    cannotLoad: 'The app cannot be loaded now',
     cannotOpen: 'This part of the app cannot be opened now',
     goBack: 'Go back',
     checkConnection: 'Check your internet connection, then try again.',
@@ -760,6 +762,75 @@ describe.each([
       expect(await notices.count()).toBe(0);
     }
     expect(loads).toBe(2);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent("the system's back under the loader's notice", () => {
+  test.for([
+    { lang: 'ar', width: 320 },
+    { lang: 'en', width: 375 },
+  ] as const)('($lang) takes the notice away with its page, the rest of the app works, and the part opened again says the same; its reload lands on the part', async ({ lang, width }, { expect }) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const t = texts[lang];
+    const said = SAID[lang];
+    const file = fileOf('src/features/more/presentation/license_page.tsx');
+    // Gone from the server (a notice on either kind of browser), then, on the page loaded anew, failing while its
+    // address answers (the app cannot be loaded now, on either kind), then there again.
+    let phase: 'gone' | 'failing' | 'there' = 'gone';
+    let gets = 0;
+    for (const f of [file, ...importersOf(file)]) phone.provokes('net::ERR_FAILED', `/${f}`);
+    phone.provokes(404, `/${file}`);
+    await page.route(`**/${file}`, (route) => {
+      if (phase === 'there') return route.continue();
+      const head = route.request().method() === 'HEAD';
+      if (!head) gets++;
+      if (phase === 'gone') return route.fulfill({ status: 404, body: 'Not found' });
+      return head ? route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }) : route.abort('failed');
+    });
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto(app.baseUrl);
+    const nav = page.locator('[data-route="/navigationViewRoute"] nav');
+    const more = page.getByTestId('more-view');
+    const openLicence = async () => {
+      await nav.getByRole('button', { name: t.more, exact: true }).click();
+      await more.getByRole('button', { name: t.license }).click();
+    };
+    const notices = page.getByRole('alertdialog', { name: NOTICE });
+    const licence = page.locator(shown('/licensePage'));
+    /** Back off the page under the notice: the More tab shows, and Home opens from it. */
+    const backToTheRest = async () => {
+      await page.goBack();
+      await notices.waitFor({ state: 'detached' });
+      await more.waitFor();
+      await nav.getByRole('button', { name: t.main, exact: true }).click();
+      await page.locator('main[data-page="0"]').waitFor();
+    };
+    await page.setViewportSize({ width, height: width === 320 ? 640 : 812 });
+    await openLicence();
+    for (const [notice, gives] of [
+      [said.reload, 'failing'],
+      // The page loaded anew reopens the licence page, which fails again.
+      [said.cannotLoad, 'there'],
+    ] as const) {
+      await page.getByRole('alertdialog', { name: notice }).waitFor();
+      await backToTheRest();
+      // Opened again: downloaded again where the browser fetches again, and it says the same.
+      const before = gets;
+      await openLicence();
+      const again = page.getByRole('alertdialog', { name: notice });
+      await again.waitFor();
+      if (!keeps) expect(gets).toBeGreaterThan(before);
+      await phone.screenshot(`download-back-under-notice-${lang}-${width}-${gives}`);
+      phase = gives;
+      await Promise.all([page.waitForEvent('load'), again.getByRole('button').click()]);
+    }
+    // The app loaded again on the part the host opened, not on Home.
+    await licence.getByText(lang === 'en' ? 'Choose the licence file (pdf, jpg or png)' : 'اختر ملف الترخيص (pdf أو jpg أو png)').waitFor();
+    expect(await notices.count()).toBe(0);
+    expect(loads).toBe(3);
     await phone.context.close();
   });
 });

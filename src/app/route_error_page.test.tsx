@@ -268,6 +268,19 @@ describe('back under the notice', () => {
     expect(await screen.findByRole('alertdialog', { name })).toBeInTheDocument();
   });
 
+  it('a back that comes as the notice is raised, before it has drawn, takes it along too', async () => {
+    const { nav, loader } = await openFailing(200);
+    await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
+    act(() => nav.pop());
+    void nav.pushNamed('/licensePage');
+    // Another failure, and back the moment it is raised, before React has drawn anything of it.
+    const back = loader.onLoadTrouble(() => nav.pop());
+    await act(() => loader.downloadFailed(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/other.js')));
+    back();
+    expect(nav.currentName).toBe('/navigationViewRoute');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('a screen that moves on by itself, under it, leaves it in place', async () => {
     const { nav } = await openFailing(200);
     await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });

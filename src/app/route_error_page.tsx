@@ -121,14 +121,20 @@ export function ReloadNotice() {
   // and the part opened again is downloaded again and says the same again. A screen that moves on by itself
   // (the splash) leaves it over the next.
   useEffect(() => {
-    if (trouble === 'none') return;
-    const under = navigator.stack.map((e) => e.key);
-    const over = under.at(-1);
-    return navigator.subscribe(() => {
-      const now = navigator.stack.map((e) => e.key);
-      if (over !== undefined && !now.includes(over) && now.every((key) => under.includes(key))) leaveUnavailable();
+    const keys = () => navigator.stack.map((e) => e.key);
+    // The stack as the notice came, read then: a back that comes before the notice has drawn counts too.
+    let under = keys();
+    const untold = onLoadTrouble(() => void (under = keys()));
+    const unsubscribe = navigator.subscribe(() => {
+      const over = under.at(-1);
+      const now = keys();
+      if (loadTrouble() !== 'none' && over !== undefined && !now.includes(over) && now.every((key) => under.includes(key))) leaveUnavailable();
     });
-  }, [trouble]);
+    return () => {
+      untold();
+      unsubscribe();
+    };
+  }, []);
   if (trouble === 'none') return null;
   const tryAgain = () => {
     setChecking(true);
