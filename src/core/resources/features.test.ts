@@ -82,7 +82,8 @@ describe('a route whose features are still downloading', () => {
         { name: 'host_protection', holders: ['hostProtectionCubit'], rows: () => new Promise((_, reject) => (rowsFail = () => reject(failure('rows.js')))) },
       ]);
       const screenLoad = vi.fn(() => Promise.reject(failure('claims.js')));
-      composeScreens({ ClaimCenterView: lazyScreen(screenLoad) });
+      const ClaimCenterView = lazyScreen(screenLoad);
+      composeScreens({ ClaimCenterView });
       RouteGenerator.getRoute({ name: '/claimCenterView' }).build();
       const gate = features.loadFeaturesFor(['hostProtectionCubit']);
       // Asked for before the features have arrived, not once they have.
@@ -92,6 +93,9 @@ describe('a route whose features are still downloading', () => {
       await vi.waitFor(() => expect(loader.loadTrouble()).toBe('reload'));
       loader.rememberFailuresForReload();
       expect(JSON.parse(sessionStorage.getItem('reloadedForDownloads')!).sort()).toEqual([`${location.origin}/assets/claims.js`, `${location.origin}/assets/rows.js`]);
+      // Its failure is the open route's, as a render's is: not downloaded a second time behind the notice.
+      await ClaimCenterView.preload();
+      expect(screenLoad).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();
       sessionStorage.clear();

@@ -28,8 +28,10 @@ export type LazyScreenComponent = Screen & {
    * met is not kept, so the first show downloads again. A `quiet` one (in the
    * background, while the host may be typing elsewhere) does not raise the
    * loader's notice: the first show does, also one that joins it while it runs.
+   * A `shown` one is for a route already open, which renders the screen once
+   * its features are here: its failure is the route's, as a render's is.
    */
-  preload(options?: { quiet?: boolean }): Promise<void>;
+  preload(options?: { quiet?: boolean; shown?: boolean }): Promise<void>;
 };
 
 /**
@@ -83,8 +85,8 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
     // promise at once, and a render that skipped it would break the hook order.
     return createElement(use(start(false, true)), props);
   }
-  LazyScreen.preload = ({ quiet = false } = {}) => {
-    const preloaded = start(quiet);
+  LazyScreen.preload = ({ quiet = false, shown: forRoute = false } = {}) => {
+    const preloaded = start(quiet, forRoute);
     const mine = round;
     // A preload's failure is not kept for the screen's first show, which may come much later: that show downloads again.
     return preloaded.then(noop, () => {

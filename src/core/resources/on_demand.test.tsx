@@ -123,6 +123,31 @@ describe('onDemand', () => {
     expect(loadTrouble()).toBe('unavailable');
   });
 
+  it('a failure still being checked as the host leaves the notice is not told over the rest of the app', async () => {
+    let answer!: () => void;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = () => resolve(new Response(null, { status: 200 }))))));
+    const { onDemand, loadTrouble, troubleLeft, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => true);
+    const first = onDemand(() => Promise.reject(failure('page.js')))().catch(() => undefined);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    answer();
+    await first;
+    expect(loadTrouble()).toBe('reload');
+    // The page's features failed too; their address is still being checked as the host goes back.
+    const second = onDemand(() => Promise.reject(failure('rows.js')))().catch(() => undefined);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    troubleLeft();
+    answer();
+    await second;
+    expect(loadTrouble()).toBe('none');
+    // Opened again, it says so again.
+    const again = onDemand(() => Promise.reject(failure('rows.js')))().catch(() => undefined);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    answer();
+    await again;
+    expect(loadTrouble()).toBe('reload');
+  });
+
   it("the notice's check clears only once the address answers", async () => {
     const head = vi.fn<() => Promise<Response>>(down);
     vi.stubGlobal('fetch', head);

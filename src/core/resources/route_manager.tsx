@@ -106,7 +106,7 @@ export class RouteGenerator {
       kind: 'page',
       build: () => {
         // Its code downloads beside the features it waits for: both failing ask for one new page, not one after the other.
-        if (!featuresLoadedFor(def.holders)) void Screen.preload?.();
+        if (!featuresLoadedFor(def.holders)) void Screen.preload?.({ shown: true });
         return wrap(def.holders, <Screen {...props} />);
       },
     };
