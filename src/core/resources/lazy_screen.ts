@@ -42,7 +42,7 @@ export type LazyScreenComponent = Screen & {
  */
 export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
   let pending: Promise<Screen> | undefined;
-  // Counts the downloads, so a retry or a forgotten preload touches only the one it was for.
+  // Counts the downloads, so that the end of one touches only what is still its own.
   let round = 0;
   // Whether a failure of `pending` reaches the loader: one in the background stays quiet until a show joins it.
   let told = false;
@@ -62,9 +62,14 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
           return screen;
         },
         (error: unknown) => {
-          retries.add(() => {
-            if (round === mine) pending = undefined;
-          });
+          if (round !== mine) throw error;
+          // A failure no render met is not kept for the first show, which may come much later: that show downloads again.
+          if (!shown) pending = undefined;
+          else {
+            retries.add(() => {
+              if (round === mine) pending = undefined;
+            });
+          }
           throw error;
         },
       );
@@ -85,13 +90,6 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
     // promise at once, and a render that skipped it would break the hook order.
     return createElement(use(start(false, true)), props);
   }
-  LazyScreen.preload = ({ quiet = false, shown: forRoute = false } = {}) => {
-    const preloaded = start(quiet, forRoute);
-    const mine = round;
-    // A preload's failure is not kept for the screen's first show, which may come much later: that show downloads again.
-    return preloaded.then(noop, () => {
-      if (round === mine && !shown) pending = undefined;
-    });
-  };
+  LazyScreen.preload = ({ quiet = false, shown: forRoute = false } = {}) => start(quiet, forRoute).then(noop, noop);
   return LazyScreen;
 }
