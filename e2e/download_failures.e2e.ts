@@ -988,8 +988,11 @@ describe.concurrent('the realtime library that fails to download', () => {
     expect(asked).toBeGreaterThan(0);
     await phone.context.close();
   });
+});
 
-  test.for(['ar', 'en'] as const)('(%s) once it is there again, the chat opened again receives live messages where the browser fetches it again', async (lang, { expect }) => {
+// One language after the other: both would hear the demo host's support channel, and the answer is kept in its chat.
+describe('the realtime library that failed to download once', () => {
+  test.each(['ar', 'en'] as const)('(%s) once it is there again, the chat opened again receives live messages where the browser fetches it again', async (lang) => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
     const { page } = phone;
     const t = texts[lang];
@@ -1022,6 +1025,9 @@ describe.concurrent('the realtime library that fails to download', () => {
       }, { timeout: 10_000, interval: 400 })
       .toBeGreaterThan(0);
     await chat.getByText(answer).first().waitFor();
+    // The first open's toast has had its time; the chat opened again raised none of its own.
+    await page.getByText(SAID[lang].liveUnavailable).waitFor({ state: 'hidden' });
+    await shots(phone, `download-live-back-${lang}`);
     expect(asked).toBeGreaterThan(before);
     await phone.context.close();
   });
