@@ -272,13 +272,37 @@ describe('back under the notice', () => {
     const { nav, loader } = await openFailing(200);
     await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
     act(() => nav.pop());
+    // Pages opened since the notice was last there.
+    void nav.pushNamed('/ratingsView');
     void nav.pushNamed('/licensePage');
     // Another failure, and back the moment it is raised, before React has drawn anything of it.
-    const back = loader.onLoadTrouble(() => nav.pop());
+    const back = loader.onLoadTrouble(() => loader.loadTrouble() !== 'none' && nav.pop());
     await act(() => loader.downloadFailed(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/other.js')));
     back();
-    expect(nav.currentName).toBe('/navigationViewRoute');
+    expect(nav.currentName).toBe('/ratingsView');
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a back while "Try again" still checks the connection: its answer loads nothing, and the next notice starts afresh', async () => {
+    const { nav, loader, Licence } = await openFailing('none');
+    await screen.findByRole('alertdialog', { name: 'The app cannot be loaded now' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Still no connection. Check your internet connection, then try again.')).toBeInTheDocument();
+    // Asked again, and the check stalls; the host goes back meanwhile, and the connection comes back.
+    let answer!: () => void;
+    head.mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new Response(null, { status: 200 })))));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    act(() => nav.pop());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => answer());
+    expect(reload).not.toHaveBeenCalled();
+    // Opened again: the notice of this failure, neither still checking nor saying the last check's outcome.
+    head.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    await act(() => Licence.preload());
+    const again = await screen.findByRole('alertdialog', { name: 'The app cannot be loaded now' });
+    expect(again.querySelector('button')).not.toHaveAttribute('aria-busy');
+    expect(screen.getByText('Check your internet connection, then try again.')).toBeInTheDocument();
+    expect(loader.loadTrouble()).toBe('unreachable');
   });
 
   it('a screen that moves on by itself, under it, leaves it in place', async () => {

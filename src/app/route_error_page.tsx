@@ -72,12 +72,16 @@ function reloadOnThisScreen(): void {
   location.reload();
 }
 
+// Counts the notices the host left: a check still running for one of them then loads nothing.
+let noticesLeft = 0;
+
 /**
  * The host leaves a part that cannot be opened for the rest of the app: the
  * next failure is told afresh, and the part, opened again, is downloaded again
  * (and says the same again), not shown as a screen that failed.
  */
 function leaveUnavailable(): void {
+  noticesLeft++;
   troubleLeft();
   retryFailedScreens();
 }
@@ -116,6 +120,11 @@ export function ReloadNotice() {
   // The notice takes the focus, so nothing typed goes on into the screen under it.
   useEffect(() => {
     if (trouble !== 'none') dialog.current?.focus();
+    else {
+      // Left for the rest of the app: the next notice starts afresh, neither checking nor telling this one's check.
+      setChecking(false);
+      setStillDown(false);
+    }
   }, [trouble]);
   // Back off the route it came over takes the notice with it, as "Go back" does: the rest of the app works,
   // and the part opened again is downloaded again and says the same again. A screen that moves on by itself
@@ -137,8 +146,11 @@ export function ReloadNotice() {
   }, []);
   if (trouble === 'none') return null;
   const tryAgain = () => {
+    const left = noticesLeft;
     setChecking(true);
     void troubleCleared().then((cleared) => {
+      // The host went back meanwhile and is on the rest of the app: a reload now would take it away.
+      if (left !== noticesLeft) return;
       if (cleared) return reloadOnThisScreen();
       setChecking(false);
       setStillDown(true);
