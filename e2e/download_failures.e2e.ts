@@ -426,6 +426,57 @@ describe.concurrent('a screen and the feature code it needs, both failing to dow
   });
 });
 
+describe.concurrent('a screen whose code fails to download once while the feature code it needs is on its way', () => {
+  test.for(['ar', 'en'] as const)('(%s) opens with nothing to tap where the browser fetches again, and after one "Load the app again" where it keeps the failure', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const t = texts[lang];
+    const screenFile = fileOf('src/features/host_protection/presentation/claim_center_view.tsx');
+    const featureFile = fileOf('src/features/host_protection/host_protection_rows.ts');
+    for (const f of [screenFile, ...importersOf(screenFile)]) phone.provokes('net::ERR_FAILED', `/${f}`);
+    let failed = 0;
+    let isChecked = false;
+    let checked!: () => void;
+    const check = new Promise<void>((resolve) => (checked = resolve));
+    // The screen's file fails until the page checks its address (a HEAD, sent once the failure is in), which answers.
+    await page.route(`**/${screenFile}`, (route) => {
+      if (route.request().method() === 'HEAD') {
+        isChecked = true;
+        checked();
+        return route.continue();
+      }
+      if (isChecked) return route.continue();
+      failed++;
+      return route.abort('failed');
+    });
+    // The feature code arrives only after that: the screen has not met its failure yet.
+    await page.route(`**/${featureFile}`, async (route) => {
+      await check;
+      return route.continue();
+    });
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/claimCenterView')}`);
+    const claims = page.locator(shown('/claimCenterView')).getByRole('heading', { name: t.claimCenter, exact: true });
+    const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+    const update = page.getByRole('button', { name: t.update, exact: true });
+    const taps: string[] = [];
+    for (let step = 0; step < 3; step++) {
+      await claims.or(notice).or(update).first().waitFor();
+      if (await claims.isVisible()) break;
+      if (await notice.isVisible()) {
+        taps.push('notice');
+        await Promise.all([page.waitForEvent('load'), notice.click()]);
+      } else {
+        taps.push('retry');
+        await update.click();
+      }
+    }
+    await claims.waitFor();
+    expect(failed).toBeGreaterThan(0);
+    expect(taps).toEqual(keeps ? ['notice'] : []);
+    await phone.context.close();
+  });
+});
+
 describe.each(['ar', 'en'] as const)('the start-up script that fails to download (%s)', (lang) => {
   test('the first frame says so, and its button loads the app', async () => {
     const phone = await app.newPhone({ lang });

@@ -28,10 +28,8 @@ export type LazyScreenComponent = Screen & {
    * met is not kept, so the first show downloads again. A `quiet` one (in the
    * background, while the host may be typing elsewhere) does not raise the
    * loader's notice: the first show does, also one that joins it while it runs.
-   * A `shown` one is for a route already open, which renders the screen once
-   * its features are here: its failure is the route's, as a render's is.
    */
-  preload(options?: { quiet?: boolean; shown?: boolean }): Promise<void>;
+  preload(options?: { quiet?: boolean }): Promise<void>;
 };
 
 /**
@@ -90,6 +88,6 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
     // promise at once, and a render that skipped it would break the hook order.
     return createElement(use(start(false, true)), props);
   }
-  LazyScreen.preload = ({ quiet = false, shown: forRoute = false } = {}) => start(quiet, forRoute).then(noop, noop);
+  LazyScreen.preload = ({ quiet = false } = {}) => start(quiet).then(noop, noop);
   return LazyScreen;
 }

@@ -106,7 +106,8 @@ export class RouteGenerator {
       kind: 'page',
       build: () => {
         // Its code downloads beside the features it waits for: both failing ask for one new page, not one after the other.
-        if (!featuresLoadedFor(def.holders)) void Screen.preload?.({ shown: true });
+        // A failure of it that the screen has not met yet is not kept: where the browser fetches again, the screen does.
+        if (!featuresLoadedFor(def.holders)) void Screen.preload?.();
         return wrap(def.holders, <Screen {...props} />);
       },
     };

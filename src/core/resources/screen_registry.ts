@@ -3,7 +3,7 @@ import { onRetry } from './lazy_screen';
 import { downloadFailed } from './on_demand';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- each screen has its own props */
-export type LazyScreen = ComponentType<any> & { preload?: (options?: { quiet?: boolean; shown?: boolean }) => Promise<void> };
+export type LazyScreen = ComponentType<any> & { preload?: (options?: { quiet?: boolean }) => Promise<void> };
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**
