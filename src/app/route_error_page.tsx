@@ -5,7 +5,7 @@ import { currentValues } from '@/core/resources/current_values';
 import { commonTexts, tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { retryFailedScreens } from '@/core/resources/lazy_screen';
-import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
+import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeaves, troubleLeft } from '@/core/resources/on_demand';
 import styles from './route_error_page.module.css';
 
 // Texts of their own, not the catalogue's: the catalogue's download may be what failed.
@@ -72,16 +72,12 @@ function reloadOnThisScreen(): void {
   location.reload();
 }
 
-// Counts the notices the host left: a check still running for one of them then loads nothing.
-let noticesLeft = 0;
-
 /**
  * The host leaves a part that cannot be opened for the rest of the app: the
  * next failure is told afresh, and the part, opened again, is downloaded again
  * (and says the same again), not shown as a screen that failed.
  */
 function leaveUnavailable(): void {
-  noticesLeft++;
   troubleLeft();
   retryFailedScreens();
 }
@@ -146,11 +142,11 @@ export function ReloadNotice() {
   }, []);
   if (trouble === 'none') return null;
   const tryAgain = () => {
-    const left = noticesLeft;
+    const left = troubleLeaves();
     setChecking(true);
     void troubleCleared().then((cleared) => {
       // The host went back meanwhile and is on the rest of the app: a reload now would take it away.
-      if (left !== noticesLeft) return;
+      if (left !== troubleLeaves()) return;
       if (cleared) return reloadOnThisScreen();
       setChecking(false);
       setStillDown(true);

@@ -48,6 +48,9 @@ export const troubleLeft = (): void => {
   raise('none', '');
 };
 
+/** How many times the host has left a notice: what was started for one left since then comes to nothing. */
+export const troubleLeaves = (): number => leaves;
+
 // The addresses that failed before the page was loaded again for them, kept across that reload once.
 const RELOADED_FOR = 'reloadedForDownloads';
 const failedBeforeReload = new Set<string>(readReloadedFor());
