@@ -393,6 +393,90 @@ describe('a page of the navigation screen whose download in the background fails
   });
 });
 
+describe.concurrent('a screen and the feature code it needs, both failing to download once', () => {
+  test.for(['ar', 'en'] as const)('(%s) are asked for together: one way out, and the screen opens', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const t = texts[lang];
+    const screenCode = await failOnce(phone, fileOf('src/features/host_protection/presentation/claim_center_view.tsx'));
+    const featureCode = await failOnce(phone, fileOf('src/features/host_protection/host_protection_rows.ts'));
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/claimCenterView')}`);
+    const claims = page.locator(shown('/claimCenterView')).getByRole('heading', { name: t.claimCenter, exact: true });
+    const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+    const update = page.getByRole('button', { name: t.update, exact: true });
+    const taps: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      await claims.or(notice).or(update).first().waitFor();
+      if (await claims.isVisible()) break;
+      // Both were asked for before the host had anything to tap.
+      await expect.poll(() => [screenCode.failed() > 0, featureCode.failed() > 0], { message: `after ${taps.join(', ') || 'the start'}` }).toEqual([true, true]);
+      screenCode.tapped();
+      featureCode.tapped();
+      if (await notice.isVisible()) {
+        taps.push('notice');
+        await Promise.all([page.waitForEvent('load'), notice.click()]);
+      } else {
+        taps.push('retry');
+        await update.click();
+      }
+    }
+    await claims.waitFor();
+    expect(taps).toEqual([keeps ? 'notice' : 'retry']);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent('a screen whose code fails to download once while the feature code it needs is on its way', () => {
+  test.for(['ar', 'en'] as const)('(%s) opens with nothing to tap where the browser fetches again, and after one "Load the app again" where it keeps the failure', async (lang, { expect }) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const t = texts[lang];
+    const screenFile = fileOf('src/features/host_protection/presentation/claim_center_view.tsx');
+    const featureFile = fileOf('src/features/host_protection/host_protection_rows.ts');
+    for (const f of [screenFile, ...importersOf(screenFile)]) phone.provokes('net::ERR_FAILED', `/${f}`);
+    let failed = 0;
+    let isChecked = false;
+    let checked!: () => void;
+    const check = new Promise<void>((resolve) => (checked = resolve));
+    // The screen's file fails until the page checks its address (a HEAD, sent once the failure is in), which answers.
+    await page.route(`**/${screenFile}`, (route) => {
+      if (route.request().method() === 'HEAD') {
+        isChecked = true;
+        checked();
+        return route.continue();
+      }
+      if (isChecked) return route.continue();
+      failed++;
+      return route.abort('failed');
+    });
+    // The feature code arrives only after that: the screen has not met its failure yet.
+    await page.route(`**/${featureFile}`, async (route) => {
+      await check;
+      return route.continue();
+    });
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/claimCenterView')}`);
+    const claims = page.locator(shown('/claimCenterView')).getByRole('heading', { name: t.claimCenter, exact: true });
+    const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+    const update = page.getByRole('button', { name: t.update, exact: true });
+    const taps: string[] = [];
+    for (let step = 0; step < 3; step++) {
+      await claims.or(notice).or(update).first().waitFor();
+      if (await claims.isVisible()) break;
+      if (await notice.isVisible()) {
+        taps.push('notice');
+        await Promise.all([page.waitForEvent('load'), notice.click()]);
+      } else {
+        taps.push('retry');
+        await update.click();
+      }
+    }
+    await claims.waitFor();
+    expect(failed).toBeGreaterThan(0);
+    expect(taps).toEqual(keeps ? ['notice'] : []);
+    await phone.context.close();
+  });
+});
+
 describe.each(['ar', 'en'] as const)('the start-up script that fails to download (%s)', (lang) => {
   test('the first frame says so, and its button loads the app', async () => {
     const phone = await app.newPhone({ lang });
@@ -681,10 +765,81 @@ describe('a form that leads to a screen whose code fails to download', () => {
   });
 });
 
+/** A screen whose code is fetched early by the screen before it, and the way on to it. */
+interface EarlyRow {
+  screen: string;
+  lang: Lang;
+  storage?: Record<string, string>;
+  source: string;
+  /** Opens the screen that fetches it early. */
+  before(page: Page): Promise<void>;
+  /** Goes on to it; gives what shows once it is there. */
+  onTo(page: Page): Promise<Locator>;
+}
+
+const EARLY_ROWS: EarlyRow[] = [
+  {
+    screen: 'the registration screen, after the code',
+    lang: 'ar',
+    source: 'src/features/auth/presentation/user_auth_view.tsx',
+    before: async (page) => {
+      await page.getByRole('button', { name: ar.skip }).click();
+      await page.getByRole('button', { name: ar.loginToHostsApp }).click();
+      const phoneScreen = page.locator(shown('/phoneAthViewRoute'));
+      await phoneScreen.getByRole('textbox', { name: ar.phoneNumber }).fill('0559876543');
+      await phoneScreen.getByRole('button', { name: ar.enter }).click();
+      await page.locator(shown('/confirmOtpViewRoute')).getByRole('textbox', { name: ar.code }).waitFor();
+    },
+    onTo: async (page) => {
+      const codeScreen = page.locator(shown('/confirmOtpViewRoute'));
+      await codeScreen.getByRole('textbox', { name: ar.code }).fill('123456');
+      await codeScreen.getByRole('button', { name: ar.check }).click();
+      return page.locator(shown('/userAuthVIewRoute')).getByRole('textbox', { name: ar.name });
+    },
+  },
+  {
+    screen: "the property form's city picker",
+    lang: 'en',
+    storage: NEW_HOST,
+    source: 'src/features/property/presentation/location_pickers.tsx',
+    before: async (page) => {
+      await page.getByRole('button', { name: 'Real estate', exact: true }).click();
+      await page.getByRole('button', { name: en.add, exact: true }).click();
+      await page.locator(shown('/addPropertyView')).getByRole('textbox').first().waitFor();
+    },
+    onTo: async (page) => {
+      await page.locator(shown('/addPropertyView')).getByRole('button', { name: new RegExp(en.chooseCity) }).click();
+      return page.locator(shown('/editCityView')).getByRole('heading', { name: en.theCity, exact: true });
+    },
+  },
+];
+
+describe.concurrent('a screen whose early fetch failed', () => {
+  test.for(EARLY_ROWS)('$screen ($lang): where the browser fetches again, it downloads again as it first shows, with no error view to get past', async (row, { expect }) => {
+    const phone = await app.newPhone({ lang: row.lang, storage: row.storage });
+    // The back end answers a number it does not know with a 404, which the browser reports.
+    phone.provokes(404, '/api/login');
+    const { page } = phone;
+    const failure = await failOnce(phone, fileOf(row.source));
+    await page.goto(app.baseUrl);
+    await row.before(page);
+    await expect.poll(failure.failed).toBeGreaterThan(0);
+    // Where the browser keeps the failure, it is told at once by the notice (the rows above): nothing waits for the show.
+    if (keeps) return phone.context.close();
+    failure.tapped();
+    const arrived = await row.onTo(page);
+    const update = page.getByRole('button', { name: texts[row.lang].update, exact: true });
+    await arrived.or(update).first().waitFor();
+    expect(await update.isVisible(), 'the error view of a failure this browser would fetch again').toBe(false);
+    await phone.context.close();
+  });
+});
+
 /** What the loader's notices and the screens say when a part cannot be had, in both languages. */
 const SAID = {
   ar: {
     reload: 'تعذر تحميل جزء من التطبيق',
+    cannotLoad: 'تعذر تحميل التطبيق الآن',
     cannotOpen: 'تعذر فتح هذا الجزء من التطبيق الآن',
     goBack: 'رجوع',
     checkConnection: 'تحقق من اتصالك بالإنترنت ثم حاول مرة أخرى.',
@@ -694,6 +849,7 @@ const SAID = {
   },
   en: {
     reload: 'Part of the app could not be loaded',
+    cannotLoad: 'The app cannot be loaded now',
     cannotOpen: 'This part of the app cannot be opened now',
     goBack: 'Go back',
     checkConnection: 'Check your internet connection, then try again.',
@@ -762,6 +918,76 @@ describe.each([
       expect(await notices.count()).toBe(0);
     }
     expect(loads).toBe(2);
+    await phone.context.close();
+  });
+});
+
+describe.concurrent("the system's back under the loader's notice", () => {
+  test.for([
+    { lang: 'ar', width: 320 },
+    { lang: 'en', width: 375 },
+  ] as const)('($lang) takes the notice away with its page, the rest of the app works, and the part opened again says the same; its reload lands on the part', async ({ lang, width }, { expect }) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const t = texts[lang];
+    const said = SAID[lang];
+    const file = fileOf('src/features/more/presentation/license_page.tsx');
+    // Gone from the server (a notice on either kind of browser), then, on the page loaded anew, failing while its
+    // address answers (the app cannot be loaded now, on either kind), then there again.
+    let phase: 'gone' | 'failing' | 'there' = 'gone';
+    let gets = 0;
+    for (const f of [file, ...importersOf(file)]) phone.provokes('net::ERR_FAILED', `/${f}`);
+    phone.provokes(404, `/${file}`);
+    await page.route(`**/${file}`, (route) => {
+      if (phase === 'there') return route.continue();
+      const head = route.request().method() === 'HEAD';
+      if (!head) gets++;
+      if (phase === 'gone') return route.fulfill({ status: 404, body: 'Not found' });
+      return head ? route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }) : route.abort('failed');
+    });
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto(app.baseUrl);
+    const nav = page.locator('[data-route="/navigationViewRoute"] nav');
+    const more = page.getByTestId('more-view');
+    const openLicence = async () => {
+      await nav.getByRole('button', { name: t.more, exact: true }).click();
+      await more.getByRole('button', { name: t.license }).click();
+    };
+    const notices = page.getByRole('alertdialog', { name: NOTICE });
+    const licence = page.locator(shown('/licensePage'));
+    /** Back off the page under the notice: the More tab shows, and Home opens from it. */
+    const backToTheRest = async (shot: string) => {
+      await page.goBack();
+      await notices.waitFor({ state: 'detached' });
+      await more.waitFor();
+      await phone.screenshot(`download-back-under-notice-${lang}-${width}-${shot}`);
+      await nav.getByRole('button', { name: t.main, exact: true }).click();
+      await page.locator('main[data-page="0"]').waitFor();
+    };
+    await page.setViewportSize({ width, height: width === 320 ? 640 : 812 });
+    await openLicence();
+    for (const [notice, gives, shot] of [
+      [said.reload, 'failing', 'reload'],
+      // The page loaded anew reopens the licence page, which fails again.
+      [said.cannotLoad, 'there', 'cannot-load'],
+    ] as const) {
+      await page.getByRole('alertdialog', { name: notice }).waitFor();
+      await backToTheRest(`${shot}-left`);
+      // Opened again: downloaded again where the browser fetches again, and it says the same.
+      const before = gets;
+      await openLicence();
+      const again = page.getByRole('alertdialog', { name: notice });
+      await again.waitFor();
+      if (!keeps) expect(gets).toBeGreaterThan(before);
+      await phone.screenshot(`download-back-under-notice-${lang}-${width}-${shot}-again`);
+      phase = gives;
+      await Promise.all([page.waitForEvent('load'), again.getByRole('button').click()]);
+    }
+    // The app loaded again on the part the host opened, not on Home.
+    await licence.getByText(lang === 'en' ? 'Choose the licence file (pdf, jpg or png)' : 'اختر ملف الترخيص (pdf أو jpg أو png)').waitFor();
+    expect(await notices.count()).toBe(0);
+    expect(loads).toBe(3);
     await phone.context.close();
   });
 });
@@ -836,6 +1062,48 @@ describe.concurrent('the realtime library that fails to download', () => {
   });
 });
 
+// One language after the other: both would hear the demo host's support channel, and the answer is kept in its chat.
+describe('the realtime library that failed to download once', () => {
+  test.each(['ar', 'en'] as const)('(%s) once it is there again, the chat opened again receives live messages where the browser fetches it again', async (lang) => {
+    const phone = await app.newPhone({ lang, storage: DEMO_HOST });
+    const { page } = phone;
+    const t = texts[lang];
+    const file = fileOf('node_modules/pusher-js/dist/web/pusher.js');
+    phone.provokes('net::ERR_FAILED', `/${file}`);
+    let failing = true;
+    let asked = 0;
+    await page.route(`**/${file}`, (route) => {
+      asked++;
+      return failing ? route.abort('failed') : route.continue();
+    });
+    await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/chatWithSupportView')}`);
+    const chat = page.locator(shown('/chatWithSupportView'));
+    await (keeps ? chat.getByText(SAID[lang].liveAfterReload) : page.getByText(SAID[lang].liveUnavailable)).waitFor();
+    failing = false;
+    const before = asked;
+    // Left, and opened again from the conversations page.
+    await page.goBack();
+    await chat.waitFor({ state: 'detached' });
+    await page.locator(shown('/navigationViewRoute')).getByRole('button', { name: t.conversation, exact: true }).click();
+    await page.getByText(t.yourAccountManagerIsAtYourService).first().click();
+    await chat.getByText('كيف أرفع ظهور وحداتي').waitFor();
+    // Where the browser keeps the failure for the page's life, live messages cannot come back in it.
+    if (keeps) return phone.context.close();
+    const answer = lang === 'en' ? 'Live again' : 'عادت الرسائل المباشرة';
+    await expect
+      .poll(async () => {
+        const reply = await fetch(`${app.baseUrl}/api/__sandbox/chat/support-message`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ hostId: 1024, message: answer }) });
+        return ((await reply.json()) as { delivered?: number }).delivered ?? 0;
+      }, { timeout: 10_000, interval: 400 })
+      .toBeGreaterThan(0);
+    await chat.getByText(answer).first().waitFor();
+    // The first open's toast has had its time; the chat opened again raised none of its own.
+    await page.getByText(SAID[lang].liveUnavailable).waitFor({ state: 'hidden' });
+    await shots(phone, `download-live-back-${lang}`);
+    expect(asked).toBeGreaterThan(before);
+    await phone.context.close();
+  });
+});
 
 describe.each(['ar', 'en'] as const)('the start-up stylesheet that fails to download (%s)', (lang) => {
   test('the first frame says so, and its button loads the app with its look', async () => {

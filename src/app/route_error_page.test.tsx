@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { currentValues } from '@/core/resources/current_values';
 import { downloadFailed, setKeepsFailedModulesProbe } from '@/core/resources/on_demand';
 import { RouteErrorPage } from './route_error_page';
@@ -27,6 +28,18 @@ const page = async () => {
 };
 
 const failure = new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/screen.js');
+
+/** The route's error view in place of a screen that failed as it showed: it shows until the route's retry. */
+class Shown extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>error view</p> : this.props.children;
+  }
+}
+
 
 describe('ReloadNotice', () => {
   const reload = vi.fn();
@@ -138,22 +151,33 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
       import('@/core/resources/lazy_screen'),
     ]);
     Object.assign(values.currentValues, { currentLanguage: 'en', bottomBarIndex: tab, currentToken });
-    // The screen whose download failed: it stays failed until something lets it try again.
+    // The screen whose download failed as it showed: it stays failed until something lets it try again.
     const load = vi.fn(() => Promise.reject(failure));
-    const gone = screens.lazyScreen(load);
-    await gone.preload({ quiet: true });
+    const Gone = screens.lazyScreen(load);
     const nav = navigation.navigator;
     vi.spyOn(nav, 'stack', 'get').mockReturnValue(names.map((name, key) => ({ key, settings: { name }, route: { kind: 'page', build: () => null }, complete: () => undefined })));
     vi.spyOn(nav, 'currentName', 'get').mockReturnValue(names.at(-1));
     const pop = vi.spyOn(nav, 'pop').mockImplementation(() => undefined);
     const restart = vi.spyOn(nav, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     loader.setKeepsFailedModulesProbe(async () => true);
-    render(<view.ReloadNotice />);
-    await act(() => loader.downloadFailed(failure));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      render(
+        <>
+          <Shown>
+            <Suspense fallback={null}>
+              <Gone />
+            </Suspense>
+          </Shown>
+          <view.ReloadNotice />
+        </>,
+      );
+    });
+    await screen.findByText('error view');
     await screen.findByRole('alertdialog', { name: 'This part of the app cannot be opened now' });
     /** Whether opening the screen again downloads it again (and so says the same again). */
     const downloadsAgain = async () => {
-      await gone.preload({ quiet: true });
+      await Gone.preload({ quiet: true });
       return load.mock.calls.length === 2;
     };
     return { nav, pop, restart, values: values.currentValues, downloadsAgain };
@@ -232,6 +256,118 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
     head.mockImplementation(() => Promise.resolve(new Response(null, { status: 200 })));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('back under the notice', () => {
+  const reload = vi.fn();
+  const head = vi.fn(() => Promise.resolve(new Response(null, { status: 200 })));
+  beforeEach(() => {
+    reload.mockClear();
+    vi.stubGlobal('fetch', head);
+    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    sessionStorage.clear();
+  });
+
+  /** A page over Home whose screen failed as it showed, and the notice its failure raised. */
+  const openFailing = async (answer: Response['status'] | 'none') => {
+    vi.resetModules();
+    const [loader, view, values, navigation, screens] = await Promise.all([
+      import('@/core/resources/on_demand'),
+      import('./route_error_page'),
+      import('@/core/resources/current_values'),
+      import('@/core/resources/navigation'),
+      import('@/core/resources/lazy_screen'),
+    ]);
+    values.currentValues.currentLanguage = 'en';
+    head.mockImplementation(() => (answer === 'none' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(new Response(null, { status: answer }))));
+    loader.setKeepsFailedModulesProbe(async () => true);
+    const load = vi.fn(() => Promise.reject(failure));
+    const Licence = screens.lazyScreen(load);
+    const nav = navigation.navigator;
+    nav.setResolver(() => ({ kind: 'page', build: () => null }));
+    nav.reset();
+    void nav.pushNamed('/navigationViewRoute');
+    void nav.pushNamed('/licensePage');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      render(
+        <>
+          <Shown>
+            <Suspense fallback={null}>
+              <Licence />
+            </Suspense>
+          </Shown>
+          <view.ReloadNotice />
+        </>,
+      );
+    });
+    await screen.findByText('error view');
+    return { nav, load, loader, Licence };
+  };
+
+  it.each([
+    ['Part of the app could not be loaded', 200],
+    ['The app cannot be loaded now', 'none'],
+  ] as const)('"%s": back off the page it came over takes it along, and the part opened again is downloaded again and says the same', async (name, answer) => {
+    const { nav, load, loader, Licence } = await openFailing(answer);
+    await screen.findByRole('alertdialog', { name });
+    act(() => nav.pop());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(loader.loadTrouble()).toBe('none');
+    expect(reload).not.toHaveBeenCalled();
+    // Opened again.
+    await act(() => Licence.preload());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('alertdialog', { name })).toBeInTheDocument();
+  });
+
+  it('a back that comes as the notice is raised, before it has drawn, takes it along too', async () => {
+    const { nav, loader } = await openFailing(200);
+    await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
+    act(() => nav.pop());
+    // Pages opened since the notice was last there.
+    void nav.pushNamed('/ratingsView');
+    void nav.pushNamed('/licensePage');
+    // Another failure, and back the moment it is raised, before React has drawn anything of it.
+    const back = loader.onLoadTrouble(() => loader.loadTrouble() !== 'none' && nav.pop());
+    await act(() => loader.downloadFailed(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/other.js')));
+    back();
+    expect(nav.currentName).toBe('/ratingsView');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a back while "Try again" still checks the connection: its answer loads nothing, and the next notice starts afresh', async () => {
+    const { nav, loader, Licence } = await openFailing('none');
+    await screen.findByRole('alertdialog', { name: 'The app cannot be loaded now' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Still no connection. Check your internet connection, then try again.')).toBeInTheDocument();
+    // Asked again, and the check stalls; the host goes back meanwhile, and the connection comes back.
+    let answer!: () => void;
+    head.mockImplementation(() => new Promise((resolve) => (answer = () => resolve(new Response(null, { status: 200 })))));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    act(() => nav.pop());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => answer());
+    expect(reload).not.toHaveBeenCalled();
+    // Opened again: the notice of this failure, neither still checking nor saying the last check's outcome.
+    head.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')));
+    await act(() => Licence.preload());
+    const again = await screen.findByRole('alertdialog', { name: 'The app cannot be loaded now' });
+    expect(again.querySelector('button')).not.toHaveAttribute('aria-busy');
+    expect(screen.getByText('Check your internet connection, then try again.')).toBeInTheDocument();
+    expect(loader.loadTrouble()).toBe('unreachable');
+  });
+
+  it('a screen that moves on by itself, under it, leaves it in place', async () => {
+    const { nav } = await openFailing(200);
+    await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
+    await act(async () => void nav.pushReplacementNamed('/navigationViewRoute'));
+    expect(screen.getByRole('alertdialog', { name: 'Part of the app could not be loaded' })).toBeInTheDocument();
   });
 });
 

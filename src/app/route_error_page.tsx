@@ -8,7 +8,7 @@ import { currentValues } from '@/core/resources/current_values';
 import { commonTexts, tr } from '@/core/resources/local_text';
 import { navigator } from '@/core/resources/navigation';
 import { retryFailedScreens } from '@/core/resources/lazy_screen';
-import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleAt, troubleCleared, troubleLeft } from '@/core/resources/on_demand';
+import { lastDownloadUnreachable, loadTrouble, onLoadTrouble, rememberFailuresForReload, troubleCleared, troubleLeaves, troubleLeft } from '@/core/resources/on_demand';
 import { keptForReload, type Drafts } from '@/core/resources/kept_for_reload';
 import { forgetSignInLink } from '@/features/auth';
 import styles from './route_error_page.module.css';
@@ -71,7 +71,12 @@ const reopenable = (args: unknown): boolean =>
 function reloadOnThisScreen(): void {
   // A macrotask later, once the screens have taken the answers in.
   const sending = keptForReload.writesEnded?.();
-  if (sending) return void sending.then(() => setTimeout(reloadOnThisScreen));
+  if (sending) {
+    // Back took the notice away meanwhile: the host is on the rest of the app, which a reload would take away.
+    const fromNotice = loadTrouble() !== 'none';
+    const left = troubleLeaves();
+    return void sending.then(() => setTimeout(() => (!fromNotice || left === troubleLeaves()) && reloadOnThisScreen()));
+  }
   const entries = navigator.stack.filter((e) => e.route.kind === 'page' && e.settings.name !== '/splashRoute');
   const cut = entries.findIndex((e) => !reopenable(e.settings.arguments));
   if (cut >= 0) entries.length = cut;
@@ -141,26 +146,42 @@ export function ReloadNotice() {
   // The notice takes the focus, so nothing typed goes on into the screen under it.
   useEffect(() => {
     if (trouble !== 'none') dialog.current?.focus();
+    else {
+      // Left for the rest of the app: the next notice starts afresh, neither checking nor telling this one's check.
+      setChecking(false);
+      setStillDown(false);
+      setSending(false);
+    }
   }, [trouble]);
-  // Back off the route it came over leaves a part that cannot be opened, as "Go back" does.
+  // Back off the route it came over takes the notice with it, as "Go back" does: the rest of the app works,
+  // and the part opened again is downloaded again and says the same again. A screen that moves on by itself
+  // (the splash) leaves it over the next.
   useEffect(() => {
-    if (trouble !== 'unavailable') return;
-    const over = navigator.stack.at(-1);
-    return navigator.subscribe(() => {
-      if (over && !navigator.stack.includes(over)) leaveUnavailable();
+    const keys = () => navigator.stack.map((e) => e.key);
+    // The stack as the notice came, read then: a back that comes before the notice has drawn counts too.
+    let under = keys();
+    const untold = onLoadTrouble(() => void (under = keys()));
+    const unsubscribe = navigator.subscribe(() => {
+      const over = under.at(-1);
+      const now = keys();
+      if (loadTrouble() !== 'none' && over !== undefined && !now.includes(over) && now.every((key) => under.includes(key))) leaveUnavailable();
     });
-  }, [trouble]);
+    return () => {
+      untold();
+      unsubscribe();
+    };
+  }, []);
   if (trouble === 'none') return null;
   const reload = () => {
     setSending(!!keptForReload.writesEnded?.());
     reloadOnThisScreen();
   };
   const tryAgain = () => {
+    const left = troubleLeaves();
     setChecking(true);
-    const at = troubleAt();
     void troubleCleared().then((cleared) => {
-      // The host left the notice meanwhile (the way in by phone): the answer is no longer theirs to act on.
-      if (troubleAt() !== at) return;
+      // The host left the notice meanwhile (back, or the way in by phone): the answer is no longer theirs to act on.
+      if (left !== troubleLeaves()) return;
       if (cleared) return reload();
       setChecking(false);
       setStillDown(true);

@@ -96,4 +96,19 @@ describe('a realtime download that fails', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('the library that failed is downloaded again by the next subscription, which then hears its channel', async () => {
+    const load = vi.fn<() => Promise<never>>().mockRejectedValueOnce(failure('pusher.js'));
+    load.mockImplementation(async () => (await import('pusher-js')).default as never);
+    const channels = new PusherChannels(load, { host: '127.0.0.1', port });
+    const heard: RealtimeEvent[] = [];
+    await expect(channels.subscribe('conversation-message-8', { onEvent: (e) => heard.push(e) })).rejects.toThrow('pusher.js');
+    // The chat opened again.
+    await channels.subscribe('conversation-message-8', { onEvent: (e) => heard.push(e) });
+    await until(() => hub.subscribers('conversation-message-8') === 1);
+    hub.publish('conversation-message-8', 'chat', { text: 'live again' });
+    await until(() => heard.length === 1);
+    expect(load).toHaveBeenCalledTimes(2);
+    channels.disposeAll();
+  });
 });

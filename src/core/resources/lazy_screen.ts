@@ -24,10 +24,10 @@ export function retryFailedScreens(): void {
 /** A screen whose code downloads on first use, or earlier through `preload`. */
 export type LazyScreenComponent = Screen & {
   /**
-   * Starts the download ahead of the first render; a failure waits for the
-   * route's retry. A `quiet` one (in the background, while the host may be
-   * typing elsewhere) does not raise the loader's notice: the first show does,
-   * also one that joins it while it runs.
+   * Starts the download ahead of the first render; a failure that no render
+   * met is not kept, so the first show downloads again. A `quiet` one (in the
+   * background, while the host may be typing elsewhere) does not raise the
+   * loader's notice: the first show does, also one that joins it while it runs.
    */
   preload(options?: { quiet?: boolean }): Promise<void>;
 };
@@ -40,11 +40,17 @@ export type LazyScreenComponent = Screen & {
  */
 export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
   let pending: Promise<Screen> | undefined;
+  // Counts the downloads, so that the end of one touches only what is still its own.
+  let round = 0;
   // Whether a failure of `pending` reaches the loader: one in the background stays quiet until a show joins it.
   let told = false;
-  const start = (quiet = false): Promise<Screen> => {
+  // Whether a render waits on `pending`: its failure is then the route's, kept until the route's retry.
+  let shown = false;
+  const start = (quiet = false, show = false): Promise<Screen> => {
     if (!pending) {
+      const mine = ++round;
       told = false;
+      shown = false;
       pending = load().then(
         (screen) => {
           // Marked the way React reads a settled promise, so even the first render
@@ -54,13 +60,19 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
           return screen;
         },
         (error: unknown) => {
-          retries.add(() => {
-            pending = undefined;
-          });
+          if (round !== mine) throw error;
+          // A failure no render met is not kept for the first show, which may come much later: that show downloads again.
+          if (!shown) pending = undefined;
+          else {
+            retries.add(() => {
+              if (round === mine) pending = undefined;
+            });
+          }
           throw error;
         },
       );
     }
+    shown ||= show;
     if (!quiet && !told) {
       told = true;
       // The error view waits until the page knows whether its retry can work.
@@ -74,7 +86,7 @@ export function lazyScreen(load: () => Promise<Screen>): LazyScreenComponent {
   function LazyScreen(props: AnyProps) {
     // `use` on every render, also once the code is here: React answers a settled
     // promise at once, and a render that skipped it would break the hook order.
-    return createElement(use(start()), props);
+    return createElement(use(start(false, true)), props);
   }
   LazyScreen.preload = ({ quiet = false } = {}) => start(quiet).then(noop, noop);
   return LazyScreen;

@@ -123,6 +123,31 @@ describe('onDemand', () => {
     expect(loadTrouble()).toBe('unavailable');
   });
 
+  it('a failure still being checked as the host leaves the notice is not told over the rest of the app', async () => {
+    let answer!: () => void;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = () => resolve(new Response(null, { status: 200 }))))));
+    const { onDemand, loadTrouble, troubleLeft, setKeepsFailedModulesProbe } = await fresh();
+    setKeepsFailedModulesProbe(async () => true);
+    const first = onDemand(() => Promise.reject(failure('page.js')))().catch(() => undefined);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    answer();
+    await first;
+    expect(loadTrouble()).toBe('reload');
+    // The page's features failed too; their address is still being checked as the host goes back.
+    const second = onDemand(() => Promise.reject(failure('rows.js')))().catch(() => undefined);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    troubleLeft();
+    answer();
+    await second;
+    expect(loadTrouble()).toBe('none');
+    // Opened again, it says so again.
+    const again = onDemand(() => Promise.reject(failure('rows.js')))().catch(() => undefined);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    answer();
+    await again;
+    expect(loadTrouble()).toBe('reload');
+  });
+
   it("the notice's check clears only once the address answers", async () => {
     const head = vi.fn<() => Promise<Response>>(down);
     vi.stubGlobal('fetch', head);
@@ -257,6 +282,66 @@ describe('lazyScreen', () => {
     // The show's failure reaches it once the page knows what it needs; the background's told nobody.
     await expect(show).resolves.toBe('reload');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen whose early fetch failed', () => {
+  // A route's error view stands in for the screen: it shows until its retry.
+  const show = async (Screen: ComponentType) => {
+    await act(async () => {
+      render(
+        <Boundary retry={() => undefined}>
+          <Suspense fallback={<p>loading</p>}>
+            <Screen />
+          </Suspense>
+        </Boundary>,
+      );
+    });
+  };
+  const setUp = async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(null, { status: 200 }))));
+    const loader = await fresh();
+    // A browser that fetches a failed download again: nothing needs a new page.
+    loader.setKeepsFailedModulesProbe(async () => false);
+    return loader;
+  };
+
+  it.each([
+    ['as its form opened', {}],
+    ['in the background', { quiet: true }],
+  ])('%s downloads again when the screen first shows, and shows it, not the error view', async (_, options) => {
+    const { lazyScreen } = await setUp();
+    const load = vi.fn<() => Promise<ComponentType>>().mockRejectedValueOnce(failure('next.js')).mockResolvedValue(() => <p>the next screen</p>);
+    const Next = lazyScreen(load);
+    await Next.preload(options);
+    expect(load).toHaveBeenCalledTimes(1);
+    await show(Next);
+    expect(await screen.findByText('the next screen')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'retry' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure a show met stays for the route\'s retry: nothing downloads behind the error view', async () => {
+    const { lazyScreen, retryFailedScreens } = await setUp();
+    let fail!: () => void;
+    const load = vi
+      .fn<() => Promise<ComponentType>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(failure('next.js')))))
+      .mockResolvedValue(() => <p>the next screen</p>);
+    const Next = lazyScreen(load);
+    const preloaded = Next.preload();
+    await show(Next);
+    await act(async () => {
+      fail();
+      await preloaded;
+    });
+    await screen.findByRole('button', { name: 'retry' });
+    await Next.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    retryFailedScreens();
+    await Next.preload();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -39,8 +39,17 @@ function raise(next: LoadTrouble, address: string): void {
   for (const l of [...listeners]) l();
 }
 
+// Counts the host's leaving a notice: a failure still being checked as they left is not told over the rest of the app.
+let leaves = 0;
+
 /** The host leaves what could not be opened for the rest of the app: the next failure is told afresh. */
-export const troubleLeft = (): void => raise('none', '');
+export const troubleLeft = (): void => {
+  leaves++;
+  raise('none', '');
+};
+
+/** How many times the host has left a notice: what was started for one left since then comes to nothing. */
+export const troubleLeaves = (): number => leaves;
 
 // The addresses that failed before the page was loaded again for them, kept across that reload once.
 const RELOADED_FOR = 'reloadedForDownloads';
@@ -184,9 +193,10 @@ export function downloadFailed(error: unknown): Promise<void> {
   const again = failed.has(address.href);
   failed.add(address.href);
   const kind = STYLESHEET.test(address.pathname) ? Promise.resolve(false) : keepsFailedModules();
+  const since = leaves;
   return Promise.all([addressAnswer(address.href), kind]).then(([answer, keeps]) => {
     lastUnreachable = answer === 'silent';
-    if (trouble !== 'none') return;
+    if (trouble !== 'none' || since !== leaves) return;
     if (failedBeforeReload.has(address.href)) return raise(answer === 'gone' ? 'unavailable' : 'unreachable', address.href);
     // Only the app loaded anew has the files of its new version.
     if (answer === 'gone') return raise('reload', address.href);

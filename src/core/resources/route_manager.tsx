@@ -104,7 +104,12 @@ export class RouteGenerator {
     }
     return {
       kind: 'page',
-      build: () => wrap(def.holders, <Screen {...props} />),
+      build: () => {
+        // Its code downloads beside the features it waits for: both failing ask for one new page, not one after the other.
+        // A failure of it that the screen has not met yet is not kept: where the browser fetches again, the screen does.
+        if (!featuresLoadedFor(def.holders)) void Screen.preload?.();
+        return wrap(def.holders, <Screen {...props} />);
+      },
     };
   }
 
