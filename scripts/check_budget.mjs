@@ -7,12 +7,13 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// 103: the one loader of code on demand, its check of whether the browser keeps a failed download (also behind
-// hosting that answers every address), its notices (a part that cannot be opened among them), the first frame's
-// own word when the app's script, a stylesheet or first-frame.js itself cannot be fetched, the tab's store of a
-// sign-in link not yet used, the room kept for the "still sending" notice and the navigator's reload mark must be
-// here, since they are what shows when a download fails or a save is held.
-const BUDGET_KB = 103;
+// 104: the one loader of code on demand, its check of whether the browser keeps a failed download (also behind
+// hosting that answers every address), its notices (a part that cannot be opened among them, with the way in by
+// phone past a sign-in link), the first frame's own word when the app's script, a stylesheet or first-frame.js
+// itself cannot be fetched, the tab's store of a sign-in link not yet used, the room kept for the "still sending"
+// notice, the navigator's reload mark, and what "Load the app again" keeps and waits for (the fields' drafts, the
+// writes on their way) must be here, since they are what shows when a download fails or a save is held.
+const BUDGET_KB = 104;
 const SPLASH_MODULES = ['src/features/splash/presentation/splash_view.tsx'];
 /** Modules cheaper than this are summed on one line. */
 const LIST_FROM_KB = 0.25;
