@@ -363,6 +363,40 @@ describe('back under the notice', () => {
     expect(loader.loadTrouble()).toBe('unreachable');
   });
 
+  it.each([
+    ['a progress dialog the screen closes itself leaves it over the page', true, 'Part of the app could not be loaded'],
+    ['a dialog back closes takes it along', false, null],
+  ] as const)('raised over a dialog: %s', async (_, refusesBack, left) => {
+    const { nav, loader } = await openFailing(200);
+    await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });
+    act(() => nav.pop());
+    void nav.pushNamed('/licensePage');
+    void nav.showDialog({ builder: () => null, barrierDismissible: false, refusesBack, name: '/loadingDialog' });
+    await act(() => loader.downloadFailed(new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/other.js')));
+    await screen.findByRole('alertdialog');
+    act(() => nav.remove(nav.stack.at(-1)!));
+    expect(nav.currentName).toBe('/licensePage');
+    expect(screen.queryByRole('alertdialog')?.getAttribute('aria-label') ?? null).toBe(left);
+  });
+
+  it('a back while it waits for a write to load the app again: the answer loads nothing', async () => {
+    const { nav } = await openFailing(200);
+    const { keptForReload } = await import('@/core/resources/kept_for_reload');
+    let answered!: () => void;
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    let onItsWay = true;
+    keptForReload.writesEnded = () => (onItsWay ? answer : undefined);
+    fireEvent.click(await screen.findByRole('button', { name: 'Load the app again' }));
+    expect(await screen.findByText('Still sending, please wait…')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    onItsWay = false;
+    await act(async () => answered());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(reload).not.toHaveBeenCalled();
+    expect(sessionStorage.getItem('reopenRoute')).toBeNull();
+  });
+
   it('a screen that moves on by itself, under it, leaves it in place', async () => {
     const { nav } = await openFailing(200);
     await screen.findByRole('alertdialog', { name: 'Part of the app could not be loaded' });

@@ -153,16 +153,21 @@ export function ReloadNotice() {
       setSending(false);
     }
   }, [trouble]);
-  // Back off the route it came over takes the notice with it, as "Go back" does: the rest of the app works,
+  // Back off the page it came over takes the notice with it, as "Go back" does: the rest of the app works,
   // and the part opened again is downloaded again and says the same again. A screen that moves on by itself
-  // (the splash) leaves it over the next.
+  // (the splash) leaves it over the next. A progress dialog, which back never closes, is not where the notice
+  // came: the screen closing it itself leaves the notice over the screen.
   useEffect(() => {
     const keys = () => navigator.stack.map((e) => e.key);
+    const itsEntry = () => navigator.stack.findLast((e) => e.route.kind === 'page' || !e.route.refusesBack)?.key;
     // The stack as the notice came, read then: a back that comes before the notice has drawn counts too.
     let under = keys();
-    const untold = onLoadTrouble(() => void (under = keys()));
+    let over = itsEntry();
+    const untold = onLoadTrouble(() => {
+      under = keys();
+      over = itsEntry();
+    });
     const unsubscribe = navigator.subscribe(() => {
-      const over = under.at(-1);
       const now = keys();
       if (loadTrouble() !== 'none' && over !== undefined && !now.includes(over) && now.every((key) => under.includes(key))) leaveUnavailable();
     });
