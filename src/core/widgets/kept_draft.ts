@@ -40,6 +40,23 @@ function takeDraft(entry: RouteEntry, name: string): string | undefined {
   return page.splice(at, 1)[0][1];
 }
 
+/** Several texts by key in one kept field (a table's cells, a list's replies), as JSON; '' with none. */
+export function keptTexts(texts: readonly (readonly [string, string])[]): string {
+  return texts.length ? JSON.stringify(Object.fromEntries(texts)) : '';
+}
+
+/** The texts by key that `keptTexts` kept; none from what is not its JSON. */
+export function takenTexts(kept: string): [string, string][] {
+  let texts: unknown;
+  try {
+    texts = JSON.parse(kept);
+  } catch {
+    return [];
+  }
+  if (!texts || typeof texts !== 'object') return [];
+  return Object.entries(texts).filter((e): e is [string, string] => typeof e[1] === 'string');
+}
+
 export interface KeptDraft {
   /** What the field holds now. */
   read(): string;

@@ -1,6 +1,7 @@
 import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TextEditingController, useControllerValue } from '@/core/widgets/text_editing_controller';
 import { FieldAsText } from '@/core/widgets/field_as_text';
+import { keptTexts, takenTexts } from '@/core/widgets/kept_draft';
 import { useS } from '@/generated/l10n';
 import type { CellModel, PriceRequestRow } from '../data/price_models';
 import { priceDigits } from './price_digits';
@@ -72,21 +73,12 @@ export class PriceFields {
 
   /** The prices the host typed, for "Load the app again": their texts by key as JSON, '' with none. */
   kept(): string {
-    const typed = [...this.typed].map((key) => [key, this.fields.get(key)?.text ?? '']);
-    return typed.length ? JSON.stringify(Object.fromEntries(typed)) : '';
+    return keptTexts([...this.typed].map((key) => [key, this.fields.get(key)?.text ?? '']));
   }
 
   /** Takes back the prices kept by `kept`: the table's fill leaves them, as it leaves any typed. */
   restore(kept: string): void {
-    let texts: unknown;
-    try {
-      texts = JSON.parse(kept);
-    } catch {
-      return;
-    }
-    if (!texts || typeof texts !== 'object') return;
-    for (const [key, text] of Object.entries(texts)) {
-      if (typeof text !== 'string') continue;
+    for (const [key, text] of takenTexts(kept)) {
       this.typed.add(key);
       const field = this.fields.get(key);
       if (field) field.text = text;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { keptTexts, takenTexts } from '@/core/widgets/kept_draft';
 
 export interface ReplyDraft {
   readonly editing: boolean;
@@ -36,21 +37,12 @@ export class ReplyDrafts {
 
   /** The replies the host is writing (typed and not sent), for "Load the app again": their texts by key as JSON, '' with none. */
   kept(): string {
-    const open = [...this.drafts].filter(([key, d]) => this.typed.has(key) && d.text.trim() !== '');
-    return open.length ? JSON.stringify(Object.fromEntries(open.map(([key, d]) => [key, d.text]))) : '';
+    return keptTexts([...this.drafts].filter(([key, d]) => this.typed.has(key) && d.text.trim() !== '').map(([key, d]) => [key, d.text]));
   }
 
   /** Takes back the replies kept by `kept`, open as they were. */
   restore(kept: string): void {
-    let texts: unknown;
-    try {
-      texts = JSON.parse(kept);
-    } catch {
-      return;
-    }
-    if (!texts || typeof texts !== 'object') return;
-    for (const [key, text] of Object.entries(texts)) {
-      if (typeof text !== 'string') continue;
+    for (const [key, text] of takenTexts(kept)) {
       this.typed.add(key);
       this.update(key, { editing: true, text });
     }
