@@ -393,6 +393,31 @@ describe('a page of the navigation screen whose download in the background fails
   });
 });
 
+/**
+ * Taps the way out the app offers (the loader's notice, or the route's own
+ * retry) until `target` shows, `steps` times at most; `before` runs before
+ * each tap. Gives what it tapped.
+ */
+async function tapUntil(page: Page, t: (typeof texts)[Lang], target: Locator, steps: number, before?: (taps: string[]) => Promise<void>): Promise<string[]> {
+  const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
+  const update = page.getByRole('button', { name: t.update, exact: true });
+  const taps: string[] = [];
+  for (let step = 0; step < steps; step++) {
+    await target.or(notice).or(update).first().waitFor();
+    if (await target.isVisible()) break;
+    await before?.(taps);
+    if (await notice.isVisible()) {
+      taps.push('notice');
+      await Promise.all([page.waitForEvent('load'), notice.click()]);
+    } else {
+      taps.push('retry');
+      await update.click();
+    }
+  }
+  await target.waitFor();
+  return taps;
+}
+
 describe.concurrent('a screen and the feature code it needs, both failing to download once', () => {
   test.for(['ar', 'en'] as const)('(%s) are asked for together: one way out, and the screen opens', async (lang, { expect }) => {
     const phone = await app.newPhone({ lang, storage: DEMO_HOST });
@@ -402,25 +427,12 @@ describe.concurrent('a screen and the feature code it needs, both failing to dow
     const featureCode = await failOnce(phone, fileOf('src/features/host_protection/host_protection_rows.ts'));
     await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/claimCenterView')}`);
     const claims = page.locator(shown('/claimCenterView')).getByRole('heading', { name: t.claimCenter, exact: true });
-    const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
-    const update = page.getByRole('button', { name: t.update, exact: true });
-    const taps: string[] = [];
-    for (let step = 0; step < 4; step++) {
-      await claims.or(notice).or(update).first().waitFor();
-      if (await claims.isVisible()) break;
+    const taps = await tapUntil(page, t, claims, 4, async (taps) => {
       // Both were asked for before the host had anything to tap.
       await expect.poll(() => [screenCode.failed() > 0, featureCode.failed() > 0], { message: `after ${taps.join(', ') || 'the start'}` }).toEqual([true, true]);
       screenCode.tapped();
       featureCode.tapped();
-      if (await notice.isVisible()) {
-        taps.push('notice');
-        await Promise.all([page.waitForEvent('load'), notice.click()]);
-      } else {
-        taps.push('retry');
-        await update.click();
-      }
-    }
-    await claims.waitFor();
+    });
     expect(taps).toEqual([keeps ? 'notice' : 'retry']);
     await phone.context.close();
   });
@@ -456,21 +468,7 @@ describe.concurrent('a screen whose code fails to download once while the featur
     });
     await page.goto(`${app.baseUrl}/?open=${encodeURIComponent('/claimCenterView')}`);
     const claims = page.locator(shown('/claimCenterView')).getByRole('heading', { name: t.claimCenter, exact: true });
-    const notice = page.getByRole('alertdialog', { name: NOTICE }).getByRole('button');
-    const update = page.getByRole('button', { name: t.update, exact: true });
-    const taps: string[] = [];
-    for (let step = 0; step < 3; step++) {
-      await claims.or(notice).or(update).first().waitFor();
-      if (await claims.isVisible()) break;
-      if (await notice.isVisible()) {
-        taps.push('notice');
-        await Promise.all([page.waitForEvent('load'), notice.click()]);
-      } else {
-        taps.push('retry');
-        await update.click();
-      }
-    }
-    await claims.waitFor();
+    const taps = await tapUntil(page, t, claims, 3);
     expect(failed).toBeGreaterThan(0);
     expect(taps).toEqual(keeps ? ['notice'] : []);
     await phone.context.close();
@@ -867,6 +865,17 @@ async function shots(phone: Phone, name: string): Promise<void> {
   await phone.page.setViewportSize({ width: 375, height: 812 });
 }
 
+/** The bottom bar, the More tab, and the way from them to the licence page. */
+function licenceRoad(page: Page, t: (typeof texts)[Lang]) {
+  const nav = page.locator('[data-route="/navigationViewRoute"] nav');
+  const more = page.getByTestId('more-view');
+  const openLicence = async () => {
+    await nav.getByRole('button', { name: t.more, exact: true }).click();
+    await more.getByRole('button', { name: t.license }).click();
+  };
+  return { nav, more, openLicence };
+}
+
 describe.each([
   ['ar', 'not found'],
   ['en', 'a page in its place'],
@@ -886,12 +895,7 @@ describe.each([
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(app.baseUrl);
-    const nav = page.locator('[data-route="/navigationViewRoute"] nav');
-    const more = page.getByTestId('more-view');
-    const openLicence = async () => {
-      await nav.getByRole('button', { name: t.more, exact: true }).click();
-      await more.getByRole('button', { name: t.license }).click();
-    };
+    const { nav, more, openLicence } = licenceRoad(page, t);
     const notices = page.getByRole('alertdialog', { name: NOTICE });
     await openLicence();
     // Gone from the server: the app is loaded anew at once, on the pages the host was on.
@@ -948,12 +952,7 @@ describe.concurrent("the system's back under the loader's notice", () => {
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(app.baseUrl);
-    const nav = page.locator('[data-route="/navigationViewRoute"] nav');
-    const more = page.getByTestId('more-view');
-    const openLicence = async () => {
-      await nav.getByRole('button', { name: t.more, exact: true }).click();
-      await more.getByRole('button', { name: t.license }).click();
-    };
+    const { nav, more, openLicence } = licenceRoad(page, t);
     const notices = page.getByRole('alertdialog', { name: NOTICE });
     const licence = page.locator(shown('/licensePage'));
     /** Back off the page under the notice: the More tab shows, and Home opens from it. */
@@ -1336,10 +1335,7 @@ describe.concurrent('the PDF viewer of the licence page, whose code fails to dow
     const { page } = phone;
     const failure = await failOnce(phone, fileOf('src/features/more/presentation/pdf_view.tsx'));
     await page.goto(app.baseUrl);
-    const openLicence = async () => {
-      await page.locator('[data-route="/navigationViewRoute"] nav').getByRole('button', { name: t.more, exact: true }).click();
-      await page.getByTestId('more-view').getByRole('button', { name: t.license }).click();
-    };
+    const { openLicence } = licenceRoad(page, t);
     await openLicence();
     const licence = page.locator(shown('/licensePage'));
     const pick = licence.getByText(lang === 'en' ? 'Choose the licence file (pdf, jpg or png)' : 'اختر ملف الترخيص (pdf أو jpg أو png)');

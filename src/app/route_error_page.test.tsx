@@ -41,9 +41,10 @@ class Shown extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 
-describe('ReloadNotice', () => {
+/** The page's address and its reload, and the server's answer to a check of a file's address (`status`). */
+function pageAt(status: number) {
   const reload = vi.fn();
-  const head = vi.fn(() => Promise.resolve(new Response(null, { status: 200 })));
+  const head = vi.fn(() => Promise.resolve(new Response(null, { status })));
   beforeEach(() => {
     reload.mockClear();
     vi.stubGlobal('fetch', head);
@@ -54,6 +55,11 @@ describe('ReloadNotice', () => {
     vi.restoreAllMocks();
     sessionStorage.clear();
   });
+  return { reload, head };
+}
+
+describe('ReloadNotice', () => {
+  const { reload, head } = pageAt(200);
 
   it('on a browser that keeps a failed download, the first failure offers one button that loads the app again on the same pages and tab, up to the first that cannot be reopened', async () => {
     const { ReloadNotice, downloadFailed, setKeepsFailedModulesProbe, currentValues } = await page();
@@ -126,20 +132,9 @@ describe('ReloadNotice', () => {
 });
 
 describe('the notice of a part that the page loaded anew still finds gone', () => {
-  const reload = vi.fn();
-  const head = vi.fn(() => Promise.resolve(new Response(null, { status: 404 })));
-  beforeEach(() => {
-    reload.mockClear();
-    vi.stubGlobal('fetch', head);
-    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
-    // The page before this one was loaded again for it.
-    sessionStorage.setItem('reloadedForDownloads', JSON.stringify(['http://app.test/assets/screen.js']));
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-    sessionStorage.clear();
-  });
+  const { reload, head } = pageAt(404);
+  // The page before this one was loaded again for it.
+  beforeEach(() => sessionStorage.setItem('reloadedForDownloads', JSON.stringify(['http://app.test/assets/screen.js'])));
 
   const open = async (names: string[], tab: number, currentToken?: string) => {
     vi.resetModules();
@@ -260,18 +255,7 @@ describe('the notice of a part that the page loaded anew still finds gone', () =
 });
 
 describe('back under the notice', () => {
-  const reload = vi.fn();
-  const head = vi.fn(() => Promise.resolve(new Response(null, { status: 200 })));
-  beforeEach(() => {
-    reload.mockClear();
-    vi.stubGlobal('fetch', head);
-    vi.stubGlobal('location', { ...window.location, href: 'http://app.test/', origin: 'http://app.test', reload });
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-    sessionStorage.clear();
-  });
+  const { reload, head } = pageAt(200);
 
   /** A page over Home whose screen failed as it showed, and the notice its failure raised. */
   const openFailing = async (answer: Response['status'] | 'none') => {
