@@ -45,6 +45,8 @@ describe('toast place', () => {
     // (at its usual place, which makes room for the notice, or above what it must clear), and what the screen scrolls under the notice is hidden.
     ['a bottom button bar over the notice', [[649, 696]], 812 - 649 + 12, [], 719],
     ['texts hidden under the notice', [], null, [[740, 760], [770, 790]], 719],
+    // The middle it climbs no higher than is the frame's, not the screens'.
+    ['texts over the notice up to the middle: only the buttons count', [[630, 690]], 812 - 630 + 12, [[387, 427], [447, 487], [507, 547], [567, 607]], 719],
   ] as [string, [number, number][], number | null, [number, number][]?, number?][])('%s', (_, buttons, expected, texts = [], foot = 812) => {
     expect(toastClearance(layout(buttons, [], texts, foot))).toBe(expected);
   });
