@@ -248,7 +248,7 @@ export function PropertyCalendarView({ id: unitId }: { id: number }) {
 
   return (
     <div className={styles.screen} data-screen="unit-calendar">
-      {/* The count title ("has been determined 31 Nights") is set smaller to fit beside "cancel". */}
+      {/* The count title ("has been determined 31 nights") is set smaller to fit beside "cancel". */}
       <CustomAppBar title={title} titleFontSize={selected.length > 0 ? spMin(15) : undefined} actions={[action]} />
       <div className={styles.screenBody}>
         <CustomHeadline text={withColon(unit.name)} />
