@@ -427,6 +427,25 @@ describe('support chat', () => {
         expect(screen.queryByRole('button', { name: 'Load the app again' })).toBeNull();
       }
     });
+
+    it('with a message on its way, its "Load the app again" says it still sends and takes no second tap', async () => {
+      setKeepsFailedModulesProbe(async () => true);
+      setPlatform({ realtime: { subscribe: () => Promise.reject(download), disposeAll: () => undefined } });
+      const loadAgain = vi.fn();
+      keptForReload.reload = loadAgain;
+      const writesEnded = keptForReload.writesEnded;
+      keptForReload.writesEnded = () => new Promise<void>(() => undefined);
+      try {
+        renderWithChat(<ChatWithSupportView />, fakeRepository({ getMyManagerChatData: async () => ok(MessageModel.fromJson, { messages: [] }) }));
+        fireEvent.click(await screen.findByRole('button', { name: 'Load the app again' }));
+        const waiting = screen.getByRole('button', { name: 'Still sending…' });
+        expect(waiting).toBeDisabled();
+        fireEvent.click(waiting);
+        expect(loadAgain).toHaveBeenCalledTimes(1);
+      } finally {
+        keptForReload.writesEnded = writesEnded;
+      }
+    });
   });
 });
 
