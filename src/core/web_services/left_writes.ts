@@ -18,31 +18,27 @@ import { DioExceptionType } from './network_exceptions';
 interface Write {
   /** The routes there were when it was sent: leaving one of them leaves it. */
   readonly stack: readonly RouteEntry[];
+  /** When its own time-out has passed: the client has given it up by then. */
+  readonly deadline: number;
   /** Once left, what loads the page that showed then again (null: there was none). */
   reload?: (() => void) | null;
 }
 
 const onTheirWay = new Set<Write>();
-
-/** Each write on its way, with its deadline: its own time-out, past which the client has given it up. */
-const deadlines = new Map<object, number>();
+// What "Load the app again" waits on: told once no write is on its way.
 let ended: (() => void)[] = [];
 
-/** Notes a write sent with time-out `timeoutMs` for "Load the app again", which waits for its answer; gives what ends it. */
-function writeSent(timeoutMs: number): () => void {
-  const write = {};
-  deadlines.set(write, Date.now() + timeoutMs);
-  return () => {
-    if (!deadlines.delete(write) || deadlines.size) return;
-    const waiting = ended;
-    ended = [];
-    waiting.forEach((done) => done());
-  };
+function settled(write: Write): void {
+  onTheirWay.delete(write);
+  if (onTheirWay.size) return;
+  const waiting = ended;
+  ended = [];
+  waiting.forEach((done) => done());
 }
 
 keptForReload.writesEnded = () => {
   // A write past its time-out is one the client has given up: it holds the reload no longer.
-  const left = Math.max(0, ...deadlines.values()) - Date.now();
+  const left = Math.max(0, ...[...onTheirWay].map((w) => w.deadline)) - Date.now();
   if (left <= 0) return undefined;
   return new Promise((resolve) => {
     ended.push(resolve);
@@ -74,18 +70,15 @@ function tell(write: Write, text: () => string, failed: boolean): void {
 
 /** Runs one write, whose attempts all end within `timeoutMs`; `send` gives the reply's body and the caller's result. */
 export async function watchWrite<T>(send: () => Promise<{ body: unknown; result: T }>, timeoutMs: number): Promise<T> {
-  const write: Write = { stack: navigator.stack };
+  const write: Write = { stack: navigator.stack, deadline: Date.now() + timeoutMs };
   onTheirWay.add(write);
-  const answered = writeSent(timeoutMs);
   try {
     const { body, result } = await send();
-    answered();
-    onTheirWay.delete(write);
+    settled(write);
     tell(write, () => said(body) ?? S.current.successfullyDone, false);
     return result;
   } catch (error) {
-    answered();
-    onTheirWay.delete(write);
+    settled(write);
     tell(
       write,
       () => {
