@@ -42,10 +42,8 @@ export class ReplyDrafts {
 
   /** Takes back the replies kept by `kept`, open as they were. */
   restore(kept: string): void {
-    for (const [key, text] of takenTexts(kept)) {
-      this.typed.add(key);
-      this.update(key, { editing: true, text });
-    }
+    // Its text marks it typed: kept again by a later reload.
+    for (const [key, text] of takenTexts(kept)) this.update(key, { editing: true, text });
   }
 
   /** A reply sent is no longer being written. */
